@@ -1,0 +1,28 @@
+// Flat config: Expo's rules (React, hooks, imports), typescript-eslint, and no raw text outside <Text>.
+const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
+const tseslint = require('typescript-eslint');
+const { defineConfig } = require('eslint/config');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': tseslint.plugin, 'react-native': reactNative },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      'react-native/no-raw-text': ['error', { skip: [] }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['fake-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', '**/__tests__/**/*', 'jest.setup.ts', '*.config.*'],
+    rules: { 'react-native/no-raw-text': 'off', 'import/no-nodejs-modules': 'off' },
+  },
+]);

@@ -1,0 +1,1 @@
+export { CrashProbeScreen as default } from '@/ui/screen/startup/presentation/screens/CrashProbeScreen';

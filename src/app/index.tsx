@@ -1,0 +1,1 @@
+export { BootPlaceholderScreen as default } from '@/ui/screen/startup/presentation/screens/BootPlaceholderScreen';

@@ -1,0 +1,42 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { I18nManager, Platform } from 'react-native';
+
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { ProviderScope } from './providers/ProviderScope';
+import { i18next } from './translation/i18n';
+import { directionOf, toAppLanguage } from './translation/languages';
+
+/** Applies the language read from "lang" when the tree is (re)built: translations and direction. */
+function LocalizationLayer({ children }: { children: ReactNode }) {
+  const language = useMemo(() => toAppLanguage(appStore.getString(StoreKeys.lang)), []);
+  const direction = directionOf(language);
+  if (i18next.language !== language) void i18next.changeLanguage(language);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const root = globalThis.document?.documentElement;
+      if (root) {
+        root.dir = direction;
+        root.lang = language === 'he' ? 'ku' : language;
+      }
+    } else if (I18nManager.isRTL !== (direction === 'rtl')) {
+      I18nManager.allowRTL(true);
+      I18nManager.forceRTL(direction === 'rtl');
+    }
+  }, [direction, language]);
+  return <I18nextProvider i18n={i18next}>{children}</I18nextProvider>;
+}
+
+/** Everything the restart wrapper rebuilds: the provider scope and the localisation layer. */
+export function AppRoot({ children }: { children: ReactNode }) {
+  return (
+    <ProviderScope>
+      <LocalizationLayer>
+        <ErrorBoundary>{children}</ErrorBoundary>
+      </LocalizationLayer>
+    </ProviderScope>
+  );
+}

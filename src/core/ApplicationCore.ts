@@ -1,0 +1,97 @@
+import { buildSettings } from '@/config/buildSettings';
+import { appStore, openAppStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { newInstallId } from './installId';
+import { locator } from './locator';
+import { highImportanceChannel } from './notifications/notificationChannel';
+import { setupNotifications } from './notifications/setupNotifications';
+import { platformServices, type PlatformServices } from './services/platformServices';
+import type { RealtimeOptions } from './services/realtime/RealtimeClient';
+import { setSystemBars } from './services/systemBars/systemBars';
+import { initTranslations } from './translation/i18n';
+import { toAppLanguage } from './translation/languages';
+
+export const APPLICATION_CORE = 'ApplicationCore';
+
+/** Ignores the failure of one optional service so that start-up goes on. */
+async function guarded(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // optional service unavailable
+  }
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || host.startsWith('127.');
+}
+
+/** Where the realtime client connects: the service's cluster over TLS, or a local host of our own. */
+export function realtimeOptions(
+  settings: Pick<
+    typeof buildSettings,
+    'pusherKey' | 'pusherCluster' | 'pusherHost' | 'pusherPort'
+  > = buildSettings,
+  location: { hostname: string; port: string; protocol: string } | null = (
+    globalThis as { location?: { hostname: string; port: string; protocol: string } }
+  ).location ?? null,
+): RealtimeOptions {
+  const base = { key: settings.pusherKey, cluster: settings.pusherCluster };
+  let host = settings.pusherHost;
+  let port = settings.pusherPort;
+  if (host === 'same-origin' && location) {
+    host = location.hostname;
+    port ||= location.port || (location.protocol === 'https:' ? '443' : '80');
+  }
+  if (host === '' || host === 'same-origin') return { ...base, forceTLS: true };
+  const wsPort = port === '' ? undefined : Number(port);
+  // TLS is forced for every host but a development back end on this machine.
+  return { ...base, forceTLS: !isLoopback(host), wsHost: host, wsPort };
+}
+
+/** The application object: owns the start-up sequence and the process-wide platform services. */
+export class ApplicationCore {
+  readonly notificationChannel = highImportanceChannel;
+
+  constructor(
+    readonly services: PlatformServices = platformServices(),
+    private readonly openStore: () => Promise<void> = openAppStore,
+  ) {}
+
+  get realtime() {
+    return this.services.realtime;
+  }
+
+  get localNotifications() {
+    return this.services.localNotifications;
+  }
+
+  /** Runs every start-up step in order; only the store opening is required to succeed. */
+  async onCreate(): Promise<void> {
+    await this.openStore();
+    await guarded(() => this.services.push.initialize());
+    if (!appStore.has(StoreKeys.uuid)) await appStore.set(StoreKeys.uuid, newInstallId());
+    if (!appStore.has(StoreKeys.lang)) await appStore.set(StoreKeys.lang, 'en');
+    await guarded(async () => {
+      // One failing call ends this step; the calls stay in this order.
+      await this.services.appEvents.setDebugLogging(false);
+      await this.services.appEvents.setAutoLogAppEvents(true);
+      await this.services.appEvents.setAdvertiserTracking(true, true);
+    });
+    await initTranslations(toAppLanguage(appStore.getString(StoreKeys.lang)));
+    await guarded(() => setSystemBars());
+    await guarded(() => this._setupNotifications());
+    await guarded(() => this.services.realtime.init(realtimeOptions()));
+    await guarded(() => this.services.realtime.connect());
+    this._setupLocator();
+  }
+
+  async _setupNotifications(): Promise<void> {
+    await setupNotifications(this.services);
+  }
+
+  private _setupLocator(): void {
+    locator.register(APPLICATION_CORE, this);
+  }
+}

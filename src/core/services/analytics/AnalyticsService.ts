@@ -1,0 +1,9 @@
+export type AnalyticsParams = Record<string, string | number | boolean | null>;
+
+export interface AnalyticsService {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+  logAppOpen(): Promise<void>;
+  setDefaultEventParameters(params: AnalyticsParams): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+}

@@ -1,0 +1,30 @@
+import {
+  getAnalytics,
+  logAppOpen,
+  logEvent,
+  logScreenView,
+  setDefaultEventParameters,
+  setUserId,
+} from '@react-native-firebase/analytics';
+
+import type { AnalyticsService } from './AnalyticsService';
+
+export function createAnalytics(): AnalyticsService {
+  return {
+    async logEvent(name, params) {
+      await logEvent(getAnalytics(), name, params ?? undefined);
+    },
+    async logScreenView(screenName) {
+      await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
+    },
+    async logAppOpen() {
+      await logAppOpen(getAnalytics());
+    },
+    async setDefaultEventParameters(params) {
+      await setDefaultEventParameters(getAnalytics(), params);
+    },
+    async setUserId(id) {
+      await setUserId(getAnalytics(), id);
+    },
+  };
+}

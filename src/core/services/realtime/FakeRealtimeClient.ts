@@ -1,0 +1,36 @@
+import type { RealtimeClient, RealtimeOptions } from './RealtimeClient';
+
+export class FakeRealtimeClient implements RealtimeClient {
+  options: RealtimeOptions | null = null;
+  connected = false;
+  failInit = false;
+  failConnect = false;
+  private listeners = new Map<string, Set<(data: string) => void>>();
+
+  async init(options: RealtimeOptions): Promise<void> {
+    if (this.failInit) throw new Error('realtime init failed');
+    this.options = options;
+  }
+  async connect(): Promise<void> {
+    if (this.failConnect) throw new Error('realtime unreachable');
+    this.connected = true;
+  }
+  subscribe(channel: string, eventName: string, listener: (data: string) => void) {
+    const key = `${channel}\u0000${eventName}`;
+    const set = this.listeners.get(key) ?? new Set();
+    set.add(listener);
+    this.listeners.set(key, set);
+    return () => void set.delete(listener);
+  }
+  unsubscribe(channel: string): void {
+    for (const key of [...this.listeners.keys()]) {
+      if (key.startsWith(`${channel}\u0000`)) this.listeners.delete(key);
+    }
+  }
+  disconnect(): void {
+    this.connected = false;
+  }
+  emit(channel: string, eventName: string, data: string): void {
+    this.listeners.get(`${channel}\u0000${eventName}`)?.forEach((l) => l(data));
+  }
+}

@@ -1,0 +1,2 @@
+/** Browsers draw their own bars. */
+export async function setSystemBars(): Promise<void> {}

@@ -1,0 +1,27 @@
+/** "he" is the code the app keeps Kurdish under; the server and analytics call it "ku". */
+export type AppLanguage = 'ar' | 'en' | 'he';
+
+export const supportedLanguages: readonly AppLanguage[] = ['ar', 'en', 'he'];
+export const fallbackLanguage: AppLanguage = 'en';
+
+export type TextDirection = 'rtl' | 'ltr';
+
+const directions: Record<AppLanguage, TextDirection> = { ar: 'rtl', he: 'rtl', en: 'ltr' };
+
+/** Matches by language code only ("ar-IQ" → "ar"); anything else falls back to English. */
+export function toAppLanguage(code: string | null | undefined): AppLanguage {
+  const base = (code ?? '').toLowerCase().split(/[-_]/)[0];
+  if (base === 'ku') return 'he';
+  return (supportedLanguages as readonly string[]).includes(base ?? '')
+    ? (base as AppLanguage)
+    : fallbackLanguage;
+}
+
+export function directionOf(language: AppLanguage): TextDirection {
+  return directions[language];
+}
+
+/** The language code as the server and analytics expect it. */
+export function wireLanguage(code: string): string {
+  return code === 'he' ? 'ku' : code;
+}

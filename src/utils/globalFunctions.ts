@@ -1,0 +1,97 @@
+import { appStore } from './store/appStore';
+import { StoreKeys } from './store/storeKeys';
+
+// Session helpers: no state of their own, every call asks the store.
+
+const DELEGATE_PERMISSION = 5;
+
+export function gIsLoggedIn(): boolean {
+  return appStore.has(StoreKeys.token);
+}
+
+export function gIsGuestUser(): boolean {
+  return appStore.has(StoreKeys.guestToken) && !gIsLoggedIn();
+}
+
+export function gIsLoggedInOrGuest(): boolean {
+  return gIsLoggedIn() || gIsGuestUser();
+}
+
+export function gIsDelegateAccount(): boolean {
+  return appStore.get(StoreKeys.permission) === DELEGATE_PERMISSION;
+}
+
+export function gIsClassAOrB(center: Record<string, unknown> | null | undefined): boolean {
+  const verification = center?.['verification'];
+  return verification === 'class_a' || verification === 'class_b';
+}
+
+export function gIsAppLangEnglish(): boolean {
+  return appStore.getString(StoreKeys.lang) === 'en';
+}
+
+export function gIsAppLangArabic(): boolean {
+  return appStore.getString(StoreKeys.lang) === 'ar';
+}
+
+export function gIsAppLangKurdish(): boolean {
+  const lang = appStore.getString(StoreKeys.lang);
+  return lang === 'he' || lang === 'ku';
+}
+
+export function gGetLoggedInToken(): string | null {
+  return appStore.getString(StoreKeys.token);
+}
+
+export function gGetGuestToken(): string | null {
+  return appStore.getString(StoreKeys.guestToken);
+}
+
+export function gGetDelegateId(): number | null {
+  return appStore.getInt(StoreKeys.delegateId);
+}
+
+export function gSetLoggedInToken(token: string): Promise<void> {
+  return appStore.set(StoreKeys.token, token);
+}
+
+export function gSetGuestToken(token: string): Promise<void> {
+  return appStore.set(StoreKeys.guestToken, token);
+}
+
+export function gSetDelegateId(id: number): Promise<void> {
+  return appStore.set(StoreKeys.delegateId, id);
+}
+
+export function gSetPermission(): Promise<void> {
+  return appStore.set(StoreKeys.permission, DELEGATE_PERMISSION);
+}
+
+export function gRemoveLoggedInToken(): Promise<void> {
+  return appStore.remove(StoreKeys.token);
+}
+
+export function gRemoveGuestToken(): Promise<void> {
+  return appStore.remove(StoreKeys.guestToken);
+}
+
+export function gRemoveAccount(): Promise<void> {
+  return appStore.remove(StoreKeys.account);
+}
+
+export function gRemoveDelegateId(): Promise<void> {
+  return appStore.remove(StoreKeys.delegateId);
+}
+
+export async function gRemovePermission(): Promise<void> {
+  if (gIsDelegateAccount()) await gRemoveDelegateId();
+  await appStore.remove(StoreKeys.permission);
+}
+
+export async function gRemoveAllOnLogout(): Promise<void> {
+  await gRemoveLoggedInToken();
+  await gRemoveGuestToken();
+  await gRemoveAccount();
+  await gRemovePermission();
+  await gRemoveDelegateId();
+}
