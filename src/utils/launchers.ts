@@ -1,0 +1,52 @@
+import type { Launcher } from '@/core/services/launcher/Launcher';
+import { getLauncher } from '@/core/services/launcher/appLauncher';
+
+// Numbers come from other users' profiles: anything but an optional leading "+" and digits could
+// smuggle extra parameters ("&text=…") or another target into the link, so it is refused.
+const phoneNumberPattern = /^\+?[0-9]+$/;
+
+/** The number ready for a link, or null when it holds anything but "+" and digits. */
+export function encodePhoneNumber(number: string | null | undefined): string | null {
+  const trimmed = number?.trim() ?? '';
+  if (!phoneNumberPattern.test(trimmed)) return null;
+  return encodeURIComponent(trimmed);
+}
+
+async function launch(url: string, launcher: Launcher): Promise<boolean> {
+  try {
+    return await launcher.open(url);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the dialler on the number; false when refused or nothing can dial. */
+export async function gLaunchCaller(
+  number: string | null | undefined,
+  launcher: Launcher = getLauncher(),
+): Promise<boolean> {
+  const phone = encodePhoneNumber(number);
+  if (phone === null) return false;
+  return launch(`tel:${phone}`, launcher);
+}
+
+/** Opens a WhatsApp chat with the number and a greeting; false when refused or not installed. */
+export async function gLaunchWhatsApp(
+  number: string | null | undefined,
+  launcher: Launcher = getLauncher(),
+): Promise<boolean> {
+  const phone = encodePhoneNumber(number);
+  if (phone === null) return false;
+  return launch(`whatsapp://send?phone=${phone}&text=hi`, launcher);
+}
+
+/** Opens the Viber contact, or its chat when this Viber only takes chat links. */
+export async function gLaunchViber(
+  number: string | null | undefined,
+  launcher: Launcher = getLauncher(),
+): Promise<boolean> {
+  const phone = encodePhoneNumber(number);
+  if (phone === null) return false;
+  if (await launch(`viber://contact?number=${phone}`, launcher)) return true;
+  return launch(`viber://chat?number=${phone}`, launcher);
+}
