@@ -1,3 +1,5 @@
+import { AuthResponse } from '@/models/api/AuthResponse';
+
 import { appStore } from './store/appStore';
 import { StoreKeys } from './store/storeKeys';
 
@@ -94,4 +96,29 @@ export async function gRemoveAllOnLogout(): Promise<void> {
   await gRemoveAccount();
   await gRemovePermission();
   await gRemoveDelegateId();
+}
+
+/** The signed-in account; null for a guest, without a stored account, or when it cannot be read. */
+export function gUserAccount(): AuthResponse | null {
+  if (!gIsLoggedIn()) return null;
+  const stored = appStore.getMap(StoreKeys.account);
+  if (stored === null) return null;
+  try {
+    return AuthResponse.fromMap(stored);
+  } catch {
+    return null;
+  }
+}
+
+/** The centre the stored account acts for, as text; null when there is none or it cannot be read. */
+export function gGetServiceCenterId(): string | null {
+  try {
+    const account = AuthResponse.fromMap(appStore.getMap(StoreKeys.account));
+    const center = account.data?.serviceProvider?.['service_center'];
+    if (typeof center !== 'object' || center === null || Array.isArray(center)) return null;
+    const id = (center as Record<string, unknown>)['id'];
+    return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+  } catch {
+    return null;
+  }
 }

@@ -1,0 +1,132 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { locator } from '@/core/locator';
+
+import { ApiResult } from './ApiResult';
+import { appDialogs, type ConfirmOptions, type DialogController } from './AppDialogs';
+import { DioClient } from './DioClient';
+import { getDioException } from './getDioException';
+import { getErrorMessage } from './NetworkExceptions';
+
+export const API_REPOSITORY = 'APIRepository';
+
+/** The generic request map: "method", "url" or "full-url", and the request's fields. */
+export type RequestMap = Record<string, unknown>;
+
+function urlOf(map: RequestMap, key: 'url' | 'full-url'): unknown {
+  return map[key];
+}
+
+/** A URL key that is missing or not a text is a type mismatch, like any other misshapen value. */
+function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string')
+    throw new TypeError(`${what}: ${value === undefined ? 'Null' : typeof value} is not a subtype of String`);
+  return value;
+}
+
+/** Sends request maps through the one `DioClient` and owns the app's modal dialogs. */
+export class APIRepository {
+  readonly dioClient: DioClient;
+
+  constructor(
+    client: AxiosInstance = axios.create(),
+    private readonly dialogs: DialogController = appDialogs,
+  ) {
+    this.dioClient = new DioClient(client);
+  }
+
+  /** The process's instance, from the service locator (made and registered on first use). */
+  static get instance(): APIRepository {
+    const registered = locator.tryGet<APIRepository>(API_REPOSITORY);
+    if (registered !== null) return registered;
+    const created = new APIRepository();
+    locator.register(API_REPOSITORY, created);
+    return created;
+  }
+
+  get loadingDialogOpen(): boolean {
+    return this.dialogs.loadingDialogOpen;
+  }
+
+  /**
+   * Sends one request map; only `ApiBloc.doAction` calls it. Every failure becomes a failure value,
+   * shown in the error dialog when asked and when it has a message.
+   */
+  async doAction(
+    requestMap: RequestMap,
+    supportErrorDialog: boolean,
+    _unused: boolean,
+    showLoading: boolean,
+    useQueryParameters: boolean,
+  ): Promise<ApiResult<unknown>> {
+    const query: RequestMap = useQueryParameters ? { ...requestMap } : {};
+    if (showLoading && !this.loadingDialogOpen) void this.showLoadingDialog();
+    try {
+      const reply = await this.send(requestMap, query, useQueryParameters);
+      this.stopLoadingDialog();
+      return ApiResult.success(reply);
+    } catch (error) {
+      const failure = getDioException(error);
+      this.stopLoadingDialog();
+      const message = getErrorMessage(failure);
+      if (message !== '' && supportErrorDialog) {
+        try {
+          this.showErrorDialog(message);
+        } catch {
+          // no dialog is better than a failed call
+        }
+      }
+      return ApiResult.failure(failure);
+    }
+  }
+
+  private send(requestMap: RequestMap, query: RequestMap, useQueryParameters: boolean): Promise<unknown> {
+    const method = requestMap['method'];
+    const body = useQueryParameters ? {} : requestMap;
+    switch (method) {
+      case 'get':
+        return this.dioClient.get(
+          requireText(urlOf(requestMap, 'url') ?? urlOf(requestMap, 'full-url'), 'url'),
+          requestMap,
+        );
+      case 'put':
+        return this.dioClient.put(requireText(urlOf(requestMap, 'url'), 'url'), query, { data: body });
+      case 'delete':
+        return this.dioClient.delete(requireText(urlOf(requestMap, 'url'), 'url'), query, { data: body });
+      default:
+        return this.dioClient.post(
+          requireText(urlOf(requestMap, 'url') ?? urlOf(requestMap, 'full-url'), 'url'),
+          query,
+          {
+            data: body,
+          },
+        );
+    }
+  }
+
+  /** Opens the shared loading dialog; resolves when it closes. */
+  showLoadingDialog(): Promise<void> {
+    return this.dialogs.showLoading();
+  }
+
+  /** Closes the loading dialog if it is open, whoever opened it. */
+  stopLoadingDialog(): void {
+    try {
+      this.dialogs.stopLoading();
+    } catch {
+      // closing is best effort
+    }
+  }
+
+  showErrorDialog(message: string): void {
+    this.dialogs.showMessage('error', message);
+  }
+
+  showSuccessDialog(message: string): void {
+    this.dialogs.showMessage('success', message);
+  }
+
+  showConfirmDialog(message: string, onOk: () => void, options: ConfirmOptions = {}): void {
+    this.dialogs.showConfirm(message, onOk, options);
+  }
+}

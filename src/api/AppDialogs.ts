@@ -1,0 +1,129 @@
+import { StateNotifier } from '@/bloc/StateNotifier';
+
+// The app's dialogs and toasts as overlay state: one host at the root draws them. Every dialog has
+// its own handle, so closing one (the loading dialog above all) never touches navigation.
+
+export type MessageVariant = 'error' | 'success';
+
+export interface ConfirmOptions {
+  okString?: string;
+  cancelString?: string;
+  onCancel?: () => void;
+  /** Drawn in place of the question header; the host shows it when it is a React element. */
+  customHeader?: unknown;
+}
+
+export type DialogRequest =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'message'; readonly variant: MessageVariant; readonly text: string }
+  | ({
+      readonly kind: 'confirm';
+      readonly text: string;
+      readonly onOk: () => void;
+    } & Readonly<ConfirmOptions>);
+
+export type DialogEntry = DialogRequest & { readonly id: number };
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface DialogsState {
+  readonly dialogs: readonly DialogEntry[];
+  readonly toasts: readonly ToastEntry[];
+}
+
+export interface DialogHandle {
+  readonly id: number;
+  /** Resolves once the dialog has closed, however it closed. */
+  readonly closed: Promise<void>;
+  close(): void;
+}
+
+export const TOAST_SHORT_MS = 2000;
+
+export class DialogController extends StateNotifier<DialogsState> {
+  private nextId = 1;
+  private readonly whenClosed = new Map<number, () => void>();
+  private loadingHandle: DialogHandle | null = null;
+
+  constructor() {
+    super({ dialogs: [], toasts: [] });
+  }
+
+  open(request: DialogRequest): DialogHandle {
+    const id = this.nextId++;
+    const closed = new Promise<void>((resolve) => this.whenClosed.set(id, resolve));
+    this.emit({ ...this.state, dialogs: [...this.state.dialogs, { ...request, id }] });
+    return { id, closed, close: () => this.close(id) };
+  }
+
+  /** Removes one dialog by its handle; a dialog already closed is left alone. */
+  close(id: number): void {
+    if (!this.state.dialogs.some((entry) => entry.id === id)) return;
+    if (this.loadingHandle?.id === id) this.loadingHandle = null;
+    this.emit({ ...this.state, dialogs: this.state.dialogs.filter((entry) => entry.id !== id) });
+    const resolve = this.whenClosed.get(id);
+    this.whenClosed.delete(id);
+    resolve?.();
+  }
+
+  showMessage(variant: MessageVariant, text: string): DialogHandle {
+    return this.open({ kind: 'message', variant, text });
+  }
+
+  showConfirm(text: string, onOk: () => void, options: ConfirmOptions = {}): DialogHandle {
+    return this.open({ kind: 'confirm', text, onOk, ...options });
+  }
+
+  /** A tap outside or the back key: the dialog closes without calling either button's callback. */
+  dismiss(id: number): void {
+    this.close(id);
+  }
+
+  confirmOk(id: number): void {
+    const entry = this.find(id);
+    this.close(id);
+    if (entry?.kind === 'confirm') entry.onOk();
+  }
+
+  confirmCancel(id: number): void {
+    const entry = this.find(id);
+    this.close(id);
+    if (entry?.kind === 'confirm') entry.onCancel?.();
+  }
+
+  showToast(text: string, durationMs: number = TOAST_SHORT_MS): void {
+    const id = this.nextId++;
+    this.emit({ ...this.state, toasts: [...this.state.toasts, { id, text }] });
+    setTimeout(() => {
+      this.emit({ ...this.state, toasts: this.state.toasts.filter((toast) => toast.id !== id) });
+    }, durationMs);
+  }
+
+  // The one loading dialog shared by every request.
+
+  get loadingDialogOpen(): boolean {
+    return this.loadingHandle !== null;
+  }
+
+  /** Opens the loading dialog; resolves when it closes, for whatever reason. */
+  showLoading(): Promise<void> {
+    if (this.loadingHandle !== null) return this.loadingHandle.closed;
+    const handle = this.open({ kind: 'loading' });
+    this.loadingHandle = handle;
+    return handle.closed;
+  }
+
+  /** Closes the loading dialog if it is open; no other dialog and no page is affected. */
+  stopLoading(): void {
+    this.loadingHandle?.close();
+  }
+
+  private find(id: number): DialogEntry | undefined {
+    return this.state.dialogs.find((entry) => entry.id === id);
+  }
+}
+
+export const appDialogs = new DialogController();

@@ -1,0 +1,192 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+
+import { Env } from '@/config/env/Env';
+import {
+  gGetDelegateId,
+  gGetGuestToken,
+  gGetLoggedInToken,
+  gIsDelegateAccount,
+  gIsLoggedIn,
+  gIsLoggedInOrGuest,
+} from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { toFormData } from './formData';
+import { appendQuery, removeRoutingKeys } from './queryEncoding';
+import { RequestError, toRequestError } from './RequestError';
+import { isSameOrigin, resolveUrl } from './requestUrl';
+
+export type QueryMap = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** Aborting it cancels the request; the caller then sees a cancelled request, never a success. */
+  signal?: AbortSignal;
+}
+
+export interface PostOptions extends RequestOptions {
+  data?: unknown;
+  /** Multipart form data (the default); false sends `data` as it stands. */
+  useFormData?: boolean;
+}
+
+export interface BodyOptions extends RequestOptions {
+  data?: unknown;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function headerValue(
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+  name: string,
+): string {
+  const value: unknown = headers?.[name] ?? headers?.[name.toLowerCase()];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The JSON value when the reply says it is JSON (or looks like it), otherwise its text. */
+function decodeBody(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = headerValue(headers, 'content-type').toLowerCase();
+  const trimmed = data.trim();
+  const looksJson = trimmed.startsWith('{') || trimmed.startsWith('[');
+  if (!contentType.includes('json') && !looksJson) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The one HTTP client of the app: base URL, the session's headers, query and form-data rules. */
+export class DioClient {
+  private readonly headers = new Map<string, string>();
+  readonly baseUrl: string;
+
+  constructor(private readonly client: AxiosInstance) {
+    this.baseUrl = Env.value.baseUrl;
+    client.defaults.baseURL = this.baseUrl;
+    // Replies are decoded here, so a plain-text body stays text.
+    client.defaults.transformResponse = [(data: unknown) => data];
+    this.headers.clear();
+    this.headers.set('Accept', 'application/json');
+    try {
+      this.updateHeader();
+    } catch {
+      // no install id yet: every request refreshes the headers again and fails without one
+    }
+  }
+
+  /** The header table as it would be sent now. */
+  get headerTable(): Readonly<Record<string, string>> {
+    return Object.fromEntries(this.headers);
+  }
+
+  /** Refreshes the session headers from the store; runs before every request. */
+  updateHeader(): void {
+    const uuid = appStore.getString(StoreKeys.uuid);
+    // Without an install id nothing is sent: the refresh fails as a type mismatch.
+    if (uuid === null) throw new TypeError('Null is not a subtype of String: install id "uuid"');
+    this.setHeader('A-Instance', uuid);
+    this.setHeader('A-Platform', 'mobile');
+
+    const delegateId = gIsDelegateAccount() ? gGetDelegateId() : null;
+    if (delegateId !== null) this.setHeader('A-Delegate', String(delegateId));
+    else this.removeHeader('A-Delegate');
+
+    const token = gIsLoggedInOrGuest() ? (gIsLoggedIn() ? gGetLoggedInToken() : gGetGuestToken()) : null;
+    if (token !== null) this.setHeader('Authorization', `Bearer ${token}`);
+    else this.removeHeader('Authorization');
+
+    const lang = appStore.getString(StoreKeys.lang);
+    if (lang !== null) this.setHeader('Accept-Language', lang === 'he' ? 'ku' : lang);
+    else this.removeHeader('Accept-Language');
+  }
+
+  setHeader(name: string, value: string): void {
+    if (this.headers.get(name) === value) return;
+    this.headers.set(name, value);
+  }
+
+  removeHeader(name: string): void {
+    this.headers.delete(name);
+  }
+
+  get(path: string, query: QueryMap = {}, options: RequestOptions = {}): Promise<unknown> {
+    return this.send('GET', path, query, undefined, options);
+  }
+
+  post(path: string, query: QueryMap = {}, options: PostOptions = {}): Promise<unknown> {
+    const { data, useFormData = true } = options;
+    return this.send(
+      'POST',
+      path,
+      query,
+      () => {
+        if (!useFormData) return data;
+        if (!isPlainObject(data)) throw new TypeError('form data must be a map');
+        removeRoutingKeys(data);
+        return toFormData(data);
+      },
+      options,
+    );
+  }
+
+  put(path: string, query: QueryMap = {}, options: BodyOptions = {}): Promise<unknown> {
+    return this.send('PUT', path, query, () => this.mapBody(options.data), options);
+  }
+
+  delete(path: string, query: QueryMap = {}, options: BodyOptions = {}): Promise<unknown> {
+    return this.send('DELETE', path, query, () => this.mapBody(options.data), options);
+  }
+
+  private mapBody(data: unknown): unknown {
+    if (!isPlainObject(data)) return data;
+    removeRoutingKeys(data);
+    return toFormData(data);
+  }
+
+  private async send(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    query: QueryMap,
+    body: (() => unknown) | undefined,
+    { signal }: RequestOptions,
+  ): Promise<unknown> {
+    if (typeof path !== 'string') throw new TypeError('the request path is not a subtype of String');
+    this.updateHeader();
+    removeRoutingKeys(query);
+    const data = body?.();
+    const url = appendQuery(resolveUrl(this.baseUrl, path), query);
+    if (!isSameOrigin(url, this.baseUrl)) {
+      // A link from a reply that leaves the API's origin is not followed, and never with credentials.
+      throw new RequestError('refused');
+    }
+    const headers: Record<string, string> = this.headerTable;
+    if (typeof data === 'string') headers['Content-Type'] = 'application/json';
+    const config: AxiosRequestConfig = { method, url, headers, data, signal };
+    try {
+      const response = await this.client.request(config);
+      return decodeBody(response.data, response.headers);
+    } catch (error) {
+      throw this.wrap(error);
+    }
+  }
+
+  private wrap(error: unknown): RequestError {
+    const wrapped = toRequestError(error);
+    if (wrapped.response === null) return wrapped;
+    const { status, data } = wrapped.response;
+    const headers = (error as { response?: { headers?: RawAxiosResponseHeaders } }).response?.headers;
+    return new RequestError(
+      'badResponse',
+      { status, data: decodeBody(data, headers) },
+      { cause: wrapped.cause },
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { gGoTo } from '@/core/router/goTo';
+import { AuthResponse } from '@/models/api/AuthResponse';
+import { gRemoveAllOnLogout } from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import type { StoreValue } from '@/utils/store/storeCodec';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { appDialogs } from './AppDialogs';
+
+// What HTTP 401 and 449 do to the session and the navigation, before the caller sees the failure.
+// The two paths are the ones the account-completion and services-activation screens build.
+export const ACCOUNT_COMPLETION_PATH = '/accounts-complete';
+export const SERVICES_ACTIVATION_PATH = '/services-activate?id';
+
+const SESSION_KEYS = [
+  StoreKeys.token,
+  StoreKeys.guestToken,
+  StoreKeys.account,
+  StoreKeys.permission,
+  StoreKeys.delegateId,
+] as const;
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** 401: the session is over. Runs whatever the body holds, so no one is left on signed-in pages. */
+export function endSessionOnUnauthorised(): void {
+  // The logout persists its removals one after another; the page opened below must already see no
+  // session, so the in-memory copies go at once.
+  for (const key of SESSION_KEYS) appStore.remove(key).catch(() => undefined);
+  gRemoveAllOnLogout().catch(() => {
+    // the in-memory session is already gone; a failed write only lingers on disk
+  });
+  appDialogs.stopLoading();
+  gGoTo('/', { clearStack: true });
+}
+
+/** 449: the account needs a further step. Swallows its own failures. */
+export function openAccountStep(body: unknown): void {
+  appDialogs.stopLoading();
+  try {
+    const stored = appStore.getMap(StoreKeys.account);
+    if (stored === null || !isJsonObject(body)) return;
+    const account = AuthResponse.fromMap(stored);
+    if (body['step'] === 'account_step') {
+      gGoTo(ACCOUNT_COMPLETION_PATH, { data: account });
+      return;
+    }
+    try {
+      const data = stored['data'];
+      if (isJsonObject(data)) {
+        const { service_provider: _dropped, ...rest } = data;
+        appStore.set(StoreKeys.account, { ...stored, data: rest } as StoreValue).catch(() => undefined);
+      }
+    } catch {
+      // keeping the stale provider only means the activation screen is offered again
+    }
+    gGoTo(SERVICES_ACTIVATION_PATH);
+  } catch {
+    // no readable stored account: nothing to open
+  }
+}

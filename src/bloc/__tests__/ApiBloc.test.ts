@@ -1,0 +1,226 @@
+import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
+import { appDialogs } from '@/api/AppDialogs';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { fakeAxios, type Script } from '@/api/testing/fakeAxios';
+import { Env, Production } from '@/config/env/Env';
+import { locator } from '@/core/locator';
+import { gGoTo } from '@/core/router/goTo';
+import { initTranslations } from '@/core/translation/i18n';
+import { appStore } from '@/utils/store/appStore';
+import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
+
+import { ApiBloc } from '../ApiBloc';
+import { ResultState } from '../ResultState';
+
+jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
+
+const BASE = 'https://api.lumo.test/api/v2/';
+const okReply = { message: { type: 'success', text: 'تم' }, data: [{ id: 1 }] };
+
+beforeAll(async () => {
+  Env.value = new Production(BASE);
+  await initTranslations('en');
+});
+
+async function setUp(script?: Script) {
+  await appStore.open(new MemoryStorageBackend({ uuid: 'i', lang: 'en', token: 'u' }));
+  jest.mocked(gGoTo).mockClear();
+  appDialogs.stopLoading();
+  for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);
+  const { client, sent } = fakeAxios(script ?? (() => ({ data: okReply })));
+  locator.register(API_REPOSITORY, new APIRepository(client));
+  const states: string[] = [];
+  const events: string[] = [];
+  const onNewState = (state: ResultState<unknown>) => {
+    states.push(state.type);
+    events.push(`state:${state.type}`);
+  };
+  return { sent, states, events, onNewState };
+}
+
+function dialogs() {
+  return appDialogs.state.dialogs.map((entry) =>
+    entry.kind === 'message' ? `${entry.variant}:${entry.text}` : entry.kind,
+  );
+}
+
+describe('the request map', () => {
+  it('sends a GET with the remaining fields as its query and strips the routing keys', async () => {
+    const { sent } = await setUp();
+    const map: Record<string, unknown> = { method: 'get', url: 'animals', perpage: 10 };
+    await ApiBloc.doAction(map, false, false);
+    expect(sent[0]).toMatchObject({ method: 'GET', url: `${BASE}animals?perpage=10` });
+    expect(map).toEqual({ perpage: 10 });
+  });
+
+  it.each([
+    [
+      'a map without method is a form POST',
+      { url: 'offers', title: 'x' },
+      false,
+      'POST',
+      `${BASE}offers`,
+      [['title', 'x']],
+    ],
+    [
+      'with query parameters the form is empty',
+      { url: 'offers', title: 'x' },
+      true,
+      'POST',
+      `${BASE}offers?title=x`,
+      [],
+    ],
+    [
+      'PUT sends its fields as a form',
+      { method: 'put', url: 'carts/1', qty: 2 },
+      false,
+      'PUT',
+      `${BASE}carts/1`,
+      [['qty', '2']],
+    ],
+    [
+      'DELETE in the query',
+      { method: 'delete', url: 'carts/1', id: 4 },
+      true,
+      'DELETE',
+      `${BASE}carts/1?id=4`,
+      [],
+    ],
+    [
+      'POST falls back to full-url',
+      { url: null, 'full-url': `${BASE}attachments`, a: 1 },
+      false,
+      'POST',
+      `${BASE}attachments`,
+      [['a', '1']],
+    ],
+    ['method is compared exactly', { method: 'GET', url: 'x' }, false, 'POST', `${BASE}x`, []],
+  ])('%s', async (_name, map, useQueryParameters, method, url, form) => {
+    const { sent } = await setUp();
+    const result = await ApiBloc.doAction(map, false, false, { useQueryParameters });
+    expect(result.type).toBe('success');
+    expect(sent[0]).toMatchObject({ method, url, form });
+  });
+
+  it('fails a PUT that carries only full-url as unable to process, in the error dialog', async () => {
+    const { sent } = await setUp();
+    const result = await ApiBloc.doAction({ method: 'put', 'full-url': `${BASE}carts/1` }, false, true);
+    expect(result.type === 'failure' && result.error.equals(NetworkExceptions.unableToProcess())).toBe(true);
+    expect(sent).toHaveLength(0);
+    expect(dialogs()).toEqual(['error:Unable to process the data']);
+  });
+});
+
+describe('ApiBloc.doAction', () => {
+  it('passes loading, runs onResponse, then data holding the reply', async () => {
+    const { events, onNewState } = await setUp();
+    const result = await ApiBloc.doAction({ url: 'x' }, false, false, {
+      onNewState,
+      onResponse: (reply) => {
+        events.push(`response:${JSON.stringify(reply)}`);
+        return ['ignored'];
+      },
+    });
+    expect(events).toEqual(['state:loading', `response:${JSON.stringify(okReply)}`, 'state:data']);
+    expect(result.type === 'success' && result.data).toEqual(okReply);
+  });
+
+  it('with supportDataHandler makes what onResponse returns the data', async () => {
+    await setUp();
+    const seen: ResultState<unknown>[] = [];
+    await ApiBloc.doAction({ url: 'x' }, false, false, {
+      onNewState: (state) => seen.push(state),
+      onResponse: (reply) => (reply as typeof okReply).data,
+      supportDataHandler: true,
+    });
+    expect(seen[1]!.equals(ResultState.data([{ id: 1 }]))).toBe(true);
+  });
+
+  it('uses the map onPreCall gives back', async () => {
+    const { sent } = await setUp();
+    await ApiBloc.doAction({ url: 'x' }, false, false, {
+      onPreCall: async (map) => ({ ...map, url: 'y', lat: 1 }),
+    });
+    expect(sent[0]!.url).toBe(`${BASE}y`);
+  });
+
+  it('on failure passes loading then error, skips onResponse and shows the error dialog', async () => {
+    const { states, onNewState } = await setUp(() => ({
+      status: 422,
+      data: { message: 'رقم الهاتف مستخدم' },
+    }));
+    const onResponse = jest.fn();
+    const result = await ApiBloc.doAction({ url: 'x' }, false, true, { onNewState, onResponse });
+    expect(states).toEqual(['loading', 'error']);
+    expect(onResponse).not.toHaveBeenCalled();
+    expect(result.type).toBe('failure');
+    expect(dialogs()).toEqual(['error:رقم الهاتف مستخدم']);
+  });
+
+  it('shows no dialog when asked not to, and none for an empty message (449)', async () => {
+    const { states, onNewState } = await setUp(() => ({ status: 500, data: { message: 'down' } }));
+    await ApiBloc.doAction({ url: 'x' }, false, false, { onNewState, supportErrorDialog: false });
+    expect(states).toEqual(['loading', 'error']);
+    await setUp(() => ({ status: 449, data: { step: 'x' } }));
+    await ApiBloc.doAction({ url: 'x' }, false, false);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('lets a callback error reach the caller, with no further state', async () => {
+    const { states, onNewState } = await setUp();
+    const call = ApiBloc.doAction({ url: 'x' }, false, false, {
+      onNewState,
+      onResponse: () => {
+        throw new Error('bad handler');
+      },
+    });
+    await expect(call).rejects.toThrow('bad handler');
+    expect(states).toEqual(['loading']);
+  });
+
+  it('treats a reply whose message says error as a success of the call', async () => {
+    await setUp(() => ({ data: { message: { type: 'error', text: 'no' } } }));
+    const result = await ApiBloc.doAction({ url: 'x' }, false, false);
+    expect(result.type).toBe('success');
+  });
+});
+
+describe('the shared loading dialog', () => {
+  it('opens once for overlapping calls and closes when the first ends', async () => {
+    const releases: (() => void)[] = [];
+    await setUp(
+      () =>
+        new Promise((resolve) => {
+          releases.push(() => resolve({ data: okReply }));
+        }),
+    );
+    const first = ApiBloc.doAction({ url: 'a' }, false, true);
+    const second = ApiBloc.doAction({ url: 'b' }, false, true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogs()).toEqual(['loading']);
+    releases[0]!();
+    await first;
+    expect(appDialogs.loadingDialogOpen).toBe(false);
+    expect(dialogs()).toEqual([]);
+    releases[1]!();
+    await second;
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('closes on a 401 without popping a page; the only navigation is the restart at "/"', async () => {
+    await setUp(() => ({ status: 401, data: { message: 'expired' } }));
+    const call = ApiBloc.doAction({ url: 'user', method: 'get' }, false, true);
+    expect(appDialogs.loadingDialogOpen).toBe(true);
+    await call;
+    expect(appDialogs.loadingDialogOpen).toBe(false);
+    expect(jest.mocked(gGoTo).mock.calls).toEqual([['/', { clearStack: true }]]);
+    expect(dialogs()).toEqual(['error:expired']);
+  });
+
+  it('a request without the dialog still closes one opened by another', async () => {
+    await setUp();
+    void appDialogs.showLoading();
+    await ApiBloc.doAction({ url: 'x' }, false, false);
+    expect(appDialogs.loadingDialogOpen).toBe(false);
+  });
+});

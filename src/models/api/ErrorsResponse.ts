@@ -1,0 +1,70 @@
+import {
+  JsonRecord,
+  displayText,
+  mapRead,
+  withoutNulls,
+  requireObject,
+  type JsonOutObject,
+  type JsonValue,
+} from './core';
+
+/** The body of a failed request. Its reader never fails, so an odd error body still gives a text. */
+export class ErrorsResponse extends JsonRecord {
+  constructor(
+    readonly message: string | null,
+    /** Field names to lists of message texts, as the server sent it. */
+    readonly errors: JsonValue,
+    readonly error: string | null,
+  ) {
+    super();
+  }
+
+  static fromMap(body: unknown): ErrorsResponse {
+    try {
+      const map = requireObject(body);
+      return new ErrorsResponse(
+        mapRead.text(map, 'message'),
+        mapRead.raw(map, 'errors'),
+        mapRead.text(map, 'error'),
+      );
+    } catch (failure) {
+      if (__DEV__) console.debug('ErrorsResponse.fromMap', failure);
+      return new ErrorsResponse(displayText(body), null, null);
+    }
+  }
+
+  toJson(): JsonOutObject {
+    return withoutNulls({ message: this.message });
+  }
+
+  /** One line per field message, each ended by a line break; the result may be empty. */
+  getErrorText(): string {
+    let text = this.error === null ? '' : `${this.error}\n`;
+    if (this.errors === null) return text + (this.message ?? '');
+    try {
+      const errors = this.errors;
+      if (typeof errors !== 'object' || Array.isArray(errors)) {
+        throw new TypeError(`errors: ${kindName(errors)} is not a subtype of object`);
+      }
+      for (const [name, messages] of Object.entries(errors)) {
+        if (!Array.isArray(messages))
+          throw new TypeError(`errors.${name}: ${kindName(messages)} is not a subtype of list`);
+        for (const line of messages) {
+          if (typeof line !== 'string')
+            throw new TypeError(`errors.${name}: ${kindName(line)} is not a subtype of text`);
+          text += `${line}\n`;
+        }
+      }
+      return text;
+    } catch (failure) {
+      return failure instanceof Error ? failure.message : String(failure);
+    }
+  }
+}
+
+function kindName(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'string') return 'text';
+  return typeof value;
+}

@@ -1,0 +1,3 @@
+export * from './ConversationModel';
+export * from './MessageModel';
+export * from './realtimeMessage';

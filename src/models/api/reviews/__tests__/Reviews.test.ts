@@ -1,0 +1,84 @@
+import { ModelReadError } from '@/models/api/core';
+import { Reviews } from '@/models/api/reviews/Reviews';
+
+function page(extra: Record<string, unknown> = {}, meta: Record<string, unknown> = {}) {
+  return {
+    data: [
+      {
+        id: 1,
+        score: 5,
+        comment: 'خدمة ممتازة والطبيب متعاون',
+        breeder: { id: 7, full_name: 'زهراء عبد الله' },
+      },
+      { id: 2, score: 4, breeder: { id: 9, full_name: 'مصطفى جاسم' } },
+    ],
+    links: { first: 'https://api.lumo.iq/api/v2/reviews?page=1', last: null, prev: null, next: null },
+    meta: {
+      current_page: 1,
+      from: 1,
+      last_page: 1,
+      links: [
+        { url: null, label: '&laquo; Previous', active: false },
+        { url: 'https://api.lumo.iq/api/v2/reviews?page=1', label: '1', active: true },
+        { url: null, label: 'Next &raquo;', active: false },
+      ],
+      path: 'https://api.lumo.iq/api/v2/reviews',
+      per_page: '10',
+      to: 2,
+      total: 2,
+      ...meta,
+    },
+    ...extra,
+  };
+}
+
+describe('Reviews', () => {
+  it('reads a page of reviews', () => {
+    const reviews = Reviews.fromMap(page());
+    expect(reviews.data?.map((review) => [review.score, review.breeder?.fullName])).toEqual([
+      [5, 'زهراء عبد الله'],
+      [4, 'مصطفى جاسم'],
+    ]);
+    expect(reviews.data?.[1]?.comment).toBeNull();
+    expect(reviews.meta?.total).toBe(2);
+  });
+
+  it.each([
+    ['a number in "per_page"', page({}, { per_page: 10 })],
+    ['a text score', page({ data: [{ id: 1, score: '5' }] })],
+    ['a null review', page({ data: [null] })],
+    ['a text page link', page({}, { links: ['1'] })],
+  ])('fails the whole read on %s', (_case, reply) => {
+    expect(() => Reviews.fromMap(reply)).toThrow(ModelReadError);
+  });
+
+  it('reads the page links of the meta as empty links records and writes them as empty objects', () => {
+    const reviews = Reviews.fromMap(page());
+    expect(
+      reviews.meta?.links?.every((link) =>
+        [link.first, link.last, link.prev, link.next].every((v) => v === null),
+      ),
+    ).toBe(true);
+    expect((reviews.toJson().meta as Record<string, unknown>).links).toEqual([{}, {}, {}]);
+  });
+
+  it('writes a text "prev" back', () => {
+    const prev = 'https://api.lumo.iq/api/v2/reviews?page=1';
+    const links = { ...page().links, prev };
+    expect((Reviews.fromMap(page({ links })).toJson().links as Record<string, unknown>).prev).toBe(prev);
+  });
+
+  it('writes a review without comment with no "comment" key', () => {
+    const written = Reviews.fromMap(page()).toJson();
+    expect((written.data as Record<string, unknown>[])[1]).toEqual({
+      id: 2,
+      score: 4,
+      breeder: { id: 9, full_name: 'مصطفى جاسم' },
+    });
+  });
+
+  it('reads its own output back to the same page', () => {
+    const first = Reviews.fromMap(page());
+    expect(Reviews.fromMap(JSON.parse(JSON.stringify(first))).toJson()).toEqual(first.toJson());
+  });
+});

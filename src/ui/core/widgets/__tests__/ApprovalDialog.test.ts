@@ -1,0 +1,56 @@
+import axios from 'axios';
+
+import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
+import { DialogController } from '@/api/AppDialogs';
+import { Env, Production } from '@/config/env/Env';
+import { locator } from '@/core/locator';
+import { gGoTo } from '@/core/router/goTo';
+import { initTranslations } from '@/core/translation/i18n';
+
+import en from '../../../../../assets/translations/en.json';
+
+import { gShowLumoTeamApprovalDialog } from '../ApprovalDialog';
+
+jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
+
+describe('gShowLumoTeamApprovalDialog', () => {
+  let dialogs: DialogController;
+
+  beforeAll(async () => {
+    await initTranslations('en');
+  });
+
+  beforeEach(() => {
+    jest.mocked(gGoTo).mockClear();
+    Env.value = new Production('https://api.example/api/v2/');
+    dialogs = new DialogController();
+    locator.register(API_REPOSITORY, new APIRepository(axios.create(), dialogs));
+  });
+  afterEach(() => locator.reset());
+
+  function openDialog() {
+    gShowLumoTeamApprovalDialog();
+    const [entry] = dialogs.state.dialogs;
+    if (entry?.kind !== 'confirm') throw new Error('no question dialog');
+    return entry;
+  }
+
+  it('asks the translated question and opens the Lumo team chat from the bottom on OK', () => {
+    const entry = openDialog();
+    expect(entry.text).toBe(en.add_products_needs_approval);
+
+    dialogs.confirmOk(entry.id);
+
+    expect(gGoTo).toHaveBeenCalledWith(
+      '/chat-messages?userId=-1&starterMessage=&automaticallySendStarterMessage=false',
+      { transition: 'slideFromBottom' },
+    );
+    expect(dialogs.state.dialogs).toEqual([]);
+  });
+
+  it('only closes on cancel', () => {
+    dialogs.confirmCancel(openDialog().id);
+    expect(gGoTo).not.toHaveBeenCalled();
+    expect(dialogs.state.dialogs).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogController } from '@/api/AppDialogs';
+import { gGoTo } from '@/core/router/goTo';
+import { initTranslations } from '@/core/translation/i18n';
+
+import { DialogHost } from '../DialogHost';
+
+jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+function mount() {
+  const dialogs = new DialogController();
+  render(<DialogHost controller={dialogs} />);
+  return dialogs;
+}
+
+describe('DialogHost', () => {
+  it('draws nothing until a dialog opens', () => {
+    mount();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+  });
+
+  it.each([
+    ['error', 'dialog-error', null],
+    ['success', 'dialog-success', 'Done successfully'],
+  ] as const)('shows the %s dialog with its texts and closes it with Ok', (variant, testID, title) => {
+    const dialogs = mount();
+    act(() => {
+      dialogs.showMessage(variant, 'رقم الهاتف مستخدم');
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('رقم الهاتف مستخدم')).toBeTruthy();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Ok')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('closes the question first, then runs the chosen callback', () => {
+    const dialogs = mount();
+    const order: string[] = [];
+    const onOk = () => order.push(`ok with ${dialogs.state.dialogs.length} open`);
+    const onCancel = () => order.push(`cancel with ${dialogs.state.dialogs.length} open`);
+    act(() => {
+      dialogs.showConfirm('Delete it?', onOk, { onCancel });
+    });
+    expect(screen.getByText('Yes')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    act(() => {
+      dialogs.showConfirm('Delete it?', onOk, { onCancel, okString: 'Delete', cancelString: 'Keep' });
+    });
+    expect(screen.getByText('Delete')).toBeTruthy();
+    fireEvent.press(screen.getByText('Keep'));
+    expect(order).toEqual(['ok with 0 open', 'cancel with 0 open']);
+  });
+
+  it('a tap outside closes the question without calling either callback', () => {
+    const dialogs = mount();
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    act(() => {
+      dialogs.showConfirm('Sure?', onOk, { onCancel });
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByTestId('dialog-confirm')).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('closing the loading dialog leaves the error dialog above it and never navigates', async () => {
+    const dialogs = mount();
+    let closed = false;
+    act(() => {
+      void dialogs.showLoading().then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByTestId('dialog-loading')).toBeTruthy();
+    act(() => {
+      dialogs.showMessage('error', 'down');
+      dialogs.stopLoading();
+    });
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('dialog-loading')).toBeNull();
+    expect(screen.getByTestId('dialog-error')).toBeTruthy();
+    expect(gGoTo).not.toHaveBeenCalled();
+  });
+
+  it('a tap outside the loading dialog closes it and clears the open flag', () => {
+    const dialogs = mount();
+    act(() => {
+      void dialogs.showLoading();
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(dialogs.loadingDialogOpen).toBe(false);
+  });
+
+  it('shows a toast with no dialog open', () => {
+    jest.useFakeTimers();
+    const dialogs = mount();
+    act(() => dialogs.showToast('Saved'));
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { getDioException } from '@/api/getDioException';
+import { RequestError } from '@/api/RequestError';
+import { gGoTo } from '@/core/router/goTo';
+import { initTranslations } from '@/core/translation/i18n';
+import { ActivateServicesScreen } from '@/ui/screen/services/presentation/screens/ActivateServicesScreen';
+import { appStore } from '@/utils/store/appStore';
+import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
+
+import { CompleteAccountScreen } from '../CompleteAccountScreen';
+
+jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+it('build the paths the route table expects', () => {
+  expect(CompleteAccountScreen.generatePath()).toBe('/accounts-complete');
+  expect(ActivateServicesScreen.generatePath()).toBe('/services-activate?id');
+});
+
+it.each([
+  ['account_step', () => CompleteAccountScreen.generatePath()],
+  ['services_step', () => ActivateServicesScreen.generatePath()],
+])('HTTP 449 with step %s opens the screen whose path it builds', async (step, path) => {
+  await appStore.open(
+    new MemoryStorageBackend({ uuid: 'i', token: 'u', account: '{"token":"u","data":{"id":1}}' }),
+  );
+  jest.mocked(gGoTo).mockClear();
+  getDioException(new RequestError('badResponse', { status: 449, data: { step } }));
+  expect(jest.mocked(gGoTo).mock.calls[0]?.[0]).toBe(path());
+});
+
+it.each([
+  [CompleteAccountScreen, 'Complete your account'],
+  [ActivateServicesScreen, 'Activate services'],
+])('shows a translated title', (Screen, title) => {
+  render(<Screen />);
+  expect(screen.getByText(title)).toBeTruthy();
+});

@@ -1,0 +1,107 @@
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
+import { DialogController } from '@/api/AppDialogs';
+import { MultipartFile } from '@/api/MultipartFile';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { Env, Production } from '@/config/env/Env';
+import { locator } from '@/core/locator';
+
+import { appStore } from '../store/appStore';
+import { MemoryStorageBackend } from '../store/StorageBackend';
+import { uploadFile } from '../uploadFile';
+
+type Reply = { status: number; data: unknown } | 'network';
+
+function setUp(reply: Reply) {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    sent.push(config);
+    if (reply === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const response = {
+      data: JSON.stringify(reply.data),
+      status: reply.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (reply.status >= 400) throw new AxiosError('bad', 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+  const dialogs = new DialogController();
+  locator.register(API_REPOSITORY, new APIRepository(axios.create({ adapter }), dialogs));
+  return { sent, dialogs };
+}
+
+/** Keeps the parts as React Native's FormData receives them (Node's would turn them into text). */
+class RecordingFormData {
+  readonly parts: [string, unknown][] = [];
+  append(key: string, value: unknown): void {
+    this.parts.push([key, value]);
+  }
+  get [Symbol.toStringTag](): string {
+    return 'FormData';
+  }
+}
+const nodeFormData = globalThis.FormData;
+beforeAll(() => {
+  globalThis.FormData = RecordingFormData as unknown as typeof FormData;
+});
+afterAll(() => {
+  globalThis.FormData = nodeFormData;
+});
+
+beforeEach(async () => {
+  Env.value = new Production('https://api.example/api/v2/');
+  await appStore.open(new MemoryStorageBackend({ uuid: 'install-1', lang: 'en', token: 't' }));
+});
+afterEach(() => locator.reset());
+
+const photo = 'file:///data/cache/ImagePicker/cat%20photo.jpg';
+
+describe('uploadFile', () => {
+  it('posts the one field "file" to "attachments" and gives the id and url', async () => {
+    const { sent, dialogs } = setUp({
+      status: 200,
+      data: { data: { id: 17, url: 'https://cdn.example/a.jpg' } },
+    });
+    const states: string[] = [];
+    dialogs.subscribe(() => states.push(dialogs.state.dialogs.map((d) => d.kind).join(',')));
+
+    const result = await uploadFile(photo);
+
+    expect(result.type).toBe('success');
+    expect(result.type === 'success' && result.data).toEqual({ id: 17, url: 'https://cdn.example/a.jpg' });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.method).toBe('post');
+    expect(sent[0]?.url).toBe('https://api.example/api/v2/attachments');
+    expect((sent[0]?.data as RecordingFormData).parts).toEqual([
+      ['file', { uri: photo, name: 'cat%20photo.jpg', type: 'application/octet-stream' }],
+    ]);
+    expect(states).toEqual(['loading', '']);
+  });
+
+  it.each<[string, Reply, NetworkExceptions]>([
+    [
+      'the server refuses it',
+      { status: 422, data: { message: 'The file is too large.' } },
+      NetworkExceptions.defaultError('The file is too large.'),
+    ],
+    ['the network is down', 'network', NetworkExceptions.noInternetConnection()],
+    [
+      'the reply has no "data"',
+      { status: 200, data: { message: { type: 'success' } } },
+      NetworkExceptions.unableToProcess(),
+    ],
+    ['"data" is not a map', { status: 200, data: { data: [1] } }, NetworkExceptions.unableToProcess()],
+  ])('settles with a failure and an error dialog when %s', async (_case, reply, error) => {
+    const { dialogs } = setUp(reply);
+
+    const result = await uploadFile(MultipartFile.fromUri(photo));
+
+    expect(result.type).toBe('failure');
+    expect(result.type === 'failure' && result.error.equals(error)).toBe(true);
+    expect(dialogs.loadingDialogOpen).toBe(false);
+    expect(dialogs.state.dialogs).toEqual([expect.objectContaining({ kind: 'message', variant: 'error' })]);
+  });
+});
