@@ -7,11 +7,13 @@ import { networkExceptionCases as cases, type NetworkExceptionsValue } from './n
 import { isSocketError, RequestError, toRequestError, type ReplySnapshot } from './RequestError';
 import { endSessionOnUnauthorised, openAccountStep } from './sessionStatusEffects';
 
-/** A failed type conversion: a model reader's shape error, or the runtime's own type error. */
+/**
+ * A failed type conversion: a reader's type test (wrong JSON kind, missing key), or the runtime's own
+ * type error. A reader that rejects a value of the right kind ("two" as a quantity) is not one.
+ */
 function isTypeMismatch(error: Error): boolean {
-  return (
-    isModelReadError(error) || error instanceof TypeError || error.message.includes('is not a subtype of')
-  );
+  if (isModelReadError(error)) return error.isTypeMismatch;
+  return error instanceof TypeError || error.message.includes('is not a subtype of');
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

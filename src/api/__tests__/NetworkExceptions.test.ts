@@ -101,6 +101,12 @@ describe('getDioException', () => {
       'unable_to_process_the_data',
     ],
     [
+      'a model value error of the right kind',
+      ModelReadError.badValue('data[0].quantity', 'two'),
+      NetworkExceptions.unexpectedError(),
+      'unexpected_error_occurred',
+    ],
+    [
       'a runtime type error',
       new TypeError("Cannot read properties of null (reading 'id')"),
       NetworkExceptions.unableToProcess(),

@@ -1,0 +1,7 @@
+export {
+  Conversions,
+  ImageSize,
+  Properties,
+  centerProductConversionsFromJson,
+  centerProductPropertiesFromJson,
+} from './CenterProductImage';

@@ -1,0 +1,1 @@
+export { OfferModel } from './OfferModel';

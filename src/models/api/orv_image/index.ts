@@ -1,0 +1,2 @@
+export { Conversions, ImageSize, OrvImage } from './OrvImage';
+export { Price } from './Price';

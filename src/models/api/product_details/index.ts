@@ -1,0 +1,1 @@
+export { ProductDataDetails } from './ProductDataDetails';
