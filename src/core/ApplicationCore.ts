@@ -1,3 +1,4 @@
+import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { buildSettings } from '@/config/buildSettings';
 import { appStore, openAppStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -92,6 +93,7 @@ export class ApplicationCore {
   }
 
   private _setupLocator(): void {
+    locator.register(API_REPOSITORY, new APIRepository());
     locator.register(APPLICATION_CORE, this);
   }
 }
