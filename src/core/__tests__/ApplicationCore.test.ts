@@ -1,3 +1,4 @@
+import { Env, Production } from '@/config/env/Env';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -21,6 +22,9 @@ async function start(
 }
 
 describe('ApplicationCore.onCreate', () => {
+  beforeAll(() => {
+    Env.value = new Production('https://api.lumo.test/api/v2/');
+  });
   beforeEach(() => locator.reset());
 
   it('writes an install id and English only when they are missing', async () => {
@@ -44,6 +48,7 @@ describe('ApplicationCore.onCreate', () => {
     expect(fakes.realtime.connected).toBe(true);
     expect(fakes.appEvents.calls).toEqual(['debug', 'autoLog', 'tracking']);
     expect(locator.get('ApplicationCore')).toBe(core);
+    expect(locator.get('APIRepository')).toBeDefined();
   });
 
   it('finishes when every optional service fails', async () => {
