@@ -1,11 +1,14 @@
-import { router, Stack, type ErrorBoundaryProps } from 'expo-router';
+import { useFonts } from 'expo-font';
+import { router, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { App } from '@/config/App';
 import { AppRoot } from '@/core/AppRoot';
 import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
+import { appFonts } from '@/core/theme/fonts';
 
 // Keep the native splash up until start-up has finished.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -16,6 +19,8 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   const [ready, setReady] = useState(false);
+  // A font that fails to load leaves the platform's font in its place; it never blocks start-up.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     let mounted = true;
     startApp()
@@ -36,11 +41,11 @@ export default function RootLayout() {
       }),
     [],
   );
-  if (!ready) return null;
+  if (!ready || (!fontsLoaded && fontError === null)) return null;
   return (
     <RestartApp>
       <AppRoot>
-        <Stack screenOptions={{ headerShown: false }} />
+        <App />
       </AppRoot>
     </RestartApp>
   );

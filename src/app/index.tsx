@@ -1,1 +1,1 @@
-export { BootPlaceholderScreen as default } from '@/ui/screen/startup/presentation/screens/BootPlaceholderScreen';
+export { SplashScreen as default } from '@/ui/screen/startup/presentation/screens/SplashScreen';

@@ -64,6 +64,30 @@ export function gBlocThrottleDroppable<E>(windowMs: number = THROTTLE_MS): Event
   };
 }
 
+/** Restart: each event starts at once and aborts the handler still running for the one before it. */
+export function restartable<E>(): EventTransformer<E> {
+  return (run) => {
+    let current: AbortController | null = null;
+    let disposed = false;
+    return {
+      push(event) {
+        if (disposed) return;
+        current?.abort();
+        const controller = new AbortController();
+        current = controller;
+        void run(event, controller.signal).finally(() => {
+          if (current === controller) current = null;
+        });
+      },
+      dispose() {
+        disposed = true;
+        current?.abort();
+        current = null;
+      },
+    };
+  };
+}
+
 /**
  * Debounce then restart: each event restarts a 1 s timer; only the last event before a quiet
  * second passes. It aborts the handler still running for an earlier event, whose further

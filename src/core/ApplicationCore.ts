@@ -5,6 +5,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { newInstallId } from './installId';
 import { locator } from './locator';
+import { getContext, goTo, type GoToOptions } from './router/goTo';
 import { highImportanceChannel } from './notifications/notificationChannel';
 import { setupNotifications } from './notifications/setupNotifications';
 import { platformServices, type PlatformServices } from './services/platformServices';
@@ -66,6 +67,16 @@ export class ApplicationCore {
 
   get localNotifications() {
     return this.services.localNotifications;
+  }
+
+  /** Opens a route path on the root navigator; never throws. */
+  goTo(path: string, options: GoToOptions = {}): void {
+    goTo(path, options);
+  }
+
+  /** The root navigator, or null before there is one. */
+  getContext() {
+    return getContext();
   }
 
   /** Runs every start-up step in order; only the store opening is required to succeed. */

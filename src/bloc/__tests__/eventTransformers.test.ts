@@ -1,5 +1,5 @@
 import { Bloc } from '../Bloc';
-import { gBlocDebounceRestartable, gBlocThrottleDroppable } from '../eventTransformers';
+import { gBlocDebounceRestartable, gBlocThrottleDroppable, restartable } from '../eventTransformers';
 
 type SearchEvent = { type: 'Typed'; term: string } | { type: 'Tapped'; n: number };
 type SearchState = { type: 'Idle' } | { type: 'Searching'; term: string } | { type: 'Found'; term: string };
@@ -98,5 +98,22 @@ describe('gBlocThrottleDroppable', () => {
     await advance(400);
     bloc.add({ type: 'Tapped', n: 3 });
     expect(bloc.started).toEqual(['tap1', 'tap3']);
+  });
+});
+
+describe('restartable', () => {
+  it('aborts the handling of the event before it', async () => {
+    const signals: AbortSignal[] = [];
+    const sink = restartable<number>()(async (_event, signal) => {
+      signals.push(signal);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    sink.push(1);
+    sink.push(2);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    sink.dispose();
+    expect(signals[1]?.aborted).toBe(true);
+    sink.push(3);
+    expect(signals).toHaveLength(2);
   });
 });

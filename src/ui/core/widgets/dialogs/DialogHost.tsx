@@ -1,19 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appDialogs, type DialogController, type DialogEntry, type ToastEntry } from '@/api/AppDialogs';
 import { useNotifier } from '@/bloc/useNotifier';
 
-import { BRAND_BLUE, LOADING_BARRIER, MESSAGE_BARRIER, scaleByHeight, TOAST_BACKGROUND } from './dialogTheme';
+import { LOADING_BARRIER, MESSAGE_BARRIER, scaleByHeight, TOAST_BACKGROUND } from './dialogTheme';
 import { MessageDialog } from './MessageDialog';
+
+const walkingLumo = require('../../../../../assets/images/Walking Lumo.gif');
 
 function DialogLayer({
   entry,
@@ -36,7 +31,7 @@ function DialogLayer({
       />
       <View style={styles.centre}>
         {loading ? (
-          <ActivityIndicator testID="dialog-loading" size="large" color={BRAND_BLUE} />
+          <Image testID="dialog-loading" source={walkingLumo} style={styles.loading} contentFit="contain" />
         ) : (
           <MessageDialog
             entry={entry}
@@ -86,6 +81,7 @@ export function DialogHost({ controller = appDialogs }: { controller?: DialogCon
 }
 
 const styles = StyleSheet.create({
+  loading: { width: 160, height: 120 },
   centre: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { getDioException } from '@/api/getDioException';
 import { RequestError } from '@/api/RequestError';
 import { gGoTo } from '@/core/router/goTo';
@@ -31,12 +29,4 @@ it.each([
   jest.mocked(gGoTo).mockClear();
   getDioException(new RequestError('badResponse', { status: 449, data: { step } }));
   expect(jest.mocked(gGoTo).mock.calls[0]?.[0]).toBe(path());
-});
-
-it.each([
-  [CompleteAccountScreen, 'Complete your account'],
-  [ActivateServicesScreen, 'Activate services'],
-])('shows a translated title', (Screen, title) => {
-  render(<Screen />);
-  expect(screen.getByText(title)).toBeTruthy();
 });

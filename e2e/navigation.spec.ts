@@ -1,0 +1,173 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openWithStorage, resetBackend } from './support';
+
+// Navigations that carry route data come from screens that later features build; the test build
+// exposes the app's own navigation helpers for them.
+interface NavigationHooks {
+  goTo(path: string, options?: { data?: unknown; replace?: boolean; clearStack?: boolean }): void;
+  popRoute(value?: unknown): boolean;
+  responses: unknown[];
+  setCarts(productsCount: number, cartsCount: number, hidden: boolean): void;
+  setFoodCalc(visible: boolean): void;
+}
+
+async function hooksReady(page: Page) {
+  await expect.poll(() => page.evaluate(() => '__lumoNavigation' in globalThis)).toBe(true);
+}
+
+async function goTo(page: Page, path: string, options: Parameters<NavigationHooks['goTo']>[1] = {}) {
+  await hooksReady(page);
+  await page.evaluate(
+    ([p, o]) => (globalThis as unknown as { __lumoNavigation: NavigationHooks }).__lumoNavigation.goTo(p, o),
+    [path, options] as const,
+  );
+}
+
+async function responses(page: Page): Promise<unknown[]> {
+  return page.evaluate(
+    () => (globalThis as unknown as { __lumoNavigation: NavigationHooks }).__lumoNavigation.responses,
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('a typed address opens its screen with the query values converted', async ({ page }) => {
+  await openWithStorage(page, '/center-shop-screen?centerId=4&centerName=Baghdad+Pets%20%26+Co', {
+    lang: 'en',
+  });
+  await expect(page.getByTestId('screen-center-shop-screen')).toBeVisible();
+  await expect(page.getByTestId('value-centerId')).toHaveText('4');
+  await expect(page.getByTestId('value-centerName')).toHaveText('"Baghdad Pets & Co"');
+
+  await page.goto('/home?index=2');
+  await expect(page.getByTestId('value-index')).toHaveText('2');
+
+  // A required value that is missing fails the page, not the app.
+  await page.goto('/home');
+  await expect(page.getByTestId('error-view')).toBeVisible();
+});
+
+test('back returns to the page below, by the back arrow and by the browser', async ({ page }) => {
+  await openWithStorage(page, '/about', { lang: 'en' });
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await expect(page.getByTestId('back-button')).toHaveCount(0);
+
+  await goTo(page, '/info?title=Hours&desc=Open+daily');
+  await expect(page.getByTestId('screen-info')).toBeVisible();
+  await expect(page).toHaveURL(/\/info\?title=Hours&desc=Open(\+|%20)daily$/);
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await expect(page).toHaveURL(/\/about$/);
+
+  await goTo(page, '/orders');
+  await expect(page.getByTestId('screen-orders')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await expect.poll(() => responses(page)).toEqual([null, null]);
+});
+
+test('an unknown path shows the animated not-found page', async ({ page }) => {
+  await openWithStorage(page, '/no/such-page?x=1', { lang: 'en' });
+  await expect(page.getByTestId('not-found-page')).toBeVisible();
+  await expect(page.getByText('404', { exact: true })).toBeVisible();
+  await expect(page.getByText("Sorry, we couldn't find the page!")).toBeVisible();
+  const picture = page.getByTestId('not-found-page').locator('img').first();
+  const before = (await picture.boundingBox())?.height ?? 0;
+  await page.waitForTimeout(1500);
+  const after = (await picture.boundingBox())?.height ?? 0;
+  expect(Math.abs(after - before)).toBeGreaterThan(10);
+
+  // Paths are matched exactly, and the router's own route listing is no page of the app.
+  for (const path of ['/HOME?index=1', '/_sitemap']) {
+    await page.goto(path);
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+  }
+});
+
+test('credentials travel in memory only: never in the address, the history or after a reload', async ({
+  page,
+}) => {
+  const password = 'S3cret-pw!';
+  await openWithStorage(page, '/about', { lang: 'en' });
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await goTo(page, '/accounts-login', { data: { username: '7701234567', password } });
+  await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
+  await expect(page.getByTestId('value-username')).toHaveText('"7701234567"');
+
+  await goTo(page, '/accounts-otp', { data: { username: '7701234567', password } });
+  await expect(page.getByTestId('screen-accounts-otp')).toBeVisible();
+  const traces = await page.evaluate(() => ({
+    href: location.href,
+    state: JSON.stringify(history.state),
+    length: history.length,
+    text: document.body.innerText,
+  }));
+  expect(traces.href).toMatch(/\/accounts-otp$/);
+  for (const trace of [traces.href, traces.state, traces.text]) expect(trace).not.toContain(password);
+
+  // After a reload the data is gone: the code screen shows its empty state, the sign-in form is empty.
+  await page.reload();
+  await expect(page.getByTestId('route-data-missing')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
+  await expect(page.getByTestId('value-username')).toHaveText('""');
+  expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain(password);
+});
+
+for (const [lang, dir, side] of [
+  ['ar', 'rtl', 'left'],
+  ['he', 'rtl', 'left'],
+  ['en', 'ltr', 'right'],
+] as const) {
+  test(`with "lang" ${lang} the page is ${dir} and the floating buttons sit at the ${side}`, async ({
+    page,
+  }) => {
+    await openWithStorage(page, '/about', { lang });
+    await expect(page.getByTestId('screen-about')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await hooksReady(page);
+    await page.evaluate(() => {
+      const hooks = (globalThis as unknown as { __lumoNavigation: NavigationHooks }).__lumoNavigation;
+      hooks.setCarts(3, 2, false);
+      hooks.setFoodCalc(true);
+    });
+    const cart = page.getByTestId('cart-fab');
+    await expect(cart).toBeVisible();
+    await expect(page.getByTestId('cart-fab-badge')).toHaveText('3');
+    const box = await cart.boundingBox();
+    const food = await page.getByTestId('food-calc-fab').boundingBox();
+    expect(box).not.toBeNull();
+    // 20 design units from the end edge (375 wide), 100 from the bottom (667 high).
+    const fromEdge = side === 'left' ? box!.x : 375 - (box!.x + box!.width);
+    expect(Math.round(fromEdge)).toBe(20);
+    expect(Math.round(667 - (box!.y + box!.height))).toBe(100);
+    expect(Math.round(box!.y - (food!.y + food!.height))).toBe(50);
+
+    // No products: no cart button.
+    await page.evaluate(() =>
+      (globalThis as unknown as { __lumoNavigation: NavigationHooks }).__lumoNavigation.setCarts(0, 0, false),
+    );
+    await expect(cart).toHaveCount(0);
+  });
+}
+
+test('the cart button of a signed-in user with one cart opens that cart and comes back on close', async ({
+  page,
+}) => {
+  await openWithStorage(page, '/about', { lang: 'en', token: 'user-token' });
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await hooksReady(page);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __lumoNavigation: NavigationHooks }).__lumoNavigation.setCarts(2, 1, false),
+  );
+  await page.getByTestId('cart-fab').click();
+  await expect(page.getByTestId('screen-cart-screen')).toBeVisible();
+  await expect(page.getByTestId('value-cartId')).toHaveText('-1');
+  await expect(page.getByTestId('cart-fab')).toHaveCount(0);
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await expect(page.getByTestId('cart-fab')).toBeVisible();
+});

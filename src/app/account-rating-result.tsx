@@ -1,0 +1,1 @@
+export { RatingResultScreen as default } from '@/ui/screen/accounts/presentation/screens/RatingResultScreen';

@@ -1,0 +1,1 @@
+export { CompleteAccountScreen as default } from '@/ui/screen/accounts/presentation/screens/CompleteAccountScreen';

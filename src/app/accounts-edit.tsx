@@ -1,0 +1,1 @@
+export { EditAccountScreen as default } from '@/ui/screen/accounts/presentation/screens/EditAccountScreen';

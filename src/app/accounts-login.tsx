@@ -1,0 +1,1 @@
+export { LoginScreen as default } from '@/ui/screen/accounts/presentation/screens/LoginScreen';

@@ -1,0 +1,1 @@
+export { OTPScreen as default } from '@/ui/screen/accounts/presentation/screens/OTPScreen';

@@ -1,0 +1,1 @@
+export { AddEditAnimalScreen as default } from '@/ui/screen/animals/presentation/screens/AddEditAnimalScreen';

@@ -1,0 +1,1 @@
+export { AddVeterinaryConsultationScreen as default } from '@/ui/screen/consultations/presentation/screens/AddVeterinaryConsultationScreen';

@@ -1,0 +1,1 @@
+export { AIChatScreen as default } from '@/ui/screen/ai_chat/presentation/screens/AIChatScreen';

@@ -1,0 +1,1 @@
+export { AIProductsScreen as default } from '@/ui/screen/ai_chat/presentation/screens/AIProductsScreen';

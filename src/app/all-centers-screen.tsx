@@ -1,0 +1,1 @@
+export { AllCentersScreen as default } from '@/ui/screen/centers/presentation/screens/AllCentersScreen';

@@ -1,0 +1,1 @@
+export { AnimalsDetailsScreen as default } from '@/ui/screen/animals/presentation/screens/AnimalsDetailsScreen';

@@ -1,0 +1,1 @@
+export { AnimalsFilterScreen as default } from '@/ui/screen/animals/presentation/screens/AnimalsFilterScreen';

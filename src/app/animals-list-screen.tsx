@@ -1,0 +1,1 @@
+export { AnimalsListScreen as default } from '@/ui/screen/animals/presentation/screens/AnimalsListScreen';

@@ -1,0 +1,1 @@
+export { BarcodeScannerScreen as default } from '@/ui/screen/products/presentation/screens/BarcodeScannerScreen';

@@ -1,0 +1,1 @@
+export { BestOffersScreen as default } from '@/ui/screen/products/presentation/screens/BestOffersScreen';

@@ -1,0 +1,1 @@
+export { BestProductsScreen as default } from '@/ui/screen/products/presentation/screens/BestProductsScreen';

@@ -1,0 +1,1 @@
+export { BlogScreen as default } from '@/ui/screen/blog/presentation/screens/BlogScreen';

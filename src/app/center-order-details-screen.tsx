@@ -1,0 +1,1 @@
+export { CenterOrderDetailsScreen as default } from '@/ui/screen/orders/presentation/screens/CenterOrderDetailsScreen';

@@ -1,0 +1,1 @@
+export { CenterProductDetailsScreen as default } from '@/ui/screen/center_products/presentation/screens/CenterProductDetailsScreen';

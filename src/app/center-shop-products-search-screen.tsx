@@ -1,0 +1,1 @@
+export { CentersShopProductsSearchScreen as default } from '@/ui/screen/centers/presentation/screens/CentersShopProductsSearchScreen';

@@ -1,0 +1,1 @@
+export { CenterShopScreen as default } from '@/ui/screen/centers/presentation/screens/CenterShopScreen';

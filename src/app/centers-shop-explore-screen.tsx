@@ -1,0 +1,1 @@
+export { CentersShopExploreScreen as default } from '@/ui/screen/centers/presentation/screens/CentersShopExploreScreen';

@@ -1,0 +1,1 @@
+export { ChangeAnimalOwnershipScreen as default } from '@/ui/screen/animals/presentation/screens/ChangeAnimalOwnershipScreen';

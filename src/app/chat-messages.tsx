@@ -1,0 +1,1 @@
+export { MessagesScreen as default } from '@/ui/screen/messages/presentation/screens/MessagesScreen';

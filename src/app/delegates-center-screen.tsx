@@ -1,0 +1,1 @@
+export { DelegatesCentersScreen as default } from '@/ui/screen/accounts/presentation/screens/DelegatesCentersScreen';

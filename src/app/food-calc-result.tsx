@@ -1,0 +1,1 @@
+export { FoodCalcResultsScreen as default } from '@/ui/screen/food_calc/presentation/screens/FoodCalcResultsScreen';

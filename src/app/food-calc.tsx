@@ -1,0 +1,1 @@
+export { FoodCalcScreen as default } from '@/ui/screen/food_calc/presentation/screens/FoodCalcScreen';

@@ -1,0 +1,1 @@
+export { FullScreenMapScreen as default } from '@/ui/screen/services/presentation/screens/FullScreenMapScreen';

@@ -1,0 +1,1 @@
+export { GuestCreateAccountScreen as default } from '@/ui/screen/accounts/presentation/screens/GuestCreateAccountScreen';

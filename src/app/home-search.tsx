@@ -1,0 +1,1 @@
+export { SearchScreen as default } from '@/ui/screen/home/presentation/screens/SearchScreen';

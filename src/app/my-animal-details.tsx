@@ -1,0 +1,1 @@
+export { MyAnimalDetailsScreen as default } from '@/ui/screen/animals/presentation/screens/MyAnimalDetailsScreen';

@@ -1,0 +1,1 @@
+export { AddOfferScreen as default } from '@/ui/screen/offers/presentation/screens/AddOfferScreen';

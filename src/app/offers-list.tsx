@@ -1,0 +1,1 @@
+export { OffersScreen as default } from '@/ui/screen/offers/presentation/screens/OffersScreen';

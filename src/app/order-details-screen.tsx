@@ -1,0 +1,1 @@
+export { OrderDetailsScreen as default } from '@/ui/screen/orders/presentation/screens/OrderDetailsScreen';

@@ -1,0 +1,1 @@
+export { ProductDetailsScreen as default } from '@/ui/screen/products/presentation/screens/ProductDetailsScreen';

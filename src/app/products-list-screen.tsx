@@ -1,0 +1,1 @@
+export { ProductsScreen as default } from '@/ui/screen/products/presentation/screens/ProductsScreen';

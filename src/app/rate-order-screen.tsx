@@ -1,0 +1,1 @@
+export { RateOrderScreen as default } from '@/ui/screen/orders/presentation/screens/RateOrderScreen';

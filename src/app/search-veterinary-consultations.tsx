@@ -1,0 +1,1 @@
+export { VeterinaryConsultationsSearchScreen as default } from '@/ui/screen/consultations/presentation/screens/VeterinaryConsultationsSearchScreen';

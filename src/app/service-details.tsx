@@ -1,0 +1,1 @@
+export { ServiceDetailsScreen as default } from '@/ui/screen/services/presentation/screens/ServiceDetailsScreen';

@@ -1,0 +1,1 @@
+export { ActivateServicesScreen as default } from '@/ui/screen/services/presentation/screens/ActivateServicesScreen';

@@ -1,0 +1,1 @@
+export { ServicesListScreen as default } from '@/ui/screen/services/presentation/screens/ServicesListScreen';

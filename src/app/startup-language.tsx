@@ -1,0 +1,1 @@
+export { LanguageScreen as default } from '@/ui/screen/startup/presentation/screens/LanguageScreen';

@@ -1,0 +1,1 @@
+export { SupplierProductsScreen as default } from '@/ui/screen/suppliers/presentation/screens/SupplierProductsScreen';

@@ -1,0 +1,1 @@
+export { SuppliersScreen as default } from '@/ui/screen/suppliers/presentation/screens/SuppliersScreen';

@@ -1,0 +1,1 @@
+export { VeterinaryConsultationsScreen as default } from '@/ui/screen/consultations/presentation/screens/VeterinaryConsultationsScreen';

@@ -1,0 +1,1 @@
+export { WorkingHoursScreen as default } from '@/ui/screen/services/presentation/screens/WorkingHoursScreen';

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { type GestureResponderEvent, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+interface FocusedInput {
+  contains?(node: unknown): boolean;
+}
+
+/**
+ * Closes the keyboard when a tap lands outside the focused field. Taps that a control inside claims
+ * (buttons, fields) never reach here; with nothing focused the tap changes nothing.
+ */
+export function hideKeyboard(
+  target: unknown,
+  focus: { current(): unknown; blur(input: unknown): void } = {
+    current: () => TextInput.State.currentlyFocusedInput(),
+    blur: (input) =>
+      TextInput.State.blurTextInput(input as Parameters<typeof TextInput.State.blurTextInput>[0]),
+  },
+): void {
+  const focused = focus.current();
+  if (focused === null || focused === undefined) return;
+  // In the browser a field does not claim the tap itself; a tap inside the field keeps it focused.
+  const input = focused as FocusedInput;
+  if (Platform.OS === 'web' && typeof input.contains === 'function' && input.contains(target)) return;
+  focus.blur(focused);
+}
+
+export function KeyboardDismissOnTap({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.fill}
+      testID="keyboard-dismiss-area"
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={(event: GestureResponderEvent) => hideKeyboard(event.nativeEvent.target)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { ANTON, fontFamilyFor } from '@/core/theme/fonts';
+import { useDesignScale } from '@/core/theme/scaling';
+import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
+
+const notFoundPicture = require('../../assets/images/not_found.png');
+
+/** One way of the picture's movement, at an even pace. */
+export const NOT_FOUND_SWING_MS = 3000;
+
+/** The page for any path the route table lacks; the picture drifts up and down while it is open. */
+export function NotFoundPage() {
+  const { t } = useTranslation();
+  const scale = useDesignScale();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const swing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: NOT_FOUND_SWING_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: NOT_FOUND_SWING_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    swing.start();
+    return () => swing.stop();
+  }, [progress]);
+
+  // Unscaled insets: the bottom moves between 200 and 250.
+  const bottom = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [200, 250] }),
+    [progress],
+  );
+
+  return (
+    <View style={styles.page} testID="not-found-page">
+      <AppTopBar />
+      <View style={styles.stack}>
+        <Animated.View style={[styles.picture, { bottom }]}>
+          <Animated.Image source={notFoundPicture} resizeMode="contain" style={styles.fill} />
+        </Animated.View>
+        <View style={[styles.texts, { top: scale.h(150), start: scale.w(24), end: scale.w(24) }]}>
+          <Text style={styles.code}>{t('404')}</Text>
+          <Text style={styles.message}>{t("Sorry,wecouldn'tfindthepage!")}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  picture: { position: 'absolute', start: 24, top: 24, end: 24 },
+  fill: { width: '100%', height: '100%' },
+  texts: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  code: {
+    fontFamily: ANTON,
+    fontSize: 50,
+    fontWeight: '700',
+    letterSpacing: 2,
+    color: NOT_FOUND_TEXT,
+    textAlign: 'center',
+  },
+  message: { fontFamily: fontFamilyFor('400'), fontSize: 30, color: NOT_FOUND_TEXT, textAlign: 'center' },
+});

@@ -1,0 +1,19 @@
+/** A push message's data map, or a local notification's payload decoded back into one. */
+export type NotificationData = Readonly<Record<string, unknown>>;
+
+/** The JSON object the text holds, or null for anything else (bad JSON, a list, a number). */
+export function decodeJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A tapped local notification's payload; one without a payload reads as the empty map. */
+export function decodeNotificationPayload(payload: string | null | undefined): NotificationData | null {
+  return decodeJsonObject(payload ?? '{}');
+}

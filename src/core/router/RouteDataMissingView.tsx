@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { fontFamilyFor } from '@/core/theme/fonts';
+
+import { gGoTo, popRoute } from './goTo';
+
+/**
+ * The empty state of a page whose route data is not in memory (the browser reloaded it, or its
+ * address was typed): the data never travels in the URL, so the page offers a way on instead.
+ */
+export function RouteDataMissingView({ canGoBack }: { canGoBack: boolean }) {
+  const { t } = useTranslation();
+  const onPress = () => {
+    if (!canGoBack || !popRoute()) gGoTo('/', { clearStack: true });
+  };
+  return (
+    <View style={styles.page} testID="route-data-missing">
+      <Text style={styles.message}>{t('بياناتالصفحةغيرمتوفرة')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.button}
+        testID="route-data-missing-action"
+      >
+        <Text style={styles.buttonText}>{canGoBack ? t('رجوع') : t('الصفحةالرئيسية')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 24,
+    gap: 16,
+  },
+  message: { fontFamily: fontFamilyFor('400'), fontSize: 18, color: NOT_FOUND_TEXT, textAlign: 'center' },
+  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { fontFamily: fontFamilyFor('700'), color: '#FFFFFF', fontSize: 16 },
+});

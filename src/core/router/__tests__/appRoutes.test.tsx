@@ -1,0 +1,240 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { App } from '@/config/App';
+import { ProviderScope } from '@/core/providers/ProviderScope';
+import { installFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
+import { initTranslations } from '@/core/translation/i18n';
+import { AppLatLongModel } from '@/ui/core/widgets/map/AppLatLongModel';
+import { AIChatScreen } from '@/ui/screen/ai_chat/presentation/screens/AIChatScreen';
+import { AIProductsScreen } from '@/ui/screen/ai_chat/presentation/screens/AIProductsScreen';
+import { InfoScreen } from '@/ui/screen/about/presentation/screens/InfoScreen';
+import { ResetPasswordScreen } from '@/ui/screen/accounts/presentation/screens/ResetPasswordScreen';
+import { SignUpScreen } from '@/ui/screen/accounts/presentation/screens/SignUpScreen';
+import { AddEditAnimalScreen } from '@/ui/screen/animals/presentation/screens/AddEditAnimalScreen';
+import { AnimalsDetailsScreen } from '@/ui/screen/animals/presentation/screens/AnimalsDetailsScreen';
+import { MyAnimalDetailsScreen } from '@/ui/screen/animals/presentation/screens/MyAnimalDetailsScreen';
+import { CartScreen } from '@/ui/screen/cart/presentation/screens/CartScreen';
+import { CenterShopScreen } from '@/ui/screen/centers/presentation/screens/CenterShopScreen';
+import { VeterinaryConsultationsFilter } from '@/ui/screen/consultations/models/VeterinaryConsultationsFilter';
+import { VeterinaryConsultationsSearchScreen } from '@/ui/screen/consultations/presentation/screens/VeterinaryConsultationsSearchScreen';
+import { HomeScreen } from '@/ui/screen/home/presentation/screens/HomeScreen';
+import { MessagesScreen } from '@/ui/screen/messages/presentation/screens/MessagesScreen';
+import { OrderDetailsScreen } from '@/ui/screen/orders/presentation/screens/OrderDetailsScreen';
+import { RateOrderScreen } from '@/ui/screen/orders/presentation/screens/RateOrderScreen';
+import { ProductDetailsScreen } from '@/ui/screen/products/presentation/screens/ProductDetailsScreen';
+import { ActivateServicesScreen } from '@/ui/screen/services/presentation/screens/ActivateServicesScreen';
+import { ServiceDetailsScreen } from '@/ui/screen/services/presentation/screens/ServiceDetailsScreen';
+
+import { gGoTo, goTo, popRoute } from '../goTo';
+import { routeRows } from '../routeTable';
+
+// The router pulls in an ES-module-only package that Jest is not set up to transform.
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
+
+function TestLayout() {
+  return (
+    <ProviderScope>
+      <App />
+    </ProviderScope>
+  );
+}
+
+function open(url: string) {
+  return renderRouter({ appDir: 'src/app', overrides: { _layout: TestLayout } }, { initialUrl: url });
+}
+
+/** The route names of the app's stack, below the router's own root route. */
+function stackOf(state: ReturnType<ReturnType<typeof open>['getRouterState']>): string[] {
+  const stack = state?.routes[0]?.state as { routes: { name: string }[] } | undefined;
+  return stack?.routes.map((r) => r.name) ?? [];
+}
+
+function valueOf(key: string): string {
+  return screen.getByTestId(`value-${key}`).props.children as string;
+}
+
+let fakes: FakePlatformServices;
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+beforeEach(() => {
+  fakes = installFakePlatformServices();
+});
+
+// Rows that need data, or whose screens other features own, are covered below.
+const withInputs = new Set([
+  '/',
+  '/startup-language',
+  ...routeRows.filter((r) => Object.keys(r.query).length > 0).map((r) => r.path),
+]);
+const needsData = [
+  '/accounts-otp',
+  '/all-centers-screen',
+  '/center-product-details-screen',
+  '/center-shop-products-search-screen',
+  '/center-order-details-screen',
+  '/full-screen-map',
+  '/working-hours',
+  '/food-calc-result',
+  '/supplier-products-screen',
+];
+const plainPaths = routeRows.map((r) => r.path).filter((p) => !withInputs.has(p) && !needsData.includes(p));
+
+describe('every path opens its screen', () => {
+  it.each([
+    ['/accounts-complete', 'Complete your account'],
+    ['/services-activate?id', 'Activate services'],
+  ])('%s shows its translated title', async (path, title) => {
+    open(path);
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it.each(plainPaths)('%s', async (path) => {
+    open(path);
+    expect(await screen.findByTestId(`screen-${path.slice(1)}`)).toBeTruthy();
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    [HomeScreen.generatePath({ index: 2 }), 'home', { index: '2' }],
+    [HomeScreen.generatePath(), 'home', { index: '1' }],
+    [
+      ProductDetailsScreen.generatePath('5', { supplierId: 3, supplierName: 'Pet Land' }),
+      'product-details',
+      { id: '"5"', supplierId: '3', supplierName: '"Pet Land"', supplierProductId: '—' },
+    ],
+    [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
+    [AnimalsDetailsScreen.generatePath('77'), 'animal-details', { id: '"77"' }],
+    [SignUpScreen.generatePath(true), 'accounts-sign-up', { isServiceProvider: 'true' }],
+    [SignUpScreen.generatePath(false), 'accounts-sign-up', { isServiceProvider: 'false' }],
+    [ResetPasswordScreen.generatePath('12'), 'accounts-password-reset', { userId: '"12"' }],
+    [
+      CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'),
+      'center-shop-screen',
+      { centerId: '4', centerName: '"Baghdad Pets & Co"' },
+    ],
+    [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
+    [RateOrderScreen.generatePath(31), 'rate-order-screen', { orderId: '31' }],
+    [AddEditAnimalScreen.generatePath(), 'add-edit-animal', { id: '""' }],
+    [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', { id: '"9"' }],
+    [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', { id: '"9"' }],
+    [InfoScreen.generatePath('عن لومو', null), 'info', { title: '"عن لومو"', desc: '""' }],
+    [
+      MessagesScreen.generatePath('8', { starterMessage: 'hello there' }),
+      'chat-messages',
+      { userId: '"8"', starterMessage: '"hello there"', automaticallySendStarterMessage: 'false' },
+    ],
+    [
+      MessagesScreen.generatePath('8', { automaticallySendStarterMessage: true }),
+      'chat-messages',
+      { starterMessage: '""', automaticallySendStarterMessage: 'true' },
+    ],
+    [ServiceDetailsScreen.generatePath('3'), 'service-details', { id: '"3"' }],
+    [ActivateServicesScreen.generatePath(), 'services-activate', { id: '""' }],
+    [
+      VeterinaryConsultationsSearchScreen.generatePath(new VeterinaryConsultationsFilter('cat food', true)),
+      'search-veterinary-consultations',
+      { keywords: '"cat food"', userConsultationPostsOnly: 'true' },
+    ],
+    [AIChatScreen.generatePath('a+b=c?'), 'ai-chat', { aiChatMode: '"lumo"', starterMessage: '"a+b=c?"' }],
+    ['/ai-chat', 'ai-chat', { aiChatMode: '—', starterMessage: '—' }],
+    [
+      AIProductsScreen.generatePath('https://api.example.iq/api/v2/ai?x=1&y=2'),
+      'ai-products',
+      { fullStarterEndPointURL: '"https://api.example.iq/api/v2/ai?x=1&y=2"' },
+    ],
+  ])('%s opens "%s" with the values its generatePath wrote', async (url, name, values) => {
+    open(url);
+    expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+    for (const [key, text] of Object.entries(values)) expect(valueOf(key)).toBe(text);
+  });
+
+  it.each(needsData)('%s opened without its route data (a reload) shows its empty state', async (path) => {
+    open(path);
+    expect(await screen.findByTestId('route-data-missing')).toBeTruthy();
+  });
+
+  it.each([
+    '/home',
+    '/chat-messages?userId=8&starterMessage=&automaticallySendStarterMessage=TRUE',
+    '/cart-screen?cartId=first',
+  ])('%s shows the error view in the page', async (url) => {
+    open(url);
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
+  });
+
+  it.each(['/no-such-page', '/home/deeper?index=1'])('%s shows the not-found page', async (url) => {
+    open(url);
+    expect(await screen.findByTestId('not-found-page')).toBeTruthy();
+    expect(screen.getByText('404')).toBeTruthy();
+    expect(screen.getByText("Sorry, we couldn't find the page!")).toBeTruthy();
+  });
+});
+
+describe('navigating', () => {
+  it('carries route data to the page in memory and back shows the page below', async () => {
+    const responses: unknown[] = [];
+    const { getPathnameWithParams } = open('/about');
+    await screen.findByTestId('screen-about');
+    act(() =>
+      gGoTo('/accounts-login', {
+        data: { username: '7701234567', password: 'secret' },
+        onResponse: (value) => responses.push(value),
+      }),
+    );
+    expect(await screen.findByTestId('screen-accounts-login')).toBeTruthy();
+    expect(valueOf('username')).toBe('"7701234567"');
+    expect(getPathnameWithParams()).toBe('/accounts-login');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('screen-about')).toBeTruthy();
+    expect(responses).toEqual([null]);
+  });
+
+  it('hands the value a page closes itself with to its opener', async () => {
+    const responses: unknown[] = [];
+    open('/about');
+    await screen.findByTestId('screen-about');
+    act(() => goTo(AnimalsDetailsScreen.generatePath('5'), { onResponse: (value) => responses.push(value) }));
+    await screen.findByTestId('screen-animal-details');
+    act(() => void popRoute({ adopted: true }));
+    await screen.findByTestId('screen-about');
+    expect(responses).toEqual([{ adopted: true }]);
+  });
+
+  it('replace and clearStack leave the expected stack; screen views for push and replace only', async () => {
+    const { getRouterState } = open('/about');
+    await screen.findByTestId('screen-about');
+    act(() => gGoTo(ProductDetailsScreen.generatePath('5', { supplierId: 2 })));
+    await screen.findByTestId('screen-product-details');
+    act(() => gGoTo('/orders', { replace: true }));
+    await screen.findByTestId('screen-orders');
+    expect(stackOf(getRouterState())).toEqual(['about', 'orders']);
+    act(() => void popRoute());
+    await screen.findByTestId('screen-about');
+    act(() => gGoTo('/favorite'));
+    await screen.findByTestId('screen-favorite');
+    act(() => gGoTo(HomeScreen.generatePath({ index: 3 }), { clearStack: true, replace: true }));
+    await screen.findByTestId('screen-home');
+    expect(stackOf(getRouterState())).toEqual(['home']);
+    expect(fakes.analytics.screenViews()).toEqual([
+      '/about',
+      '/product-details',
+      '/orders',
+      '/favorite',
+      '/home',
+    ]);
+  });
+
+  it('the empty state of a page without its data goes back when it can', async () => {
+    open('/about');
+    await screen.findByTestId('screen-about');
+    act(() => gGoTo('/full-screen-map', { data: new AppLatLongModel(33.31, 44.36) }));
+    expect(await screen.findByTestId('screen-full-screen-map')).toBeTruthy();
+    expect(valueOf('latitude')).toBe('33.31');
+    act(() => gGoTo('/working-hours'));
+    await screen.findByTestId('route-data-missing');
+    fireEvent.press(screen.getByTestId('route-data-missing-action'));
+    expect(await screen.findByTestId('screen-full-screen-map')).toBeTruthy();
+  });
+});

@@ -1,0 +1,189 @@
+// How each route reads its query values and its in-memory route data. A reader that cannot give its
+// value throws: `RouteInputError` fails the page (the error view stands in its place), while
+// `RouteDataMissing` means the data is simply not in memory (a reload, a typed address) and the page
+// shows its empty state instead.
+
+export class RouteInputError extends Error {
+  override readonly name = 'RouteInputError';
+}
+
+export class RouteDataMissing extends Error {
+  override readonly name = 'RouteDataMissing';
+}
+
+export interface QueryReader<T> {
+  read(values: readonly string[] | undefined, key: string): T;
+}
+
+export interface DataReader<T> {
+  /** `data` is the route data of the navigation, or undefined when none is in memory. */
+  read(data: unknown): T;
+}
+
+function requiredFirst(values: readonly string[] | undefined, key: string): string {
+  const first = values?.[0];
+  if (first === undefined) throw new RouteInputError(`The query value "${key}" is required`);
+  return first;
+}
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+/** A decimal integer, or null when the text is not one (hex, blanks inside, out of safe range). */
+export function parseWholeNumber(text: string): number | null {
+  if (!DECIMAL.test(text)) return null;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export const query = {
+  /** The first value as it stands; the key must be present (its value may be empty). */
+  text: (): QueryReader<string> => ({ read: requiredFirst }),
+
+  optionalText: (): QueryReader<string | null> => ({ read: (values) => values?.[0] ?? null }),
+
+  strictWholeNumber: (): QueryReader<number> => ({
+    read(values, key) {
+      const text = requiredFirst(values, key);
+      const value = parseWholeNumber(text);
+      if (value === null)
+        throw new RouteInputError(`The query value "${key}" is not a whole number: "${text}"`);
+      return value;
+    },
+  }),
+
+  lenientWholeNumber: (): QueryReader<number | null> => ({
+    read: (values) => {
+      const first = values?.[0];
+      return first === undefined ? null : parseWholeNumber(first);
+    },
+  }),
+
+  /** True only for "1"; the key itself must be present. */
+  flagOne: (): QueryReader<boolean> => ({ read: (values, key) => requiredFirst(values, key) === '1' }),
+
+  strictTruthValue: (): QueryReader<boolean> => ({
+    read(values, key) {
+      const text = requiredFirst(values, key);
+      if (text === 'true') return true;
+      if (text === 'false') return false;
+      throw new RouteInputError(`The query value "${key}" is not "true" or "false": "${text}"`);
+    },
+  }),
+
+  /** One of the given names; any other value, or none, gives null. */
+  optionalName: <const N extends string>(names: readonly N[]): QueryReader<N | null> => ({
+    read(values) {
+      const first = values?.[0];
+      return first !== undefined && (names as readonly string[]).includes(first) ? (first as N) : null;
+    },
+  }),
+
+  /** The JSON text of a record, read by `fromJson`, which throws on a wrong shape. */
+  json: <T>(fromJson: (json: unknown) => T): QueryReader<T> => ({
+    read(values, key) {
+      const text = requiredFirst(values, key);
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch {
+        throw new RouteInputError(`The query value "${key}" is not JSON`);
+      }
+      try {
+        return fromJson(json);
+      } catch (error) {
+        throw new RouteInputError(
+          `The query value "${key}" has the wrong shape: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+    },
+  }),
+};
+
+const absent = (data: unknown): boolean => data === undefined || data === null;
+
+export type Guard<T> = (value: unknown) => value is T;
+
+export function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return isObject(value) && !Array.isArray(value);
+}
+
+export const routeData = {
+  none: (): DataReader<null> => ({ read: () => null }),
+
+  required: <T>(typeName: string, guard: Guard<T>): DataReader<T> => ({
+    read(data) {
+      if (absent(data)) throw new RouteDataMissing(`The route data (${typeName}) is not in memory`);
+      if (!guard(data)) throw new RouteInputError(`The route data is not a ${typeName}`);
+      return data;
+    },
+  }),
+
+  optional: <T>(typeName: string, guard: Guard<T>): DataReader<T | null> => ({
+    read(data) {
+      if (absent(data)) return null;
+      if (!guard(data)) throw new RouteInputError(`The route data is not a ${typeName}`);
+      return data;
+    },
+  }),
+
+  /** A value of the type or nothing: a screen that shows its empty state on anything else. */
+  tolerant: <T>(guard: Guard<T>): DataReader<T | null> => ({
+    read: (data) => (guard(data) ? data : null),
+  }),
+
+  /** A map whose fields `readMap` checks; it throws `RouteInputError` on a wrong field. */
+  map: <T>(typeName: string, readMap: (map: Readonly<Record<string, unknown>>) => T, required: boolean) =>
+    ({
+      read(data) {
+        if (absent(data)) {
+          if (required) throw new RouteDataMissing(`The route data (${typeName}) is not in memory`);
+          return null;
+        }
+        if (!isRecord(data)) throw new RouteInputError(`The route data is not a ${typeName}`);
+        return readMap(data);
+      },
+    }) as DataReader<T | null>,
+};
+
+/** Field readers for route-data maps. */
+export const field = {
+  text(map: Readonly<Record<string, unknown>>, key: string): string {
+    const value = map[key];
+    if (typeof value !== 'string') throw new RouteInputError(`The route data field "${key}" must be text`);
+    return value;
+  },
+  optionalText(map: Readonly<Record<string, unknown>>, key: string): string | null {
+    const value = map[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw new RouteInputError(`The route data field "${key}" must be text`);
+    return value;
+  },
+  wholeNumber(map: Readonly<Record<string, unknown>>, key: string): number {
+    const value = map[key];
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new RouteInputError(`The route data field "${key}" must be a whole number`);
+    }
+    return value;
+  },
+  truthValue(map: Readonly<Record<string, unknown>>, key: string): boolean {
+    const value = map[key];
+    if (typeof value !== 'boolean')
+      throw new RouteInputError(`The route data field "${key}" must be a truth value`);
+    return value;
+  },
+  object(map: Readonly<Record<string, unknown>>, key: string): object {
+    const value = map[key];
+    if (!isObject(value)) throw new RouteInputError(`The route data field "${key}" is required`);
+    return value;
+  },
+  optionalObject(map: Readonly<Record<string, unknown>>, key: string): object | null {
+    const value = map[key];
+    if (value === undefined || value === null) return null;
+    if (!isObject(value)) throw new RouteInputError(`The route data field "${key}" has the wrong type`);
+    return value;
+  },
+};

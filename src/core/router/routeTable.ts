@@ -1,0 +1,317 @@
+import { AuthResponse } from '@/models/api/AuthResponse';
+import { AppLatLongModel } from '@/ui/core/widgets/map/AppLatLongModel';
+import { aiChatModeNames } from '@/ui/screen/ai_chat/models/AiChatMode';
+import { VeterinaryConsultationsFilter } from '@/ui/screen/consultations/models/VeterinaryConsultationsFilter';
+
+import { pathOf, queryOf, type QueryValues } from './queryString';
+import {
+  type DataReader,
+  field,
+  isObject,
+  query,
+  type QueryReader,
+  RouteDataMissing,
+  routeData,
+  RouteInputError,
+} from './routeInputs';
+
+// Every path of the app, what opens it and how its inputs travel: simple values in the query, objects
+// as in-memory route data that never reaches a URL. Each screen's `generatePath` writes its row.
+
+type QuerySpec = Readonly<Record<string, QueryReader<unknown>>>;
+
+export interface RouteRow<P extends string, Q extends QuerySpec, D extends DataReader<unknown>> {
+  readonly path: P;
+  readonly handler: string;
+  readonly screen: string;
+  readonly query: Q;
+  readonly data: D;
+}
+
+function row<
+  const P extends string,
+  Q extends QuerySpec = Record<never, never>,
+  D extends DataReader<unknown> = DataReader<null>,
+>(path: P, handler: string, screen: string, spec: { query?: Q; data?: D } = {}): RouteRow<P, Q, D> {
+  return {
+    path,
+    handler,
+    screen,
+    query: spec.query ?? ({} as Q),
+    data: spec.data ?? (routeData.none() as D),
+  };
+}
+
+export interface SignInArguments {
+  readonly username: string | null;
+  readonly password: string | null;
+}
+
+export interface OtpArguments {
+  readonly username: string;
+  readonly password: string | null;
+}
+
+export interface CenterProductDetailsArguments {
+  readonly productId: number;
+  readonly product: object | null;
+  readonly centerProductsBloc: object | null;
+}
+
+export interface CenterShopProductsSearchArguments {
+  readonly filter: object;
+  readonly isSearchOnly: boolean;
+}
+
+export interface CenterOrderDetailsArguments {
+  readonly centerOrderId: number;
+  readonly indexCenterOrdersBloc: object | null;
+}
+
+const isAuthResponse = (value: unknown): value is AuthResponse => value instanceof AuthResponse;
+const isLatLong = (value: unknown): value is AppLatLongModel => value instanceof AppLatLongModel;
+const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
+const isSingleObject = (value: unknown): value is object => isObject(value) && !Array.isArray(value);
+
+const signInArguments = routeData.map<SignInArguments>(
+  'sign-in map',
+  (map) => ({ username: field.optionalText(map, 'username'), password: field.optionalText(map, 'password') }),
+  false,
+);
+
+const otpArguments = routeData.map<OtpArguments>(
+  'code-screen map',
+  (map) => ({ username: field.text(map, 'username'), password: field.optionalText(map, 'password') }),
+  true,
+) as DataReader<OtpArguments>;
+
+export const routeRows = [
+  row('/', 'rootHandler', 'SplashScreen'),
+  row('/startup-language', 'languageHandler', 'LanguageScreen'),
+  row('/animal-filter', 'animalsFilterHandler', 'AnimalsFilterScreen'),
+  row('/product-details', 'productDetailsHandler', 'ProductDetailsScreen', {
+    query: {
+      id: query.text(),
+      supplierId: query.lenientWholeNumber(),
+      supplierName: query.optionalText(),
+      supplierProductId: query.lenientWholeNumber(),
+    },
+    data: routeData.optional('product-list provider', isSingleObject),
+  }),
+  row('/products-list-screen', 'productsListScreenHandler', 'ProductsScreen'),
+  row('/cart-screen', 'cartHandler', 'CartScreen', { query: { cartId: query.strictWholeNumber() } }),
+  row('/delegates-center-screen', 'delegatesCentersHandler', 'DelegatesCentersScreen'),
+  row('/animal-details', 'animalsDetailsHandler', 'AnimalsDetailsScreen', { query: { id: query.text() } }),
+  row('/accounts-login', 'signInHandler', 'LoginScreen', { data: signInArguments }),
+  row('/guest-create-account', 'guestCreateAccountScreenHandler', 'GuestCreateAccountScreen'),
+  row('/accounts-sign-up', 'SignUpHandler', 'SignUpScreen', {
+    query: { isServiceProvider: query.flagOne() },
+  }),
+  // The completion screen shows an empty page without a sign-in reply rather than failing.
+  row('/accounts-complete', 'completeAccountHandler', 'CompleteAccountScreen', {
+    data: routeData.tolerant(isAuthResponse),
+  }),
+  row('/accounts-password-forget', 'forgetPasswordHandler', 'ForgetPasswordScreen'),
+  row('/accounts-otp', 'otpHandler', 'OTPScreen', { data: otpArguments }),
+  row('/accounts-password-reset', 'resetPasswordHandler', 'ResetPasswordScreen', {
+    query: { userId: query.text() },
+  }),
+  row('/accounts-edit', 'editAccountHandler', 'EditAccountScreen'),
+  row('/account-rating-result', 'ratingResultHandler', 'RatingResultScreen'),
+  row('/all-centers-screen', 'allCentersHandler', 'AllCentersScreen', {
+    data: routeData.required('CentersFilter', isSingleObject),
+  }),
+  row('/add-edit-center-product', 'addCenterProductHandler', 'AddOrEditCenterProductScreen', {
+    data: routeData.optional('AddOrEditProductClassUtil', isSingleObject),
+  }),
+  row('/my-products', 'myProductsHandler', 'MyProductsScreen'),
+  row('/center-product-details-screen', 'centerProductDetailsHandler', 'CenterProductDetailsScreen', {
+    data: routeData.map<CenterProductDetailsArguments>(
+      'centre-product map',
+      (map) => ({
+        productId: field.wholeNumber(map, 'productId'),
+        product: field.optionalObject(map, 'product'),
+        centerProductsBloc: field.optionalObject(map, 'centerProductsBloc'),
+      }),
+      true,
+    ) as DataReader<CenterProductDetailsArguments>,
+  }),
+  row('/centers-shop-explore-screen', 'centersShopScreenHandler', 'CentersShopExploreScreen'),
+  row('/center-shop-screen', 'centerShopScreenHandler', 'CenterShopScreen', {
+    query: { centerId: query.strictWholeNumber(), centerName: query.text() },
+  }),
+  row(
+    '/center-shop-products-search-screen',
+    'centersShopProductsSearchScreenHandler',
+    'CentersShopProductsSearchScreen',
+    {
+      data: routeData.map<CenterShopProductsSearchArguments>(
+        'centre products search map',
+        (map) => ({
+          filter: field.object(map, 'filter'),
+          isSearchOnly: field.truthValue(map, 'isSearchOnly'),
+        }),
+        true,
+      ) as DataReader<CenterShopProductsSearchArguments>,
+    },
+  ),
+  row('/home', 'homeHandler', 'HomeScreen', { query: { index: query.strictWholeNumber() } }),
+  row('/best-products', 'bestProductsScreenHandler', 'BestProductsScreen'),
+  row('/best-offers', 'bestOffersScreenHandler', 'BestOffersScreen'),
+  row('/favorite', 'favoriteHandler', 'FavoritesScreen'),
+  row('/orders', 'ordersHandler', 'OrdersScreen'),
+  row('/order-details-screen', 'orderDetailsHandler', 'OrderDetailsScreen', { query: { id: query.text() } }),
+  row('/rate-order-screen', 'rateOrderScreenHandler', 'RateOrderScreen', {
+    query: { orderId: query.strictWholeNumber() },
+  }),
+  row('/center-order-details-screen', 'centerOrderDetailsScreenHandler', 'CenterOrderDetailsScreen', {
+    data: routeData.map<CenterOrderDetailsArguments>(
+      'centre-order map',
+      (map) => ({
+        centerOrderId: field.wholeNumber(map, 'centerOrderId'),
+        indexCenterOrdersBloc: field.optionalObject(map, 'indexCenterOrdersBloc'),
+      }),
+      true,
+    ) as DataReader<CenterOrderDetailsArguments>,
+  }),
+  row('/add-edit-animal', 'addDogsCatsHandler', 'AddEditAnimalScreen', { query: { id: query.text() } }),
+  row('/my-animal-details', 'detailsHandler', 'MyAnimalDetailsScreen', { query: { id: query.text() } }),
+  row('/animals-list-screen', 'animalsListScreenHandler', 'AnimalsListScreen'),
+  row('/change-animal-ownership', 'ownershipChangeHandler', 'ChangeAnimalOwnershipScreen'),
+  row('/about', 'aboutHandler', 'AboutScreen'),
+  row('/info', 'infoHandler', 'InfoScreen', { query: { title: query.text(), desc: query.text() } }),
+  row('/chat-messages', 'messagesHandler', 'MessagesScreen', {
+    query: {
+      userId: query.text(),
+      starterMessage: query.text(),
+      automaticallySendStarterMessage: query.strictTruthValue(),
+    },
+  }),
+  row('/services-activate', 'activateServicesHandler', 'ActivateServicesScreen', {
+    query: { id: query.optionalText() },
+  }),
+  row('/service-details', 'serviceDetailsHandler', 'ServiceDetailsScreen', { query: { id: query.text() } }),
+  row('/services-list-screen', 'servicesListScreenHandler', 'ServicesListScreen'),
+  row('/full-screen-map', 'fullScreenMapHandler', 'FullScreenMapScreen', {
+    data: routeData.required('AppLatLongModel', isLatLong),
+  }),
+  row('/working-hours', 'workingHoursHandler', 'WorkingHoursScreen', {
+    data: routeData.required('list of week days', isList),
+  }),
+  row('/offers-list', 'offersHandler', 'OffersScreen'),
+  row('/offers-add', 'addOfferHandler', 'AddOfferScreen'),
+  row('/home-search', 'searchHandler', 'SearchScreen'),
+  row('/veterinary-consultations', 'veterinaryConsultationsHandler', 'VeterinaryConsultationsScreen'),
+  row(
+    '/add-veterinary-consultation',
+    'addVeterinaryConsultationScreenHandler',
+    'AddVeterinaryConsultationScreen',
+  ),
+  row(
+    '/search-veterinary-consultations',
+    'veterinaryConsultationsSearchScreenHandler',
+    'VeterinaryConsultationsSearchScreen',
+    {
+      query: { filter: query.json(VeterinaryConsultationsFilter.fromJson) },
+    },
+  ),
+  row('/ai-chat', 'aIChatScreenHandler', 'AIChatScreen', {
+    query: { aiChatMode: query.optionalName(aiChatModeNames), starterMessage: query.optionalText() },
+  }),
+  row('/ai-products', 'aIProductsScreenHandler', 'AIProductsScreen', {
+    query: { fullStarterEndPointURL: query.text() },
+  }),
+  row('/food-calc', 'foodCalcScreenHandler', 'FoodCalcScreen'),
+  row('/food-calc-result', 'foodCalcResultsScreenHandler', 'FoodCalcResultsScreen', {
+    data: routeData.required('FoodCalcUserSelections', isSingleObject),
+  }),
+  row('/barcode-scanner', 'barcodeScannerScreenHandler', 'BarcodeScannerScreen'),
+  row('/blog-screen', 'blogScreenHandler', 'BlogScreen'),
+  row('/suppliers-screen', 'suppliersHandler', 'SuppliersScreen'),
+  row('/supplier-products-screen', 'supplierProductsHandler', 'SupplierProductsScreen', {
+    data: routeData.required('SupplierModel', isSingleObject),
+  }),
+] as const;
+
+type AnyRow = (typeof routeRows)[number];
+export type RoutePath = AnyRow['path'];
+type RowOf<P extends RoutePath> = Extract<AnyRow, { path: P }>;
+
+export type RouteQuery<P extends RoutePath> = {
+  [K in keyof RowOf<P>['query']]: RowOf<P>['query'][K] extends QueryReader<infer T> ? T : never;
+};
+export type RouteData<P extends RoutePath> = RowOf<P>['data'] extends DataReader<infer T> ? T : never;
+
+export interface RouteInputs<P extends RoutePath> {
+  readonly query: RouteQuery<P>;
+  readonly data: RouteData<P>;
+}
+
+const rowsByPath: ReadonlyMap<string, AnyRow> = new Map(routeRows.map((r) => [r.path, r]));
+
+export const NOT_FOUND_ROUTE_NAME = '+not-found';
+
+/** The path part of a route path, with a trailing "/" dropped ("/orders/?x" → "/orders"). */
+export function routePathname(path: string): string {
+  const bare = pathOf(path);
+  return bare.length > 1 && bare.endsWith('/') ? bare.slice(0, -1) : bare;
+}
+
+export function routeRowFor(path: string): AnyRow | null {
+  return rowsByPath.get(routePathname(path)) ?? null;
+}
+
+export function routeRow<P extends RoutePath>(path: P): RowOf<P> {
+  return rowsByPath.get(path) as RowOf<P>;
+}
+
+/** The router's name for the screen a path opens: the file name, "index" for "/", or the not-found page. */
+export function routeNameFor(path: string): string {
+  const row = routeRowFor(path);
+  if (row === null) return NOT_FOUND_ROUTE_NAME;
+  return row.path === '/' ? 'index' : row.path.slice(1);
+}
+
+/** The path a router route stands for (the inverse of `routeNameFor`). */
+export function pathForRouteName(name: string, params?: Readonly<Record<string, unknown>>): string {
+  if (name === 'index') return '/';
+  if (name === NOT_FOUND_ROUTE_NAME) {
+    const segments = params?.['not-found'];
+    if (Array.isArray(segments)) return `/${segments.join('/')}`;
+    return typeof segments === 'string' ? `/${segments}` : '/';
+  }
+  return `/${name}`;
+}
+
+/** Reads a row's inputs; throws `RouteInputError` or `RouteDataMissing` as its readers do. */
+export function readRouteInputs<P extends RoutePath>(
+  path: P,
+  values: QueryValues,
+  data: unknown,
+): RouteInputs<P> {
+  const r = routeRow(path);
+  const queryInputs: Record<string, unknown> = {};
+  for (const [key, reader] of Object.entries(r.query as QuerySpec)) {
+    queryInputs[key] = reader.read(values.get(key), key);
+  }
+  return { query: queryInputs as RouteQuery<P>, data: r.data.read(data) as RouteData<P> };
+}
+
+export type RouteResolution =
+  | { readonly kind: 'screen'; readonly row: AnyRow; readonly inputs: RouteInputs<RoutePath> }
+  | { readonly kind: 'failed'; readonly row: AnyRow; readonly error: RouteInputError }
+  | { readonly kind: 'dataMissing'; readonly row: AnyRow }
+  | { readonly kind: 'notFound' };
+
+/** What a path opens, as the router's handler would build it. */
+export function resolveRoute(path: string, data?: unknown): RouteResolution {
+  const row = routeRowFor(path);
+  if (row === null) return { kind: 'notFound' };
+  try {
+    return { kind: 'screen', row, inputs: readRouteInputs(row.path, queryOf(path), data) };
+  } catch (error) {
+    if (error instanceof RouteDataMissing) return { kind: 'dataMissing', row };
+    if (error instanceof RouteInputError) return { kind: 'failed', row, error };
+    throw error;
+  }
+}

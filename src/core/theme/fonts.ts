@@ -1,0 +1,35 @@
+import {
+  Almarai_300Light,
+  Almarai_400Regular,
+  Almarai_700Bold,
+  Almarai_800ExtraBold,
+} from '@expo-google-fonts/almarai';
+
+// Almarai for all text. Native platforms do not pick a weight of a custom family by `fontWeight`, so
+// each weight is loaded under a name of its own and styles ask for it by weight.
+
+export const ALMARAI = 'Almarai';
+
+export type FontWeight = '300' | '400' | '700' | '800';
+
+const familyByWeight: Record<FontWeight, string> = {
+  '300': 'Almarai-Light',
+  '400': ALMARAI,
+  '700': 'Almarai-Bold',
+  '800': 'Almarai-ExtraBold',
+};
+
+/** The font files to load at start, under the names `fontFamilyFor` gives. */
+export const appFonts = {
+  [familyByWeight['300']]: Almarai_300Light,
+  [familyByWeight['400']]: Almarai_400Regular,
+  [familyByWeight['700']]: Almarai_700Bold,
+  [familyByWeight['800']]: Almarai_800ExtraBold,
+};
+
+export function fontFamilyFor(weight: FontWeight = '400'): string {
+  return familyByWeight[weight];
+}
+
+/** The not-found page's heading font; without its file the platform's fallback draws it. */
+export const ANTON = 'Anton';

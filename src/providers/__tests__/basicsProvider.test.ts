@@ -1,0 +1,127 @@
+import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
+import { setUpStartup, settle } from '@/ui/screen/startup/testing/startupHarness';
+import { appStore } from '@/utils/store/appStore';
+
+import { BasicsCustomStateNotifier, withCanAddProducts } from '../basicsProvider';
+
+const centre = (verification: string) => ({
+  token: 't',
+  data: {
+    id: 3,
+    service_provider: { id: 4, service_center: { id: 9, verification, can_add_products: true } },
+  },
+});
+
+const reply = (extra: Record<string, unknown> = {}) => ({
+  message: { type: 'success', text: '' },
+  governorates: [{ id: 1, name: 'بغداد' }],
+  versions: [{ name: 'Android', version: '1.3', force_update: 0, url: 'https://play' }],
+  ...extra,
+});
+
+function notifier(installed = '1.2.0') {
+  const dialog = new AppUpdateDialogController();
+  const cart: string[] = [];
+  const opened: boolean[] = [];
+  const basics = new BasicsCustomStateNotifier({
+    installedVersion: () => installed,
+    dialog,
+    cartButton: () => ({ hiddenCart: () => cart.push('hidden'), showCart: () => cart.push('shown') }),
+    openStore: async (isHuawei) => void opened.push(isHuawei),
+  });
+  const states: string[] = [];
+  basics.subscribe(() => states.push(basics.state.type));
+  return { basics, dialog, cart, opened, states };
+}
+
+describe('loading the basics', () => {
+  it('stores the reply whole and moves from loading to data', async () => {
+    const harness = await setUpStartup({}, () => ({ data: reply() }));
+    const { basics, states } = notifier('1.3.0');
+    await basics.load();
+    expect(harness.paths()).toEqual(['GET basics']);
+    expect(states).toEqual(['loading', 'data']);
+    expect(appStore.getMap('basics')).toEqual(reply());
+    expect(basics.lastReply).toEqual(reply());
+  });
+
+  it('keeps the stored basics and shows the error dialog when the request fails', async () => {
+    const harness = await setUpStartup({ basics: JSON.stringify({ kept: true }) }, () => ({
+      status: 500,
+      data: { message: 'خطأ في الخادم' },
+    }));
+    const { basics, states, dialog } = notifier();
+    await basics.load();
+    expect(states).toEqual(['loading', 'error']);
+    expect(appStore.getMap('basics')).toEqual({ kept: true });
+    expect(harness.dialogs()).toHaveLength(1);
+    expect(dialog.isShowing).toBe(false);
+  });
+});
+
+describe('the update dialog', () => {
+  it('offers an optional update once, hiding the cart button until cancel', async () => {
+    await setUpStartup({}, () => ({ data: reply() }));
+    const { basics, dialog, cart, opened } = notifier('1.2.0');
+    await basics.load();
+    await settle();
+    await basics.load();
+    await settle();
+    expect(dialog.state?.forced).toBe(false);
+    expect(cart).toEqual(['hidden']);
+    dialog.update();
+    expect(opened).toEqual([false]);
+    expect(dialog.isShowing).toBe(true);
+    dialog.cancel();
+    expect(dialog.isShowing).toBe(false);
+    expect(cart).toEqual(['hidden', 'shown']);
+  });
+
+  it('forces an update on a Huawei device from its own entry, without a way out', async () => {
+    const versions = [
+      { name: 'Android', version: '1.0.0', force_update: 0, url: 'a' },
+      { name: 'Huawei', version: '1.3.0', force_update: 1, url: 'h' },
+    ];
+    await setUpStartup({ isHuawei: 'true' }, () => ({ data: reply({ versions }) }));
+    const { basics, dialog, opened } = notifier('1.2.0');
+    await basics.load();
+    await settle();
+    expect(dialog.state?.forced).toBe(true);
+    dialog.cancel();
+    expect(dialog.isShowing).toBe(true);
+    dialog.update();
+    expect(opened).toEqual([true]);
+  });
+});
+
+describe('can_add_products of a class A or B centre', () => {
+  it.each([
+    ['class_b', {}, false],
+    ['class_a', { can_add_products: true }, true],
+  ])('a %s centre gets the basics flag', async (verification, extra, flag) => {
+    const account = centre(verification);
+    await setUpStartup({ token: 'u', account: JSON.stringify(account) }, () => ({ data: reply(extra) }));
+    await notifier('9.0.0').basics.load();
+    expect(appStore.getMap('account')).toEqual({
+      ...account,
+      data: {
+        ...account.data,
+        service_provider: { id: 4, service_center: { id: 9, verification, can_add_products: flag } },
+      },
+    });
+  });
+
+  it.each([
+    ['a guest session', { guest_token: 'g', account: JSON.stringify(centre('class_a')) }],
+    ['an unverified centre', { token: 'u', account: JSON.stringify(centre('none')) }],
+  ])('leaves the account of %s untouched', async (_, stored) => {
+    await setUpStartup(stored, () => ({ data: reply({ can_add_products: false }) }));
+    await notifier('9.0.0').basics.load();
+    expect(appStore.getMap('account')).toEqual(centre(stored.account.includes('none') ? 'none' : 'class_a'));
+  });
+
+  it('gives no change for an account without a centre', () => {
+    expect(withCanAddProducts({ data: {} }, { can_add_products: true })).toBeNull();
+    expect(withCanAddProducts(null, {})).toBeNull();
+  });
+});

@@ -1,0 +1,159 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { StateNotifier } from '@/bloc/StateNotifier';
+import { appProviders, provider, providerFamily } from '@/core/providers/ProviderContainer';
+import {
+  appUpdateDialog,
+  type AppUpdateDialogController,
+  type AppUpdateDialogHandle,
+} from '@/core/versionCheck/appUpdateDialog';
+import { decideAppUpdate } from '@/core/versionCheck/appVersionDecision';
+import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
+import { OpenStore } from '@/core/versionCheck/OpenStore';
+import { gIsClassAOrB, gIsLoggedIn } from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import type { StoreValue } from '@/utils/store/storeCodec';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { cartsFABStateProvider, type CartsFABCustomStateNotifier } from './cartsFABStateProvider';
+
+type JsonMap = Record<string, unknown>;
+
+function asMap(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+/**
+ * The stored account with the basics' "can_add_products" copied into a class A or B centre, or null
+ * when the account has no such centre and stays as it is.
+ */
+export function withCanAddProducts(account: JsonMap | null, basics: unknown): JsonMap | null {
+  const data = asMap(account?.['data']) ?? {};
+  const provider = asMap(data['service_provider']) ?? {};
+  const center = asMap(provider['service_center']) ?? {};
+  if (account === null || !gIsClassAOrB(center)) return null;
+  const canAddProducts = asMap(basics)?.['can_add_products'] ?? false;
+  return {
+    ...account,
+    data: {
+      ...data,
+      service_provider: { ...provider, service_center: { ...center, can_add_products: canAddProducts } },
+    },
+  };
+}
+
+export interface BasicsDependencies {
+  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+  installedVersion: () => string | null;
+  dialog: AppUpdateDialogController;
+  /** The floating cart button the dialog hides while it is open. */
+  cartButton: () => Pick<CartsFABCustomStateNotifier, 'hiddenCart' | 'showCart'>;
+  openStore: (isHuawei: boolean) => Promise<void>;
+}
+
+const defaultDependencies: BasicsDependencies = {
+  send: (map, options) => ApiBloc.doAction(map, false, false, options),
+  installedVersion: installedAppVersion,
+  dialog: appUpdateDialog,
+  cartButton: () => appProviders().read(cartsFABStateProvider),
+  openStore: (isHuawei) => OpenStore.open(isHuawei),
+};
+
+/** The reference data of GET "basics": stored whole under "basics" and read by most screens. */
+export class BasicsCustomStateNotifier extends CustomStateNotifier<unknown> {
+  /** The body of the last successful reply. */
+  lastReply: unknown = null;
+  private updateDialog: AppUpdateDialogHandle | null = null;
+  private readonly deps: BasicsDependencies;
+
+  constructor(dependencies: Partial<BasicsDependencies> = {}) {
+    super();
+    this.deps = { ...defaultDependencies, ...dependencies };
+  }
+
+  /** Starts the request; the states follow it. Resolves when it has been answered. */
+  async load(): Promise<void> {
+    await this.deps.send(
+      { method: 'get', url: 'basics' },
+      {
+        onNewState: this.setState,
+        onResponse: (body) => {
+          const map = asMap(body);
+          // Decoded JSON is always a storable value.
+          if (map !== null) void appStore.set(StoreKeys.basics, map as StoreValue);
+          this.lastReply = body;
+          this._handelCanAddProductsInCaseOfClassAOrB(body);
+          void this._handelVersionUpdate(body);
+        },
+      },
+    );
+  }
+
+  private _handelCanAddProductsInCaseOfClassAOrB(body: unknown): void {
+    if (!gIsLoggedIn()) return;
+    try {
+      const updated = withCanAddProducts(appStore.getMap(StoreKeys.account), body);
+      if (updated !== null) void appStore.set(StoreKeys.account, updated as StoreValue);
+    } catch (error) {
+      console.warn('basics: could not update the stored centre', error instanceof Error ? error.name : '');
+    }
+  }
+
+  private async _handelVersionUpdate(body: unknown): Promise<void> {
+    const isHuawei = appStore.getBool(StoreKeys.isHuawei) ?? false;
+    let installed: string | null;
+    try {
+      installed = this.deps.installedVersion();
+    } catch {
+      return;
+    }
+    const decision = decideAppUpdate(body, installed, isHuawei);
+    if (decision === null) return;
+    try {
+      this._showVersionUpdateDialog(decision.forced, isHuawei);
+    } catch {
+      // a scope torn down by a restart: the next start checks again
+    }
+  }
+
+  private _showVersionUpdateDialog(forced: boolean, isHuawei: boolean): void {
+    if (this.updateDialog?.isShowing === true || this.deps.dialog.isShowing) return;
+    const cartButton = this.deps.cartButton();
+    cartButton.hiddenCart();
+    this.updateDialog = this.deps.dialog.show({
+      forced,
+      onUpdate: () => void this.deps.openStore(isHuawei),
+      onCancel: () => cartButton.showCart(),
+    });
+  }
+}
+
+export const basicsProvider = provider(
+  'basicsProvider',
+  (container) => new BasicsCustomStateNotifier({ cartButton: () => container.read(cartsFABStateProvider) }),
+);
+
+/** A plain value holder whose setter is public. */
+export class ValueStateNotifier<T> extends StateNotifier<T> {
+  set value(next: T) {
+    this.emit(next);
+  }
+
+  get value(): T {
+    return this.state;
+  }
+}
+
+/** Which kind of result a list keyed by its screen ("search", "favorite") shows; "3" at first. */
+export const filterOptionProvider = providerFamily(
+  'filterOptionProvider',
+  (_container, _key: string) => new ValueStateNotifier<string>('3'),
+);
+
+/** Whether the home screen shows its search bar; each tab sets it. */
+export const canShowSearchAppBarProvider = provider(
+  'canShowSearchAppBarProvider',
+  () => new ValueStateNotifier<boolean>(true),
+);

@@ -1,0 +1,50 @@
+import { useNavigation } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { popRoute } from '@/core/router/goTo';
+import { NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { fontFamilyFor } from '@/core/theme/fonts';
+
+import { BackArrowIcon } from './icons/BackArrowIcon';
+import { useTextDirection } from './useTextDirection';
+
+/** A plain white top bar with the back arrow when there is a page to go back to. */
+export function AppTopBar({ title }: { title?: string }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const rtl = useTextDirection() === 'rtl';
+  return (
+    <View style={styles.bar}>
+      {navigation.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('رجوع')}
+          testID="back-button"
+          onPress={() => popRoute()}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <BackArrowIcon color={NOT_FOUND_TEXT} rtl={rtl} />
+        </Pressable>
+      ) : null}
+      {title !== undefined ? (
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+  },
+  back: { padding: 8 },
+  title: { flex: 1, marginStart: 8, fontFamily: fontFamilyFor('700'), fontSize: 18, color: NOT_FOUND_TEXT },
+});

@@ -1,0 +1,25 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { useDesignScale } from '@/core/theme/scaling';
+
+const logo = require('../../../../assets/images/logo.png');
+
+/** The app logo at 123 × 148 design units, optionally pushed down and tinted. */
+export function LogoWidget({ marginTop, color }: { marginTop?: number; color?: string }) {
+  const scale = useDesignScale();
+  return (
+    <Image
+      source={logo}
+      testID="logo"
+      resizeMode="contain"
+      style={[
+        styles.logo,
+        { width: scale.w(123), height: scale.h(148) },
+        marginTop !== undefined && { marginTop: scale.h(marginTop) },
+        color !== undefined && { tintColor: color },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { alignSelf: 'center' } });

@@ -1,0 +1,70 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { fontFamilyFor } from '@/core/theme/fonts';
+
+import { AppTopBar } from './AppTopBar';
+
+// Stands in for a screen until its feature builds it: the translated title and the inputs the page
+// received, so every route can be opened and checked.
+
+const HIDDEN_KEYS = /password/i;
+
+function describe(key: string, value: unknown): string {
+  if (value === null || value === undefined) return '—';
+  if (HIDDEN_KEYS.test(key)) return '••••';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.length}]`;
+  if (typeof value === 'object') {
+    const name = value.constructor?.name;
+    return name && name !== 'Object' ? name : '{…}';
+  }
+  return String(value);
+}
+
+export function PlaceholderScreenWidget({
+  testID,
+  titleKey,
+  values = {},
+}: {
+  testID: string;
+  titleKey: string;
+  values?: Readonly<Record<string, unknown>>;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppTopBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t(titleKey)}
+        </Text>
+        {Object.entries(values).map(([key, value]) => (
+          <View key={key} style={styles.row}>
+            <Text style={styles.key}>{key}</Text>
+            <Text style={styles.value} testID={`value-${key}`}>
+              {describe(key, value)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24, gap: 12 },
+  title: {
+    fontFamily: fontFamilyFor('700'),
+    fontSize: 20,
+    color: BRAND_BLUE,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
+  key: { fontFamily: fontFamilyFor('700'), fontSize: 14, color: NOT_FOUND_TEXT },
+  value: { flex: 1, fontFamily: fontFamilyFor('400'), fontSize: 14, color: NOT_FOUND_TEXT },
+});

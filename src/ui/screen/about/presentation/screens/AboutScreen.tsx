@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** About the app. */
+export function AboutScreen() {
+  return (
+    <RouteScreen path="/about">
+      {() => <PlaceholderScreenWidget testID="screen-about" titleKey="حولالتطبيق" />}
+    </RouteScreen>
+  );
+}
+
+AboutScreen.generatePath = (): string => '/about';

@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** A delegate picks the service centre to act for. */
+export function DelegatesCentersScreen() {
+  return (
+    <RouteScreen path="/delegates-center-screen">
+      {() => <PlaceholderScreenWidget testID="screen-delegates-center-screen" titleKey="مراكزالمندوب" />}
+    </RouteScreen>
+  );
+}
+
+DelegatesCentersScreen.generatePath = (): string => '/delegates-center-screen';

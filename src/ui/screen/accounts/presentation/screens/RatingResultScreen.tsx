@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The centre's customer ratings. */
+export function RatingResultScreen() {
+  return (
+    <RouteScreen path="/account-rating-result">
+      {() => <PlaceholderScreenWidget testID="screen-account-rating-result" titleKey="نتيجةالتقييم" />}
+    </RouteScreen>
+  );
+}
+
+RatingResultScreen.generatePath = (): string => '/account-rating-result';

@@ -1,0 +1,17 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { buildRoutePath } from '@/core/router/queryString';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The products the assistant recommends. */
+export function AIProductsScreen() {
+  return (
+    <RouteScreen path="/ai-products">
+      {({ query }) => (
+        <PlaceholderScreenWidget testID="screen-ai-products" titleKey="منتجاتمقترحة" values={query} />
+      )}
+    </RouteScreen>
+  );
+}
+
+AIProductsScreen.generatePath = (fullStarterEndPointURL: string): string =>
+  buildRoutePath('/ai-products', { fullStarterEndPointURL });

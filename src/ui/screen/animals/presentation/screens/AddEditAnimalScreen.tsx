@@ -1,0 +1,21 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { buildRoutePath } from '@/core/router/queryString';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The animal form: an empty id is a new animal. */
+export function AddEditAnimalScreen() {
+  return (
+    <RouteScreen path="/add-edit-animal">
+      {({ query }) => (
+        <PlaceholderScreenWidget
+          testID="screen-add-edit-animal"
+          titleKey="إضافةأوتعديلحيوان"
+          values={query}
+        />
+      )}
+    </RouteScreen>
+  );
+}
+
+AddEditAnimalScreen.generatePath = (id?: string | null): string =>
+  buildRoutePath('/add-edit-animal', { id: id ?? null });

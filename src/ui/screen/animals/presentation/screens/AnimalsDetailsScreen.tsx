@@ -1,0 +1,16 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { buildRoutePath } from '@/core/router/queryString';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** Another user's animal. */
+export function AnimalsDetailsScreen() {
+  return (
+    <RouteScreen path="/animal-details">
+      {({ query }) => (
+        <PlaceholderScreenWidget testID="screen-animal-details" titleKey="تفاصيلالحيوان" values={query} />
+      )}
+    </RouteScreen>
+  );
+}
+
+AnimalsDetailsScreen.generatePath = (id: string): string => buildRoutePath('/animal-details', { id });

@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** Other people's animals. */
+export function AnimalsListScreen() {
+  return (
+    <RouteScreen path="/animals-list-screen">
+      {() => <PlaceholderScreenWidget testID="screen-animals-list-screen" titleKey="الحيوانات" />}
+    </RouteScreen>
+  );
+}
+
+AnimalsListScreen.generatePath = (): string => '/animals-list-screen';

@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The blog. */
+export function BlogScreen() {
+  return (
+    <RouteScreen path="/blog-screen">
+      {() => <PlaceholderScreenWidget testID="screen-blog-screen" titleKey="المدونة" />}
+    </RouteScreen>
+  );
+}
+
+BlogScreen.generatePath = (): string => '/blog-screen';

@@ -1,0 +1,15 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { buildRoutePath } from '@/core/router/queryString';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** One cart; -1 or an unknown id opens the first cart. */
+export function CartScreen() {
+  return (
+    <RouteScreen path="/cart-screen">
+      {({ query }) => <PlaceholderScreenWidget testID="screen-cart-screen" titleKey="السلة" values={query} />}
+    </RouteScreen>
+  );
+}
+
+CartScreen.generatePath = (cartId: number): string =>
+  buildRoutePath('/cart-screen', { cartId: String(cartId) });

@@ -1,0 +1,19 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** A new centre product, or the one given as route data. */
+export function AddOrEditCenterProductScreen() {
+  return (
+    <RouteScreen path="/add-edit-center-product">
+      {({ data }) => (
+        <PlaceholderScreenWidget
+          testID="screen-add-edit-center-product"
+          titleKey="إضافةأوتعديلمنتج"
+          values={{ product: data }}
+        />
+      )}
+    </RouteScreen>
+  );
+}
+
+AddOrEditCenterProductScreen.generatePath = (): string => '/add-edit-center-product';

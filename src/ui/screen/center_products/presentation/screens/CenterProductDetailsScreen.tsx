@@ -1,0 +1,19 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** One centre product, from a route-data map. */
+export function CenterProductDetailsScreen() {
+  return (
+    <RouteScreen path="/center-product-details-screen">
+      {({ data }) => (
+        <PlaceholderScreenWidget
+          testID="screen-center-product-details-screen"
+          titleKey="تفاصيلمنتجالمركز"
+          values={{ ...data }}
+        />
+      )}
+    </RouteScreen>
+  );
+}
+
+CenterProductDetailsScreen.generatePath = (): string => '/center-product-details-screen';

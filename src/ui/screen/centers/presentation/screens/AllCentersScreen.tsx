@@ -1,0 +1,19 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The centres, starting from the filter given as route data. */
+export function AllCentersScreen() {
+  return (
+    <RouteScreen path="/all-centers-screen">
+      {({ data }) => (
+        <PlaceholderScreenWidget
+          testID="screen-all-centers-screen"
+          titleKey="المراكز"
+          values={{ filter: data }}
+        />
+      )}
+    </RouteScreen>
+  );
+}
+
+AllCentersScreen.generatePath = (): string => '/all-centers-screen';

@@ -1,0 +1,19 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** Searches centre products with the filter given as route data. */
+export function CentersShopProductsSearchScreen() {
+  return (
+    <RouteScreen path="/center-shop-products-search-screen">
+      {({ data }) => (
+        <PlaceholderScreenWidget
+          testID="screen-center-shop-products-search-screen"
+          titleKey="البحثفيمنتجاتالمراكز"
+          values={{ ...data }}
+        />
+      )}
+    </RouteScreen>
+  );
+}
+
+CentersShopProductsSearchScreen.generatePath = (): string => '/center-shop-products-search-screen';

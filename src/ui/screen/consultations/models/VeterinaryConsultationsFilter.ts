@@ -1,0 +1,34 @@
+/** What the consultations search looks for; travels as JSON text in the search screen's query. */
+export class VeterinaryConsultationsFilter {
+  constructor(
+    readonly keywords: string,
+    readonly userConsultationPostsOnly: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Both keys are required; a missing or mistyped one throws. */
+  static fromJson(json: unknown): VeterinaryConsultationsFilter {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('a consultations filter must be an object');
+    }
+    const map = json as Record<string, unknown>;
+    const keywords = map['keywords'];
+    const only = map['userConsultationPostsOnly'];
+    if (typeof keywords !== 'string') throw new TypeError('"keywords" must be text');
+    if (typeof only !== 'boolean') throw new TypeError('"userConsultationPostsOnly" must be a truth value');
+    return new VeterinaryConsultationsFilter(keywords, only);
+  }
+
+  toJson(): { keywords: string; userConsultationPostsOnly: boolean } {
+    return { keywords: this.keywords, userConsultationPostsOnly: this.userConsultationPostsOnly };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof VeterinaryConsultationsFilter &&
+      other.keywords === this.keywords &&
+      other.userConsultationPostsOnly === this.userConsultationPostsOnly
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The food calculator wizard. */
+export function FoodCalcScreen() {
+  return (
+    <RouteScreen path="/food-calc">
+      {() => <PlaceholderScreenWidget testID="screen-food-calc" titleKey="حاسبةالطعام" />}
+    </RouteScreen>
+  );
+}
+
+FoodCalcScreen.generatePath = (): string => '/food-calc';

@@ -1,0 +1,15 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The search screen. */
+export function SearchScreen() {
+  return (
+    <RouteScreen path="/home-search">
+      {() => (
+        <PlaceholderScreenWidget testID="screen-home-search" titleKey="البحث" values={{ name: 'search' }} />
+      )}
+    </RouteScreen>
+  );
+}
+
+SearchScreen.generatePath = (): string => '/home-search';

@@ -1,0 +1,16 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { buildRoutePath } from '@/core/router/queryString';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** One order. */
+export function OrderDetailsScreen() {
+  return (
+    <RouteScreen path="/order-details-screen">
+      {({ query }) => (
+        <PlaceholderScreenWidget testID="screen-order-details-screen" titleKey="تفاصيلالطلب" values={query} />
+      )}
+    </RouteScreen>
+  );
+}
+
+OrderDetailsScreen.generatePath = (id: string): string => buildRoutePath('/order-details-screen', { id });

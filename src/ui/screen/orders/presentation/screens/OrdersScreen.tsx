@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The user's orders. */
+export function OrdersScreen() {
+  return (
+    <RouteScreen path="/orders">
+      {() => <PlaceholderScreenWidget testID="screen-orders" titleKey="الطلبات" />}
+    </RouteScreen>
+  );
+}
+
+OrdersScreen.generatePath = (): string => '/orders';

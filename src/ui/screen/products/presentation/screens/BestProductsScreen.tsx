@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The best-selling products. */
+export function BestProductsScreen() {
+  return (
+    <RouteScreen path="/best-products">
+      {() => <PlaceholderScreenWidget testID="screen-best-products" titleKey="الأكثرمبيعا" />}
+    </RouteScreen>
+  );
+}
+
+BestProductsScreen.generatePath = (): string => '/best-products';

@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The user's favourites. */
+export function FavoritesScreen() {
+  return (
+    <RouteScreen path="/favorite">
+      {() => <PlaceholderScreenWidget testID="screen-favorite" titleKey="المفضلة" />}
+    </RouteScreen>
+  );
+}
+
+FavoritesScreen.generatePath = (): string => '/favorite';

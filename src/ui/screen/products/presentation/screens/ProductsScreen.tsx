@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The product catalogue. */
+export function ProductsScreen() {
+  return (
+    <RouteScreen path="/products-list-screen">
+      {() => <PlaceholderScreenWidget testID="screen-products-list-screen" titleKey="المنتجات" />}
+    </RouteScreen>
+  );
+}
+
+ProductsScreen.generatePath = (): string => '/products-list-screen';

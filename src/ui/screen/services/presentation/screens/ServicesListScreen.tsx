@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The services directory. */
+export function ServicesListScreen() {
+  return (
+    <RouteScreen path="/services-list-screen">
+      {() => <PlaceholderScreenWidget testID="screen-services-list-screen" titleKey="الخدمات" />}
+    </RouteScreen>
+  );
+}
+
+ServicesListScreen.generatePath = (): string => '/services-list-screen';

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { useDesignScale } from '@/core/theme/scaling';
+import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { languageChoices, type LanguageChoice } from '../../models/languageChoices';
+import { markFirstRunDone, selectLanguage } from '../managers/LanguageSelection';
+import { LanguageTextItem } from '../widgets/LanguageTextItem';
+import { RadioButtonsWidget } from '../widgets/RadioButtonsWidget';
+
+const pawPrints = require('../../../../../../assets/images/feets.png');
+const dogLying = require('../../../../../../assets/images/dog2.png');
+const dogSitting = require('../../../../../../assets/images/dog1.png');
+
+/** The first run's language choice; it ends with the app restarting in the chosen language. */
+export function LanguageScreen() {
+  const [choices] = useState<LanguageChoice[]>(() => {
+    markFirstRunDone();
+    return languageChoices(appStore.getString(StoreKeys.lang));
+  });
+  return <RouteScreen path="/startup-language">{() => <LanguagePage choices={choices} />}</RouteScreen>;
+}
+
+function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
+  const { t } = useTranslation();
+  const scale = useDesignScale();
+  return (
+    <View style={styles.page} testID="language-screen">
+      <Image source={pawPrints} style={{ width: scale.w(337), height: scale.h(321), alignSelf: 'center' }} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingVertical: scale.h(40) }]}>
+        <LogoWidget color={WHITE} />
+        <View style={{ marginTop: scale.h(24) }}>
+          <LanguageTextItem text={t('select_language_ar')} />
+          <LanguageTextItem text={t('select_language_en')} />
+          <LanguageTextItem text={t('select_language_ku')} />
+        </View>
+        <View style={{ marginTop: scale.h(24), alignSelf: 'stretch' }}>
+          <RadioButtonsWidget
+            choices={choices}
+            testIDPrefix="language-choice"
+            onChanged={(choice) => void selectLanguage(choice.id)}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.dogs}>
+        <Image source={dogLying} style={{ width: scale.w(106), height: scale.h(57) }} />
+        <Image source={dogSitting} style={{ width: scale.w(79), height: scale.h(98) }} />
+      </View>
+    </View>
+  );
+}
+
+LanguageScreen.generatePath = (): string => '/startup-language?';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BRAND_BLUE },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  dogs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+});

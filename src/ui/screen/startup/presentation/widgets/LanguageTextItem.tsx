@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { fontFamilyFor } from '@/core/theme/fonts';
+import { useDesignScale } from '@/core/theme/scaling';
+
+/** One white caption line of the language screen. */
+export function LanguageTextItem({ text }: { text: string }) {
+  const scale = useDesignScale();
+  return <Text style={[styles.text, { fontSize: scale.sp(18), marginTop: scale.h(8) }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF', textAlign: 'center', fontFamily: fontFamilyFor('400') },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useDesignScale } from '@/core/theme/scaling';
+import { fontFamilyFor } from '@/core/theme/fonts';
+import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+
+export interface RadioChoice {
+  readonly title?: string;
+  readonly name?: string;
+  readonly selected: boolean;
+}
+
+const UNSELECTED_RING = '#C4C4C4';
+const WHITE = '#FFFFFF';
+
+function labelOf(choice: RadioChoice): string {
+  return choice.title ?? choice.name ?? '';
+}
+
+/**
+ * A single-choice row that scrolls sideways. The mark moves at once on a tap, whatever the callback
+ * then does with the choice.
+ */
+export function RadioButtonsWidget<C extends RadioChoice>({
+  choices,
+  onChanged,
+  testIDPrefix = 'radio-choice',
+}: {
+  choices: C[];
+  onChanged: (choice: C) => void;
+  testIDPrefix?: string;
+}) {
+  const scale = useDesignScale();
+  const [selected, setSelected] = useState(() => choices.findIndex((choice) => choice.selected));
+  const tap = (index: number, tapped: C) => {
+    onChanged(tapped);
+    setSelected(index);
+  };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: scale.h(50), flexGrow: 0 }}
+      contentContainerStyle={styles.row}
+    >
+      {choices.map((choice, index) => (
+        <Pressable
+          key={index}
+          testID={`${testIDPrefix}-${index}`}
+          role="radio"
+          aria-checked={index === selected}
+          onPress={() => tap(index, choice)}
+          style={[styles.choice, { paddingHorizontal: scale.w(10) }]}
+        >
+          {index === selected ? (
+            <BlankOrDimCircleWidget
+              diameter={16}
+              borderWidth={1}
+              color={WHITE}
+              innerDiameter={14}
+              innerColor={WHITE}
+            />
+          ) : (
+            <BlankOrDimCircleWidget diameter={16} borderWidth={2} color={UNSELECTED_RING} />
+          )}
+          <Text style={[styles.label, { fontSize: scale.sp(20), marginStart: scale.w(8) }]}>
+            {labelOf(choice)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  label: { color: WHITE, fontFamily: fontFamilyFor('400') },
+});

@@ -1,0 +1,126 @@
+import { FakeAnalytics } from '@/core/services/analytics/FakeAnalytics';
+import { FakePushMessaging } from '@/core/services/push/FakePushMessaging';
+import { appStore } from '@/utils/store/appStore';
+
+import { setUpStartup, settle, success } from '../../testing/startupHarness';
+import { DeviceIdResolver, type DeviceInfo } from '../DeviceIdResolver';
+import { StartupRequests } from '../StartupRequests';
+
+function lastDefaults(analytics: FakeAnalytics) {
+  return analytics.records.flatMap((r) => (r.kind === 'defaults' ? [r.params] : [])).pop();
+}
+
+function lastUserId(analytics: FakeAnalytics) {
+  return analytics.records.flatMap((r) => (r.kind === 'userId' ? [r.id] : [])).pop();
+}
+
+function startup(info: DeviceInfo = { id: 'TP1A.220624', model: 'SM-A515F', manufacturer: 'samsung' }) {
+  const push = new FakePushMessaging();
+  const analytics = new FakeAnalytics();
+  const requests = new StartupRequests({
+    services: () => ({ push, analytics }),
+    deviceId: new DeviceIdResolver(() => info),
+    appVersion: () => '1.0.0',
+  });
+  return { requests, push, analytics };
+}
+
+describe('the guest registration', () => {
+  it('sends nothing when a session exists', async () => {
+    const harness = await setUpStartup({ token: 'u' });
+    expect(await startup().requests.mayRegisterAsGuestUser()).toBe(true);
+    expect(harness.sent).toEqual([]);
+  });
+
+  it('stores the guest token of the reply', async () => {
+    const harness = await setUpStartup({}, () => ({ data: { ...success, token: 'guest-1' } }));
+    expect(await startup().requests.mayRegisterAsGuestUser()).toBe(true);
+    expect(harness.paths()).toEqual(['POST guest-user']);
+    expect(harness.dialogs()).toEqual([]);
+    expect(appStore.getString('guest_token')).toBe('guest-1');
+  });
+
+  it('sends one registration for two splashes asking at once', async () => {
+    const harness = await setUpStartup({}, () => ({ data: { ...success, token: 'guest-1' } }));
+    const { requests } = startup();
+    expect(await Promise.all([requests.mayRegisterAsGuestUser(), requests.mayRegisterAsGuestUser()])).toEqual(
+      [true, true],
+    );
+    expect(harness.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure, with the error dialog', { status: 500, data: { message: 'down' } }, ['error:down']],
+    ['a reply without a token', { data: { token: 5 } }, []],
+    ['a reply that is not a map', { data: ['guest-1'] }, []],
+  ])('gives false on %s', async (_, reply, dialogs) => {
+    const harness = await setUpStartup({}, () => reply);
+    expect(await startup().requests.mayRegisterAsGuestUser()).toBe(false);
+    expect(harness.dialogs()).toEqual(dialogs);
+    expect(appStore.has('guest_token')).toBe(false);
+  });
+});
+
+describe('the push registration', () => {
+  it.each([
+    ['an Android phone', 'samsung', 'en', 'android', 'en'],
+    ['a Huawei phone named in capitals', 'HUAWEI', 'ar', 'huawei', 'ar'],
+    ['Kurdish', 'Xiaomi', 'he', 'android', 'ku'],
+  ])('%s', async (_, manufacturer, lang, os, wireLang) => {
+    const harness = await setUpStartup({ lang, guest_token: 'g' });
+    const { requests, push, analytics } = startup({ id: 'TP1A.220624', model: 'P40', manufacturer });
+    push.token = 'push-token';
+    await requests.onStartAppRequests();
+    expect(harness.paths()).toEqual(['POST registrations']);
+    expect(harness.fields(harness.sent[0])).toEqual({
+      reg_id: 'push-token',
+      os,
+      lang: wireLang,
+      device_id: 'TP1A.220624||P40',
+      is_notifiable: 'true',
+      instance_uuid: 'install-1',
+    });
+    expect(appStore.getString('fcm_token')).toBe('push-token');
+    expect(appStore.getBool('isHuawei')).toBe(os === 'huawei');
+    expect(lastDefaults(analytics)).toEqual({
+      platform: os,
+      lang: wireLang,
+      env: 'PRODUCTION',
+      uuid: 'install-1',
+      app_version: '1.0.0',
+    });
+    expect(lastUserId(analytics)).toBeNull();
+  });
+
+  it('registers an empty reg_id without a push token and stores none', async () => {
+    const harness = await setUpStartup({ guest_token: 'g' });
+    await startup().requests.onStartAppRequests();
+    expect(harness.fields(harness.sent[0])['reg_id']).toBe('');
+    expect(appStore.has('fcm_token')).toBe(false);
+  });
+
+  it('registers each refreshed token, once however often start-up runs', async () => {
+    const harness = await setUpStartup({
+      token: 'u',
+      account: JSON.stringify({ data: { user: { id: 88 } } }),
+    });
+    const { requests, push, analytics } = startup();
+    await requests.onStartAppRequests();
+    await requests.onStartAppRequests();
+    push.refreshToken('fresh');
+    await settle();
+    expect(harness.paths()).toEqual(['POST registrations', 'POST registrations', 'POST registrations']);
+    expect(harness.fields(harness.sent[2])['reg_id']).toBe('fresh');
+    expect(lastUserId(analytics)).toBe('88');
+  });
+
+  it('goes on when the registration fails or there is no push service', async () => {
+    const harness = await setUpStartup({ guest_token: 'g' }, () => ({ status: 500, data: { message: 'x' } }));
+    const { requests, push } = startup();
+    await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
+    expect(harness.dialogs()).toEqual(['error:x']);
+    push.getToken = () => Promise.reject(new Error('no push service'));
+    await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
+    expect(harness.sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,13 @@
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+
+/** The suppliers. */
+export function SuppliersScreen() {
+  return (
+    <RouteScreen path="/suppliers-screen">
+      {() => <PlaceholderScreenWidget testID="screen-suppliers-screen" titleKey="الموردون" />}
+    </RouteScreen>
+  );
+}
+
+SuppliersScreen.generatePath = (): string => '/suppliers-screen';
