@@ -1,0 +1,4 @@
+export * from './BasicResponse';
+export * from './Brand';
+export * from './SliderAds';
+export * from './basicsLookups';
