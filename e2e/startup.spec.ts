@@ -1,8 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openWithStorage, resetBackend } from './support';
 
 const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** The app has drawn its first screen: the splash, or whichever screen the splash went on to. */
+async function expectStarted(page: Page): Promise<void> {
+  await expect(
+    page
+      .locator('[data-testid="boot-screen"], [data-testid="language-screen"], [data-testid="screen-home"]')
+      .first(),
+  ).toBeVisible();
+}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -10,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 
 test('an empty store gets an install id and English, and a reload keeps both', async ({ page }) => {
   await openWithStorage(page, '/');
-  await expect(page.getByTestId('boot-screen')).toBeVisible();
+  await expectStarted(page);
   const first = await page.evaluate(() => ({
     uuid: localStorage.getItem('uuid'),
     lang: localStorage.getItem('lang'),
@@ -19,7 +28,7 @@ test('an empty store gets an install id and English, and a reload keeps both', a
   expect(first.lang).toBe('en');
 
   await page.reload();
-  await expect(page.getByTestId('boot-screen')).toBeVisible();
+  await expectStarted(page);
   const second = await page.evaluate(() => ({
     uuid: localStorage.getItem('uuid'),
     lang: localStorage.getItem('lang'),
@@ -29,14 +38,14 @@ test('an empty store gets an install id and English, and a reload keeps both', a
 
 test('a stored language is kept and sets the direction', async ({ page }) => {
   await openWithStorage(page, '/', { lang: 'ar' });
-  await expect(page.getByTestId('boot-screen')).toBeVisible();
+  await expectStarted(page);
   expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 });
 
 test('a corrupt stored value does not stop start-up', async ({ page }) => {
   await openWithStorage(page, '/', { account: '{broken', 'first-run': 'yes', lang: 'en' });
-  await expect(page.getByTestId('boot-screen')).toBeVisible();
+  await expectStarted(page);
 });
 
 test('a screen that throws shows the error view with its text', async ({ page }) => {
@@ -50,7 +59,7 @@ test('an unreachable realtime service still reaches the first screen', async ({ 
   const sockets: string[] = [];
   page.on('websocket', (socket) => sockets.push(socket.url()));
   await openWithStorage(page, '/');
-  await expect(page.getByTestId('boot-screen')).toBeVisible();
+  await expectStarted(page);
   await expect.poll(() => sockets.length).toBeGreaterThan(0);
   expect(sockets[0]).toContain('/app/');
 });
