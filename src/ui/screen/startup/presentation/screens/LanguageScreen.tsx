@@ -32,7 +32,7 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
   const scale = useDesignScale();
   return (
     <View style={styles.page} testID="language-screen">
-      <Image source={pawPrints} style={{ width: scale.w(337), height: scale.h(321), alignSelf: 'center' }} />
+      <Image source={pawPrints} style={[styles.pawPrints, { width: scale.w(337), height: scale.h(321) }]} />
       <ScrollView contentContainerStyle={[styles.content, { paddingVertical: scale.h(40) }]}>
         <LogoWidget color={WHITE} />
         <View style={{ marginTop: scale.h(24) }}>
@@ -61,5 +61,15 @@ LanguageScreen.generatePath = (): string => '/startup-language?';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_BLUE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  dogs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  // The pictures frame the page; the column in the middle keeps the whole height.
+  pawPrints: { position: 'absolute', top: 0, alignSelf: 'center' },
+  dogs: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
 });
