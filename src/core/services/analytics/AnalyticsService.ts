@@ -1,6 +1,8 @@
 export type AnalyticsParams = Record<string, string | number | boolean | null>;
 
 export interface AnalyticsService {
+  /** Turns on the push service app's automatic data collection and analytics collection. */
+  enableCollection(): Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
   logAppOpen(): Promise<void>;

@@ -4,12 +4,16 @@ export type AnalyticsRecord =
   | { kind: 'event'; name: string; params?: AnalyticsParams }
   | { kind: 'screenView'; name: string }
   | { kind: 'appOpen' }
+  | { kind: 'collectionEnabled' }
   | { kind: 'defaults'; params: AnalyticsParams }
   | { kind: 'userId'; id: string | null };
 
 export class FakeAnalytics implements AnalyticsService {
   readonly records: AnalyticsRecord[] = [];
 
+  async enableCollection(): Promise<void> {
+    this.records.push({ kind: 'collectionEnabled' });
+  }
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     this.records.push({ kind: 'event', name, params });
   }

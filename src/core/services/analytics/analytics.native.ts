@@ -1,8 +1,10 @@
+import { getApp } from '@react-native-firebase/app';
 import {
   getAnalytics,
   logAppOpen,
   logEvent,
   logScreenView,
+  setAnalyticsCollectionEnabled,
   setDefaultEventParameters,
   setUserId,
 } from '@react-native-firebase/analytics';
@@ -11,6 +13,10 @@ import type { AnalyticsService } from './AnalyticsService';
 
 export function createAnalytics(): AnalyticsService {
   return {
+    async enableCollection() {
+      getApp().automaticDataCollectionEnabled = true;
+      await setAnalyticsCollectionEnabled(getAnalytics(), true);
+    },
     async logEvent(name, params) {
       await logEvent(getAnalytics(), name, params ?? undefined);
     },

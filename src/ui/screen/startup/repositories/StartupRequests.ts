@@ -101,6 +101,8 @@ export class StartupRequests {
 
   async _initFirebaseAnalytics(): Promise<void> {
     const analytics = this.deps.services().analytics;
+    // Not awaited: collection is switched on in the background and a failure is ignored.
+    analytics.enableCollection().catch(() => undefined);
     const userId = gUserAccount()?.data?.user?.id;
     await analytics.setUserId(userId === null || userId === undefined ? null : String(userId));
     await analytics.setDefaultEventParameters(

@@ -90,6 +90,7 @@ describe('the push registration', () => {
       app_version: '1.0.0',
     });
     expect(lastUserId(analytics)).toBeNull();
+    expect(analytics.records[0]).toEqual({ kind: 'collectionEnabled' });
   });
 
   it('registers an empty reg_id without a push token and stores none', async () => {
