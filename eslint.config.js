@@ -19,6 +19,8 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'import/no-named-as-default-member': 'off',
+      // A record exported as a value and a type of one name is intended; tsc catches real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

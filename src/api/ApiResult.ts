@@ -82,7 +82,6 @@ export class ApiFailure<T> extends ApiResultBase<T> {
 /** What every repository call returns: repositories never throw. */
 export type ApiResult<T> = ApiSuccess<T> | ApiFailure<T>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union type and its constructors share one name
 export const ApiResult = {
   success: <T>(data: T, typeName?: string): ApiResult<T> => new ApiSuccess(data, typeName),
   failure: <T>(error: NetworkExceptions, typeName?: string): ApiResult<T> =>

@@ -41,7 +41,6 @@ export function getErrorMessage(exception: NetworkExceptions): string {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union type and its constructors share one name
 export const NetworkExceptions = {
   ...networkExceptionCases,
   getDioException,

@@ -170,7 +170,6 @@ export class ResultError<T> extends ResultStateBase<T> {
 /** What a provider's notifier holds and a screen switches on; starts in `idle`. */
 export type ResultState<T> = ResultIdle<T> | ResultLoading<T> | ResultData<T> | ResultError<T>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union type and its constructors share one name
 export const ResultState = {
   idle: <T>(typeName?: string): ResultState<T> => new ResultIdle<T>(typeName),
   loading: <T>(typeName?: string): ResultState<T> => new ResultLoading<T>(typeName),

@@ -1,244 +1,113 @@
 import {
   JsonRecord,
+  TolerantLabel,
   asJsonObject,
+  asJsonOut,
   field,
   requireObject,
+  tolerantImageRecords,
+  tolerantImageRecordsWithDefault,
+  tolerantLabelReader,
   tolerantRead,
   tolerantWrite,
   type JsonObject,
-  type JsonOut,
   type JsonOutObject,
   type JsonValue,
+  type TolerantImageSize,
 } from '@/models/api/core';
+import {
+  AnimalAge,
+  AnimalColor,
+  AnimalProperties,
+  AnimalReactions,
+  AnimalSpecies,
+  animalAgeReader,
+  animalColorReader,
+  animalPropertiesReader,
+  animalReactionsReader,
+  animalSpeciesReader,
+} from '@/models/api/animal_common/animalRecords';
+import { TolerantPrice, tolerantPriceReader } from '@/models/api/tolerant_price/TolerantPrice';
 
 // One animal as GET "animals/<id>" returns it. Tolerant records: texts take any value, a wrongly typed
 // nested object is dropped, only a mistyped flag or a non-object list element fails the read.
 
-// A decoded JSON value is already valid output; the index signature only differs in allowing undefined.
-function asOut(value: JsonValue): JsonOut {
-  return value as JsonOut;
+export class AnimalsDetailsDataStatus extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataStatus);
 }
 
-/** A code with its display label ("id", "desc"). */
-abstract class LabelledValue extends JsonRecord {
-  id: string | null = null;
-  desc: string | null = null;
-
-  toJson(): JsonOutObject {
-    return { id: this.id, desc: this.desc };
-  }
+export class AnimalsDetailsDataType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataType);
 }
 
-function readLabelled<T extends LabelledValue>(record: T, json: unknown): T {
-  const map = requireObject(json);
-  record.id = tolerantRead.text(map, 'id');
-  record.desc = tolerantRead.text(map, 'desc');
-  return record;
+export class AnimalsDetailsDataGender extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataGender);
 }
 
-/** One size of an image: its "url", written even when null. */
-abstract class SizeUrl extends JsonRecord {
-  url: string | null = null;
-
-  toJson(): JsonOutObject {
-    return { url: this.url };
-  }
+export class AnimalsDetailsDataPropertiesHairStyle extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataPropertiesHairStyle);
 }
 
-function readSize<T extends SizeUrl>(record: T, json: unknown): T {
-  record.url = tolerantRead.text(requireObject(json), 'url');
-  return record;
+export class AnimalsDetailsDataOfferType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataOfferType);
 }
 
-export class AnimalsDetailsDataStatus extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataStatus {
-    return readLabelled(new AnimalsDetailsDataStatus(), json);
-  }
+export class AnimalsDetailsDataBreederAccountType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataBreederAccountType);
 }
 
-export class AnimalsDetailsDataType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataType {
-    return readLabelled(new AnimalsDetailsDataType(), json);
-  }
+export class AnimalsDetailsDataBreederUserStatus extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataBreederUserStatus);
 }
 
-export class AnimalsDetailsDataGender extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataGender {
-    return readLabelled(new AnimalsDetailsDataGender(), json);
-  }
+export class AnimalsDetailsDataBreederUserUserType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataBreederUserUserType);
 }
 
-export class AnimalsDetailsDataPropertiesHairStyle extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataPropertiesHairStyle {
-    return readLabelled(new AnimalsDetailsDataPropertiesHairStyle(), json);
-  }
+export class AnimalsDetailsDataBreederUserUsernameType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsDetailsDataBreederUserUsernameType);
 }
 
-export class AnimalsDetailsDataOfferType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataOfferType {
-    return readLabelled(new AnimalsDetailsDataOfferType(), json);
-  }
+export class AnimalsDetailsDataAge extends AnimalAge {
+  static fromJson = animalAgeReader(AnimalsDetailsDataAge);
 }
 
-export class AnimalsDetailsDataBreederAccountType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederAccountType {
-    return readLabelled(new AnimalsDetailsDataBreederAccountType(), json);
-  }
+export class AnimalsDetailsDataProperties extends AnimalProperties<AnimalsDetailsDataPropertiesHairStyle> {
+  static fromJson = animalPropertiesReader(
+    AnimalsDetailsDataProperties,
+    AnimalsDetailsDataPropertiesHairStyle.fromJson,
+  );
 }
 
-export class AnimalsDetailsDataBreederUserStatus extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserStatus {
-    return readLabelled(new AnimalsDetailsDataBreederUserStatus(), json);
-  }
+export class AnimalsDetailsDataReactions extends AnimalReactions {
+  static fromJson = animalReactionsReader(AnimalsDetailsDataReactions);
 }
 
-export class AnimalsDetailsDataBreederUserUserType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserUserType {
-    return readLabelled(new AnimalsDetailsDataBreederUserUserType(), json);
-  }
+export class AnimalsDetailsDataColor extends AnimalColor {
+  static fromJson = animalColorReader(AnimalsDetailsDataColor);
 }
 
-export class AnimalsDetailsDataBreederUserUsernameType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserUsernameType {
-    return readLabelled(new AnimalsDetailsDataBreederUserUsernameType(), json);
-  }
-}
-
-export class AnimalsDetailsDataAge extends JsonRecord {
-  friendly: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataAge {
-    const record = new AnimalsDetailsDataAge();
-    record.friendly = tolerantRead.text(requireObject(json), 'friendly');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { friendly: this.friendly };
-  }
-}
-
-export class AnimalsDetailsDataProperties extends JsonRecord {
-  isHybrid: boolean | null = null;
-  isSterilized: boolean | null = null;
-  hairStyle: AnimalsDetailsDataPropertiesHairStyle | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataProperties {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataProperties();
-    record.isHybrid = tolerantRead.bool(map, 'is_hybrid');
-    record.isSterilized = tolerantRead.bool(map, 'is_sterilized');
-    record.hairStyle = tolerantRead.nested(map, 'hair_style', AnimalsDetailsDataPropertiesHairStyle.fromJson);
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      is_hybrid: this.isHybrid,
-      is_sterilized: this.isSterilized,
-      hair_style: this.hairStyle?.toJson(),
-    });
-  }
-}
-
-export class AnimalsDetailsDataReactions extends JsonRecord {
-  isFavorited: boolean | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataReactions {
-    const record = new AnimalsDetailsDataReactions();
-    record.isFavorited = tolerantRead.bool(requireObject(json), 'is_favorited');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { is_favorited: this.isFavorited };
-  }
-}
-
-export class AnimalsDetailsDataColor extends JsonRecord {
-  id: string | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataColor {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataColor();
-    record.id = tolerantRead.text(map, 'id');
-    record.name = tolerantRead.text(map, 'name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export class AnimalsDetailsDataColorPattern extends JsonRecord {
-  id: string | null = null;
-  name: string | null = null;
-
+export class AnimalsDetailsDataColorPattern extends AnimalColor {
   static fromJson(json: unknown): AnimalsDetailsDataColorPattern {
     const map = requireObject(json);
-    const record = new AnimalsDetailsDataColorPattern();
-    record.id = tolerantRead.text(map, 'id');
     // The server labels patterns under "desc"; older replies (and our own writer) use "name".
-    record.name = tolerantRead.text(map, 'desc') ?? tolerantRead.text(map, 'name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, name: this.name };
+    return new AnimalsDetailsDataColorPattern(
+      tolerantRead.text(map, 'id'),
+      tolerantRead.text(map, 'desc') ?? tolerantRead.text(map, 'name'),
+    );
   }
 }
 
-abstract class SpeciesRecord extends JsonRecord {
-  id: string | null = null;
-  name: string | null = null;
-  animalType: string | null = null;
-  isHybrid: boolean | null = null;
-
-  toJson(): JsonOutObject {
-    return { id: this.id, name: this.name, animal_type: this.animalType, is_hybrid: this.isHybrid };
-  }
+export class AnimalsDetailsDataSpecies extends AnimalSpecies {
+  static fromJson = animalSpeciesReader(AnimalsDetailsDataSpecies);
 }
 
-function readSpecies<T extends SpeciesRecord>(record: T, json: unknown): T {
-  const map = requireObject(json);
-  record.id = tolerantRead.text(map, 'id');
-  record.name = tolerantRead.text(map, 'name');
-  record.animalType = tolerantRead.text(map, 'animal_type');
-  record.isHybrid = tolerantRead.bool(map, 'is_hybrid');
-  return record;
+export class AnimalsDetailsDataHybridSpecies extends AnimalSpecies {
+  static fromJson = animalSpeciesReader(AnimalsDetailsDataHybridSpecies);
 }
 
-export class AnimalsDetailsDataSpecies extends SpeciesRecord {
-  static fromJson(json: unknown): AnimalsDetailsDataSpecies {
-    return readSpecies(new AnimalsDetailsDataSpecies(), json);
-  }
-}
-
-export class AnimalsDetailsDataHybridSpecies extends SpeciesRecord {
-  static fromJson(json: unknown): AnimalsDetailsDataHybridSpecies {
-    return readSpecies(new AnimalsDetailsDataHybridSpecies(), json);
-  }
-}
-
-export class AnimalsDetailsDataOfferPrice extends JsonRecord {
-  value: string | null = null;
-  currency: string | null = null;
-  formatted: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataOfferPrice {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataOfferPrice();
-    record.value = tolerantRead.text(map, 'value');
-    record.currency = tolerantRead.text(map, 'currency');
-    record.formatted = tolerantRead.text(map, 'formatted');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { value: this.value, currency: this.currency, formatted: this.formatted };
-  }
+export class AnimalsDetailsDataOfferPrice extends TolerantPrice {
+  static fromJson = tolerantPriceReader(AnimalsDetailsDataOfferPrice);
 }
 
 export class AnimalsDetailsDataOffer extends JsonRecord {
@@ -365,378 +234,77 @@ export class AnimalsDetailsDataNotes extends JsonRecord {
 // Image records. Each has its own conversions record; the "default" size of the avatar and the pictures
 // is read but never written back.
 
-export class AnimalsDetailsDataAvatarConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataAvatarConversionsLarge {
-    return readSize(new AnimalsDetailsDataAvatarConversionsLarge(), json);
-  }
-}
+export const {
+  Image: AnimalsDetailsDataAvatar,
+  Conversions: AnimalsDetailsDataAvatarConversions,
+  Large: AnimalsDetailsDataAvatarConversionsLarge,
+  Small: AnimalsDetailsDataAvatarConversionsSmall,
+  Medium: AnimalsDetailsDataAvatarConversionsMedium,
+} = tolerantImageRecordsWithDefault();
+export type AnimalsDetailsDataAvatar = InstanceType<typeof AnimalsDetailsDataAvatar>;
+export type AnimalsDetailsDataAvatarConversions = InstanceType<typeof AnimalsDetailsDataAvatarConversions>;
+export type AnimalsDetailsDataAvatarConversionsLarge = TolerantImageSize;
+export type AnimalsDetailsDataAvatarConversionsSmall = TolerantImageSize;
+export type AnimalsDetailsDataAvatarConversionsMedium = TolerantImageSize;
 
-export class AnimalsDetailsDataAvatarConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataAvatarConversionsSmall {
-    return readSize(new AnimalsDetailsDataAvatarConversionsSmall(), json);
-  }
-}
+export const {
+  Image: AnimalsDetailsDataImages,
+  Conversions: AnimalsDetailsDataImagesConversions,
+  Large: AnimalsDetailsDataImagesConversionsLarge,
+  Small: AnimalsDetailsDataImagesConversionsSmall,
+  Medium: AnimalsDetailsDataImagesConversionsMedium,
+} = tolerantImageRecordsWithDefault();
+export type AnimalsDetailsDataImages = InstanceType<typeof AnimalsDetailsDataImages>;
+export type AnimalsDetailsDataImagesConversions = InstanceType<typeof AnimalsDetailsDataImagesConversions>;
+export type AnimalsDetailsDataImagesConversionsLarge = TolerantImageSize;
+export type AnimalsDetailsDataImagesConversionsSmall = TolerantImageSize;
+export type AnimalsDetailsDataImagesConversionsMedium = TolerantImageSize;
 
-export class AnimalsDetailsDataAvatarConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataAvatarConversionsMedium {
-    return readSize(new AnimalsDetailsDataAvatarConversionsMedium(), json);
-  }
-}
+export const {
+  Image: AnimalsDetailsDataFatherImage,
+  Conversions: AnimalsDetailsDataFatherImageConversions,
+  Large: AnimalsDetailsDataFatherImageConversionsLarge,
+  Small: AnimalsDetailsDataFatherImageConversionsSmall,
+  Medium: AnimalsDetailsDataFatherImageConversionsMedium,
+} = tolerantImageRecords();
+export type AnimalsDetailsDataFatherImage = InstanceType<typeof AnimalsDetailsDataFatherImage>;
+export type AnimalsDetailsDataFatherImageConversions = InstanceType<
+  typeof AnimalsDetailsDataFatherImageConversions
+>;
+export type AnimalsDetailsDataFatherImageConversionsLarge = TolerantImageSize;
+export type AnimalsDetailsDataFatherImageConversionsSmall = TolerantImageSize;
+export type AnimalsDetailsDataFatherImageConversionsMedium = TolerantImageSize;
 
-export class AnimalsDetailsDataAvatarConversions extends JsonRecord {
-  defaultSize: AnimalsDetailsDataAvatarConversionsLarge | null = null;
-  large: AnimalsDetailsDataAvatarConversionsLarge | null = null;
-  small: AnimalsDetailsDataAvatarConversionsSmall | null = null;
-  medium: AnimalsDetailsDataAvatarConversionsMedium | null = null;
+export const {
+  Image: AnimalsDetailsDataMotherImage,
+  Conversions: AnimalsDetailsDataMotherImageConversions,
+  Large: AnimalsDetailsDataMotherImageConversionsLarge,
+  Small: AnimalsDetailsDataMotherImageConversionsSmall,
+  Medium: AnimalsDetailsDataMotherImageConversionsMedium,
+} = tolerantImageRecords();
+export type AnimalsDetailsDataMotherImage = InstanceType<typeof AnimalsDetailsDataMotherImage>;
+export type AnimalsDetailsDataMotherImageConversions = InstanceType<
+  typeof AnimalsDetailsDataMotherImageConversions
+>;
+export type AnimalsDetailsDataMotherImageConversionsLarge = TolerantImageSize;
+export type AnimalsDetailsDataMotherImageConversionsSmall = TolerantImageSize;
+export type AnimalsDetailsDataMotherImageConversionsMedium = TolerantImageSize;
 
-  static fromJson(json: unknown): AnimalsDetailsDataAvatarConversions {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataAvatarConversions();
-    record.defaultSize = tolerantRead.nested(
-      map,
-      'default',
-      AnimalsDetailsDataAvatarConversionsLarge.fromJson,
-    );
-    record.large = tolerantRead.nested(map, 'large', AnimalsDetailsDataAvatarConversionsLarge.fromJson);
-    record.small = tolerantRead.nested(map, 'small', AnimalsDetailsDataAvatarConversionsSmall.fromJson);
-    record.medium = tolerantRead.nested(map, 'medium', AnimalsDetailsDataAvatarConversionsMedium.fromJson);
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class AnimalsDetailsDataAvatar extends JsonRecord {
-  id: string | null = null;
-  conversions: AnimalsDetailsDataAvatarConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataAvatar {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataAvatar();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      AnimalsDetailsDataAvatarConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
-
-export class AnimalsDetailsDataImagesConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataImagesConversionsLarge {
-    return readSize(new AnimalsDetailsDataImagesConversionsLarge(), json);
-  }
-}
-
-export class AnimalsDetailsDataImagesConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataImagesConversionsSmall {
-    return readSize(new AnimalsDetailsDataImagesConversionsSmall(), json);
-  }
-}
-
-export class AnimalsDetailsDataImagesConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataImagesConversionsMedium {
-    return readSize(new AnimalsDetailsDataImagesConversionsMedium(), json);
-  }
-}
-
-export class AnimalsDetailsDataImagesConversions extends JsonRecord {
-  defaultSize: AnimalsDetailsDataImagesConversionsLarge | null = null;
-  large: AnimalsDetailsDataImagesConversionsLarge | null = null;
-  small: AnimalsDetailsDataImagesConversionsSmall | null = null;
-  medium: AnimalsDetailsDataImagesConversionsMedium | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataImagesConversions {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataImagesConversions();
-    record.defaultSize = tolerantRead.nested(
-      map,
-      'default',
-      AnimalsDetailsDataImagesConversionsLarge.fromJson,
-    );
-    record.large = tolerantRead.nested(map, 'large', AnimalsDetailsDataImagesConversionsLarge.fromJson);
-    record.small = tolerantRead.nested(map, 'small', AnimalsDetailsDataImagesConversionsSmall.fromJson);
-    record.medium = tolerantRead.nested(map, 'medium', AnimalsDetailsDataImagesConversionsMedium.fromJson);
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class AnimalsDetailsDataImages extends JsonRecord {
-  id: string | null = null;
-  conversions: AnimalsDetailsDataImagesConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataImages {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataImages();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      AnimalsDetailsDataImagesConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
-
-export class AnimalsDetailsDataFatherImageConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataFatherImageConversionsLarge {
-    return readSize(new AnimalsDetailsDataFatherImageConversionsLarge(), json);
-  }
-}
-
-export class AnimalsDetailsDataFatherImageConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataFatherImageConversionsSmall {
-    return readSize(new AnimalsDetailsDataFatherImageConversionsSmall(), json);
-  }
-}
-
-export class AnimalsDetailsDataFatherImageConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataFatherImageConversionsMedium {
-    return readSize(new AnimalsDetailsDataFatherImageConversionsMedium(), json);
-  }
-}
-
-export class AnimalsDetailsDataFatherImageConversions extends JsonRecord {
-  large: AnimalsDetailsDataFatherImageConversionsLarge | null = null;
-  small: AnimalsDetailsDataFatherImageConversionsSmall | null = null;
-  medium: AnimalsDetailsDataFatherImageConversionsMedium | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataFatherImageConversions {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataFatherImageConversions();
-    record.large = tolerantRead.nested(map, 'large', AnimalsDetailsDataFatherImageConversionsLarge.fromJson);
-    record.small = tolerantRead.nested(map, 'small', AnimalsDetailsDataFatherImageConversionsSmall.fromJson);
-    record.medium = tolerantRead.nested(
-      map,
-      'medium',
-      AnimalsDetailsDataFatherImageConversionsMedium.fromJson,
-    );
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class AnimalsDetailsDataFatherImage extends JsonRecord {
-  id: string | null = null;
-  conversions: AnimalsDetailsDataFatherImageConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataFatherImage {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataFatherImage();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      AnimalsDetailsDataFatherImageConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
-
-export class AnimalsDetailsDataMotherImageConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataMotherImageConversionsLarge {
-    return readSize(new AnimalsDetailsDataMotherImageConversionsLarge(), json);
-  }
-}
-
-export class AnimalsDetailsDataMotherImageConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataMotherImageConversionsSmall {
-    return readSize(new AnimalsDetailsDataMotherImageConversionsSmall(), json);
-  }
-}
-
-export class AnimalsDetailsDataMotherImageConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataMotherImageConversionsMedium {
-    return readSize(new AnimalsDetailsDataMotherImageConversionsMedium(), json);
-  }
-}
-
-export class AnimalsDetailsDataMotherImageConversions extends JsonRecord {
-  large: AnimalsDetailsDataMotherImageConversionsLarge | null = null;
-  small: AnimalsDetailsDataMotherImageConversionsSmall | null = null;
-  medium: AnimalsDetailsDataMotherImageConversionsMedium | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataMotherImageConversions {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataMotherImageConversions();
-    record.large = tolerantRead.nested(map, 'large', AnimalsDetailsDataMotherImageConversionsLarge.fromJson);
-    record.small = tolerantRead.nested(map, 'small', AnimalsDetailsDataMotherImageConversionsSmall.fromJson);
-    record.medium = tolerantRead.nested(
-      map,
-      'medium',
-      AnimalsDetailsDataMotherImageConversionsMedium.fromJson,
-    );
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class AnimalsDetailsDataMotherImage extends JsonRecord {
-  id: string | null = null;
-  conversions: AnimalsDetailsDataMotherImageConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataMotherImage {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataMotherImage();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      AnimalsDetailsDataMotherImageConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
-
-export class AnimalsDetailsDataBreederUserAvatarConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserAvatarConversionsLarge {
-    return readSize(new AnimalsDetailsDataBreederUserAvatarConversionsLarge(), json);
-  }
-}
-
-export class AnimalsDetailsDataBreederUserAvatarConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserAvatarConversionsSmall {
-    return readSize(new AnimalsDetailsDataBreederUserAvatarConversionsSmall(), json);
-  }
-}
-
-export class AnimalsDetailsDataBreederUserAvatarConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserAvatarConversionsMedium {
-    return readSize(new AnimalsDetailsDataBreederUserAvatarConversionsMedium(), json);
-  }
-}
-
-/** The breeder's picture sizes; its "default" size is not kept. */
-export class AnimalsDetailsDataBreederUserAvatarConversions extends JsonRecord {
-  large: AnimalsDetailsDataBreederUserAvatarConversionsLarge | null = null;
-  small: AnimalsDetailsDataBreederUserAvatarConversionsSmall | null = null;
-  medium: AnimalsDetailsDataBreederUserAvatarConversionsMedium | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserAvatarConversions {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataBreederUserAvatarConversions();
-    record.large = tolerantRead.nested(
-      map,
-      'large',
-      AnimalsDetailsDataBreederUserAvatarConversionsLarge.fromJson,
-    );
-    record.small = tolerantRead.nested(
-      map,
-      'small',
-      AnimalsDetailsDataBreederUserAvatarConversionsSmall.fromJson,
-    );
-    record.medium = tolerantRead.nested(
-      map,
-      'medium',
-      AnimalsDetailsDataBreederUserAvatarConversionsMedium.fromJson,
-    );
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class AnimalsDetailsDataBreederUserAvatar extends JsonRecord {
-  id: string | null = null;
-  conversions: AnimalsDetailsDataBreederUserAvatarConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): AnimalsDetailsDataBreederUserAvatar {
-    const map = requireObject(json);
-    const record = new AnimalsDetailsDataBreederUserAvatar();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      AnimalsDetailsDataBreederUserAvatarConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
+// The breeder's picture; its "default" size is not kept.
+export const {
+  Image: AnimalsDetailsDataBreederUserAvatar,
+  Conversions: AnimalsDetailsDataBreederUserAvatarConversions,
+  Large: AnimalsDetailsDataBreederUserAvatarConversionsLarge,
+  Small: AnimalsDetailsDataBreederUserAvatarConversionsSmall,
+  Medium: AnimalsDetailsDataBreederUserAvatarConversionsMedium,
+} = tolerantImageRecords();
+export type AnimalsDetailsDataBreederUserAvatar = InstanceType<typeof AnimalsDetailsDataBreederUserAvatar>;
+export type AnimalsDetailsDataBreederUserAvatarConversions = InstanceType<
+  typeof AnimalsDetailsDataBreederUserAvatarConversions
+>;
+export type AnimalsDetailsDataBreederUserAvatarConversionsLarge = TolerantImageSize;
+export type AnimalsDetailsDataBreederUserAvatarConversionsSmall = TolerantImageSize;
+export type AnimalsDetailsDataBreederUserAvatarConversionsMedium = TolerantImageSize;
 
 export class AnimalsDetailsDataBreederUser extends JsonRecord {
   id: string | null = null;
@@ -927,7 +495,7 @@ export class AnimalsDetailsData extends JsonRecord {
     return tolerantWrite({
       id: this.id,
       code: this.code,
-      video: asOut(this.video),
+      video: asJsonOut(this.video),
       status: this.status?.toJson(),
       type: this.type?.toJson(),
       name: this.name,

@@ -1,273 +1,89 @@
 import {
   JsonRecord,
+  TolerantLabel,
+  asJsonOut,
   field,
   requireObject,
+  tolerantImageRecords,
+  tolerantLabelReader,
+  tolerantPagingRecords,
   tolerantRead,
   tolerantWrite,
-  type JsonOut,
   type JsonOutObject,
   type JsonValue,
+  type TolerantImageSize,
 } from '@/models/api/core';
+import {
+  AnimalAge,
+  AnimalColor,
+  AnimalProperties,
+  AnimalReactions,
+  AnimalSpecies,
+  animalAgeReader,
+  animalColorReader,
+  animalPropertiesReader,
+  animalReactionsReader,
+  animalSpeciesReader,
+} from '@/models/api/animal_common/animalRecords';
+import { TolerantPrice, tolerantPriceReader } from '@/models/api/tolerant_price/TolerantPrice';
 
 // A page of animals from GET "animals". Tolerant records: texts take any value, a wrongly typed nested
 // object is dropped, only a mistyped flag or a non-object list element fails the read.
 
-// A decoded JSON value is already valid output; the index signature only differs in allowing undefined.
-function asOut(value: JsonValue): JsonOut {
-  return value as JsonOut;
+export const {
+  Links: AnimalsListDataLinks,
+  MetaLinks: AnimalsListDataMetaLinks,
+  Meta: AnimalsListDataMeta,
+} = tolerantPagingRecords();
+export type AnimalsListDataLinks = InstanceType<typeof AnimalsListDataLinks>;
+export type AnimalsListDataMetaLinks = InstanceType<typeof AnimalsListDataMetaLinks>;
+export type AnimalsListDataMeta = InstanceType<typeof AnimalsListDataMeta>;
+
+export class AnimalsListDataDataStatus extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsListDataDataStatus);
 }
 
-/** A code with its display label ("id", "desc"). */
-abstract class LabelledValue extends JsonRecord {
-  id: string | null = null;
-  desc: string | null = null;
-
-  toJson(): JsonOutObject {
-    return { id: this.id, desc: this.desc };
-  }
+export class AnimalsListDataDataType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsListDataDataType);
 }
 
-function readLabelled<T extends LabelledValue>(record: T, json: unknown): T {
-  const map = requireObject(json);
-  record.id = tolerantRead.text(map, 'id');
-  record.desc = tolerantRead.text(map, 'desc');
-  return record;
+export class AnimalsListDataDataGender extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsListDataDataGender);
 }
 
-/** One size of the avatar: its "url", written even when null. */
-abstract class SizeUrl extends JsonRecord {
-  url: string | null = null;
-
-  toJson(): JsonOutObject {
-    return { url: this.url };
-  }
+export class AnimalsListDataDataPropertiesHairStyle extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsListDataDataPropertiesHairStyle);
 }
 
-function readSize<T extends SizeUrl>(record: T, json: unknown): T {
-  record.url = tolerantRead.text(requireObject(json), 'url');
-  return record;
+export class AnimalsListDataDataOfferType extends TolerantLabel {
+  static fromJson = tolerantLabelReader(AnimalsListDataDataOfferType);
 }
 
-export class AnimalsListDataLinks extends JsonRecord {
-  first: string | null = null;
-  last: string | null = null;
-  prev: string | null = null;
-  /** The next page's URL; null on the last page. */
-  next: string | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataLinks {
-    const map = requireObject(json);
-    const record = new AnimalsListDataLinks();
-    record.first = tolerantRead.text(map, 'first');
-    record.last = tolerantRead.text(map, 'last');
-    record.prev = tolerantRead.text(map, 'prev');
-    record.next = tolerantRead.text(map, 'next');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { first: this.first, last: this.last, prev: this.prev, next: this.next };
-  }
+export class AnimalsListDataDataAge extends AnimalAge {
+  static fromJson = animalAgeReader(AnimalsListDataDataAge);
 }
 
-export class AnimalsListDataMetaLinks extends JsonRecord {
-  url: string | null = null;
-  label: string | null = null;
-  active: boolean | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataMetaLinks {
-    const map = requireObject(json);
-    const record = new AnimalsListDataMetaLinks();
-    record.url = tolerantRead.text(map, 'url');
-    record.label = tolerantRead.text(map, 'label');
-    record.active = tolerantRead.bool(map, 'active');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { url: this.url, label: this.label, active: this.active };
-  }
+export class AnimalsListDataDataProperties extends AnimalProperties<AnimalsListDataDataPropertiesHairStyle> {
+  static fromJson = animalPropertiesReader(
+    AnimalsListDataDataProperties,
+    AnimalsListDataDataPropertiesHairStyle.fromJson,
+  );
 }
 
-/** Page counters, all held as texts ("3", "37"). */
-export class AnimalsListDataMeta extends JsonRecord {
-  currentPage: string | null = null;
-  from: string | null = null;
-  lastPage: string | null = null;
-  links: AnimalsListDataMetaLinks[] | null = null;
-  path: string | null = null;
-  perPage: string | null = null;
-  to: string | null = null;
-  total: string | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataMeta {
-    const map = requireObject(json);
-    const record = new AnimalsListDataMeta();
-    record.currentPage = tolerantRead.text(map, 'current_page');
-    record.from = tolerantRead.text(map, 'from');
-    record.lastPage = tolerantRead.text(map, 'last_page');
-    record.links = tolerantRead.list(map, 'links', AnimalsListDataMetaLinks.fromJson);
-    record.path = tolerantRead.text(map, 'path');
-    record.perPage = tolerantRead.text(map, 'per_page');
-    record.to = tolerantRead.text(map, 'to');
-    record.total = tolerantRead.text(map, 'total');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      current_page: this.currentPage,
-      from: this.from,
-      last_page: this.lastPage,
-      links: this.links?.map((link) => link.toJson()),
-      path: this.path,
-      per_page: this.perPage,
-      to: this.to,
-      total: this.total,
-    });
-  }
+export class AnimalsListDataDataReactions extends AnimalReactions {
+  static fromJson = animalReactionsReader(AnimalsListDataDataReactions);
 }
 
-export class AnimalsListDataDataStatus extends LabelledValue {
-  static fromJson(json: unknown): AnimalsListDataDataStatus {
-    return readLabelled(new AnimalsListDataDataStatus(), json);
-  }
+export class AnimalsListDataDataColor extends AnimalColor {
+  static fromJson = animalColorReader(AnimalsListDataDataColor);
 }
 
-export class AnimalsListDataDataType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsListDataDataType {
-    return readLabelled(new AnimalsListDataDataType(), json);
-  }
+export class AnimalsListDataDataSpecies extends AnimalSpecies {
+  static fromJson = animalSpeciesReader(AnimalsListDataDataSpecies);
 }
 
-export class AnimalsListDataDataGender extends LabelledValue {
-  static fromJson(json: unknown): AnimalsListDataDataGender {
-    return readLabelled(new AnimalsListDataDataGender(), json);
-  }
-}
-
-export class AnimalsListDataDataPropertiesHairStyle extends LabelledValue {
-  static fromJson(json: unknown): AnimalsListDataDataPropertiesHairStyle {
-    return readLabelled(new AnimalsListDataDataPropertiesHairStyle(), json);
-  }
-}
-
-export class AnimalsListDataDataOfferType extends LabelledValue {
-  static fromJson(json: unknown): AnimalsListDataDataOfferType {
-    return readLabelled(new AnimalsListDataDataOfferType(), json);
-  }
-}
-
-export class AnimalsListDataDataAge extends JsonRecord {
-  friendly: string | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataAge {
-    const record = new AnimalsListDataDataAge();
-    record.friendly = tolerantRead.text(requireObject(json), 'friendly');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { friendly: this.friendly };
-  }
-}
-
-export class AnimalsListDataDataProperties extends JsonRecord {
-  isHybrid: boolean | null = null;
-  isSterilized: boolean | null = null;
-  hairStyle: AnimalsListDataDataPropertiesHairStyle | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataProperties {
-    const map = requireObject(json);
-    const record = new AnimalsListDataDataProperties();
-    record.isHybrid = tolerantRead.bool(map, 'is_hybrid');
-    record.isSterilized = tolerantRead.bool(map, 'is_sterilized');
-    record.hairStyle = tolerantRead.nested(
-      map,
-      'hair_style',
-      AnimalsListDataDataPropertiesHairStyle.fromJson,
-    );
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      is_hybrid: this.isHybrid,
-      is_sterilized: this.isSterilized,
-      hair_style: this.hairStyle?.toJson(),
-    });
-  }
-}
-
-export class AnimalsListDataDataReactions extends JsonRecord {
-  isFavorited: boolean | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataReactions {
-    const record = new AnimalsListDataDataReactions();
-    record.isFavorited = tolerantRead.bool(requireObject(json), 'is_favorited');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { is_favorited: this.isFavorited };
-  }
-}
-
-export class AnimalsListDataDataColor extends JsonRecord {
-  id: string | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataColor {
-    const map = requireObject(json);
-    const record = new AnimalsListDataDataColor();
-    record.id = tolerantRead.text(map, 'id');
-    record.name = tolerantRead.text(map, 'name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, name: this.name };
-  }
-}
-
-export class AnimalsListDataDataSpecies extends JsonRecord {
-  id: string | null = null;
-  name: string | null = null;
-  animalType: string | null = null;
-  isHybrid: boolean | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataSpecies {
-    const map = requireObject(json);
-    const record = new AnimalsListDataDataSpecies();
-    record.id = tolerantRead.text(map, 'id');
-    record.name = tolerantRead.text(map, 'name');
-    record.animalType = tolerantRead.text(map, 'animal_type');
-    record.isHybrid = tolerantRead.bool(map, 'is_hybrid');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, name: this.name, animal_type: this.animalType, is_hybrid: this.isHybrid };
-  }
-}
-
-export class AnimalsListDataDataOfferPrice extends JsonRecord {
-  value: string | null = null;
-  currency: string | null = null;
-  formatted: string | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataOfferPrice {
-    const map = requireObject(json);
-    const record = new AnimalsListDataDataOfferPrice();
-    record.value = tolerantRead.text(map, 'value');
-    record.currency = tolerantRead.text(map, 'currency');
-    record.formatted = tolerantRead.text(map, 'formatted');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { value: this.value, currency: this.currency, formatted: this.formatted };
-  }
+export class AnimalsListDataDataOfferPrice extends TolerantPrice {
+  static fromJson = tolerantPriceReader(AnimalsListDataDataOfferPrice);
 }
 
 /** Sale, mating or adoption offer of a listed animal; unlike the details record it has no "desc". */
@@ -300,73 +116,18 @@ export class AnimalsListDataDataOffer extends JsonRecord {
   }
 }
 
-export class AnimalsListDataDataAvatarConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): AnimalsListDataDataAvatarConversionsLarge {
-    return readSize(new AnimalsListDataDataAvatarConversionsLarge(), json);
-  }
-}
-
-export class AnimalsListDataDataAvatarConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): AnimalsListDataDataAvatarConversionsSmall {
-    return readSize(new AnimalsListDataDataAvatarConversionsSmall(), json);
-  }
-}
-
-export class AnimalsListDataDataAvatarConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): AnimalsListDataDataAvatarConversionsMedium {
-    return readSize(new AnimalsListDataDataAvatarConversionsMedium(), json);
-  }
-}
-
-export class AnimalsListDataDataAvatarConversions extends JsonRecord {
-  large: AnimalsListDataDataAvatarConversionsLarge | null = null;
-  small: AnimalsListDataDataAvatarConversionsSmall | null = null;
-  medium: AnimalsListDataDataAvatarConversionsMedium | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataAvatarConversions {
-    const map = requireObject(json);
-    const record = new AnimalsListDataDataAvatarConversions();
-    record.large = tolerantRead.nested(map, 'large', AnimalsListDataDataAvatarConversionsLarge.fromJson);
-    record.small = tolerantRead.nested(map, 'small', AnimalsListDataDataAvatarConversionsSmall.fromJson);
-    record.medium = tolerantRead.nested(map, 'medium', AnimalsListDataDataAvatarConversionsMedium.fromJson);
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class AnimalsListDataDataAvatar extends JsonRecord {
-  id: string | null = null;
-  conversions: AnimalsListDataDataAvatarConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): AnimalsListDataDataAvatar {
-    const map = requireObject(json);
-    const record = new AnimalsListDataDataAvatar();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      AnimalsListDataDataAvatarConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
+export const {
+  Image: AnimalsListDataDataAvatar,
+  Conversions: AnimalsListDataDataAvatarConversions,
+  Large: AnimalsListDataDataAvatarConversionsLarge,
+  Small: AnimalsListDataDataAvatarConversionsSmall,
+  Medium: AnimalsListDataDataAvatarConversionsMedium,
+} = tolerantImageRecords();
+export type AnimalsListDataDataAvatar = InstanceType<typeof AnimalsListDataDataAvatar>;
+export type AnimalsListDataDataAvatarConversions = InstanceType<typeof AnimalsListDataDataAvatarConversions>;
+export type AnimalsListDataDataAvatarConversionsLarge = TolerantImageSize;
+export type AnimalsListDataDataAvatarConversionsSmall = TolerantImageSize;
+export type AnimalsListDataDataAvatarConversionsMedium = TolerantImageSize;
 
 /** The date part ("2024-03-15") of a time stamp; a shorter text is kept whole. */
 function datePart(text: string | null): string | null {
@@ -421,7 +182,7 @@ export class AnimalsListDataData extends JsonRecord {
   toJson(): JsonOutObject {
     return tolerantWrite({
       id: this.id,
-      breeder: asOut(this.breeder),
+      breeder: asJsonOut(this.breeder),
       status: this.status?.toJson(),
       type: this.type?.toJson(),
       name: this.name,

@@ -1,15 +1,17 @@
 import {
   JsonRecord,
+  ModelReadError,
+  TolerantLabel,
   asJsonObject,
+  displayText,
   field,
   jsonKind,
   mapRead,
-  ModelReadError,
   readUnder,
   requireObject,
+  tolerantLabelReader,
   tolerantRead,
   tolerantWrite,
-  displayText,
   writeList,
   type JsonObject,
   type JsonOutObject,
@@ -27,22 +29,8 @@ import {
 import { CenterProductCartItem } from './CenterProductCartItem';
 import { FreeDelivery } from './FreeDelivery';
 
-export class CartDataDataState extends JsonRecord {
-  constructor(
-    readonly id: string | null,
-    readonly desc: string | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): CartDataDataState {
-    const map = requireObject(json);
-    return new CartDataDataState(tolerantRead.text(map, 'id'), tolerantRead.text(map, 'desc'));
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, desc: this.desc };
-  }
+export class CartDataDataState extends TolerantLabel {
+  static fromJson = tolerantLabelReader(CartDataDataState);
 }
 
 /** A line of a cart: the shop's or a supplier's, or a centre's. */

@@ -1,6 +1,7 @@
 export { ModelReadError, isModelReadError, readUnder, type ModelReadErrorKind } from './ModelReadError';
 export {
   asJsonObject,
+  asJsonOut,
   copyObject,
   field,
   hasKey,
@@ -27,3 +28,14 @@ export {
 } from './equality';
 export { displayText, numberText, parseDecimalInt, realText } from './valueText';
 export { Decimal } from './Decimal';
+export {
+  TolerantConversions,
+  TolerantImage,
+  TolerantImageSize,
+  generatedImageSizes,
+  mapReaderImageSizes,
+  tolerantImageRecords,
+  tolerantImageRecordsWithDefault,
+} from './imageRecords';
+export { mapReaderPagingRecords, tolerantPagingRecords } from './pagingRecords';
+export { TolerantLabel, tolerantLabelReader } from './labelRecord';

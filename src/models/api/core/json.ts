@@ -70,3 +70,8 @@ export function hasKey(map: JsonObject, key: string): boolean {
 export function copyObject(map: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(map)) as JsonObject;
 }
+
+/** A decoded value written back as it arrived; the output type only differs in allowing undefined. */
+export function asJsonOut(value: JsonValue): JsonOut {
+  return value as JsonOut;
+}

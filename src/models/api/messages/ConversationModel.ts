@@ -1,91 +1,29 @@
 import {
   JsonRecord,
   requireObject,
+  tolerantImageRecords,
   tolerantRead,
   tolerantWrite,
   type JsonOutObject,
+  type TolerantImageSize,
 } from '@/models/api/core';
 
 // The signed-in user's conversations (POST "pusher/conversation"). Tolerant records, every scalar a
 // text; only a conversation that is not an object fails the read.
 
-abstract class SizeUrl extends JsonRecord {
-  url: string | null = null;
-
-  toJson(): JsonOutObject {
-    return { url: this.url };
-  }
-}
-
-function readSize<T extends SizeUrl>(record: T, json: unknown): T {
-  record.url = tolerantRead.text(requireObject(json), 'url');
-  return record;
-}
-
-export class ConversationModelDataGfConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): ConversationModelDataGfConversionsLarge {
-    return readSize(new ConversationModelDataGfConversionsLarge(), json);
-  }
-}
-
-export class ConversationModelDataGfConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): ConversationModelDataGfConversionsSmall {
-    return readSize(new ConversationModelDataGfConversionsSmall(), json);
-  }
-}
-
-export class ConversationModelDataGfConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): ConversationModelDataGfConversionsMedium {
-    return readSize(new ConversationModelDataGfConversionsMedium(), json);
-  }
-}
-
-export class ConversationModelDataGfConversions extends JsonRecord {
-  large: ConversationModelDataGfConversionsLarge | null = null;
-  small: ConversationModelDataGfConversionsSmall | null = null;
-  medium: ConversationModelDataGfConversionsMedium | null = null;
-
-  static fromJson(json: unknown): ConversationModelDataGfConversions {
-    const map = requireObject(json);
-    const record = new ConversationModelDataGfConversions();
-    record.large = tolerantRead.nested(map, 'large', ConversationModelDataGfConversionsLarge.fromJson);
-    record.small = tolerantRead.nested(map, 'small', ConversationModelDataGfConversionsSmall.fromJson);
-    record.medium = tolerantRead.nested(map, 'medium', ConversationModelDataGfConversionsMedium.fromJson);
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
 /** The other user's avatar image; the list shows its large size. */
-export class ConversationModelDataGf extends JsonRecord {
-  id: string | null = null;
-  conversions: ConversationModelDataGfConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): ConversationModelDataGf {
-    const map = requireObject(json);
-    const record = new ConversationModelDataGf();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(map, 'conversions', ConversationModelDataGfConversions.fromJson);
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
+export const {
+  Image: ConversationModelDataGf,
+  Conversions: ConversationModelDataGfConversions,
+  Large: ConversationModelDataGfConversionsLarge,
+  Small: ConversationModelDataGfConversionsSmall,
+  Medium: ConversationModelDataGfConversionsMedium,
+} = tolerantImageRecords();
+export type ConversationModelDataGf = InstanceType<typeof ConversationModelDataGf>;
+export type ConversationModelDataGfConversions = InstanceType<typeof ConversationModelDataGfConversions>;
+export type ConversationModelDataGfConversionsLarge = TolerantImageSize;
+export type ConversationModelDataGfConversionsSmall = TolerantImageSize;
+export type ConversationModelDataGfConversionsMedium = TolerantImageSize;
 
 export class ConversationModelData extends JsonRecord {
   id: string | null = null;

@@ -3,106 +3,30 @@ import {
   asJsonObject,
   field,
   requireObject,
+  tolerantImageRecords,
   tolerantRead,
   tolerantWrite,
   type JsonOutObject,
+  type TolerantImageSize,
 } from '@/models/api/core';
 
 // A page of one conversation's messages (POST "pusher/messages/all"). Tolerant records, every scalar a
 // text; this reader never fails on a decoded map.
 
-abstract class SizeUrl extends JsonRecord {
-  url: string | null = null;
-
-  toJson(): JsonOutObject {
-    return { url: this.url };
-  }
-}
-
-function readSize<T extends SizeUrl>(record: T, json: unknown): T {
-  record.url = tolerantRead.text(requireObject(json), 'url');
-  return record;
-}
-
-export class MessageModelDataMessagesFromAvatarConversionsLarge extends SizeUrl {
-  static fromJson(json: unknown): MessageModelDataMessagesFromAvatarConversionsLarge {
-    return readSize(new MessageModelDataMessagesFromAvatarConversionsLarge(), json);
-  }
-}
-
-export class MessageModelDataMessagesFromAvatarConversionsSmall extends SizeUrl {
-  static fromJson(json: unknown): MessageModelDataMessagesFromAvatarConversionsSmall {
-    return readSize(new MessageModelDataMessagesFromAvatarConversionsSmall(), json);
-  }
-}
-
-export class MessageModelDataMessagesFromAvatarConversionsMedium extends SizeUrl {
-  static fromJson(json: unknown): MessageModelDataMessagesFromAvatarConversionsMedium {
-    return readSize(new MessageModelDataMessagesFromAvatarConversionsMedium(), json);
-  }
-}
-
-export class MessageModelDataMessagesFromAvatarConversions extends JsonRecord {
-  large: MessageModelDataMessagesFromAvatarConversionsLarge | null = null;
-  small: MessageModelDataMessagesFromAvatarConversionsSmall | null = null;
-  medium: MessageModelDataMessagesFromAvatarConversionsMedium | null = null;
-
-  static fromJson(json: unknown): MessageModelDataMessagesFromAvatarConversions {
-    const map = requireObject(json);
-    const record = new MessageModelDataMessagesFromAvatarConversions();
-    record.large = tolerantRead.nested(
-      map,
-      'large',
-      MessageModelDataMessagesFromAvatarConversionsLarge.fromJson,
-    );
-    record.small = tolerantRead.nested(
-      map,
-      'small',
-      MessageModelDataMessagesFromAvatarConversionsSmall.fromJson,
-    );
-    record.medium = tolerantRead.nested(
-      map,
-      'medium',
-      MessageModelDataMessagesFromAvatarConversionsMedium.fromJson,
-    );
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
-
-export class MessageModelDataMessagesFromAvatar extends JsonRecord {
-  id: string | null = null;
-  conversions: MessageModelDataMessagesFromAvatarConversions | null = null;
-  fileName: string | null = null;
-
-  static fromJson(json: unknown): MessageModelDataMessagesFromAvatar {
-    const map = requireObject(json);
-    const record = new MessageModelDataMessagesFromAvatar();
-    record.id = tolerantRead.text(map, 'id');
-    record.conversions = tolerantRead.nested(
-      map,
-      'conversions',
-      MessageModelDataMessagesFromAvatarConversions.fromJson,
-    );
-    record.fileName = tolerantRead.text(map, 'file_name');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return tolerantWrite({
-      id: this.id,
-      conversions: this.conversions?.toJson(),
-      file_name: this.fileName,
-    });
-  }
-}
+export const {
+  Image: MessageModelDataMessagesFromAvatar,
+  Conversions: MessageModelDataMessagesFromAvatarConversions,
+  Large: MessageModelDataMessagesFromAvatarConversionsLarge,
+  Small: MessageModelDataMessagesFromAvatarConversionsSmall,
+  Medium: MessageModelDataMessagesFromAvatarConversionsMedium,
+} = tolerantImageRecords();
+export type MessageModelDataMessagesFromAvatar = InstanceType<typeof MessageModelDataMessagesFromAvatar>;
+export type MessageModelDataMessagesFromAvatarConversions = InstanceType<
+  typeof MessageModelDataMessagesFromAvatarConversions
+>;
+export type MessageModelDataMessagesFromAvatarConversionsLarge = TolerantImageSize;
+export type MessageModelDataMessagesFromAvatarConversionsSmall = TolerantImageSize;
+export type MessageModelDataMessagesFromAvatarConversionsMedium = TolerantImageSize;
 
 export interface MessageFields {
   createdAt?: string | null;

@@ -2,6 +2,7 @@ import {
   JsonRecord,
   copyObject,
   requireObject,
+  tolerantPagingRecords,
   tolerantRead,
   tolerantWrite,
   type JsonObject,
@@ -11,27 +12,8 @@ import {
 // A page of the user's notifications (GET "notifications"). Tolerant records: texts take any value, a
 // wrongly typed nested object is dropped, only a mistyped "is_seen" or a non-object item fails the read.
 
-export class NotificationsResponseLinks extends JsonRecord {
-  first: string | null = null;
-  last: string | null = null;
-  prev: string | null = null;
-  /** The next page's URL; null on the last page. */
-  next: string | null = null;
-
-  static fromJson(json: unknown): NotificationsResponseLinks {
-    const map = requireObject(json);
-    const record = new NotificationsResponseLinks();
-    record.first = tolerantRead.text(map, 'first');
-    record.last = tolerantRead.text(map, 'last');
-    record.prev = tolerantRead.text(map, 'prev');
-    record.next = tolerantRead.text(map, 'next');
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return { first: this.first, last: this.last, prev: this.prev, next: this.next };
-  }
-}
+export const { Links: NotificationsResponseLinks } = tolerantPagingRecords();
+export type NotificationsResponseLinks = InstanceType<typeof NotificationsResponseLinks>;
 
 /** Page counters as texts; the server sends no last page or total here. */
 export class NotificationsResponseMeta extends JsonRecord {

@@ -1,44 +1,23 @@
 import {
   JsonRecord,
-  mapRead,
+  TolerantLabel,
   requireObject,
+  tolerantLabelReader,
   tolerantRead,
   tolerantWrite,
-  withNulls,
   type JsonOutObject,
 } from '../core';
+import { CategoryRecord, categoryReader } from '../product_list/ProductBeans';
 
 // The small tolerant records of one order: state, delivery address, promo code, and the order's own
 // copy of the category record.
 
-class IdDesc extends JsonRecord {
-  constructor(
-    readonly id: string | null,
-    readonly desc: string | null,
-  ) {
-    super();
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, desc: this.desc };
-  }
+export class OrderDetailsResponseDataState extends TolerantLabel {
+  static fromJson = tolerantLabelReader(OrderDetailsResponseDataState);
 }
 
-export class OrderDetailsResponseDataState extends IdDesc {
-  static fromJson(json: unknown): OrderDetailsResponseDataState {
-    const map = requireObject(json);
-    return new OrderDetailsResponseDataState(tolerantRead.text(map, 'id'), tolerantRead.text(map, 'desc'));
-  }
-}
-
-export class OrderDetailsResponseDataPromocodeStatus extends IdDesc {
-  static fromJson(json: unknown): OrderDetailsResponseDataPromocodeStatus {
-    const map = requireObject(json);
-    return new OrderDetailsResponseDataPromocodeStatus(
-      tolerantRead.text(map, 'id'),
-      tolerantRead.text(map, 'desc'),
-    );
-  }
+export class OrderDetailsResponseDataPromocodeStatus extends TolerantLabel {
+  static fromJson = tolerantLabelReader(OrderDetailsResponseDataPromocodeStatus);
 }
 
 export class OrderDetailsResponseDataShippingAddressGovernorate extends JsonRecord {
@@ -142,20 +121,6 @@ export class OrderDetailsResponseDataPromocode extends JsonRecord {
 }
 
 /** The order payload's own category record; written with both keys, nulls included. */
-export class CategoryBean extends JsonRecord {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-  ) {
-    super();
-  }
-
-  static fromMap(json: unknown): CategoryBean {
-    const map = requireObject(json);
-    return new CategoryBean(mapRead.int(map, 'id'), mapRead.text(map, 'name'));
-  }
-
-  toJson(): JsonOutObject {
-    return withNulls({ id: this.id, name: this.name });
-  }
+export class CategoryBean extends CategoryRecord {
+  static fromMap = categoryReader(CategoryBean);
 }

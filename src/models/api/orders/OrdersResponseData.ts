@@ -1,6 +1,8 @@
 import {
   JsonRecord,
+  TolerantLabel,
   requireObject,
+  tolerantLabelReader,
   tolerantRead,
   tolerantWrite,
   writeList,
@@ -17,24 +19,9 @@ import {
 import { overallQuantityOf } from './orderQuantity';
 import { OrdersResponseDataItems } from './OrdersResponseDataItems';
 
-export class OrdersResponseDataState extends JsonRecord {
-  constructor(
-    /** The state's code. */
-    readonly id: string | null,
-    /** The text shown. */
-    readonly desc: string | null,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): OrdersResponseDataState {
-    const map = requireObject(json);
-    return new OrdersResponseDataState(tolerantRead.text(map, 'id'), tolerantRead.text(map, 'desc'));
-  }
-
-  toJson(): JsonOutObject {
-    return { id: this.id, desc: this.desc };
-  }
+/** The state's code (`id`) and the text shown (`desc`). */
+export class OrdersResponseDataState extends TolerantLabel {
+  static fromJson = tolerantLabelReader(OrdersResponseDataState);
 }
 
 export type OrderLine = OrdersResponseDataItems | CentersOrdersItem;

@@ -35,7 +35,11 @@ export class PriceBean extends JsonRecord {
   }
 }
 
-export class CategoryBean extends JsonRecord {
+/**
+ * The category record ("id" integer, "name" text), written with both keys, nulls included. The cart and
+ * order payloads declare their own copies of it with `categoryReader`.
+ */
+export abstract class CategoryRecord extends JsonRecord {
   constructor(
     readonly id: number | null,
     readonly name: string | null,
@@ -43,14 +47,23 @@ export class CategoryBean extends JsonRecord {
     super();
   }
 
-  static fromMap(json: unknown): CategoryBean {
-    const map = requireObject(json);
-    return new CategoryBean(mapRead.int(map, 'id'), mapRead.text(map, 'name'));
-  }
-
   toJson(): JsonOutObject {
     return withNulls({ id: this.id, name: this.name });
   }
+}
+
+/** The map reader of one category class. */
+export function categoryReader<T extends CategoryRecord>(
+  Category: new (id: number | null, name: string | null) => T,
+): (json: unknown) => T {
+  return (json) => {
+    const map = requireObject(json);
+    return new Category(mapRead.int(map, 'id'), mapRead.text(map, 'name'));
+  };
+}
+
+export class CategoryBean extends CategoryRecord {
+  static fromMap = categoryReader(CategoryBean);
 }
 
 /** Review counts as texts; an absent value reads as the text "null", as the screens expect. */

@@ -3,6 +3,7 @@ import {
   asJsonObject,
   field,
   mapRead,
+  mapReaderImageSizes,
   readUnder,
   requireObject,
   withNulls,
@@ -10,61 +11,12 @@ import {
   type JsonOutObject,
 } from '../core';
 
-class SizeBean extends JsonRecord {
-  constructor(readonly url: string | null) {
-    super();
-  }
-
-  toJson(): JsonOutObject {
-    return withNulls({ url: this.url });
-  }
-}
-
-export class LargeBean extends SizeBean {
-  static fromMap(json: unknown): LargeBean {
-    return new LargeBean(mapRead.text(requireObject(json), 'url'));
-  }
-}
-
-export class SmallBean extends SizeBean {
-  static fromMap(json: unknown): SmallBean {
-    return new SmallBean(mapRead.text(requireObject(json), 'url'));
-  }
-}
-
-export class MediumBean extends SizeBean {
-  static fromMap(json: unknown): MediumBean {
-    return new MediumBean(mapRead.text(requireObject(json), 'url'));
-  }
-}
-
 /** Three sizes; this payload has no default size. */
-export class ConversionsBean extends JsonRecord {
-  constructor(
-    readonly large: LargeBean | null,
-    readonly small: SmallBean | null,
-    readonly medium: MediumBean | null,
-  ) {
-    super();
-  }
-
-  static fromMap(json: unknown): ConversionsBean {
-    const map = requireObject(json);
-    return new ConversionsBean(
-      mapRead.nested(map, 'large', LargeBean.fromMap),
-      mapRead.nested(map, 'small', SmallBean.fromMap),
-      mapRead.nested(map, 'medium', MediumBean.fromMap),
-    );
-  }
-
-  toJson(): JsonOutObject {
-    return withNulls({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
+export const { LargeBean, SmallBean, MediumBean, ConversionsBean } = mapReaderImageSizes(withNulls);
+export type LargeBean = InstanceType<typeof LargeBean>;
+export type SmallBean = InstanceType<typeof SmallBean>;
+export type MediumBean = InstanceType<typeof MediumBean>;
+export type ConversionsBean = InstanceType<typeof ConversionsBean>;
 
 export class PropertiesBean extends JsonRecord {
   constructor(readonly isMain: boolean | null) {

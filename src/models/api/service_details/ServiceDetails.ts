@@ -1,26 +1,22 @@
 import {
   JsonRecord,
   ModelReadError,
+  asJsonOut,
   displayText,
   field,
   jsonKind,
   mapRead,
+  mapReaderImageSizes,
   requireObject,
   withoutNulls,
   writeList,
   type JsonObject,
-  type JsonOut,
   type JsonOutObject,
   type JsonValue,
 } from '@/models/api/core';
 
 // One service centre from GET "service-centers/<id>". Map-reader records: each value must be of its
 // exact JSON kind or null, and a wrong kind fails the whole read.
-
-// A decoded JSON value is already valid output; the index signature only differs in allowing undefined.
-function asOut(value: JsonValue): JsonOut {
-  return value as JsonOut;
-}
 
 const DECIMAL_REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -116,7 +112,7 @@ export class ContactsBean extends JsonRecord {
   }
 
   toJson(): JsonOutObject {
-    return withoutNulls({ mobile: this.mobile, whatsapp: asOut(this.whatsapp), viber: this.viber });
+    return withoutNulls({ mobile: this.mobile, whatsapp: asJsonOut(this.whatsapp), viber: this.viber });
   }
 }
 
@@ -135,59 +131,11 @@ export class SettingsBean extends JsonRecord {
   }
 }
 
-abstract class SizeBean extends JsonRecord {
-  url: string | null = null;
-
-  toJson(): JsonOutObject {
-    return withoutNulls({ url: this.url });
-  }
-}
-
-function readSize<T extends SizeBean>(record: T, value: unknown): T {
-  record.url = mapRead.text(requireObject(value), 'url');
-  return record;
-}
-
-export class LargeBean extends SizeBean {
-  static fromMap(value: unknown): LargeBean {
-    return readSize(new LargeBean(), value);
-  }
-}
-
-export class SmallBean extends SizeBean {
-  static fromMap(value: unknown): SmallBean {
-    return readSize(new SmallBean(), value);
-  }
-}
-
-export class MediumBean extends SizeBean {
-  static fromMap(value: unknown): MediumBean {
-    return readSize(new MediumBean(), value);
-  }
-}
-
-export class ConversionsBean extends JsonRecord {
-  large: LargeBean | null = null;
-  small: SmallBean | null = null;
-  medium: MediumBean | null = null;
-
-  static fromMap(value: unknown): ConversionsBean {
-    const map = requireObject(value);
-    const record = new ConversionsBean();
-    record.large = mapRead.nested(map, 'large', LargeBean.fromMap);
-    record.small = mapRead.nested(map, 'small', SmallBean.fromMap);
-    record.medium = mapRead.nested(map, 'medium', MediumBean.fromMap);
-    return record;
-  }
-
-  toJson(): JsonOutObject {
-    return withoutNulls({
-      large: this.large?.toJson(),
-      small: this.small?.toJson(),
-      medium: this.medium?.toJson(),
-    });
-  }
-}
+export const { LargeBean, SmallBean, MediumBean, ConversionsBean } = mapReaderImageSizes(withoutNulls);
+export type LargeBean = InstanceType<typeof LargeBean>;
+export type SmallBean = InstanceType<typeof SmallBean>;
+export type MediumBean = InstanceType<typeof MediumBean>;
+export type ConversionsBean = InstanceType<typeof ConversionsBean>;
 
 /** The large size's address, or "" when any step is missing (offer slider, share action). */
 export function largeUrl(image: { conversions: ConversionsBean | null } | null | undefined): string {
@@ -205,7 +153,7 @@ abstract class CentreImage extends JsonRecord {
       id: this.id,
       conversions: this.conversions?.toJson(),
       file_name: this.fileName,
-      properties: asOut(this.properties),
+      properties: asJsonOut(this.properties),
     });
   }
 }
@@ -355,7 +303,7 @@ export class ServicesBean extends JsonRecord {
       id: this.id,
       type: this.type?.toJson(),
       is_enabled: this.isEnabled,
-      description: asOut(this.description),
+      description: asJsonOut(this.description),
     });
   }
 }
@@ -381,7 +329,7 @@ export class ImageBean extends JsonRecord {
       id: this.id,
       conversions: this.conversions?.toJson(),
       file_name: this.fileName,
-      properties: this.properties === null ? null : this.properties.map(asOut),
+      properties: this.properties === null ? null : this.properties.map(asJsonOut),
     });
   }
 }

@@ -1,14 +1,15 @@
 import { JsonRecord, requireObject, tolerantRead, withNulls, type JsonOutObject } from '../core';
 
 /**
- * The shape shared by the cart's and the orders' price records: three tolerant texts. "value" is the
- * amount as a decimal text, "formatted" the text shown. Each payload declares its own subclasses.
+ * The shape shared by the tolerant price records (cart, orders, animal offers): three tolerant texts.
+ * "value" is the amount as a decimal text, "formatted" the text shown. Each payload declares its own
+ * subclasses.
  */
 export abstract class TolerantPrice extends JsonRecord {
   constructor(
-    readonly value: string | null,
-    readonly currency: string | null,
-    readonly formatted: string | null,
+    readonly value: string | null = null,
+    readonly currency: string | null = null,
+    readonly formatted: string | null = null,
   ) {
     super();
   }
