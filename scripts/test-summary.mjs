@@ -9,8 +9,8 @@ function read(file) {
   }
 }
 
-const jest = read('test-results/jest.json');
-const e2e = read('test-results/e2e.json');
+const jest = read('reports/jest.json');
+const e2e = read('reports/e2e.json');
 let passed = 0;
 let failed = 0;
 let skipped = 0;

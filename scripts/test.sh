@@ -11,6 +11,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
-rm -rf test-results && mkdir -p test-results
+rm -rf reports && mkdir -p reports
 npm test
 node scripts/test-summary.mjs

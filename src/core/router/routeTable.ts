@@ -18,9 +18,9 @@ import {
 // Every path of the app, what opens it and how its inputs travel: simple values in the query, objects
 // as in-memory route data that never reaches a URL. Each screen's `generatePath` writes its row.
 
-type QuerySpec = Readonly<Record<string, QueryReader<unknown>>>;
+type QueryReaders = Readonly<Record<string, QueryReader<unknown>>>;
 
-export interface RouteRow<P extends string, Q extends QuerySpec, D extends DataReader<unknown>> {
+export interface RouteRow<P extends string, Q extends QueryReaders, D extends DataReader<unknown>> {
   readonly path: P;
   readonly handler: string;
   readonly screen: string;
@@ -30,15 +30,15 @@ export interface RouteRow<P extends string, Q extends QuerySpec, D extends DataR
 
 function row<
   const P extends string,
-  Q extends QuerySpec = Record<never, never>,
+  Q extends QueryReaders = Record<never, never>,
   D extends DataReader<unknown> = DataReader<null>,
->(path: P, handler: string, screen: string, spec: { query?: Q; data?: D } = {}): RouteRow<P, Q, D> {
+>(path: P, handler: string, screen: string, inputs: { query?: Q; data?: D } = {}): RouteRow<P, Q, D> {
   return {
     path,
     handler,
     screen,
-    query: spec.query ?? ({} as Q),
-    data: spec.data ?? (routeData.none() as D),
+    query: inputs.query ?? ({} as Q),
+    data: inputs.data ?? (routeData.none() as D),
   };
 }
 
@@ -291,7 +291,7 @@ export function readRouteInputs<P extends RoutePath>(
 ): RouteInputs<P> {
   const r = routeRow(path);
   const queryInputs: Record<string, unknown> = {};
-  for (const [key, reader] of Object.entries(r.query as QuerySpec)) {
+  for (const [key, reader] of Object.entries(r.query as QueryReaders)) {
     queryInputs[key] = reader.read(values.get(key), key);
   }
   return { query: queryInputs as RouteQuery<P>, data: r.data.read(data) as RouteData<P> };
