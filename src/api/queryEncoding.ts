@@ -8,8 +8,11 @@ export function removeRoutingKeys(map: Record<string, unknown>): void {
   for (const key of ROUTING_KEYS) delete map[key];
 }
 
+/** Only a literal map is expanded into "key[sub]"; a file, an amount or any other record is one value. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The text form of a scalar field, as both the query and the form fields write it. */

@@ -1,6 +1,5 @@
 import { gGoTo } from '@/core/router/goTo';
 import { AuthResponse } from '@/models/api/AuthResponse';
-import { gRemoveAllOnLogout } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -26,12 +25,10 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** 401: the session is over. Runs whatever the body holds, so no one is left on signed-in pages. */
 export function endSessionOnUnauthorised(): void {
-  // The logout persists its removals one after another; the page opened below must already see no
-  // session, so the in-memory copies go at once.
+  // The same keys the logout clears, but all at once: the page opened below must already see no
+  // session, and the logout's later steps would run after the splash has stored a new guest token
+  // and delete it. The store persists these removals before any later write.
   for (const key of SESSION_KEYS) appStore.remove(key).catch(() => undefined);
-  gRemoveAllOnLogout().catch(() => {
-    // the in-memory session is already gone; a failed write only lingers on disk
-  });
   appDialogs.stopLoading();
   gGoTo('/', { clearStack: true });
 }

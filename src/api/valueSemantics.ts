@@ -21,6 +21,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /** Lists element by element in order, maps by keys and values, records by their own `equals`. */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  // A record's own `equals` may read the other's fields: never hand it null.
+  if (a === null || a === undefined || b === null || b === undefined) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     return a.every((item, i) => deepEquals(item, b[i]));

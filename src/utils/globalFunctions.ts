@@ -85,17 +85,24 @@ export function gRemoveDelegateId(): Promise<void> {
   return appStore.remove(StoreKeys.delegateId);
 }
 
+// The removals below leave memory at once and reach the disk in the order they are listed (the
+// store persists writes in order). Waiting for each before starting the next would leave a window in
+// which the splash, already back at "/", stores a new guest token that a later step then removes.
+
 export async function gRemovePermission(): Promise<void> {
-  if (gIsDelegateAccount()) await gRemoveDelegateId();
-  await appStore.remove(StoreKeys.permission);
+  const removals = gIsDelegateAccount() ? [gRemoveDelegateId()] : [];
+  removals.push(appStore.remove(StoreKeys.permission));
+  await Promise.all(removals);
 }
 
 export async function gRemoveAllOnLogout(): Promise<void> {
-  await gRemoveLoggedInToken();
-  await gRemoveGuestToken();
-  await gRemoveAccount();
-  await gRemovePermission();
-  await gRemoveDelegateId();
+  await Promise.all([
+    gRemoveLoggedInToken(),
+    gRemoveGuestToken(),
+    gRemoveAccount(),
+    gRemovePermission(),
+    gRemoveDelegateId(),
+  ]);
 }
 
 /** The signed-in account; null for a guest, without a stored account, or when it cannot be read. */

@@ -1,4 +1,5 @@
 import { Env, Production } from '@/config/env/Env';
+import { Decimal } from '@/models/api/core';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -114,6 +115,11 @@ describe('query encoding', () => {
     ],
     ['a map gives key[sub]', { filter: { min: 5, max: null } }, 'filter[min]=5&filter[max]'],
     ['reserved characters are escaped', { 'a&b': 'x=y&z' }, 'a%26b=x%3Dy%26z'],
+    [
+      'a record is one value in its text form, also inside a list',
+      { price: Decimal.parse('3000.50'), 'range[]': [Decimal.parse('1.5')] },
+      'price=3000.5&range[]=1.5',
+    ],
   ])('%s', (_name, query, expected) => {
     expect(encodeQuery(query)).toBe(expected);
   });
@@ -195,6 +201,16 @@ describe('request bodies', () => {
     ],
   ])('form fields: %s', (_name, body, expected) => {
     expect(formFields(body)).toEqual(expected);
+  });
+
+  it('sends files in a list under the list key and a record as its text form', () => {
+    const front = MultipartFile.fromUri('file:///cache/front.jpg');
+    const back = MultipartFile.fromUri('file:///cache/back.jpg');
+    expect(formFields({ 'images[]': [front, back], price: Decimal.parse('12500') })).toEqual([
+      ['images[]', front],
+      ['images[]', back],
+      ['price', '12500'],
+    ]);
   });
 
   it('sends a file as a file part', () => {

@@ -1,4 +1,5 @@
-import { ModelReadError } from '@/models/api/core';
+import { Decimal, ModelReadError } from '@/models/api/core';
+import { ResultState } from '@/bloc/ResultState';
 import { gGoTo } from '@/core/router/goTo';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
@@ -204,6 +205,21 @@ describe('HTTP 401', () => {
       expect(goTo).toHaveBeenCalledWith('/', { clearStack: true });
     },
   );
+
+  it('keeps the guest session the splash registers right after the restart', async () => {
+    const disk = new MemoryStorageBackend(signedIn);
+    await appStore.open(disk);
+    NetworkExceptions.getDioException(reply(401, { message: 'expired' }));
+    // the splash at "/" registers a new guest while the clearing is still being persisted
+    await appStore.set('guest_token', 'g-new');
+    await appStore.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await appStore.flush();
+    expect(appStore.getString('guest_token')).toBe('g-new');
+    expect(disk.entries.get('guest_token')).toBeDefined();
+    expect(appStore.has('token')).toBe(false);
+    expect(disk.entries.has('token')).toBe(false);
+  });
 });
 
 describe('HTTP 449', () => {
@@ -273,6 +289,14 @@ describe('value semantics of the unions', () => {
       ),
     ).toBe(true);
     expect(ApiResult.success(null).equals(ApiResult.failure(NetworkExceptions.sendTimeout()))).toBe(false);
+  });
+
+  it.each([
+    ['a value and null', { total: Decimal.parse('12500') }, { total: null }],
+    ['null and a value', [null], [Decimal.parse('12500')]],
+  ])('compares a record with a missing one as unequal (%s)', (_name, a, b) => {
+    expect(ApiResult.success(a).equals(ApiResult.success(b))).toBe(false);
+    expect(ResultState.data(a).equals(ResultState.data(b))).toBe(false);
   });
 
   it.each([

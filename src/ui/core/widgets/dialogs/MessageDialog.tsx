@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -34,11 +34,9 @@ function header(entry: CardEntry): ReactNode {
       <HeaderMark glyph="✓" colour={SUCCESS_GREEN} />
     );
   }
-  if (entry.customHeader !== undefined && entry.customHeader !== null) {
-    // Any React node the caller passed; a value that is not one falls back to the question mark.
-    const custom = entry.customHeader as ReactNode;
-    if (typeof custom === 'object') return custom;
-  }
+  // A React element the caller passed; any other value falls back to the question mark (a plain
+  // object drawn as a child would take the whole dialog host down).
+  if (isValidElement(entry.customHeader)) return entry.customHeader;
   return <HeaderMark glyph="?" colour={BRAND_BLUE} />;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { DialogController } from '@/api/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
@@ -57,6 +58,18 @@ describe('DialogHost', () => {
     expect(screen.getByText('Delete')).toBeTruthy();
     fireEvent.press(screen.getByText('Keep'));
     expect(order).toEqual(['ok with 0 open', 'cancel with 0 open']);
+  });
+
+  it.each([
+    ['an element in place of the question mark', <Text key="h">⚠</Text>, '⚠'],
+    ['the question mark for a value that is not an element', { icon: 'warning' }, '?'],
+  ])('draws the custom header: %s', (_name, customHeader, mark) => {
+    const dialogs = mount();
+    act(() => {
+      dialogs.showConfirm('Leave the cart?', () => undefined, { customHeader });
+    });
+    expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
+    expect(screen.getByText(mark, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a tap outside closes the question without calling either callback', () => {
