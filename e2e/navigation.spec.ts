@@ -87,6 +87,25 @@ test('an unknown path shows the animated not-found page', async ({ page }) => {
   }
 });
 
+test('a navigation to an address outside the app stays in the app on the not-found page', async ({
+  page,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1:')) outside.push(request.url());
+  });
+  await openWithStorage(page, '/about', { lang: 'en' });
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  for (const address of ['https://example.invalid/x', '//example.invalid/y']) {
+    await goTo(page, address);
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/not-found$/);
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('screen-about')).toBeVisible();
+  }
+  expect(outside).toEqual([]);
+});
+
 test('credentials travel in memory only: never in the address, the history or after a reload', async ({
   page,
 }) => {

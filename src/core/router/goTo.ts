@@ -27,14 +27,24 @@ export function getContext(): RootNavigator | null {
   }
 }
 
+/** Where a path that is not one of the app's own opens: an address the route table never has. */
+export const UNKNOWN_PATH_TARGET = '/not-found';
+
+// The router would follow a full address, "//host" or "mailto:" out of the app and resolve a bare
+// name against the current page; only a path rooted at "/" is an app path, anything else is unknown.
+function appPath(path: string): string {
+  return /^\/(?![/\\])/.test(path) ? path : UNKNOWN_PATH_TARGET;
+}
+
 /**
  * Opens a route path (as its screen's `generatePath` built it). Never throws: a navigation that cannot
  * be done (no navigator yet, a failing router) simply does not happen.
  */
-export function goTo(path: string, options: GoToOptions = {}): void {
+export function goTo(requestedPath: string, options: GoToOptions = {}): void {
   try {
     const navigator = getContext();
     if (navigator === null) return;
+    const path = appPath(requestedPath);
     routeRegistry.expect(
       routeNameFor(path),
       {

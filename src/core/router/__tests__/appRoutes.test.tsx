@@ -226,6 +226,17 @@ describe('navigating', () => {
     ]);
   });
 
+  it.each(['https://example.invalid/x', 'about'])(
+    'a navigation to %s, no app path, shows the not-found page over the current one',
+    async (path) => {
+      const { getRouterState } = open('/about');
+      await screen.findByTestId('screen-about');
+      act(() => gGoTo(path));
+      expect(await screen.findByTestId('not-found-page')).toBeTruthy();
+      expect(stackOf(getRouterState())).toEqual(['about', '+not-found']);
+    },
+  );
+
   it('the empty state of a page without its data goes back when it can', async () => {
     open('/about');
     await screen.findByTestId('screen-about');

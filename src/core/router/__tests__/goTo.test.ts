@@ -86,6 +86,24 @@ describe('goTo and gGoTo', () => {
     expect(routeRegistry.entryOf(navigator.focusedRouteKey()!)?.transition).toBe(expected);
   });
 
+  it.each([
+    'https://example.invalid/x?token=1',
+    '//example.invalid/x',
+    '/\\example.invalid/x',
+    'mailto:someone@example.invalid',
+    'about',
+    '',
+  ])('an address that is no app path (%j) opens the not-found page, never leaves the app', (path) => {
+    const responses: unknown[] = [];
+    goTo(path, { onResponse: (value) => responses.push(value) });
+    navigator.render(observer);
+    expect(navigator.calls).toEqual(['push /not-found']);
+    expect(routeNameFor(navigator.stack[1]!.path)).toBe('+not-found');
+    popRoute();
+    navigator.render(observer);
+    expect(responses).toEqual([null]);
+  });
+
   it('hands route data to the new page and keeps it out of the path', () => {
     const credentials = { username: '7701234567', password: 'secret' };
     gGoTo('/accounts-login', { data: credentials });
