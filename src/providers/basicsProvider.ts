@@ -30,11 +30,14 @@ function asMap(value: unknown): JsonMap | null {
  * when the account has no such centre and stays as it is.
  */
 export function withCanAddProducts(account: JsonMap | null, basics: unknown): JsonMap | null {
+  // A reply that is not a map says nothing about the flag; reading it as absent would clear it.
+  const reply = asMap(basics);
+  if (reply === null) return null;
   const data = asMap(account?.['data']) ?? {};
   const provider = asMap(data['service_provider']) ?? {};
   const center = asMap(provider['service_center']) ?? {};
   if (account === null || !gIsClassAOrB(center)) return null;
-  const canAddProducts = asMap(basics)?.['can_add_products'] ?? false;
+  const canAddProducts = reply['can_add_products'] ?? false;
   return {
     ...account,
     data: {

@@ -120,6 +120,18 @@ describe('can_add_products of a class A or B centre', () => {
     expect(appStore.getMap('account')).toEqual(centre(stored.account.includes('none') ? 'none' : 'class_a'));
   });
 
+  it.each([
+    ['a list', ['x']],
+    ['a text', 'maintenance'],
+  ])('keeps the stored basics and the centre flag when the reply is %s', async (_, body) => {
+    const account = centre('class_a');
+    const stored = { token: 'u', account: JSON.stringify(account), basics: JSON.stringify({ kept: true }) };
+    await setUpStartup(stored, () => ({ data: body }));
+    await notifier('9.0.0').basics.load();
+    expect(appStore.getMap('account')).toEqual(account);
+    expect(appStore.getMap('basics')).toEqual({ kept: true });
+  });
+
   it('gives no change for an account without a centre', () => {
     expect(withCanAddProducts({ data: {} }, { can_add_products: true })).toBeNull();
     expect(withCanAddProducts(null, {})).toBeNull();

@@ -56,9 +56,12 @@ export function analyticsDefaults(
   };
 }
 
-/** The guest token of a "guest-user" reply, or null when the reply is not such a map. */
+/**
+ * The guest token of a "guest-user" reply, or null when the reply is not such a map. A blank token
+ * is no session: stored, it would pass for one while every request went without credentials.
+ */
 export function guestTokenOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
   const token = (reply as Record<string, unknown>)['token'];
-  return typeof token === 'string' ? token : null;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
 }

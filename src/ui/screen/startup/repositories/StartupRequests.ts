@@ -24,6 +24,28 @@ export interface StartupRequestsDependencies {
   deviceId: Pick<DeviceIdResolver, 'resolve'>;
   appVersion: () => string | null;
   envName: () => string;
+  /** How long start-up waits for the push token before going on without one. */
+  pushTokenTimeoutMs: number;
+}
+
+// A phone without the push service's runtime may never answer the token request; the splash must not
+// wait for it for ever.
+export const PUSH_TOKEN_TIMEOUT_MS = 10_000;
+
+function withinTime<T>(task: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer from the push service')), ms);
+    task.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 const defaultDependencies: StartupRequestsDependencies = {
@@ -33,6 +55,7 @@ const defaultDependencies: StartupRequestsDependencies = {
   deviceId: deviceIdResolver,
   appVersion: installedAppVersion,
   envName: () => Env.value.envType,
+  pushTokenTimeoutMs: PUSH_TOKEN_TIMEOUT_MS,
 };
 
 function deviceFacts(): DeviceFacts {
@@ -83,7 +106,7 @@ export class StartupRequests {
     }
     try {
       const push = this.deps.services().push;
-      const token = await push.getToken();
+      const token = await withinTime(push.getToken(), this.deps.pushTokenTimeoutMs);
       await this._sendRegistrations(token);
       // One subscription per process, however often start-up runs again.
       this.tokenRefresh?.();

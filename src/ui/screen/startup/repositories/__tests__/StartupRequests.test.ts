@@ -52,6 +52,7 @@ describe('the guest registration', () => {
   it.each([
     ['a failure, with the error dialog', { status: 500, data: { message: 'down' } }, ['error:down']],
     ['a reply without a token', { data: { token: 5 } }, []],
+    ['a reply with a blank token', { data: { ...success, token: ' ' } }, []],
     ['a reply that is not a map', { data: ['guest-1'] }, []],
   ])('gives false on %s', async (_, reply, dialogs) => {
     const harness = await setUpStartup({}, () => reply);
@@ -123,5 +124,21 @@ describe('the push registration', () => {
     push.getToken = () => Promise.reject(new Error('no push service'));
     await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
     expect(harness.sent).toHaveLength(1);
+  });
+
+  it('goes on without registering when the push service never gives a token', async () => {
+    const harness = await setUpStartup({ guest_token: 'g' });
+    const push = new FakePushMessaging();
+    push.getToken = () => new Promise<string | null>(() => undefined);
+    const requests = new StartupRequests({
+      services: () => ({ push, analytics: new FakeAnalytics() }),
+      deviceId: new DeviceIdResolver(() => ({ id: 'b', model: 'm', manufacturer: 'HUAWEI' })),
+      appVersion: () => '1.0.0',
+      pushTokenTimeoutMs: 20,
+    });
+    await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
+    push.refreshToken('late');
+    await settle();
+    expect(harness.sent).toEqual([]);
   });
 });
