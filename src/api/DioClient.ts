@@ -11,6 +11,7 @@ import {
 } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { isJsonMap } from '@/utils/objects';
 
 import { toFormData } from './formData';
 import { appendQuery, removeRoutingKeys } from './queryEncoding';
@@ -32,10 +33,6 @@ export interface PostOptions extends RequestOptions {
 
 export interface BodyOptions extends RequestOptions {
   data?: unknown;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function headerValue(
@@ -129,7 +126,7 @@ export class DioClient {
       query,
       () => {
         if (!useFormData) return data;
-        if (!isPlainObject(data)) throw new TypeError('form data must be a map');
+        if (!isJsonMap(data)) throw new TypeError('form data must be a map');
         removeRoutingKeys(data);
         return toFormData(data);
       },
@@ -146,7 +143,7 @@ export class DioClient {
   }
 
   private mapBody(data: unknown): unknown {
-    if (!isPlainObject(data)) return data;
+    if (!isJsonMap(data)) return data;
     removeRoutingKeys(data);
     return toFormData(data);
   }

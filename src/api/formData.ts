@@ -1,15 +1,11 @@
+import { isPlainObject } from '@/utils/objects';
+
 import { MultipartFile } from './MultipartFile';
 import { fieldText } from './queryEncoding';
 
 export type FormField = readonly [key: string, value: string | MultipartFile];
 
 /** Only a literal map is expanded into "key[sub]"; a file, an amount or any other record is one value. */
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 function collect(key: string, value: unknown, out: FormField[]): void {
   if (value === undefined) return;
   if (value instanceof MultipartFile) {

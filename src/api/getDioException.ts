@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { isModelReadError } from '@/models/api/core';
 import { ErrorsResponse } from '@/models/api/ErrorsResponse';
+import { isJsonMap } from '@/utils/objects';
 
 import { networkExceptionCases as cases, type NetworkExceptionsValue } from './networkExceptionCases';
 import { isSocketError, RequestError, toRequestError, type ReplySnapshot } from './RequestError';
@@ -16,13 +17,9 @@ function isTypeMismatch(error: Error): boolean {
   return error instanceof TypeError || error.message.includes('is not a subtype of');
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The server's text: the body read as an error reply. A body that is not a JSON object throws. */
 function serverText(body: unknown): string {
-  if (!isJsonObject(body)) throw new TypeError('error body is not a JSON object');
+  if (!isJsonMap(body)) throw new TypeError('error body is not a JSON object');
   return ErrorsResponse.fromMap(body).getErrorText();
 }
 

@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/utils/objects';
+
 // Query strings as the server reads them: null gives the bare key, a list repeats its key, a nested
 // map gives "key[sub]".
 
@@ -9,12 +11,6 @@ export function removeRoutingKeys(map: Record<string, unknown>): void {
 }
 
 /** Only a literal map is expanded into "key[sub]"; a file, an amount or any other record is one value. */
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** The text form of a scalar field, as both the query and the form fields write it. */
 export function fieldText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();

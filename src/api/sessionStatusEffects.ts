@@ -3,6 +3,7 @@ import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { isJsonMap } from '@/utils/objects';
 
 import { appDialogs } from './AppDialogs';
 
@@ -19,10 +20,6 @@ const SESSION_KEYS = [
   StoreKeys.delegateId,
 ] as const;
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** 401: the session is over. Runs whatever the body holds, so no one is left on signed-in pages. */
 export function endSessionOnUnauthorised(): void {
   // The same keys the logout clears, but all at once: the page opened below must already see no
@@ -38,7 +35,7 @@ export function openAccountStep(body: unknown): void {
   appDialogs.stopLoading();
   try {
     const stored = appStore.getMap(StoreKeys.account);
-    if (stored === null || !isJsonObject(body)) return;
+    if (stored === null || !isJsonMap(body)) return;
     const account = AuthResponse.fromMap(stored);
     if (body['step'] === 'account_step') {
       gGoTo(ACCOUNT_COMPLETION_PATH, { data: account });
@@ -46,7 +43,7 @@ export function openAccountStep(body: unknown): void {
     }
     try {
       const data = stored['data'];
-      if (isJsonObject(data)) {
+      if (isJsonMap(data)) {
         const { service_provider: _dropped, ...rest } = data;
         appStore.set(StoreKeys.account, { ...stored, data: rest } as StoreValue).catch(() => undefined);
       }

@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/utils/objects';
+
 // Deep value equality, hashing and text forms shared by the result unions.
 
 interface WithEquals {
@@ -10,12 +12,6 @@ function hasEquals(value: unknown): value is WithEquals {
     value !== null &&
     typeof (value as { equals?: unknown }).equals === 'function'
   );
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Lists element by element in order, maps by keys and values, records by their own `equals`. */

@@ -1,7 +1,6 @@
 import { Env, Production } from '@/config/env/Env';
 
 import { ApplicationCore } from './ApplicationCore';
-import { installE2EHooks } from './e2eHooks';
 
 let started: Promise<ApplicationCore> | null = null;
 
@@ -11,7 +10,6 @@ export function startApp(): Promise<ApplicationCore> {
     Env.value = new Production();
     const core = new ApplicationCore();
     await core.onCreate();
-    installE2EHooks();
     return core;
   })();
   return started;

@@ -1,13 +1,11 @@
+import { isJsonMap } from '@/utils/objects';
+
 import { storeKeyKinds, type StoreKey, type StoreValueKind } from './storeKeys';
 
 export type StoreValue = string | number | boolean | StoreValue[] | { [key: string]: StoreValue | null };
 
 function kindOf(key: string): StoreValueKind | undefined {
   return (storeKeyKinds as Record<string, StoreValueKind | undefined>)[key as StoreKey];
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function matchesKind(kind: StoreValueKind, value: unknown): boolean {
@@ -21,7 +19,7 @@ function matchesKind(kind: StoreValueKind, value: unknown): boolean {
     case 'boolean':
       return typeof value === 'boolean';
     case 'map':
-      return isPlainObject(value);
+      return isJsonMap(value);
   }
 }
 

@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/utils/objects';
+
 import type { JsonOutObject } from './json';
 import { displayText } from './valueText';
 
@@ -8,12 +10,6 @@ interface HasEquals {
 
 function hasEquals(value: unknown): value is HasEquals {
   return typeof value === 'object' && value !== null && typeof (value as HasEquals).equals === 'function';
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**
@@ -89,7 +85,7 @@ export function hashFields(typeName: string, values: readonly unknown[]): number
 }
 
 /** "Name(a: 1, b: null)": the text form of a value record. */
-export function recordText(typeName: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+export function recordText(typeName: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${typeName}(${fields.map(([name, value]) => `${name}: ${displayText(value)}`).join(', ')})`;
 }
 
@@ -109,7 +105,7 @@ export abstract class JsonRecord {
 export abstract class ValueRecord extends JsonRecord {
   protected abstract readonly typeName: string;
   /** The fields in declared order, under their field names. */
-  protected abstract fieldEntries(): ReadonlyArray<readonly [string, unknown]>;
+  protected abstract fieldEntries(): readonly (readonly [string, unknown])[];
 
   equals(other: unknown): boolean {
     if (other === this) return true;
