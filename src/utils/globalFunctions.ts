@@ -3,16 +3,17 @@ import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from './store/appStore';
 import { StoreKeys } from './store/storeKeys';
 
-// Session helpers: no state of their own, every call asks the store.
+// Session helpers: no state of their own, every call asks the store. The store keeps only tokens
+// that can be sent (a blank or oversized one reads as absent), so a stored token is a session.
 
 const DELEGATE_PERMISSION = 5;
 
 export function gIsLoggedIn(): boolean {
-  return appStore.has(StoreKeys.token);
+  return gGetLoggedInToken() !== null;
 }
 
 export function gIsGuestUser(): boolean {
-  return appStore.has(StoreKeys.guestToken) && !gIsLoggedIn();
+  return gGetGuestToken() !== null && !gIsLoggedIn();
 }
 
 export function gIsLoggedInOrGuest(): boolean {

@@ -27,7 +27,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await appStore.open(
     new MemoryStorageBackend({
-      uuid: 'install-9',
+      uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120009',
       lang: 'he',
       token: 'user-token',
       permission: '5',
@@ -52,7 +52,7 @@ it('receives the session headers and the encoded query over real HTTP', async ()
   const { data } = (result.type === 'success' ? result.data : null) as Echo;
   expect(data.headers).toMatchObject({
     accept: 'application/json',
-    'a-instance': 'install-9',
+    'a-instance': '6f1c2a9e-3b4d-11ef-9a5c-0242ac120009',
     'a-platform': 'mobile',
     'a-delegate': '41',
     authorization: 'Bearer user-token',

@@ -17,7 +17,7 @@ beforeAll(() => {
 });
 
 async function clientWith(stored: Record<string, string>, script?: Script) {
-  await appStore.open(new MemoryStorageBackend({ uuid: 'install-1', ...stored }));
+  await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', ...stored }));
   const { client, sent } = fakeAxios(script);
   return { dio: new DioClient(client), sent };
 }
@@ -71,7 +71,7 @@ describe('DioClient headers', () => {
     await dio.get('animals');
     expect(pick(sent[0]!.headers)).toEqual({
       Accept: 'application/json',
-      'A-Instance': 'install-1',
+      'A-Instance': '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
       'A-Platform': 'mobile',
       ...expected,
     });
@@ -86,7 +86,7 @@ describe('DioClient headers', () => {
     await dio.get('user');
     expect(pick(sent[1]!.headers)).toEqual({
       Accept: 'application/json',
-      'A-Instance': 'install-1',
+      'A-Instance': '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
       'A-Platform': 'mobile',
     });
   });

@@ -18,7 +18,7 @@ const socketError = Object.assign(new Error('connect ECONNREFUSED'), { code: 'EC
 
 beforeEach(async () => {
   goTo.mockClear();
-  await appStore.open(new MemoryStorageBackend({ uuid: 'i', lang: 'en' }));
+  await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', lang: 'en' }));
 });
 
 describe('getDioException', () => {
@@ -176,7 +176,7 @@ describe('getDioException', () => {
 
 describe('HTTP 401', () => {
   const signedIn = {
-    uuid: 'i',
+    uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
     lang: 'en',
     token: 'u',
     guest_token: 'g',
@@ -198,7 +198,7 @@ describe('HTTP 401', () => {
       expect(
         ['token', 'guest_token', 'account', 'permission', 'delegateId'].filter((k) => appStore.has(k)),
       ).toEqual([]);
-      expect(appStore.getString('uuid')).toBe('i');
+      expect(appStore.getString('uuid')).toBe('6f1c2a9e-3b4d-11ef-9a5c-0242ac120002');
       expect(appStore.getString('lang')).toBe('en');
       expect(appDialogs.loadingDialogOpen).toBe(false);
       expect(goTo).toHaveBeenCalledTimes(1);
@@ -230,7 +230,11 @@ describe('HTTP 449', () => {
 
   it('with "account_step" opens account completion with the stored account', async () => {
     await appStore.open(
-      new MemoryStorageBackend({ uuid: 'i', token: 'u', account: JSON.stringify(account) }),
+      new MemoryStorageBackend({
+        uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
+        token: 'u',
+        account: JSON.stringify(account),
+      }),
     );
     void appDialogs.showLoading();
     const mapped = NetworkExceptions.getDioException(reply(449, { step: 'account_step' }));
@@ -245,7 +249,11 @@ describe('HTTP 449', () => {
 
   it('with another step drops the service provider and opens services activation', async () => {
     await appStore.open(
-      new MemoryStorageBackend({ uuid: 'i', token: 'u', account: JSON.stringify(account) }),
+      new MemoryStorageBackend({
+        uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
+        token: 'u',
+        account: JSON.stringify(account),
+      }),
     );
     const mapped = NetworkExceptions.getDioException(reply(449, { step: 'services_step' }));
     expect(getErrorMessage(mapped)).toBe('');
@@ -259,9 +267,11 @@ describe('HTTP 449', () => {
   it.each([
     ['no stored account', {}, { step: 'account_step' }],
     ['a body that is not an object', { account: JSON.stringify(account) }, 'Retry With'],
-    ['a stored account of the wrong shape', { account: '{"token":5}' }, { step: 'account_step' }],
+    ['a stored account of the wrong shape', { account: '{"data":"x"}' }, { step: 'account_step' }],
   ])('opens nothing with %s', async (_name, stored, body) => {
-    await appStore.open(new MemoryStorageBackend({ uuid: 'i', ...stored }));
+    await appStore.open(
+      new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', ...stored }),
+    );
     const mapped = NetworkExceptions.getDioException(reply(449, body));
     expect(mapped.equals(NetworkExceptions.defaultError(''))).toBe(true);
     expect(goTo).not.toHaveBeenCalled();

@@ -23,7 +23,9 @@ beforeAll(async () => {
 });
 
 async function setUp(script?: Script) {
-  await appStore.open(new MemoryStorageBackend({ uuid: 'i', lang: 'en', token: 'u' }));
+  await appStore.open(
+    new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', lang: 'en', token: 'u' }),
+  );
   jest.mocked(gGoTo).mockClear();
   appDialogs.stopLoading();
   for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);

@@ -36,9 +36,20 @@ describe('ApplicationCore.onCreate', () => {
     const again = await start(Object.fromEntries(backend.entries));
     expect(again.backend.entries.get('uuid')).toBe(uuid);
 
-    const kurdish = await start({ uuid: 'kept', lang: 'he' });
-    expect(kurdish.backend.entries.get('uuid')).toBe('kept');
+    const kept = '6f1c2a9e-3b4d-11ef-9a5c-0242ac120003';
+    const kurdish = await start({ uuid: kept, lang: 'he' });
+    expect(kurdish.backend.entries.get('uuid')).toBe(kept);
     expect(kurdish.backend.entries.get('lang')).toBe('he');
+  });
+
+  it.each([
+    ['blank', { uuid: '', lang: ' ' }],
+    ['20 KB long', { uuid: 'a'.repeat(20 * 1024), lang: 'e'.repeat(20 * 1024) }],
+    ['of another kind', { uuid: '0b6f2f4e-8d0c-4f5e-9a1b-2c3d4e5f6a7b', lang: 'fr' }],
+  ])('replaces a stored install id and language that are %s', async (_, stored) => {
+    const { backend } = await start(stored);
+    expect(backend.entries.get('uuid')).toMatch(uuidV1);
+    expect(backend.entries.get('lang')).toBe('en');
   });
 
   it('sets up the notification channel and connects the realtime client', async () => {

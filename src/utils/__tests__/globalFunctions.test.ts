@@ -28,6 +28,9 @@ describe('who is signed in', () => {
     ['a guest', { guest_token: 'g' }, [false, true, true]],
     ['a user', { token: 'u' }, [true, false, true]],
     ['a user with a guest token left over', { token: 'u', guest_token: 'g' }, [true, false, true]],
+    ['a blank user token beside a guest', { token: ' ', guest_token: 'g' }, [false, true, true]],
+    ['a blank guest token', { guest_token: '' }, [false, false, false]],
+    ['an oversized user token', { token: 'x'.repeat(20 * 1024) }, [false, false, false]],
   ])('%s', async (_name, entries, [loggedIn, guest, either]) => {
     await withStore(entries);
     expect([gIsLoggedIn(), gIsGuestUser(), gIsLoggedInOrGuest()]).toEqual([loggedIn, guest, either]);
@@ -77,7 +80,7 @@ describe('removing the permission', () => {
 
 describe('gRemoveAllOnLogout', () => {
   const session = {
-    uuid: 'install-1',
+    uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
     lang: 'ar',
     'first-run': '1',
     token: 'u',

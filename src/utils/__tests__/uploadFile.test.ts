@@ -53,7 +53,9 @@ afterAll(() => {
 
 beforeEach(async () => {
   Env.value = new Production('https://api.example/api/v2/');
-  await appStore.open(new MemoryStorageBackend({ uuid: 'install-1', lang: 'en', token: 't' }));
+  await appStore.open(
+    new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', lang: 'en', token: 't' }),
+  );
 });
 afterEach(() => locator.reset());
 

@@ -30,7 +30,11 @@ export async function setUpStartup(
 ): Promise<Harness> {
   Env.value = new Production(TEST_API_BASE);
   await initTranslations('en');
-  const backend = new MemoryStorageBackend({ uuid: 'install-1', lang: 'en', ...stored });
+  const backend = new MemoryStorageBackend({
+    uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
+    lang: 'en',
+    ...stored,
+  });
   await appStore.open(backend);
   appDialogs.stopLoading();
   for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);

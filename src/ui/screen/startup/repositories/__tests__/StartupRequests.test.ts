@@ -79,7 +79,7 @@ describe('the push registration', () => {
       lang: wireLang,
       device_id: 'TP1A.220624||P40',
       is_notifiable: 'true',
-      instance_uuid: 'install-1',
+      instance_uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
     });
     expect(appStore.getString('fcm_token')).toBe('push-token');
     expect(appStore.getBool('isHuawei')).toBe(os === 'huawei');
@@ -87,7 +87,7 @@ describe('the push registration', () => {
       platform: os,
       lang: wireLang,
       env: 'PRODUCTION',
-      uuid: 'install-1',
+      uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
       app_version: '1.0.0',
     });
     expect(lastUserId(analytics)).toBeNull();

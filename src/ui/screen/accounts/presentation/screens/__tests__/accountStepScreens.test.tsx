@@ -24,7 +24,11 @@ it.each([
   ['services_step', () => ActivateServicesScreen.generatePath()],
 ])('HTTP 449 with step %s opens the screen whose path it builds', async (step, path) => {
   await appStore.open(
-    new MemoryStorageBackend({ uuid: 'i', token: 'u', account: '{"token":"u","data":{"id":1}}' }),
+    new MemoryStorageBackend({
+      uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
+      token: 'u',
+      account: '{"token":"u","data":{"id":1}}',
+    }),
   );
   jest.mocked(gGoTo).mockClear();
   getDioException(new RequestError('badResponse', { status: 449, data: { step } }));

@@ -32,7 +32,7 @@ describe('choosing a language', () => {
     expect(harness.fields(harness.sent[0])).toEqual({
       lang: 'ku',
       is_notifiable: '1',
-      instance_uuid: 'install-1',
+      instance_uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
     });
     expect(harness.sent[1]?.headers['Accept-Language']).toBe('ku');
     expect(appStore.getString('lang')).toBe('he');
