@@ -1,7 +1,8 @@
 /**
  * The app's provider scope: process-wide state holders created on first use and kept until the
  * container is disposed (the restart wrapper drops it and makes a new one). Auto-disposed providers
- * are reference-counted and disposed when their last watcher releases them.
+ * are reference-counted and disposed when their last watcher releases them; a value read without a
+ * watcher stays until one comes and goes, or the container goes.
  */
 export interface Disposable {
   dispose(): void;
@@ -52,6 +53,10 @@ interface Entry {
 export class ProviderContainer {
   private entries = new Map<string, Entry>();
   private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 
   /** The provider's value, created on first use. */
   read<T>(def: ProviderDef<T>): T {
@@ -109,16 +114,39 @@ export class ProviderContainer {
   }
 }
 
-let currentContainer: ProviderContainer = new ProviderContainer();
+// The container of the mounted provider scope, and one for code that runs while none is mounted
+// (tests, work before the first frame).
+let scopedContainer: ProviderContainer | null = null;
+let unscopedContainer: ProviderContainer | null = null;
 
 /** The container of the running app, for code outside React (push handlers, navigation callbacks). */
 export function appProviders(): ProviderContainer {
-  return currentContainer;
+  if (scopedContainer !== null && !scopedContainer.isDisposed) return scopedContainer;
+  if (unscopedContainer === null || unscopedContainer.isDisposed) unscopedContainer = new ProviderContainer();
+  return unscopedContainer;
+}
+
+/** Makes a mounted scope's container the app's; only an assignment, so it may run while rendering. */
+export function adoptAppProviders(container: ProviderContainer): void {
+  scopedContainer = container;
+}
+
+/** Once a scope is mounted, holders made while none was are nobody's: they are disposed. */
+export function disposeUnscopedProviders(): void {
+  const container = unscopedContainer;
+  unscopedContainer = null;
+  container?.dispose();
+}
+
+/** A scope's container is gone: code outside React falls back to one of its own. */
+export function releaseAppProviders(container: ProviderContainer): void {
+  if (scopedContainer === container) scopedContainer = null;
 }
 
 /** Replaces the app's container with a fresh one; the old one's holders are disposed. */
 export function resetAppProviders(): ProviderContainer {
-  currentContainer.dispose();
-  currentContainer = new ProviderContainer();
-  return currentContainer;
+  scopedContainer?.dispose();
+  scopedContainer = null;
+  disposeUnscopedProviders();
+  return appProviders();
 }
