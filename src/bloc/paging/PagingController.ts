@@ -1,0 +1,180 @@
+import type { ApiResult } from '@/api/ApiResult';
+import { getDioException } from '@/api/getDioException';
+import type { NetworkExceptions } from '@/api/NetworkExceptions';
+import type { RecordReader } from '@/models/api/core';
+import { PaginatedApiResponse } from '@/models/api/PaginatedApiResponse';
+
+import { StateNotifier } from '../StateNotifier';
+
+/** One page as the list needs it: its items and the full URL of the next page, null on the last. */
+export interface PagingPage<T> {
+  readonly data: readonly T[];
+  readonly nextPageUrl: string | null;
+}
+
+/**
+ * Which page to fetch: the list's first page (its own path with "perpage" and its filter), or the
+ * next page at the full URL the previous reply gave, sent without query parameters.
+ */
+export type PageRequest = { readonly kind: 'first' } | { readonly kind: 'next'; readonly url: string };
+
+/** Sends one page request; aborting the signal cancels it. Gives the decoded reply. */
+export type PageFetch = (request: PageRequest, signal: AbortSignal) => Promise<ApiResult<unknown>>;
+
+/** Reads a decoded reply into a page; a refused reply throws, and the page fails with that. */
+export type PageReader<T, P extends PagingPage<T> = PagingPage<T>> = (json: unknown) => P;
+
+/** The reader of a list that comes in the shared paging envelope ("data", "links", "meta"). */
+export function pagingEnvelope<T>(readItem: RecordReader<T>): PageReader<T, PaginatedApiResponse<T>> {
+  return (json) => PaginatedApiResponse.fromJson(json, readItem);
+}
+
+export type PagingState<T> =
+  /** Nothing asked yet. */
+  | { readonly type: 'PagingIdle' }
+  /** The first page is on its way; `items` are those shown before a refresh (none at first). */
+  | { readonly type: 'PagingFirstPageLoading'; readonly items: readonly T[] }
+  /** The first page failed: an error view with a retry. */
+  | { readonly type: 'PagingFirstPageError'; readonly error: NetworkExceptions }
+  /** The list has no items at all. */
+  | { readonly type: 'PagingEmpty' }
+  /** The pages read so far; `hasNextPage` is false once the last reply gave no next link. */
+  | { readonly type: 'PagingLoaded'; readonly items: readonly T[]; readonly hasNextPage: boolean }
+  | { readonly type: 'PagingNextPageLoading'; readonly items: readonly T[] }
+  /** The next page failed: the items stay, with a retry row under them. */
+  | {
+      readonly type: 'PagingNextPageError';
+      readonly items: readonly T[];
+      readonly error: NetworkExceptions;
+    };
+
+type Outcome<P> =
+  { readonly ok: true; readonly page: P } | { readonly ok: false; readonly error: NetworkExceptions };
+
+const settled: Promise<void> = Promise.resolve();
+
+/**
+ * The paging of one list. At most one page request is out at a time, so a page is asked for once
+ * however often the end of the list is reached; the next page is only ever the last reply's
+ * `links.next`. A refresh aborts the request in flight, and a reply to a request made before the
+ * latest start is dropped, whenever it arrives.
+ */
+export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extends StateNotifier<
+  PagingState<T>
+> {
+  private generation = 0;
+  private inFlight: { readonly abort: AbortController; readonly done: Promise<void> } | null = null;
+  private nextUrl: string | null = null;
+  private last: P | null = null;
+
+  constructor(
+    private readonly fetchPage: PageFetch,
+    private readonly readPage: PageReader<T, P>,
+  ) {
+    super({ type: 'PagingIdle' });
+  }
+
+  /** The items shown: every page read since the last first page. */
+  get items(): readonly T[] {
+    const state = this.state;
+    return 'items' in state ? state.items : [];
+  }
+
+  /** The last page read (its links and meta), or null before the first. */
+  get lastPage(): P | null {
+    return this.last;
+  }
+
+  /** Loads the first page, once: later calls wait for it, and a list already shown stays. */
+  loadFirstPage(): Promise<void> {
+    if (this.state.type !== 'PagingIdle') return this.inFlight?.done ?? settled;
+    return this.start({ kind: 'first' }, []);
+  }
+
+  /** The end of the list was reached: asks for the next page if there is one and nothing is out. */
+  loadMore(): Promise<void> {
+    if (this.inFlight !== null) return this.inFlight.done;
+    const state = this.state;
+    if (state.type !== 'PagingLoaded' || this.nextUrl === null) return settled;
+    return this.start({ kind: 'next', url: this.nextUrl }, state.items);
+  }
+
+  /** Starts over from the first page; whatever was on its way is aborted and its reply ignored. */
+  refresh(): Promise<void> {
+    this.abortInFlight();
+    return this.start({ kind: 'first' }, this.items);
+  }
+
+  /** After a failure: asks again for the page that failed. */
+  retry(): Promise<void> {
+    if (this.inFlight !== null) return this.inFlight.done;
+    const state = this.state;
+    if (state.type === 'PagingFirstPageError') return this.start({ kind: 'first' }, []);
+    if (state.type === 'PagingNextPageError' && this.nextUrl !== null) {
+      return this.start({ kind: 'next', url: this.nextUrl }, state.items);
+    }
+    return settled;
+  }
+
+  protected override onDispose(): void {
+    this.abortInFlight();
+  }
+
+  private abortInFlight(): void {
+    this.generation += 1;
+    this.inFlight?.abort.abort();
+    this.inFlight = null;
+  }
+
+  private start(request: PageRequest, shown: readonly T[]): Promise<void> {
+    if (this.isDisposed) return settled;
+    this.generation += 1;
+    const generation = this.generation;
+    const abort = new AbortController();
+    if (request.kind === 'first') {
+      this.nextUrl = null;
+      this.emit({ type: 'PagingFirstPageLoading', items: shown });
+    } else {
+      this.emit({ type: 'PagingNextPageLoading', items: shown });
+    }
+    const done = this.fetchAndRead(request, abort.signal).then((outcome) => {
+      if (this.inFlight?.abort === abort) this.inFlight = null;
+      if (generation !== this.generation || abort.signal.aborted || this.isDisposed) return;
+      this.settle(request, shown, outcome);
+    });
+    this.inFlight = { abort, done };
+    return done;
+  }
+
+  private settle(request: PageRequest, shown: readonly T[], outcome: Outcome<P>): void {
+    if (!outcome.ok) {
+      this.emit(
+        request.kind === 'first'
+          ? { type: 'PagingFirstPageError', error: outcome.error }
+          : { type: 'PagingNextPageError', items: shown, error: outcome.error },
+      );
+      return;
+    }
+    const { page } = outcome;
+    const items = request.kind === 'first' ? [...page.data] : [...shown, ...page.data];
+    this.last = page;
+    // An empty link leads nowhere; it ends the list like a missing one.
+    this.nextUrl = page.nextPageUrl === '' ? null : page.nextPageUrl;
+    if (items.length === 0 && this.nextUrl === null) {
+      this.emit({ type: 'PagingEmpty' });
+    } else {
+      this.emit({ type: 'PagingLoaded', items, hasNextPage: this.nextUrl !== null });
+    }
+  }
+
+  private async fetchAndRead(request: PageRequest, signal: AbortSignal): Promise<Outcome<P>> {
+    try {
+      const result = await this.fetchPage(request, signal);
+      if (result.type === 'failure') return { ok: false, error: result.error };
+      return { ok: true, page: this.readPage(result.data) };
+    } catch (error) {
+      // A reply the reader refuses, or a fetch that threw although it should give a failure.
+      return { ok: false, error: getDioException(error) };
+    }
+  }
+}
