@@ -1,7 +1,9 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import type { ResultState } from '@/bloc/ResultState';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { appProviders, provider, providerFamily } from '@/core/providers/ProviderContainer';
 import {
@@ -12,6 +14,7 @@ import {
 import { decideAppUpdate } from '@/core/versionCheck/appVersionDecision';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 import { OpenStore } from '@/core/versionCheck/OpenStore';
+import { BasicResponse } from '@/models/api/basics/BasicResponse';
 import { gIsClassAOrB, gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
@@ -47,8 +50,17 @@ export function withCanAddProducts(account: JsonMap | null, basics: unknown): Js
   };
 }
 
+/** The typed view of a basics reply, or null when the reader refuses it. */
+export function readBasicResponse(body: unknown): BasicResponse | null {
+  try {
+    return BasicResponse.fromMap(body);
+  } catch {
+    return null;
+  }
+}
+
 export interface BasicsDependencies {
-  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+  send: <T>(map: RequestMap, options: DoActionOptions<T>) => Promise<ApiResult<unknown>>;
   installedVersion: () => string | null;
   dialog: AppUpdateDialogController;
   /** The floating cart button the dialog hides while it is open. */
@@ -64,8 +76,11 @@ const defaultDependencies: BasicsDependencies = {
   openStore: (isHuawei) => OpenStore.open(isHuawei),
 };
 
-/** The reference data of GET "basics": stored whole under "basics" and read by most screens. */
-export class BasicsCustomStateNotifier extends CustomStateNotifier<unknown> {
+/**
+ * The reference data of GET "basics": stored whole under "basics" and read by most screens. Its
+ * data is the reply read as `BasicResponse`; a reply the reader refuses is an `unableToProcess` error.
+ */
+export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse> {
   /** The body of the last successful reply. */
   lastReply: unknown = null;
   private updateDialog: AppUpdateDialogHandle | null = null;
@@ -78,10 +93,11 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<unknown> {
 
   /** Starts the request; the states follow it. Resolves when it has been answered. */
   async load(): Promise<void> {
-    await this.deps.send(
+    await this.deps.send<BasicResponse | null>(
       { method: 'get', url: 'basics' },
       {
-        onNewState: this.setState,
+        onNewState: (state) => this.onBasicsState(state),
+        supportDataHandler: true,
         onResponse: (body) => {
           const map = asMap(body);
           // Decoded JSON is always a storable value.
@@ -89,9 +105,25 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<unknown> {
           this.lastReply = body;
           this._handelCanAddProductsInCaseOfClassAOrB(body);
           void this._handelVersionUpdate(body);
+          return readBasicResponse(body);
         },
       },
     );
+  }
+
+  private onBasicsState(state: ResultState<BasicResponse | null>): void {
+    switch (state.type) {
+      case 'idle':
+        return this.setIdle();
+      case 'loading':
+        return this.setLoading();
+      case 'error':
+        return this.setError(state.error);
+      case 'data':
+        return state.data === null
+          ? this.setError(NetworkExceptions.unableToProcess())
+          : this.setData(state.data);
+    }
   }
 
   private _handelCanAddProductsInCaseOfClassAOrB(body: unknown): void {

@@ -1,12 +1,16 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import type { ResultState } from '@/bloc/ResultState';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { AuthResponse } from '@/models/api/AuthResponse';
+import { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { CompleteAccountScreen } from '@/ui/screen/accounts/presentation/screens/CompleteAccountScreen';
 import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
+import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -15,14 +19,32 @@ import { cartsFABStateProvider, type CartsFABCustomStateNotifier } from './carts
 // The carts notifier as far as start-up needs it, until the cart feature brings the rest.
 
 export interface CartsDependencies {
-  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+  send: <T>(map: RequestMap, options: DoActionOptions<T>) => Promise<ApiResult<unknown>>;
   goTo: typeof gGoTo;
+  /** The floating cart button, whose counts each load sets. */
+  cartButton: () => Pick<CartsFABCustomStateNotifier, 'setCounts'>;
 }
 
 const defaultDependencies: CartsDependencies = {
   send: (map, options) => ApiBloc.doAction(map, false, false, options),
   goTo: gGoTo,
+  cartButton: () => appProviders().read(cartsFABStateProvider),
 };
+
+/**
+ * The open carts of a carts reply (its "carts" list; none when it has no list), or null when the
+ * list or one of its carts cannot be read.
+ */
+export function readCartsList(reply: unknown): CartsItemData[] | null {
+  const carts = isJsonMap(reply) ? reply['carts'] : null;
+  if (carts === null || carts === undefined) return [];
+  if (!Array.isArray(carts)) return null;
+  try {
+    return carts.map((cart: unknown) => CartsItemData.fromJson(cart));
+  } catch {
+    return null;
+  }
+}
 
 function storedUserStatus(account: Record<string, unknown> | null): unknown {
   const data = account?.['data'];
@@ -32,8 +54,8 @@ function storedUserStatus(account: Record<string, unknown> | null): unknown {
   return typeof status === 'object' && status !== null ? (status as Record<string, unknown>)['id'] : null;
 }
 
-/** The open carts (the reply's "carts" list). */
-export class CartsCustomStateNotifier extends CustomStateNotifier<unknown> {
+/** The open carts (the reply's "carts" list); a list that cannot be read is an `unableToProcess` error. */
+export class CartsCustomStateNotifier extends CustomStateNotifier<readonly CartsItemData[]> {
   private readonly deps: CartsDependencies;
 
   constructor(dependencies: Partial<CartsDependencies> = {}) {
@@ -55,22 +77,42 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<unknown> {
       this.deps.goTo(CompleteAccountScreen.generatePath(), { data: reply });
       return;
     }
-    await this.deps.send(
+    await this.deps.send<CartsItemData[] | null>(
       { method: 'get', url: 'carts' },
       {
-        onNewState: this.setState,
-        onResponse: (reply) => {
-          const carts =
-            typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)['carts'] : null;
-          return Array.isArray(carts) ? carts : [];
-        },
+        onNewState: (state) => this.onCartsState(state),
+        onResponse: readCartsList,
         supportDataHandler: true,
       },
     );
   }
+
+  private onCartsState(state: ResultState<CartsItemData[] | null>): void {
+    switch (state.type) {
+      case 'idle':
+        return this.setIdle();
+      case 'loading':
+        return this.setLoading();
+      case 'error':
+        return this.setError(state.error);
+      case 'data':
+        break;
+    }
+    const carts = state.data;
+    if (carts === null) {
+      this.setError(NetworkExceptions.unableToProcess());
+      return;
+    }
+    const products = carts.reduce((sum, cart) => sum + cart.totalItems, 0);
+    this.deps.cartButton().setCounts(products, carts.length);
+    this.setData(carts);
+  }
 }
 
-export const cartsProvider = provider('cartsProvider', () => new CartsCustomStateNotifier());
+export const cartsProvider = provider(
+  'cartsProvider',
+  (container) => new CartsCustomStateNotifier({ cartButton: () => container.read(cartsFABStateProvider) }),
+);
 
 /** What start-up and the version dialog do to the floating cart button. */
 export type CartButtonControl = Pick<CartsFABCustomStateNotifier, 'hiddenCart' | 'showCart'>;

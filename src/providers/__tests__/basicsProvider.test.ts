@@ -1,4 +1,6 @@
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
+import { BasicResponse } from '@/models/api/basics/BasicResponse';
 import { setUpStartup, settle } from '@/ui/screen/startup/testing/startupHarness';
 import { appStore } from '@/utils/store/appStore';
 
@@ -43,6 +45,28 @@ describe('loading the basics', () => {
     expect(states).toEqual(['loading', 'data']);
     expect(appStore.getMap('basics')).toEqual(reply());
     expect(basics.lastReply).toEqual(reply());
+  });
+
+  it('holds the reply read as BasicResponse', async () => {
+    await setUpStartup({}, () => ({ data: reply() }));
+    const { basics } = notifier('1.3.0');
+    await basics.load();
+    expect(basics.data).toBeInstanceOf(BasicResponse);
+    expect(basics.data?.governorates?.map((g) => g.name)).toEqual(['بغداد']);
+  });
+
+  it.each([
+    ['governorates as a text', reply({ governorates: 'بغداد' })],
+    ['a governorate id as text', reply({ governorates: [{ id: '1', name: 'بغداد' }] })],
+    ['a list for a body', ['x']],
+  ])('is an error, not data, for a reply with %s', async (_, body) => {
+    await setUpStartup({}, () => ({ data: body }));
+    const { basics, states } = notifier('1.3.0');
+    await basics.load();
+    expect(states).toEqual(['loading', 'error']);
+    expect(
+      basics.state.type === 'error' && basics.state.error.equals(NetworkExceptions.unableToProcess()),
+    ).toBe(true);
   });
 
   it('keeps the stored basics and shows the error dialog when the request fails', async () => {
