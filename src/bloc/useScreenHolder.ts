@@ -31,6 +31,11 @@ class HolderSlot<H extends ScreenHolder> {
   get lease(): MountLease {
     return this.parts.lease;
   }
+
+  /** A new slot for the same screen, whose holder is made afresh. */
+  renewed(): HolderSlot<H> {
+    return new HolderSlot(this.factory);
+  }
 }
 
 /**
@@ -45,15 +50,13 @@ export function useScreenHolder<H extends ScreenHolder>(factory: () => H): H {
       // drawn on the next render.
       let shown = true;
       queueMicrotask(() => {
-        if (shown) setSlot(new HolderSlot(factory));
+        if (shown) setSlot(slot.renewed());
       });
       return () => {
         shown = false;
       };
     }
     return slot.lease.hold();
-    // The factory of the first render is the screen's; a new one each render must not renew it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slot]);
   return slot.holder;
 }

@@ -60,7 +60,7 @@ export function readBasicResponse(body: unknown): BasicResponse | null {
 }
 
 export interface BasicsDependencies {
-  send: <T>(map: RequestMap, options: DoActionOptions<T>) => Promise<ApiResult<unknown>>;
+  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
   installedVersion: () => string | null;
   dialog: AppUpdateDialogController;
   /** The floating cart button the dialog hides while it is open. */
@@ -93,25 +93,26 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse
 
   /** Starts the request; the states follow it. Resolves when it has been answered. */
   async load(): Promise<void> {
-    await this.deps.send<BasicResponse | null>(
+    // Read while the reply is handled, which comes before its data state.
+    let basics: BasicResponse | null = null;
+    await this.deps.send(
       { method: 'get', url: 'basics' },
       {
-        onNewState: (state) => this.onBasicsState(state),
-        supportDataHandler: true,
+        onNewState: (state) => this.onBasicsState(state, basics),
         onResponse: (body) => {
+          basics = readBasicResponse(body);
           const map = asMap(body);
           // Decoded JSON is always a storable value.
           if (map !== null) void appStore.set(StoreKeys.basics, map as StoreValue);
           this.lastReply = body;
           this._handelCanAddProductsInCaseOfClassAOrB(body);
           void this._handelVersionUpdate(body);
-          return readBasicResponse(body);
         },
       },
     );
   }
 
-  private onBasicsState(state: ResultState<BasicResponse | null>): void {
+  private onBasicsState(state: ResultState<unknown>, basics: BasicResponse | null): void {
     switch (state.type) {
       case 'idle':
         return this.setIdle();
@@ -120,9 +121,7 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse
       case 'error':
         return this.setError(state.error);
       case 'data':
-        return state.data === null
-          ? this.setError(NetworkExceptions.unableToProcess())
-          : this.setData(state.data);
+        return basics === null ? this.setError(NetworkExceptions.unableToProcess()) : this.setData(basics);
     }
   }
 

@@ -19,7 +19,7 @@ import { cartsFABStateProvider, type CartsFABCustomStateNotifier } from './carts
 // The carts notifier as far as start-up needs it, until the cart feature brings the rest.
 
 export interface CartsDependencies {
-  send: <T>(map: RequestMap, options: DoActionOptions<T>) => Promise<ApiResult<unknown>>;
+  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
   goTo: typeof gGoTo;
   /** The floating cart button, whose counts each load sets. */
   cartButton: () => Pick<CartsFABCustomStateNotifier, 'setCounts'>;
@@ -77,17 +77,20 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
       this.deps.goTo(CompleteAccountScreen.generatePath(), { data: reply });
       return;
     }
-    await this.deps.send<CartsItemData[] | null>(
+    // Read while the reply is handled, which comes before its data state.
+    let carts: CartsItemData[] | null = null;
+    await this.deps.send(
       { method: 'get', url: 'carts' },
       {
-        onNewState: (state) => this.onCartsState(state),
-        onResponse: readCartsList,
-        supportDataHandler: true,
+        onNewState: (state) => this.onCartsState(state, carts),
+        onResponse: (reply) => {
+          carts = readCartsList(reply);
+        },
       },
     );
   }
 
-  private onCartsState(state: ResultState<CartsItemData[] | null>): void {
+  private onCartsState(state: ResultState<unknown>, carts: CartsItemData[] | null): void {
     switch (state.type) {
       case 'idle':
         return this.setIdle();
@@ -98,7 +101,6 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
       case 'data':
         break;
     }
-    const carts = state.data;
     if (carts === null) {
       this.setError(NetworkExceptions.unableToProcess());
       return;
