@@ -14,7 +14,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
 import { toFormData } from './formData';
-import { appendQuery, removeRoutingKeys } from './queryEncoding';
+import { appendQuery, withoutRoutingKeys } from './queryEncoding';
 import { RequestError, toRequestError } from './RequestError';
 import { isSameOrigin, resolveUrl } from './requestUrl';
 
@@ -127,8 +127,7 @@ export class DioClient {
       () => {
         if (!useFormData) return data;
         if (!isJsonMap(data)) throw new TypeError('form data must be a map');
-        removeRoutingKeys(data);
-        return toFormData(data);
+        return toFormData(withoutRoutingKeys(data));
       },
       options,
     );
@@ -143,9 +142,7 @@ export class DioClient {
   }
 
   private mapBody(data: unknown): unknown {
-    if (!isJsonMap(data)) return data;
-    removeRoutingKeys(data);
-    return toFormData(data);
+    return isJsonMap(data) ? toFormData(withoutRoutingKeys(data)) : data;
   }
 
   private async send(
@@ -156,10 +153,11 @@ export class DioClient {
     { signal }: RequestOptions,
   ): Promise<unknown> {
     if (typeof path !== 'string') throw new TypeError('the request path is not a subtype of String');
+    // Copied before anything is added or removed: the caller may send the same map again.
+    const fields = withoutRoutingKeys(query);
     this.updateHeader();
-    removeRoutingKeys(query);
     const data = body?.();
-    const url = appendQuery(resolveUrl(this.baseUrl, path), query);
+    const url = appendQuery(resolveUrl(this.baseUrl, path), fields);
     if (!isSameOrigin(url, this.baseUrl)) {
       // A link from a reply that leaves the API's origin is not followed, and never with credentials.
       throw new RequestError('refused');

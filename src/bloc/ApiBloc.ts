@@ -33,7 +33,8 @@ export abstract class ApiBloc {
       useQueryParameters = false,
     }: DoActionOptions<T> = {},
   ): Promise<ApiResult<unknown>> {
-    const map = onPreCall ? await onPreCall(requestMap) : requestMap;
+    // onPreCall gets a copy, so what it adds never lands in a map the caller sends again.
+    const map = onPreCall ? await onPreCall({ ...requestMap }) : requestMap;
     onNewState?.(ResultState.loading<T>());
     let result: ApiResult<unknown>;
     try {

@@ -124,12 +124,28 @@ describe('query encoding', () => {
     expect(encodeQuery(query)).toBe(expected);
   });
 
-  it('drops the routing keys from the map it was given, in place', async () => {
+  it('sends no routing keys and leaves the map it was given as it was', async () => {
     const { dio, sent } = await clientWith({});
     const query: Record<string, unknown> = { method: 'get', url: 'animals', 'full-url': null, perpage: 10 };
     await dio.get('animals', query);
     expect(sent[0]!.url).toBe(`${BASE}animals?perpage=10`);
-    expect(query).toEqual({ perpage: 10 });
+    expect(query).toEqual({ method: 'get', url: 'animals', 'full-url': null, perpage: 10 });
+  });
+
+  it.each<[string, (dio: DioClient, map: Record<string, unknown>) => Promise<unknown>]>([
+    ['get', (dio, map) => dio.get('animals', map)],
+    ['post', (dio, map) => dio.post('animals', map, { data: map })],
+    ['put', (dio, map) => dio.put('animals/1', map, { data: map })],
+    ['delete', (dio, map) => dio.delete('animals/1', map, { data: map })],
+  ])('%s sends a reused map the same way twice', async (_method, send) => {
+    const { dio, sent } = await clientWith({});
+    const map: Record<string, unknown> = { method: 'x', url: 'animals', perpage: 10, filter: { min: 1 } };
+    await send(dio, map);
+    await send(dio, map);
+    expect(sent[1]!.url).toBe(sent[0]!.url);
+    expect(sent[1]!.form).toEqual(sent[0]!.form);
+    expect(sent[0]!.url).toContain('perpage=10');
+    expect(map).toEqual({ method: 'x', url: 'animals', perpage: 10, filter: { min: 1 } });
   });
 
   it.each([
@@ -231,7 +247,7 @@ describe('request bodies', () => {
       ['title', 'عرض'],
       ['note', ''],
     ]);
-    expect(data).toEqual({ title: 'عرض', note: null });
+    expect(data).toEqual({ method: 'post', url: 'offers', title: 'عرض', note: null });
   });
 
   it('posts a JSON text as it stands, and no body at all when there is none', async () => {

@@ -45,12 +45,30 @@ function dialogs() {
 }
 
 describe('the request map', () => {
-  it('sends a GET with the remaining fields as its query and strips the routing keys', async () => {
+  it('sends a GET with the remaining fields as its query, without the routing keys', async () => {
     const { sent } = await setUp();
     const map: Record<string, unknown> = { method: 'get', url: 'animals', perpage: 10 };
     await ApiBloc.doAction(map, false, false);
     expect(sent[0]).toMatchObject({ method: 'GET', url: `${BASE}animals?perpage=10` });
-    expect(map).toEqual({ perpage: 10 });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a GET', { method: 'get', url: 'animals', perpage: 10 }, false],
+    ['a form POST', { url: 'offers', title: 'x', 'images[]': ['a', 'b'] }, false],
+    ['a PUT in the query', { method: 'put', url: 'carts/1', qty: 2 }, true],
+    ['a DELETE with a form', { method: 'delete', url: 'carts/1', id: 4 }, false],
+  ])('sends %s map reused for a second call exactly as the first', async (_name, map, useQueryParameters) => {
+    const { sent } = await setUp();
+    const before = structuredClone(map);
+    const onPreCall = (given: Record<string, unknown>) => {
+      given['lat'] = 1;
+      return given;
+    };
+    await ApiBloc.doAction(map, false, false, { useQueryParameters, onPreCall });
+    await ApiBloc.doAction(map, false, false, { useQueryParameters, onPreCall });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(map).toEqual(before);
   });
 
   it.each([
