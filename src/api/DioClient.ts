@@ -17,6 +17,7 @@ import { toFormData } from './formData';
 import { appendQuery, withoutRoutingKeys } from './queryEncoding';
 import { RequestError, toRequestError } from './RequestError';
 import { isSameOrigin, resolveUrl } from './requestUrl';
+import { applySessionStatus } from './sessionStatusEffects';
 
 export type QueryMap = Record<string, unknown>;
 
@@ -178,10 +179,12 @@ export class DioClient {
     if (wrapped.response === null) return wrapped;
     const { status, data } = wrapped.response;
     const headers = (error as { response?: { headers?: RawAxiosResponseHeaders } }).response?.headers;
-    return new RequestError(
-      'badResponse',
-      { status, data: decodeBody(data, headers) },
-      { cause: wrapped.cause },
-    );
+    const reply = { status, data: decodeBody(data, headers) };
+    try {
+      applySessionStatus(reply);
+    } catch {
+      // the effects are best effort; the caller still gets the reply's failure
+    }
+    return new RequestError('badResponse', reply, { cause: wrapped.cause });
   }
 }
