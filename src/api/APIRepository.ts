@@ -6,7 +6,7 @@ import { ApiResult } from './ApiResult';
 import { appDialogs, type ConfirmOptions, type DialogController } from './AppDialogs';
 import { DioClient } from './DioClient';
 import { getDioException } from './getDioException';
-import { getErrorMessage } from './NetworkExceptions';
+import { getErrorMessage, type NetworkExceptions } from './NetworkExceptions';
 
 export const API_REPOSITORY = 'APIRepository';
 
@@ -66,18 +66,26 @@ export class APIRepository {
       this.stopLoadingDialog();
       return ApiResult.success(reply);
     } catch (error) {
-      const failure = getDioException(error);
-      this.stopLoadingDialog();
-      const message = getErrorMessage(failure);
-      if (message !== '' && supportErrorDialog) {
-        try {
-          this.showErrorDialog(message);
-        } catch {
-          // no dialog is better than a failed call
-        }
-      }
-      return ApiResult.failure(failure);
+      return ApiResult.failure(this.reportFailure(error, supportErrorDialog));
     }
+  }
+
+  /**
+   * What every failed request call does: maps the error, closes the loading dialog and shows the
+   * failure's message in the error dialog when asked and when there is one.
+   */
+  reportFailure(error: unknown, supportErrorDialog: boolean): NetworkExceptions {
+    const failure = getDioException(error);
+    this.stopLoadingDialog();
+    const message = getErrorMessage(failure);
+    if (message !== '' && supportErrorDialog) {
+      try {
+        this.showErrorDialog(message);
+      } catch {
+        // no dialog is better than a failed call
+      }
+    }
+    return failure;
   }
 
   private send(requestMap: RequestMap, query: RequestMap, useQueryParameters: boolean): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { appDialogs } from '@/api/AppDialogs';
-import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { fakeAxios, type Script } from '@/api/testing/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
@@ -184,16 +184,55 @@ describe('ApiBloc.doAction', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('lets a callback error reach the caller, with no further state', async () => {
-    const { states, onNewState } = await setUp();
-    const call = ApiBloc.doAction({ url: 'x' }, false, false, {
-      onNewState,
+  it.each<[string, Parameters<typeof ApiBloc.doAction>[3], number, NetworkExceptions]>([
+    [
+      'onPreCall throws',
+      {
+        onPreCall: () => {
+          throw new Error('no position');
+        },
+      },
+      0,
+      NetworkExceptions.unexpectedError(),
+    ],
+    [
+      'onPreCall rejects',
+      { onPreCall: () => Promise.reject(new Error('later')) },
+      0,
+      NetworkExceptions.unexpectedError(),
+    ],
+    [
+      'onResponse throws on a reply of the wrong shape',
+      {
+        onResponse: (reply) => (reply as { missing: { id: number } }).missing.id,
+        supportDataHandler: true,
+      },
+      1,
+      NetworkExceptions.unableToProcess(),
+    ],
+  ])(
+    'settles with a failure when %s: error state, error dialog, no rejection',
+    async (_name, options, sends, expected) => {
+      const { sent, states, onNewState } = await setUp();
+      const result = await ApiBloc.doAction({ url: 'x' }, false, true, { ...options, onNewState });
+      expect(result.type === 'failure' && result.error.equals(expected)).toBe(true);
+      expect(states).toEqual(['loading', 'error']);
+      expect(sent).toHaveLength(sends);
+      expect(appDialogs.loadingDialogOpen).toBe(false);
+      expect(dialogs()).toEqual([`error:${getErrorMessage(expected)}`]);
+    },
+  );
+
+  it('with supportErrorDialog false a failing callback shows no dialog', async () => {
+    await setUp();
+    const result = await ApiBloc.doAction({ url: 'x' }, false, false, {
+      supportErrorDialog: false,
       onResponse: () => {
         throw new Error('bad handler');
       },
     });
-    await expect(call).rejects.toThrow('bad handler');
-    expect(states).toEqual(['loading']);
+    expect(result.type).toBe('failure');
+    expect(dialogs()).toEqual([]);
   });
 
   it('treats a reply whose message says error as a success of the call', async () => {

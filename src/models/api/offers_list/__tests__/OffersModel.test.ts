@@ -56,13 +56,8 @@ describe('OffersModel', () => {
     expect(() => OffersModel.fromMap(page([offer(), bad]))).toThrow(ModelReadError);
   });
 
-  it.each([
-    [10, false],
-    ['10', true],
-  ])('"per_page" %p reads: %s', (perPage, reads) => {
-    const read = () => OffersModel.fromMap(page([], perPage));
-    if (reads) expect(read().meta?.perPage).toBe('10');
-    else expect(read).toThrow(ModelReadError);
+  it.each([10, '10'])('reads "per_page" %p as the text "10"', (perPage) => {
+    expect(OffersModel.fromMap(page([], perPage)).meta?.perPage).toBe('10');
   });
 
   it('writes an offer without expiry with no "expires_at"', () => {

@@ -43,8 +43,17 @@ describe('Reviews', () => {
     expect(reviews.meta?.total).toBe(2);
   });
 
+  it.each<[unknown, string | null, unknown, number | null]>([
+    [10, '10', 2, 2],
+    ['10', '10', '2', 2],
+    ['ten', null, 2.5, null],
+  ])('reads "per_page" %p as %p and "total" %p as %p', (perPage, text, total, count) => {
+    const meta = Reviews.fromMap(page({}, { per_page: perPage, total })).meta;
+    expect(meta?.perPage).toBe(text);
+    expect(meta?.total).toBe(count);
+  });
+
   it.each([
-    ['a number in "per_page"', page({}, { per_page: 10 })],
     ['a text score', page({ data: [{ id: 1, score: '5' }] })],
     ['a null review', page({ data: [null] })],
     ['a text page link', page({}, { links: ['1'] })],

@@ -85,12 +85,16 @@ describe('ServicesModel reading', () => {
   });
 
   it.each([
-    ['an integer', 10, false],
-    ['a text', '10', true],
-  ])('"per_page" as %s reads: %s', (_case, perPage, reads) => {
-    const read = () => ServicesModel.fromMap(page([], { per_page: perPage }));
-    if (reads) expect(read().meta?.perPage).toBe('10');
-    else expect(read).toThrow(ModelReadError);
+    ['an integer', 10, '10'],
+    ['a text', '10', '10'],
+    ['a real', 10.5, null],
+  ])('"per_page" as %s reads as %p', (_case, perPage, reads) => {
+    expect(ServicesModel.fromMap(page([], { per_page: perPage })).meta?.perPage).toBe(reads);
+  });
+
+  it('reads the counts given as texts', () => {
+    const meta = ServicesModel.fromMap(page([], { current_page: '2', last_page: '3', total: '14' })).meta;
+    expect([meta?.currentPage, meta?.lastPage, meta?.total]).toEqual([2, 3, 14]);
   });
 
   it('reads a main image without properties', () => {
