@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { locator } from '@/core/locator';
 
@@ -6,6 +6,7 @@ import { ApiResult } from './ApiResult';
 import { appDialogs, type ConfirmOptions, type DialogController } from './AppDialogs';
 import { DioClient } from './DioClient';
 import { getDioException } from './getDioException';
+import { createHttpClient } from './httpClient';
 import { getErrorMessage, type NetworkExceptions } from './NetworkExceptions';
 
 export const API_REPOSITORY = 'APIRepository';
@@ -29,7 +30,7 @@ export class APIRepository {
   readonly dioClient: DioClient;
 
   constructor(
-    client: AxiosInstance = axios.create(),
+    client: AxiosInstance = createHttpClient(),
     private readonly dialogs: DialogController = appDialogs,
   ) {
     this.dioClient = new DioClient(client);

@@ -8,7 +8,7 @@ import { formFields } from '../formData';
 import { MultipartFile } from '../MultipartFile';
 import { encodeQuery } from '../queryEncoding';
 import { RequestError } from '../RequestError';
-import { fakeAxios, type Script } from '../testing/fakeAxios';
+import { fakeAxios, type Script, type ScriptedReply } from '../testing/fakeAxios';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 
@@ -308,6 +308,35 @@ describe('replies and failures', () => {
     const { dio, sent } = await clientWith({ token: 'u-1' });
     await dio.get('HTTPS://API.lumo.test:443/api/v2/blog?page=3');
     expect(sent[0]!.headers['Authorization']).toBe('Bearer u-1');
+  });
+
+  describe('a reply that redirected', () => {
+    const signedIn = { token: 'u-1', lang: 'en' };
+
+    it.each<[string, ScriptedReply]>([
+      ['an opaque redirect, as a browser hands it over', { status: 0, data: '' }],
+      ['a redirect status', { status: 302, data: '' }],
+      [
+        'a reply the platform fetched from another origin',
+        { data: { data: [1] }, finalUrl: 'https://evil.example/x' },
+      ],
+      [
+        'a 401 from another origin',
+        { status: 401, data: { message: 'who?' }, finalUrl: 'https://evil.example/x' },
+      ],
+    ])('refuses %s, and neither reads nor acts on it', async (_name, reply) => {
+      const { dio } = await clientWith(signedIn, () => reply);
+      await expect(dio.get('animals')).rejects.toMatchObject({ kind: 'refused' });
+      expect(appStore.getString('token')).toBe('u-1');
+    });
+
+    it('reads a reply that came from the API origin', async () => {
+      const { dio } = await clientWith(signedIn, () => ({
+        data: { data: [1] },
+        finalUrl: `${BASE}animals/`,
+      }));
+      await expect(dio.get('animals')).resolves.toEqual({ data: [1] });
+    });
   });
 
   it('reports an aborted request as cancelled', async () => {
