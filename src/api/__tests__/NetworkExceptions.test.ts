@@ -166,6 +166,12 @@ describe('getDioException', () => {
     ],
     ['HTTP 429 with an empty body', reply(429, {}), NetworkExceptions.defaultError(''), ''],
     ['HTTP 500', reply(500, { message: 'down' }), NetworkExceptions.defaultError('down'), 'down'],
+    [
+      'HTTP 422 with a message in the reply form',
+      reply(422, { message: { type: 'error', text: 'الرمز غير صحيح' } }),
+      NetworkExceptions.defaultError('الرمز غير صحيح'),
+      'الرمز غير صحيح',
+    ],
     ['HTTP 503', reply(503, { message: 'later' }), NetworkExceptions.defaultError('later'), 'later'],
     [
       'HTTP 402',
