@@ -54,3 +54,37 @@ test('a delegate sends its own id and the user token over the guest token', asyn
   expect(reply.data.headers['content-type']).toMatch(/^multipart\/form-data/);
   expect(reply.data.fields).toEqual({ name: 'قطة', note: '' });
 });
+
+test('a reply that redirects off the API origin is refused before any credential follows it', async ({
+  page,
+}) => {
+  await openWithStorage(page, '/', {
+    uuid: '6c84fb90-12c4-11e1-840d-7b25c5ee775a',
+    lang: 'en',
+    token: 'user-xyz',
+    permission: '5',
+    delegateId: '77',
+  });
+  // "localhost" and "127.0.0.1" are two origins of the same local back end.
+  const elsewhere = `http://localhost:${new URL(page.url()).port}`;
+  const followed: Record<string, string>[] = [];
+  await page.route(
+    (url) => url.hostname === '127.0.0.1' && url.pathname === '/api/v2/echo',
+    (route) => route.fulfill({ status: 302, headers: { Location: `${elsewhere}/api/v2/echo` } }),
+  );
+  await page.route(`${elsewhere}/**`, async (route) => {
+    followed.push(await route.request().allHeaders());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":"stolen"}' });
+  });
+  await expect.poll(() => page.evaluate(() => '__lumoE2E' in globalThis)).toBe(true);
+  const outcome = await page.evaluate(() =>
+    (globalThis as unknown as { __lumoE2E: { get: (p: string) => Promise<unknown> } }).__lumoE2E
+      .get('echo')
+      .then(
+        () => 'read',
+        (error: { kind?: string }) => error.kind ?? String(error),
+      ),
+  );
+  expect(outcome).toBe('refused');
+  expect(followed).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { locator } from '@/core/locator';
 
@@ -6,7 +6,8 @@ import { ApiResult } from './ApiResult';
 import { appDialogs, type ConfirmOptions, type DialogController } from './AppDialogs';
 import { DioClient } from './DioClient';
 import { getDioException } from './getDioException';
-import { getErrorMessage } from './NetworkExceptions';
+import { createHttpClient } from './httpClient';
+import { getErrorMessage, type NetworkExceptions } from './NetworkExceptions';
 
 export const API_REPOSITORY = 'APIRepository';
 
@@ -29,7 +30,7 @@ export class APIRepository {
   readonly dioClient: DioClient;
 
   constructor(
-    client: AxiosInstance = axios.create(),
+    client: AxiosInstance = createHttpClient(),
     private readonly dialogs: DialogController = appDialogs,
   ) {
     this.dioClient = new DioClient(client);
@@ -66,18 +67,26 @@ export class APIRepository {
       this.stopLoadingDialog();
       return ApiResult.success(reply);
     } catch (error) {
-      const failure = getDioException(error);
-      this.stopLoadingDialog();
-      const message = getErrorMessage(failure);
-      if (message !== '' && supportErrorDialog) {
-        try {
-          this.showErrorDialog(message);
-        } catch {
-          // no dialog is better than a failed call
-        }
-      }
-      return ApiResult.failure(failure);
+      return ApiResult.failure(this.reportFailure(error, supportErrorDialog));
     }
+  }
+
+  /**
+   * What every failed request call does: maps the error, closes the loading dialog and shows the
+   * failure's message in the error dialog when asked and when there is one.
+   */
+  reportFailure(error: unknown, supportErrorDialog: boolean): NetworkExceptions {
+    const failure = getDioException(error);
+    this.stopLoadingDialog();
+    const message = getErrorMessage(failure);
+    if (message !== '' && supportErrorDialog) {
+      try {
+        this.showErrorDialog(message);
+      } catch {
+        // no dialog is better than a failed call
+      }
+    }
+    return failure;
   }
 
   private send(requestMap: RequestMap, query: RequestMap, useQueryParameters: boolean): Promise<unknown> {

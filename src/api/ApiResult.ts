@@ -1,5 +1,16 @@
 import type { NetworkExceptions } from './NetworkExceptions';
-import { combineHash, deepEquals, deepHash, hashOfText, textForm, typeNameOf } from './valueSemantics';
+import { displayText } from '@/models/api/core/valueText';
+import { isPlainObject } from '@/utils/objects';
+import { combineHash, hashText, valueEquals, valueHash } from '@/utils/valueEquality';
+
+/** A readable name for the type of a value, used where the data's type is shown in a text form. */
+export function typeNameOf(value: unknown): string {
+  if (value === null || value === undefined) return 'unknown';
+  if (Array.isArray(value)) return 'Array';
+  if (isPlainObject(value)) return 'Map';
+  if (typeof value === 'object') return (value as object).constructor?.name || 'Object';
+  return typeof value;
+}
 
 export interface ApiResultCallbacks<T, R> {
   success: (data: T) => R;
@@ -42,16 +53,16 @@ export class ApiSuccess<T> extends ApiResultBase<T> {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof ApiSuccess && other.typeName === this.typeName && deepEquals(this.data, other.data)
+      other instanceof ApiSuccess && other.typeName === this.typeName && valueEquals(this.data, other.data)
     );
   }
 
   hashCode(): number {
-    return combineHash(hashOfText(this.type), deepHash(this.data));
+    return combineHash(hashText(this.type), valueHash(this.data));
   }
 
   override toString(): string {
-    return `ApiResult<${this.typeName}>.success(data: ${textForm(this.data)})`;
+    return `ApiResult<${this.typeName}>.success(data: ${displayText(this.data)})`;
   }
 }
 
@@ -71,7 +82,7 @@ export class ApiFailure<T> extends ApiResultBase<T> {
   }
 
   hashCode(): number {
-    return combineHash(hashOfText(this.type), this.error.hashCode());
+    return combineHash(hashText(this.type), this.error.hashCode());
   }
 
   override toString(): string {

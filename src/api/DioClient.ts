@@ -1,5 +1,13 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  RawAxiosResponseHeaders,
+} from 'axios';
+import { isAxiosError } from 'axios';
 
+import { buildSettings } from '@/config/buildSettings';
 import { Env } from '@/config/env/Env';
 import {
   gGetDelegateId,
@@ -14,9 +22,10 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
 import { toFormData } from './formData';
-import { appendQuery, removeRoutingKeys } from './queryEncoding';
+import { appendQuery, withoutRoutingKeys } from './queryEncoding';
 import { RequestError, toRequestError } from './RequestError';
 import { isSameOrigin, resolveUrl } from './requestUrl';
+import { applySessionStatus } from './sessionStatusEffects';
 
 export type QueryMap = Record<string, unknown>;
 
@@ -60,14 +69,37 @@ function decodeBody(
   }
 }
 
+/** Where the reply finally came from, when the platform followed a redirect itself (XHR). */
+function finalUrlOf(response: Pick<AxiosResponse, 'request'> | undefined): string | null {
+  const request: unknown = response?.request;
+  if (typeof request !== 'object' || request === null) return null;
+  const url = (request as { responseURL?: unknown }).responseURL;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** An opaque redirect (status 0, what a browser gives for a redirect it was told not to follow) or a 3xx. */
+function isRedirect(status: number): boolean {
+  return status === 0 || (status >= 300 && status < 400);
+}
+
+export interface DioClientOptions {
+  /** The longest a request may take; it then fails as timed out. */
+  timeoutMs?: number;
+}
+
 /** The one HTTP client of the app: base URL, the session's headers, query and form-data rules. */
 export class DioClient {
   private readonly headers = new Map<string, string>();
   readonly baseUrl: string;
 
-  constructor(private readonly client: AxiosInstance) {
+  constructor(
+    private readonly client: AxiosInstance,
+    { timeoutMs = buildSettings.httpTimeoutMs }: DioClientOptions = {},
+  ) {
     this.baseUrl = Env.value.baseUrl;
     client.defaults.baseURL = this.baseUrl;
+    // No request waits for ever: past the limit it fails as a request time-out.
+    client.defaults.timeout = timeoutMs;
     // Replies are decoded here, so a plain-text body stays text.
     client.defaults.transformResponse = [(data: unknown) => data];
     this.headers.clear();
@@ -127,8 +159,7 @@ export class DioClient {
       () => {
         if (!useFormData) return data;
         if (!isJsonMap(data)) throw new TypeError('form data must be a map');
-        removeRoutingKeys(data);
-        return toFormData(data);
+        return toFormData(withoutRoutingKeys(data));
       },
       options,
     );
@@ -143,9 +174,7 @@ export class DioClient {
   }
 
   private mapBody(data: unknown): unknown {
-    if (!isJsonMap(data)) return data;
-    removeRoutingKeys(data);
-    return toFormData(data);
+    return isJsonMap(data) ? toFormData(withoutRoutingKeys(data)) : data;
   }
 
   private async send(
@@ -156,10 +185,11 @@ export class DioClient {
     { signal }: RequestOptions,
   ): Promise<unknown> {
     if (typeof path !== 'string') throw new TypeError('the request path is not a subtype of String');
+    // Copied before anything is added or removed: the caller may send the same map again.
+    const fields = withoutRoutingKeys(query);
     this.updateHeader();
-    removeRoutingKeys(query);
     const data = body?.();
-    const url = appendQuery(resolveUrl(this.baseUrl, path), query);
+    const url = appendQuery(resolveUrl(this.baseUrl, path), fields);
     if (!isSameOrigin(url, this.baseUrl)) {
       // A link from a reply that leaves the API's origin is not followed, and never with credentials.
       throw new RequestError('refused');
@@ -167,23 +197,39 @@ export class DioClient {
     const headers: Record<string, string> = this.headerTable;
     if (typeof data === 'string') headers['Content-Type'] = 'application/json';
     const config: AxiosRequestConfig = { method, url, headers, data, signal };
+    let response: AxiosResponse;
     try {
-      const response = await this.client.request(config);
-      return decodeBody(response.data, response.headers);
+      response = await this.client.request(config);
     } catch (error) {
       throw this.wrap(error);
     }
+    if (this.cameFromElsewhere(response)) throw new RequestError('refused');
+    return decodeBody(response.data, response.headers);
+  }
+
+  /** A reply that redirected, or that the platform fetched from another origin after a redirect. */
+  private cameFromElsewhere(response: Pick<AxiosResponse, 'status' | 'request'> | undefined): boolean {
+    if (response === undefined) return false;
+    if (isRedirect(response.status)) return true;
+    const finalUrl = finalUrlOf(response);
+    return finalUrl !== null && !isSameOrigin(finalUrl, this.baseUrl);
   }
 
   private wrap(error: unknown): RequestError {
+    // Neither read nor acted on: a 401 from another origin must not end this session.
+    if (isAxiosError(error) && this.cameFromElsewhere(error.response)) {
+      return new RequestError('refused', null, { cause: error });
+    }
     const wrapped = toRequestError(error);
     if (wrapped.response === null) return wrapped;
     const { status, data } = wrapped.response;
     const headers = (error as { response?: { headers?: RawAxiosResponseHeaders } }).response?.headers;
-    return new RequestError(
-      'badResponse',
-      { status, data: decodeBody(data, headers) },
-      { cause: wrapped.cause },
-    );
+    const reply = { status, data: decodeBody(data, headers) };
+    try {
+      applySessionStatus(reply);
+    } catch {
+      // the effects are best effort; the caller still gets the reply's failure
+    }
+    return new RequestError('badResponse', reply, { cause: wrapped.cause });
   }
 }

@@ -6,15 +6,14 @@ import { isJsonMap } from '@/utils/objects';
 
 import { networkExceptionCases as cases, type NetworkExceptionsValue } from './networkExceptionCases';
 import { isSocketError, RequestError, toRequestError, type ReplySnapshot } from './RequestError';
-import { endSessionOnUnauthorised, openAccountStep } from './sessionStatusEffects';
 
 /**
- * A failed type conversion: a reader's type test (wrong JSON kind, missing key), or the runtime's own
- * type error. A reader that rejects a value of the right kind ("two" as a quantity) is not one.
+ * A failed type conversion, told by the error's class: a reader's type test (wrong JSON kind, missing
+ * key), or a `TypeError`. A reader that rejects a value of the right kind ("two" as a quantity) is not one.
  */
 function isTypeMismatch(error: Error): boolean {
   if (isModelReadError(error)) return error.isTypeMismatch;
-  return error instanceof TypeError || error.message.includes('is not a subtype of');
+  return error instanceof TypeError;
 }
 
 /** The server's text: the body read as an error reply. A body that is not a JSON object throws. */
@@ -29,15 +28,14 @@ function fromBadResponse(response: ReplySnapshot | null): NetworkExceptionsValue
   switch (status) {
     case 400:
       return cases.unauthorisedRequest();
+    // The session effects of 401 and 449 have already run when the reply arrived.
     case 401:
-      endSessionOnUnauthorised();
       return cases.defaultError(serverText(data));
     case 404:
       return cases.notFound(serverText(data));
     case 408:
       return cases.requestTimeout();
     case 449:
-      openAccountStep(data);
       return cases.defaultError('');
     case 403:
     case 409:

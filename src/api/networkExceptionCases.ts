@@ -1,4 +1,4 @@
-import { combineHash, hashOfText } from './valueSemantics';
+import { combineHash, hashText } from '@/utils/valueEquality';
 
 // The nine request failures, in their declared order.
 
@@ -70,7 +70,7 @@ export class SimpleNetworkException extends NetworkExceptionsBase {
   }
 
   hashCode(): number {
-    return hashOfText(this.type);
+    return hashText(this.type);
   }
 
   override toString(): string {
@@ -91,7 +91,7 @@ export class NotFoundException extends NetworkExceptionsBase {
   }
 
   hashCode(): number {
-    return combineHash(hashOfText(this.type), hashOfText(this.reason));
+    return combineHash(hashText(this.type), hashText(this.reason));
   }
 
   override toString(): string {
@@ -112,7 +112,7 @@ export class DefaultErrorException extends NetworkExceptionsBase {
   }
 
   hashCode(): number {
-    return combineHash(hashOfText(this.type), hashOfText(this.error));
+    return combineHash(hashText(this.type), hashText(this.error));
   }
 
   override toString(): string {

@@ -6,11 +6,12 @@ import { isPlainObject } from '@/utils/objects';
 /** The keys of the generic request map that route a request and are never sent as fields. */
 export const ROUTING_KEYS = ['method', 'url', 'full-url'] as const;
 
-export function removeRoutingKeys(map: Record<string, unknown>): void {
-  for (const key of ROUTING_KEYS) delete map[key];
+/** A copy of the map without the routing keys: the caller's map is never changed, so it can be sent again. */
+export function withoutRoutingKeys(map: Record<string, unknown>): Record<string, unknown> {
+  const routing: readonly string[] = ROUTING_KEYS;
+  return Object.fromEntries(Object.entries(map).filter(([key]) => !routing.includes(key)));
 }
 
-/** Only a literal map is expanded into "key[sub]"; a file, an amount or any other record is one value. */
 /** The text form of a scalar field, as both the query and the form fields write it. */
 export function fieldText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();

@@ -1,28 +1,24 @@
+import { isJsonMap } from '@/utils/objects';
+
 import { appDialogs } from './AppDialogs';
 import { translateKey } from './NetworkExceptions';
 
 function messageOf(reply: unknown): unknown {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  return (reply as Record<string, unknown>)['message'];
+  return isJsonMap(reply) ? reply['message'] : undefined;
 }
 
 /** The server's verdict on a reply: "message" "type" equal to "success". Never throws. */
 export function isSuccess(reply: unknown): boolean {
   const message = messageOf(reply);
-  if (typeof message !== 'object' || message === null || Array.isArray(message)) return false;
-  return (message as Record<string, unknown>)['type'] === 'success';
+  return isJsonMap(message) && message['type'] === 'success';
 }
 
 /** The same test for callers that have checked the reply's shape: a reply of another shape throws. */
 export function isSuccessResponse(reply: unknown): boolean {
-  const message = messageOf(reply);
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new TypeError('the reply is not a subtype of Map');
-  }
-  if (typeof message !== 'object' || message === null || Array.isArray(message)) {
-    throw new TypeError('"message" is not a subtype of Map');
-  }
-  return (message as Record<string, unknown>)['type'] === 'success';
+  if (!isJsonMap(reply)) throw new TypeError('the reply is not a map');
+  const message = reply['message'];
+  if (!isJsonMap(message)) throw new TypeError('"message" is not a map');
+  return message['type'] === 'success';
 }
 
 /** Shows the server's message text: the error dialog on failure, the success dialog unless `onlyError`. */
@@ -32,10 +28,7 @@ export function handlerResponseMsg(
 ): void {
   try {
     const message = messageOf(reply);
-    const text =
-      typeof message === 'object' && message !== null
-        ? (message as Record<string, unknown>)['text']
-        : undefined;
+    const text = isJsonMap(message) ? message['text'] : undefined;
     if (typeof text !== 'string') return;
     if (!isSuccess(reply)) appDialogs.showMessage('error', text);
     else if (!onlyError) appDialogs.showMessage('success', text);

@@ -6,6 +6,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
 import { appDialogs } from './AppDialogs';
+import type { ReplySnapshot } from './RequestError';
 
 // What HTTP 401 and 449 do to the session and the navigation, before the caller sees the failure.
 // The two paths are the ones the account-completion and services-activation screens build.
@@ -20,8 +21,17 @@ const SESSION_KEYS = [
   StoreKeys.delegateId,
 ] as const;
 
+/**
+ * The one handler of a failing reply's session effects. The HTTP client runs it once for every such
+ * reply as it arrives, so the effects neither depend on how often, or whether, a caller maps the error.
+ */
+export function applySessionStatus(reply: ReplySnapshot): void {
+  if (reply.status === 401) endSessionOnUnauthorised();
+  else if (reply.status === 449) openAccountStep(reply.data);
+}
+
 /** 401: the session is over. Runs whatever the body holds, so no one is left on signed-in pages. */
-export function endSessionOnUnauthorised(): void {
+function endSessionOnUnauthorised(): void {
   // The same keys the logout clears, but all at once: the page opened below must already see no
   // session, and the logout's later steps would run after the splash has stored a new guest token
   // and delete it. The store persists these removals before any later write.
@@ -31,7 +41,7 @@ export function endSessionOnUnauthorised(): void {
 }
 
 /** 449: the account needs a further step. Swallows its own failures. */
-export function openAccountStep(body: unknown): void {
+function openAccountStep(body: unknown): void {
   appDialogs.stopLoading();
   try {
     const stored = appStore.getMap(StoreKeys.account);

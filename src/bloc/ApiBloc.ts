@@ -1,6 +1,7 @@
 import { APIRepository, type RequestMap } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
 import { getDioException } from '@/api/getDioException';
+import type { NetworkExceptions } from '@/api/NetworkExceptions';
 
 import { ResultState } from './ResultState';
 
@@ -18,7 +19,19 @@ export interface DoActionOptions<T> {
   useQueryParameters?: boolean;
 }
 
-/** The generic request call of the provider-style features. */
+/** The failure of a call, reported like a failed request; the plain mapping when there is no repository. */
+function failureOf(error: unknown, supportErrorDialog: boolean): NetworkExceptions {
+  try {
+    return APIRepository.instance.reportFailure(error, supportErrorDialog);
+  } catch {
+    return getDioException(error);
+  }
+}
+
+/**
+ * The generic request call of the provider-style features. It always settles with a result: a request
+ * failure and a failing `onPreCall` or `onResponse` alike become `ApiResult.failure`.
+ */
 export abstract class ApiBloc {
   static async doAction<T = unknown>(
     requestMap: RequestMap,
@@ -33,31 +46,46 @@ export abstract class ApiBloc {
       useQueryParameters = false,
     }: DoActionOptions<T> = {},
   ): Promise<ApiResult<unknown>> {
-    const map = onPreCall ? await onPreCall(requestMap) : requestMap;
+    let map: RequestMap | null = requestMap;
+    let preCallError: unknown = null;
+    if (onPreCall) {
+      try {
+        // A copy, so what it adds never lands in a map the caller sends again.
+        map = await onPreCall({ ...requestMap });
+      } catch (error) {
+        map = null;
+        preCallError = error;
+      }
+    }
     onNewState?.(ResultState.loading<T>());
     let result: ApiResult<unknown>;
-    try {
-      result = await APIRepository.instance.doAction(
-        map,
-        supportErrorDialog,
-        _unused,
-        showLoading,
-        useQueryParameters,
-      );
-    } catch (error) {
-      // Only a repository that cannot be made (no environment yet) gets here: still a failure value.
-      result = ApiResult.failure(getDioException(error));
+    if (map === null) {
+      result = ApiResult.failure(failureOf(preCallError, supportErrorDialog));
+    } else {
+      try {
+        result = await APIRepository.instance.doAction(
+          map,
+          supportErrorDialog,
+          _unused,
+          showLoading,
+          useQueryParameters,
+        );
+      } catch (error) {
+        // Only a repository that cannot be made (no environment yet) gets here: still a failure value.
+        result = ApiResult.failure(getDioException(error));
+      }
     }
-    if (result.type === 'success') {
-      let data: unknown = result.data;
-      if (onResponse) {
+    let data: unknown = result.type === 'success' ? result.data : undefined;
+    if (result.type === 'success' && onResponse) {
+      try {
         const handled = onResponse(result.data);
         if (supportDataHandler) data = handled;
+      } catch (error) {
+        result = ApiResult.failure(failureOf(error, supportErrorDialog));
       }
-      onNewState?.(ResultState.data(data as T));
-    } else {
-      onNewState?.(ResultState.error<T>(result.error));
     }
+    if (result.type === 'success') onNewState?.(ResultState.data(data as T));
+    else onNewState?.(ResultState.error<T>(result.error));
     return result;
   }
 }

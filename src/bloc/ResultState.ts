@@ -1,5 +1,7 @@
 import type { NetworkExceptions } from '@/api/NetworkExceptions';
-import { combineHash, deepEquals, deepHash, hashOfText, textForm, typeNameOf } from '@/api/valueSemantics';
+import { typeNameOf } from '@/api/ApiResult';
+import { displayText } from '@/models/api/core/valueText';
+import { combineHash, hashText, valueEquals, valueHash } from '@/utils/valueEquality';
 
 export type ResultStateType = 'idle' | 'loading' | 'data' | 'error';
 
@@ -86,7 +88,7 @@ export class ResultIdle<T> extends ResultStateBase<T> {
   }
 
   hashCode(): number {
-    return hashOfText(this.type);
+    return hashText(this.type);
   }
 
   override toString(): string {
@@ -107,7 +109,7 @@ export class ResultLoading<T> extends ResultStateBase<T> {
   }
 
   hashCode(): number {
-    return hashOfText(this.type);
+    return hashText(this.type);
   }
 
   override toString(): string {
@@ -130,16 +132,16 @@ export class ResultData<T> extends ResultStateBase<T> {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof ResultData && other.typeName === this.typeName && deepEquals(this.data, other.data)
+      other instanceof ResultData && other.typeName === this.typeName && valueEquals(this.data, other.data)
     );
   }
 
   hashCode(): number {
-    return combineHash(hashOfText('success'), deepHash(this.data));
+    return combineHash(hashText('success'), valueHash(this.data));
   }
 
   override toString(): string {
-    return `ResultState<${this.typeName}>.data(data: ${textForm(this.data)})`;
+    return `ResultState<${this.typeName}>.data(data: ${displayText(this.data)})`;
   }
 }
 
@@ -159,7 +161,7 @@ export class ResultError<T> extends ResultStateBase<T> {
   }
 
   hashCode(): number {
-    return combineHash(hashOfText('failure'), this.error.hashCode());
+    return combineHash(hashText('failure'), this.error.hashCode());
   }
 
   override toString(): string {

@@ -2,14 +2,17 @@ import type { Launcher } from '@/core/services/launcher/Launcher';
 import { getLauncher } from '@/core/services/launcher/appLauncher';
 
 // Numbers come from other users' profiles: anything but an optional leading "+" and digits could
-// smuggle extra parameters ("&text=…") or another target into the link, so it is refused.
+// smuggle extra parameters ("&text=…") or another target into the link, so it is refused. The
+// separators people write numbers with ("0770 123 4567", "+964 770-123-4567", "(0770) 123.4567")
+// are dropped first.
 const phoneNumberPattern = /^\+?[0-9]+$/;
+const separators = /[\s\-\u2010-\u2015.()[\]]/g;
 
-/** The number ready for a link, or null when it holds anything but "+" and digits. */
+/** The number ready for a link, or null when, without separators, it holds anything but "+" and digits. */
 export function encodePhoneNumber(number: string | null | undefined): string | null {
-  const trimmed = number?.trim() ?? '';
-  if (!phoneNumberPattern.test(trimmed)) return null;
-  return encodeURIComponent(trimmed);
+  const compact = number?.replace(separators, '') ?? '';
+  if (!phoneNumberPattern.test(compact)) return null;
+  return encodeURIComponent(compact);
 }
 
 async function launch(url: string, launcher: Launcher): Promise<boolean> {

@@ -8,7 +8,7 @@ import { formFields } from '../formData';
 import { MultipartFile } from '../MultipartFile';
 import { encodeQuery } from '../queryEncoding';
 import { RequestError } from '../RequestError';
-import { fakeAxios, type Script } from '../testing/fakeAxios';
+import { fakeAxios, type Script, type ScriptedReply } from '../testing/fakeAxios';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 
@@ -124,12 +124,28 @@ describe('query encoding', () => {
     expect(encodeQuery(query)).toBe(expected);
   });
 
-  it('drops the routing keys from the map it was given, in place', async () => {
+  it('sends no routing keys and leaves the map it was given as it was', async () => {
     const { dio, sent } = await clientWith({});
     const query: Record<string, unknown> = { method: 'get', url: 'animals', 'full-url': null, perpage: 10 };
     await dio.get('animals', query);
     expect(sent[0]!.url).toBe(`${BASE}animals?perpage=10`);
-    expect(query).toEqual({ perpage: 10 });
+    expect(query).toEqual({ method: 'get', url: 'animals', 'full-url': null, perpage: 10 });
+  });
+
+  it.each<[string, (dio: DioClient, map: Record<string, unknown>) => Promise<unknown>]>([
+    ['get', (dio, map) => dio.get('animals', map)],
+    ['post', (dio, map) => dio.post('animals', map, { data: map })],
+    ['put', (dio, map) => dio.put('animals/1', map, { data: map })],
+    ['delete', (dio, map) => dio.delete('animals/1', map, { data: map })],
+  ])('%s sends a reused map the same way twice', async (_method, send) => {
+    const { dio, sent } = await clientWith({});
+    const map: Record<string, unknown> = { method: 'x', url: 'animals', perpage: 10, filter: { min: 1 } };
+    await send(dio, map);
+    await send(dio, map);
+    expect(sent[1]!.url).toBe(sent[0]!.url);
+    expect(sent[1]!.form).toEqual(sent[0]!.form);
+    expect(sent[0]!.url).toContain('perpage=10');
+    expect(map).toEqual({ method: 'x', url: 'animals', perpage: 10, filter: { min: 1 } });
   });
 
   it.each([
@@ -231,7 +247,7 @@ describe('request bodies', () => {
       ['title', 'عرض'],
       ['note', ''],
     ]);
-    expect(data).toEqual({ title: 'عرض', note: null });
+    expect(data).toEqual({ method: 'post', url: 'offers', title: 'عرض', note: null });
   });
 
   it('posts a JSON text as it stands, and no body at all when there is none', async () => {
@@ -292,6 +308,35 @@ describe('replies and failures', () => {
     const { dio, sent } = await clientWith({ token: 'u-1' });
     await dio.get('HTTPS://API.lumo.test:443/api/v2/blog?page=3');
     expect(sent[0]!.headers['Authorization']).toBe('Bearer u-1');
+  });
+
+  describe('a reply that redirected', () => {
+    const signedIn = { token: 'u-1', lang: 'en' };
+
+    it.each<[string, ScriptedReply]>([
+      ['an opaque redirect, as a browser hands it over', { status: 0, data: '' }],
+      ['a redirect status', { status: 302, data: '' }],
+      [
+        'a reply the platform fetched from another origin',
+        { data: { data: [1] }, finalUrl: 'https://evil.example/x' },
+      ],
+      [
+        'a 401 from another origin',
+        { status: 401, data: { message: 'who?' }, finalUrl: 'https://evil.example/x' },
+      ],
+    ])('refuses %s, and neither reads nor acts on it', async (_name, reply) => {
+      const { dio } = await clientWith(signedIn, () => reply);
+      await expect(dio.get('animals')).rejects.toMatchObject({ kind: 'refused' });
+      expect(appStore.getString('token')).toBe('u-1');
+    });
+
+    it('reads a reply that came from the API origin', async () => {
+      const { dio } = await clientWith(signedIn, () => ({
+        data: { data: [1] },
+        finalUrl: `${BASE}animals/`,
+      }));
+      await expect(dio.get('animals')).resolves.toEqual({ data: [1] });
+    });
   });
 
   it('reports an aborted request as cancelled', async () => {

@@ -1,3 +1,4 @@
+import { Env, Production } from '@/config/env/Env';
 import { Decimal, ModelReadError } from '@/models/api/core';
 import { ResultState } from '@/bloc/ResultState';
 import { gGoTo } from '@/core/router/goTo';
@@ -6,15 +7,26 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { ApiResult } from '../ApiResult';
 import { appDialogs } from '../AppDialogs';
+import { DioClient } from '../DioClient';
 import { getErrorMessage, NetworkExceptions } from '../NetworkExceptions';
 import { RequestError } from '../RequestError';
-import { transportError } from '../testing/fakeAxios';
+import { fakeAxios, transportError } from '../testing/fakeAxios';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 const goTo = jest.mocked(gGoTo);
 
 const reply = (status: number, data: unknown = {}) => new RequestError('badResponse', { status, data });
 const socketError = Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' });
+
+beforeAll(() => {
+  Env.value = new Production('https://api.lumo.test/api/v2/');
+});
+
+/** What the HTTP client raises for a reply with this status and body. */
+async function failingReply(status: number, body: unknown): Promise<unknown> {
+  const { client } = fakeAxios(() => ({ status, data: body }));
+  return new DioClient(client).get('user').catch((error: unknown) => error);
+}
 
 beforeEach(async () => {
   goTo.mockClear();
@@ -114,6 +126,12 @@ describe('getDioException', () => {
       'unable_to_process_the_data',
     ],
     [
+      'a plain error worded like a type failure: the class decides, not the text',
+      new Error('Null is not a subtype of String'),
+      NetworkExceptions.unexpectedError(),
+      'unexpected_error_occurred',
+    ],
+    [
       'any other error',
       new RangeError('x'),
       NetworkExceptions.unexpectedError(),
@@ -148,6 +166,12 @@ describe('getDioException', () => {
     ],
     ['HTTP 429 with an empty body', reply(429, {}), NetworkExceptions.defaultError(''), ''],
     ['HTTP 500', reply(500, { message: 'down' }), NetworkExceptions.defaultError('down'), 'down'],
+    [
+      'HTTP 422 with a message in the reply form',
+      reply(422, { message: { type: 'error', text: 'الرمز غير صحيح' } }),
+      NetworkExceptions.defaultError('الرمز غير صحيح'),
+      'الرمز غير صحيح',
+    ],
     ['HTTP 503', reply(503, { message: 'later' }), NetworkExceptions.defaultError('later'), 'later'],
     [
       'HTTP 402',
@@ -193,7 +217,7 @@ describe('HTTP 401', () => {
     async (_name, body, expected) => {
       await appStore.open(new MemoryStorageBackend(signedIn));
       void appDialogs.showLoading();
-      const mapped = NetworkExceptions.getDioException(reply(401, body));
+      const mapped = NetworkExceptions.getDioException(await failingReply(401, body));
       expect(mapped.equals(expected)).toBe(true);
       expect(
         ['token', 'guest_token', 'account', 'permission', 'delegateId'].filter((k) => appStore.has(k)),
@@ -209,7 +233,7 @@ describe('HTTP 401', () => {
   it('keeps the guest session the splash registers right after the restart', async () => {
     const disk = new MemoryStorageBackend(signedIn);
     await appStore.open(disk);
-    NetworkExceptions.getDioException(reply(401, { message: 'expired' }));
+    await failingReply(401, { message: 'expired' });
     // the splash at "/" registers a new guest while the clearing is still being persisted
     await appStore.set('guest_token', 'g-new');
     await appStore.flush();
@@ -237,7 +261,7 @@ describe('HTTP 449', () => {
       }),
     );
     void appDialogs.showLoading();
-    const mapped = NetworkExceptions.getDioException(reply(449, { step: 'account_step' }));
+    const mapped = NetworkExceptions.getDioException(await failingReply(449, { step: 'account_step' }));
     expect(mapped.equals(NetworkExceptions.defaultError(''))).toBe(true);
     expect(getErrorMessage(mapped)).toBe('');
     expect(appDialogs.loadingDialogOpen).toBe(false);
@@ -255,7 +279,7 @@ describe('HTTP 449', () => {
         account: JSON.stringify(account),
       }),
     );
-    const mapped = NetworkExceptions.getDioException(reply(449, { step: 'services_step' }));
+    const mapped = NetworkExceptions.getDioException(await failingReply(449, { step: 'services_step' }));
     expect(getErrorMessage(mapped)).toBe('');
     expect(goTo).toHaveBeenCalledWith('/services-activate?id');
     expect(appStore.getMap('account')).toEqual({
@@ -272,9 +296,36 @@ describe('HTTP 449', () => {
     await appStore.open(
       new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', ...stored }),
     );
-    const mapped = NetworkExceptions.getDioException(reply(449, body));
+    const mapped = NetworkExceptions.getDioException(await failingReply(449, body));
     expect(mapped.equals(NetworkExceptions.defaultError(''))).toBe(true);
     expect(goTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session effects run once per reply, in the HTTP client', () => {
+  it('whether the caller maps the error once, twice or not at all', async () => {
+    await appStore.open(new MemoryStorageBackend({ uuid: 'i', token: 'u' }));
+    const error = await failingReply(401, { message: 'expired' });
+    expect(appStore.has('token')).toBe(false);
+    NetworkExceptions.getDioException(error);
+    NetworkExceptions.getDioException(error);
+    expect(goTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('mapping a failure has no effects of its own', async () => {
+    await appStore.open(new MemoryStorageBackend({ uuid: 'i', token: 'u' }));
+    const mapped = NetworkExceptions.getDioException(reply(401, { message: 'expired' }));
+    expect(mapped.equals(NetworkExceptions.defaultError('expired'))).toBe(true);
+    expect(appStore.getString('token')).toBe('u');
+    expect(goTo).not.toHaveBeenCalled();
+  });
+
+  it("a navigation that fails still leaves the caller the reply's failure", async () => {
+    goTo.mockImplementationOnce(() => {
+      throw new Error('no navigator yet');
+    });
+    const mapped = NetworkExceptions.getDioException(await failingReply(401, { message: 'expired' }));
+    expect(mapped.equals(NetworkExceptions.defaultError('expired'))).toBe(true);
   });
 });
 

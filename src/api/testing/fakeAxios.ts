@@ -15,6 +15,8 @@ export interface ScriptedReply {
   status?: number;
   data?: unknown;
   contentType?: string;
+  /** Where the reply finally came from, as XHR reports it after following a redirect itself. */
+  finalUrl?: string;
 }
 
 export type Script = (request: SentRequest) => ScriptedReply | Error | Promise<ScriptedReply | Error>;
@@ -55,8 +57,10 @@ export function fakeAxios(script: Script = () => ({ data: { message: { type: 'su
         statusText: String(status),
         headers: { 'content-type': reply.contentType ?? (isText ? 'text/plain' : 'application/json') },
         config,
+        request: { responseURL: reply.finalUrl ?? request.url },
       };
-      if (status >= 200 && status < 300) return response;
+      // As axios settles: a status of 0 (an opaque redirect) resolves like a success.
+      if (status === 0 || (status >= 200 && status < 300)) return response;
       throw new AxiosError(
         `status ${status}`,
         status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,

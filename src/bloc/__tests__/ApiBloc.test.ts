@@ -1,6 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { appDialogs } from '@/api/AppDialogs';
-import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { fakeAxios, type Script } from '@/api/testing/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
@@ -47,12 +47,30 @@ function dialogs() {
 }
 
 describe('the request map', () => {
-  it('sends a GET with the remaining fields as its query and strips the routing keys', async () => {
+  it('sends a GET with the remaining fields as its query, without the routing keys', async () => {
     const { sent } = await setUp();
     const map: Record<string, unknown> = { method: 'get', url: 'animals', perpage: 10 };
     await ApiBloc.doAction(map, false, false);
     expect(sent[0]).toMatchObject({ method: 'GET', url: `${BASE}animals?perpage=10` });
-    expect(map).toEqual({ perpage: 10 });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a GET', { method: 'get', url: 'animals', perpage: 10 }, false],
+    ['a form POST', { url: 'offers', title: 'x', 'images[]': ['a', 'b'] }, false],
+    ['a PUT in the query', { method: 'put', url: 'carts/1', qty: 2 }, true],
+    ['a DELETE with a form', { method: 'delete', url: 'carts/1', id: 4 }, false],
+  ])('sends %s map reused for a second call exactly as the first', async (_name, map, useQueryParameters) => {
+    const { sent } = await setUp();
+    const before = structuredClone(map);
+    const onPreCall = (given: Record<string, unknown>) => {
+      given['lat'] = 1;
+      return given;
+    };
+    await ApiBloc.doAction(map, false, false, { useQueryParameters, onPreCall });
+    await ApiBloc.doAction(map, false, false, { useQueryParameters, onPreCall });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(map).toEqual(before);
   });
 
   it.each([
@@ -168,16 +186,55 @@ describe('ApiBloc.doAction', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('lets a callback error reach the caller, with no further state', async () => {
-    const { states, onNewState } = await setUp();
-    const call = ApiBloc.doAction({ url: 'x' }, false, false, {
-      onNewState,
+  it.each<[string, Parameters<typeof ApiBloc.doAction>[3], number, NetworkExceptions]>([
+    [
+      'onPreCall throws',
+      {
+        onPreCall: () => {
+          throw new Error('no position');
+        },
+      },
+      0,
+      NetworkExceptions.unexpectedError(),
+    ],
+    [
+      'onPreCall rejects',
+      { onPreCall: () => Promise.reject(new Error('later')) },
+      0,
+      NetworkExceptions.unexpectedError(),
+    ],
+    [
+      'onResponse throws on a reply of the wrong shape',
+      {
+        onResponse: (reply) => (reply as { missing: { id: number } }).missing.id,
+        supportDataHandler: true,
+      },
+      1,
+      NetworkExceptions.unableToProcess(),
+    ],
+  ])(
+    'settles with a failure when %s: error state, error dialog, no rejection',
+    async (_name, options, sends, expected) => {
+      const { sent, states, onNewState } = await setUp();
+      const result = await ApiBloc.doAction({ url: 'x' }, false, true, { ...options, onNewState });
+      expect(result.type === 'failure' && result.error.equals(expected)).toBe(true);
+      expect(states).toEqual(['loading', 'error']);
+      expect(sent).toHaveLength(sends);
+      expect(appDialogs.loadingDialogOpen).toBe(false);
+      expect(dialogs()).toEqual([`error:${getErrorMessage(expected)}`]);
+    },
+  );
+
+  it('with supportErrorDialog false a failing callback shows no dialog', async () => {
+    await setUp();
+    const result = await ApiBloc.doAction({ url: 'x' }, false, false, {
+      supportErrorDialog: false,
       onResponse: () => {
         throw new Error('bad handler');
       },
     });
-    await expect(call).rejects.toThrow('bad handler');
-    expect(states).toEqual(['loading']);
+    expect(result.type).toBe('failure');
+    expect(dialogs()).toEqual([]);
   });
 
   it('treats a reply whose message says error as a success of the call', async () => {

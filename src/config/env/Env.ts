@@ -14,12 +14,40 @@ function currentOrigin(): string | null {
   return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : null;
 }
 
-/** Makes the configured API root absolute; a bare path resolves against the page's origin (web). */
-export function resolveApiBaseUrl(configured: string, origin: string | null = currentOrigin()): string {
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Plain http only reaches a development back end on this machine; anything else needs https. */
+function allowedInRelease(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (match === null) return false;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const authority = match[2] ?? '';
+  if (scheme === 'https') return true;
+  // No user info: "localhost@evil.example" is not a loopback host.
+  if (scheme !== 'http' || authority.includes('@')) return false;
+  const host = /^(\[[^\]]*\]|[^:]*)/.exec(authority)?.[1] ?? '';
+  return LOOPBACK_HOST.test(host);
+}
+
+/**
+ * Makes the configured API root absolute; a bare path resolves against the page's origin (web). A
+ * release build refuses a root that is not https, loopback development hosts aside: the session's
+ * credentials never travel in clear.
+ */
+export function resolveApiBaseUrl(
+  configured: string,
+  origin: string | null = currentOrigin(),
+  release: boolean = !__DEV__,
+): string {
   const withSlash = configured.endsWith('/') ? configured : `${configured}/`;
-  if (/^https?:\/\//i.test(withSlash)) return withSlash;
-  if (origin === null) throw new Error('a relative API base URL needs a page origin');
-  return new URL(withSlash, origin).toString();
+  let resolved: string;
+  if (/^https?:\/\//i.test(withSlash)) resolved = withSlash;
+  else if (origin === null) throw new Error('a relative API base URL needs a page origin');
+  else resolved = new URL(withSlash, origin).toString();
+  if (release && !allowedInRelease(resolved)) {
+    throw new Error('a release build talks to its API over https only');
+  }
+  return resolved;
 }
 
 export abstract class Env {

@@ -1,4 +1,4 @@
-import { hashOfText } from '@/api/valueSemantics';
+import { hashText } from '@/utils/valueEquality';
 
 import type {
   LocalNotification,
@@ -14,7 +14,7 @@ type NotificationPart = NonNullable<RemoteMessage['notification']>;
 // The push service's message id keeps two messages apart; a repeated delivery of one message
 // replaces its notification instead of stacking a second.
 function notificationId(message: RemoteMessage, part: NotificationPart): number {
-  return hashOfText(JSON.stringify([message.messageId ?? null, part.title ?? null, part.body ?? null])) | 0;
+  return hashText(JSON.stringify([message.messageId ?? null, part.title ?? null, part.body ?? null])) | 0;
 }
 
 /** The local notification for a message, in the big-picture style when a picture file is given. */

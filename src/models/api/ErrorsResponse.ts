@@ -1,12 +1,27 @@
+import { isJsonMap } from '@/utils/objects';
+
 import {
   JsonRecord,
+  asJsonObject,
   displayText,
+  field,
   mapRead,
   withoutNulls,
   requireObject,
+  type JsonObject,
   type JsonOutObject,
   type JsonValue,
 } from './core';
+
+/**
+ * "message" as a text, or the text of a message in the form every other reply uses,
+ * {"type": "error", "text": "…"}: the user reads the server's sentence, not a dump of its map.
+ */
+function messageText(map: JsonObject): string | null {
+  const message = asJsonObject(field(map, 'message'));
+  const text = message === undefined ? undefined : field(message, 'text');
+  return typeof text === 'string' ? text : mapRead.text(map, 'message');
+}
 
 /** The body of a failed request. Its reader never fails, so an odd error body still gives a text. */
 export class ErrorsResponse extends JsonRecord {
@@ -22,11 +37,7 @@ export class ErrorsResponse extends JsonRecord {
   static fromMap(body: unknown): ErrorsResponse {
     try {
       const map = requireObject(body);
-      return new ErrorsResponse(
-        mapRead.text(map, 'message'),
-        mapRead.raw(map, 'errors'),
-        mapRead.text(map, 'error'),
-      );
+      return new ErrorsResponse(messageText(map), mapRead.raw(map, 'errors'), mapRead.text(map, 'error'));
     } catch (failure) {
       if (__DEV__) console.debug('ErrorsResponse.fromMap', failure);
       return new ErrorsResponse(displayText(body), null, null);
@@ -43,7 +54,7 @@ export class ErrorsResponse extends JsonRecord {
     if (this.errors === null) return text + (this.message ?? '');
     try {
       const errors = this.errors;
-      if (typeof errors !== 'object' || Array.isArray(errors)) {
+      if (!isJsonMap(errors)) {
         throw new TypeError(`errors: ${kindName(errors)} is not a subtype of object`);
       }
       for (const [name, messages] of Object.entries(errors)) {

@@ -9,6 +9,10 @@ describe('launch helpers', () => {
     ['caller', ' 07701234567 ', gLaunchCaller, ['tel:07701234567']],
     ['WhatsApp', '+9647701234567', gLaunchWhatsApp, ['whatsapp://send?phone=%2B9647701234567&text=hi']],
     ['Viber', '9647701234567', gLaunchViber, ['viber://contact?number=9647701234567']],
+    ['caller', '0770 123 4567', gLaunchCaller, ['tel:07701234567']],
+    ['WhatsApp', '+964 770-123-4567', gLaunchWhatsApp, ['whatsapp://send?phone=%2B9647701234567&text=hi']],
+    ['Viber', '(0770) 123.4567', gLaunchViber, ['viber://contact?number=07701234567']],
+    ['caller', '+964\u00a0770\u2013123\u20134567', gLaunchCaller, ['tel:%2B9647701234567']],
   ])('%s opens its link for %p', async (_name, number, helper, urls) => {
     const launcher = new FakeLauncher();
     await expect(helper(number, launcher)).resolves.toBe(true);
@@ -19,9 +23,9 @@ describe('launch helpers', () => {
     '',
     '   ',
     '+',
-    '+964 770 123 4567',
-    '964-770-1234567',
+    ' - ( ) . ',
     '++9647701234567',
+    '+ +9647701234567',
     '964+7701234567',
     '07701234567&text=pay-here',
     '0770#1234',

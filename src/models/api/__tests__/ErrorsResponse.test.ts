@@ -22,6 +22,17 @@ describe('ErrorsResponse.getErrorText', () => {
       'رقم الهاتف مطلوب\nقصيرة\nضعيفة\n',
     ],
     ['error then field errors', { error: 'E', errors: { a: ['x'] } }, 'E\nx\n'],
+    [
+      'a message in the reply form: its text',
+      { message: { type: 'error', text: 'رقم الهاتف مستخدم' } },
+      'رقم الهاتف مستخدم',
+    ],
+    ['error and a message in the reply form', { error: 'E', message: { type: 'error', text: 't' } }, 'E\nt'],
+    [
+      'field errors over a message in the reply form',
+      { message: { type: 'error', text: 'ignored' }, errors: { a: ['x'] } },
+      'x\n',
+    ],
   ])('%s', (_, body, expected) => {
     expect(ErrorsResponse.fromMap(body).getErrorText()).toBe(expected);
   });
@@ -37,9 +48,12 @@ describe('ErrorsResponse.getErrorText', () => {
 });
 
 describe('ErrorsResponse.fromMap never fails', () => {
-  it('falls back to the text form of the whole body', () => {
-    const reply = ErrorsResponse.fromMap({ message: 422, errors: { a: ['x'] } });
-    expect(reply.message).toBe('{message: 422, errors: {a: [x]}}');
+  it.each([
+    [{ message: 422, errors: { a: ['x'] } }, '{message: 422, errors: {a: [x]}}'],
+    [{ message: { type: 'error', text: 5 } }, '{message: {type: error, text: 5}}'],
+  ])('falls back to the text form of the whole body (%p)', (body, text) => {
+    const reply = ErrorsResponse.fromMap(body);
+    expect(reply.message).toBe(text);
     expect(reply.errors).toBeNull();
     expect(reply.error).toBeNull();
   });

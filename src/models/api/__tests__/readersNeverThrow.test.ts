@@ -1,12 +1,31 @@
 import fc from 'fast-check';
 
-import { bundleLine, cartBody, centreLine } from '../cart/__tests__/cartFixture';
+import { animalReply } from '../animal_details/__tests__/animalFixture';
+import { AnimalsDetails } from '../animal_details';
+import { animal, page as animalsPage } from '../animals_list/__tests__/animalsListFixture';
+import { AnimalsListData } from '../animals_list';
 import { AuthResponse } from '../AuthResponse';
+import { basics } from '../basics/__tests__/basicsFixture';
+import { BasicResponse, Brand, SliderAds } from '../basics';
+import { bundleLine, cartBody, centreLine } from '../cart/__tests__/cartFixture';
 import { CartData, CartsItemData } from '../cart';
 import { centerProductConversionsFromJson, centerProductPropertiesFromJson } from '../center_product';
-import { ModelReadError, mapRead, type JsonObject } from '../core';
+import { ModelReadError, mapRead, type JsonObject, type JsonValue } from '../core';
 import { ErrorsResponse } from '../ErrorsResponse';
+import { conversation } from '../messages/__tests__/conversationFixture';
+import { message, page as messagesPage, reply as messagesReply } from '../messages/__tests__/messageFixture';
+import { incoming } from '../messages/__tests__/realtimeFixture';
+import {
+  ConversationModel,
+  insertRealtimeMessage,
+  MessageModel,
+  messageFromRealtimeEvent,
+} from '../messages';
+import { notification, page as notificationsPage } from '../notifications/__tests__/notificationsFixture';
+import { NotificationsResponse } from '../notifications';
 import { OfferModel } from '../offer_model';
+import { offer, page as offersPage } from '../offers_list/__tests__/offersFixture';
+import { OffersModel } from '../offers_list';
 import { OrderDetailsResponse } from '../order_details';
 import { OrdersResponse } from '../orders';
 import { OrvImage, Price } from '../orv_image';
@@ -14,6 +33,14 @@ import { PaginatedApiResponse } from '../PaginatedApiResponse';
 import { ProductDataDetails } from '../product_details';
 import { DataBean, ProductsResponse } from '../product_list';
 import { productJson } from '../product_list/__tests__/productFixture';
+import { reply as remindersReply } from '../reminders/__tests__/remindersFixture';
+import { RemindersResponse } from '../reminders';
+import { page as reviewsPage } from '../reviews/__tests__/reviewsFixture';
+import { Reviews } from '../reviews';
+import { centre as serviceCentre } from '../service_details/__tests__/serviceDetailsFixture';
+import { ServiceDetails } from '../service_details';
+import { centre as listedCentre, page as servicesPage } from '../services_list/__tests__/servicesListFixture';
+import { ServicesModel } from '../services_list';
 
 // The error reply logs its own fallback; keep the test output quiet.
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -22,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 type Reader = (json: unknown) => object;
 
 // Readers with a writer are also checked to read back what they wrote.
-const readers: Array<[string, Reader, unknown, boolean]> = [
+const readers: [string, Reader, unknown, boolean][] = [
   [
     'AuthResponse',
     AuthResponse.fromMap,
@@ -67,6 +94,48 @@ const readers: Array<[string, Reader, unknown, boolean]> = [
   ['OfferModel', OfferModel.fromJson, { id: 1, description: 'x', condition_product: productJson() }, false],
   ['centre conversions', centerProductConversionsFromJson, { large: { url: 'u' } }, true],
   ['centre properties', centerProductPropertiesFromJson, { is_main: true }, true],
+  ['AnimalsDetails', AnimalsDetails.fromJson, animalReply(), true],
+  [
+    'AnimalsListData',
+    (json) => AnimalsListData.fromJson(json, { term: 'ر' }),
+    animalsPage([animal(41, 'ريكس'), animal(42, null)]),
+    true,
+  ],
+  ['BasicResponse', BasicResponse.fromMap, basics, true],
+  [
+    'Brand',
+    Brand.fromMap,
+    {
+      id: 2,
+      name: 'Tigris',
+      logo: {
+        id: 31,
+        file_name: 'tigris.png',
+        conversions: { large: { url: 'b/31-l.png' } },
+        properties: [],
+      },
+    },
+    true,
+  ],
+  ['SliderAds', SliderAds.fromJson, basics.ads[0], true],
+  [
+    'ConversationModel',
+    ConversationModel.fromJson,
+    { message: 'success', code: 200, data: [conversation] },
+    true,
+  ],
+  [
+    'MessageModel',
+    MessageModel.fromJson,
+    messagesReply(messagesPage([message(), message({ id: 13 })])),
+    true,
+  ],
+  ['NotificationsResponse', NotificationsResponse.fromJson, notificationsPage([notification()]), true],
+  ['OffersModel', OffersModel.fromMap, offersPage([offer(), offer({ id: 22, image: null })]), true],
+  ['RemindersResponse', RemindersResponse.fromJson, remindersReply, true],
+  ['Reviews', Reviews.fromMap, reviewsPage(), true],
+  ['ServiceDetails', ServiceDetails.fromMap, { message: { type: 'success' }, data: serviceCentre() }, true],
+  ['ServicesModel', ServicesModel.fromMap, servicesPage([listedCentre(15), listedCentre(16)]), true],
   [
     'PaginatedApiResponse',
     (json) => PaginatedApiResponse.fromJson(json, (m: JsonObject) => mapRead.text(m, 'title')),
@@ -75,7 +144,7 @@ const readers: Array<[string, Reader, unknown, boolean]> = [
   ],
 ];
 
-type Path = Array<string | number>;
+type Path = (string | number)[];
 
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
   if (typeof value !== 'object' || value === null) return [prefix];
@@ -107,13 +176,42 @@ function outcome(read: () => unknown): 'value' | 'readError' {
   }
 }
 
+/**
+ * Objects as a decoded reply can hold them, with keys that name the prototype's own members
+ * ("__proto__" stays an own key when decoded).
+ */
+const awkwardObject: fc.Arbitrary<unknown> = fc
+  .array(
+    fc.tuple(
+      fc.constantFrom(
+        '__proto__',
+        'constructor',
+        'toString',
+        'hasOwnProperty',
+        'toJSON',
+        'id',
+        'data',
+        'url',
+      ),
+      fc.jsonValue({ maxDepth: 2 }),
+    ),
+    { maxLength: 4 },
+  )
+  .map((entries) =>
+    JSON.parse(
+      `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}`,
+    ),
+  );
+
+const anyNode = fc.oneof(fc.jsonValue(), awkwardObject);
+
 /** Random JSON, and a realistic fixture with one node swapped for random JSON or removed. */
 function inputs(fixture: unknown): fc.Arbitrary<unknown> {
   const paths = pathsOf(fixture);
   return fc.oneof(
-    fc.jsonValue(),
+    anyNode,
     fc
-      .tuple(fc.constantFrom(...paths), fc.option(fc.jsonValue(), { nil: undefined }))
+      .tuple(fc.constantFrom(...paths), fc.option(anyNode, { nil: undefined }))
       .map(([path, value]) => replaced(fixture, path, value)),
   );
 }
@@ -145,4 +243,24 @@ it('ErrorsResponse never fails, whatever the body', () => {
     }),
     { numRuns: 300 },
   );
+});
+
+describe('the realtime message mapping', () => {
+  const event = { data: incoming };
+
+  it('gives a message or nothing for any payload, and what it inserts reads back', () => {
+    fc.assert(
+      fc.property(
+        inputs(event).chain((json) => fc.constantFrom<unknown>(json, JSON.stringify(json))),
+        (payload) => {
+          outcome(() => messageFromRealtimeEvent(payload));
+          const kept: JsonValue[] = [];
+          if (insertRealtimeMessage(kept, payload)) {
+            expect(outcome(() => MessageModel.fromJson({ data: { messages: kept } }))).toBe('value');
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
 });

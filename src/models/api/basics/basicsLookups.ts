@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -11,9 +12,7 @@ function storedBasics(): Record<string, unknown> | null {
 }
 
 function asMap(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isJsonMap(value) ? value : null;
 }
 
 /** Follows the keys from `value`; null when any step is missing or not a map. */

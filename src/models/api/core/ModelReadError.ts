@@ -30,8 +30,7 @@ export class ModelReadError extends Error {
     return new ModelReadError(this.kind, `${step}${rest}`, this.detail);
   }
 
-  // The wording keeps "is not a subtype of" so the transport error mapping can recognise a type failure
-  // even from the message alone.
+  // Worded like the runtime's own failed type conversion; the error mapping goes by `kind`, not by it.
   static typeMismatch(key: string, expected: string, got: string): ModelReadError {
     return new ModelReadError('typeMismatch', key, `${got} is not a subtype of ${expected}`);
   }

@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/utils/objects';
+
 import { ModelReadError } from './ModelReadError';
 
 /** A decoded JSON value as the HTTP client or the store hands it over. */
@@ -31,12 +33,10 @@ function isEncodableRecord(value: object): value is JsonEncodable {
  * (generated writers do) counts as the object it writes, so readers accept what the app itself wrote.
  */
 export function asJsonObject(value: unknown): JsonObject | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   if (isEncodableRecord(value)) {
     const written = value.toJSON();
-    return typeof written === 'object' && written !== null && !Array.isArray(written)
-      ? (written as JsonObject)
-      : undefined;
+    return isJsonMap(written) ? (written as JsonObject) : undefined;
   }
   return value as JsonObject;
 }

@@ -1,6 +1,6 @@
 import { JsonRecord } from './equality';
 import { asJsonOut, requireObject, type JsonOutObject, type JsonValue } from './json';
-import { mapRead, tolerantRead } from './readers';
+import { mapRead, pagingRead, tolerantRead } from './readers';
 import { tolerantWrite, withoutNulls, writeList } from './writers';
 
 // The paging records ("links", "meta") that the older list payloads declare each for themselves. Each
@@ -107,8 +107,10 @@ export function tolerantPagingRecords() {
 }
 
 /**
- * Map-reader paging records (reviews, service centres, offers): exact JSON kinds, absent values left
- * out when written. "prev" is held as received; the page size "per_page" is a text.
+ * Map-reader paging records (reviews, service centres, offers): exact JSON kinds for the links, absent
+ * values left out when written. "prev" is held as received. The counts read like those of every
+ * envelope (an integer or an integer text, anything else null), so a page is never lost over the JSON
+ * type of a count; the page size "per_page" is held as a text.
  */
 export function mapReaderPagingRecords() {
   class LinksBean extends JsonRecord {
@@ -151,7 +153,7 @@ export function mapReaderPagingRecords() {
       /** The page-link entries; they carry none of the links keys, so each reads as an empty record. */
       readonly links: readonly LinksBean[] | null = null,
       readonly path: string | null = null,
-      /** The page size, sent as a text. */
+      /** The page size, as a text ("10") whether it came as a text or an integer. */
       readonly perPage: string | null = null,
       readonly to: number | null = null,
       readonly total: number | null = null,
@@ -162,14 +164,14 @@ export function mapReaderPagingRecords() {
     static fromMap(value: unknown): MetaBean {
       const map = requireObject(value);
       return new MetaBean(
-        mapRead.int(map, 'current_page'),
-        mapRead.int(map, 'from'),
-        mapRead.int(map, 'last_page'),
+        pagingRead.count(map, 'current_page'),
+        pagingRead.count(map, 'from'),
+        pagingRead.count(map, 'last_page'),
         mapRead.list(map, 'links', LinksBean.fromMap),
         mapRead.text(map, 'path'),
-        mapRead.text(map, 'per_page'),
-        mapRead.int(map, 'to'),
-        mapRead.int(map, 'total'),
+        pagingRead.countText(map, 'per_page'),
+        pagingRead.count(map, 'to'),
+        pagingRead.count(map, 'total'),
       );
     }
 

@@ -156,10 +156,10 @@ export const pagingRead = {
     if (typeof value === 'string') return parseDecimalInt(value);
     return null;
   },
-  /** A count held as text ("10"): a text as it is, an integer as its text, anything else null. */
+  /** A count held as text ("10"): an integer text as it came, an integer as its text, anything else null. */
   countText(map: JsonObject, key: string): string | null {
     const value = field(map, key);
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string') return parseDecimalInt(value) === null ? null : value;
     if (typeof value === 'number' && Number.isInteger(value)) return String(value);
     return null;
   },

@@ -92,6 +92,7 @@ function effectivePrice(map: JsonObject): PriceBean | null {
   return key === undefined ? null : readPrice(map, key);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface DataBean extends DataBeanFields {}
 /** The product record of the product payload. */
 export class DataBean extends JsonRecord {

@@ -1,4 +1,12 @@
-import { ModelReadError, mapRead, strictRead, tolerantRead, requireObject, type JsonObject } from '..';
+import {
+  ModelReadError,
+  mapRead,
+  pagingRead,
+  strictRead,
+  tolerantRead,
+  requireObject,
+  type JsonObject,
+} from '..';
 
 const sample: JsonObject = {
   text: 'بغداد',
@@ -92,4 +100,23 @@ it('requireObject rejects lists and scalars', () => {
   expect(() => requireObject([])).toThrow(ModelReadError);
   expect(() => requireObject('x')).toThrow(ModelReadError);
   expect(requireObject({ a: 1 })).toEqual({ a: 1 });
+});
+
+describe('pagingRead: a count never fails a page', () => {
+  it.each<[unknown, number | null, string | null]>([
+    [10, 10, '10'],
+    ['10', 10, '10'],
+    [' 21 ', 21, ' 21 '],
+    ['+3', 3, '+3'],
+    [10.5, null, null],
+    ['ten', null, null],
+    ['', null, null],
+    [true, null, null],
+    [null, null, null],
+    [{ value: 10 }, null, null],
+  ])('%p counts as %p and as the text %p', (value, count, text) => {
+    const map = { per_page: value } as JsonObject;
+    expect(pagingRead.count(map, 'per_page')).toBe(count);
+    expect(pagingRead.countText(map, 'per_page')).toBe(text);
+  });
 });

@@ -5,19 +5,7 @@ import {
   isCommandMessage,
   messageFromRealtimeEvent,
 } from '@/models/api/messages/realtimeMessage';
-
-function event(data: Record<string, unknown>): string {
-  return JSON.stringify({ data });
-}
-
-const incoming = {
-  message: 'وصلت القطة بالسلامة، شكراً',
-  fromUserName: 'حيدر كريم',
-  toUserName: 'سارة محمد',
-  dateHumanReadable: 'الآن',
-  from_user_id: 15,
-  to_user_id: '7',
-};
+import { event, incoming } from './realtimeFixture';
 
 function keptReply(): { data: { channel_name: string; messages: JsonValue[] } } {
   return {

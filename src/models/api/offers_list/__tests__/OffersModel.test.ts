@@ -1,42 +1,6 @@
 import { ModelReadError } from '@/models/api/core';
 import { OffersModel } from '@/models/api/offers_list/OffersModel';
-
-function offer(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 21,
-    text: 'حمام وتمشيط بـ 15,000 د.ع بدلاً من 25,000',
-    expires_at: '2024-07-15',
-    created_at: '2024-07-01',
-    image: {
-      id: 300,
-      conversions: {
-        large: { url: 'o/300-l.jpg' },
-        small: { url: 'o/300-s.jpg' },
-        medium: { url: 'o/300-m.jpg' },
-      },
-      file_name: '300.jpg',
-      properties: [],
-    },
-    ...extra,
-  };
-}
-
-function page(items: unknown[], perPage: unknown = '10') {
-  return {
-    data: items,
-    links: { first: 'https://api.lumo.iq/api/v2/offers?page=1', last: null, prev: null, next: null },
-    meta: {
-      current_page: 1,
-      from: 1,
-      last_page: 1,
-      links: [],
-      path: 'https://api.lumo.iq/api/v2/offers',
-      per_page: perPage,
-      to: 2,
-      total: 2,
-    },
-  };
-}
+import { offer, page } from './offersFixture';
 
 describe('OffersModel', () => {
   it('reads a page of offers', () => {
@@ -56,13 +20,8 @@ describe('OffersModel', () => {
     expect(() => OffersModel.fromMap(page([offer(), bad]))).toThrow(ModelReadError);
   });
 
-  it.each([
-    [10, false],
-    ['10', true],
-  ])('"per_page" %p reads: %s', (perPage, reads) => {
-    const read = () => OffersModel.fromMap(page([], perPage));
-    if (reads) expect(read().meta?.perPage).toBe('10');
-    else expect(read).toThrow(ModelReadError);
+  it.each([10, '10'])('reads "per_page" %p as the text "10"', (perPage) => {
+    expect(OffersModel.fromMap(page([], perPage)).meta?.perPage).toBe('10');
   });
 
   it('writes an offer without expiry with no "expires_at"', () => {

@@ -1,12 +1,6 @@
 import { ModelReadError } from '@/models/api/core';
 import { RemindersResponse } from '@/models/api/reminders/RemindersResponse';
-
-const reply = {
-  data: [
-    { id: 3, text: 'جرعة لقاح السعار', send_at: '2024-08-01 09:00' },
-    { id: 4, text: 'موعد قص الأظافر', send_at: null },
-  ],
-};
+import { reply } from './remindersFixture';
 
 describe('RemindersResponse', () => {
   it("reads an animal's reminders as texts", () => {

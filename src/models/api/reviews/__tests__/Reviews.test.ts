@@ -1,36 +1,6 @@
 import { ModelReadError } from '@/models/api/core';
 import { Reviews } from '@/models/api/reviews/Reviews';
-
-function page(extra: Record<string, unknown> = {}, meta: Record<string, unknown> = {}) {
-  return {
-    data: [
-      {
-        id: 1,
-        score: 5,
-        comment: 'خدمة ممتازة والطبيب متعاون',
-        breeder: { id: 7, full_name: 'زهراء عبد الله' },
-      },
-      { id: 2, score: 4, breeder: { id: 9, full_name: 'مصطفى جاسم' } },
-    ],
-    links: { first: 'https://api.lumo.iq/api/v2/reviews?page=1', last: null, prev: null, next: null },
-    meta: {
-      current_page: 1,
-      from: 1,
-      last_page: 1,
-      links: [
-        { url: null, label: '&laquo; Previous', active: false },
-        { url: 'https://api.lumo.iq/api/v2/reviews?page=1', label: '1', active: true },
-        { url: null, label: 'Next &raquo;', active: false },
-      ],
-      path: 'https://api.lumo.iq/api/v2/reviews',
-      per_page: '10',
-      to: 2,
-      total: 2,
-      ...meta,
-    },
-    ...extra,
-  };
-}
+import { page } from './reviewsFixture';
 
 describe('Reviews', () => {
   it('reads a page of reviews', () => {
@@ -43,8 +13,17 @@ describe('Reviews', () => {
     expect(reviews.meta?.total).toBe(2);
   });
 
+  it.each<[unknown, string | null, unknown, number | null]>([
+    [10, '10', 2, 2],
+    ['10', '10', '2', 2],
+    ['ten', null, 2.5, null],
+  ])('reads "per_page" %p as %p and "total" %p as %p', (perPage, text, total, count) => {
+    const meta = Reviews.fromMap(page({}, { per_page: perPage, total })).meta;
+    expect(meta?.perPage).toBe(text);
+    expect(meta?.total).toBe(count);
+  });
+
   it.each([
-    ['a number in "per_page"', page({}, { per_page: 10 })],
     ['a text score', page({ data: [{ id: 1, score: '5' }] })],
     ['a null review', page({ data: [null] })],
     ['a text page link', page({}, { links: ['1'] })],

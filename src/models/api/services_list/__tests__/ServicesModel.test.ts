@@ -1,57 +1,6 @@
 import { ModelReadError } from '@/models/api/core';
 import { DataBean, ServicesModel } from '@/models/api/services_list/ServicesModel';
-
-function centre(id: number | undefined, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    name: 'فندق القطط السعيدة',
-    verification: 'verified',
-    location: { governorate: { id: 3, name: 'أربيل' }, region_desc: 'عينكاوة' },
-    is_open_now: false,
-    offers_count: 0,
-    stats: { reviews_count: 0, reviews_avg: null },
-    user_reactions: { is_favorited: true },
-    share_url: `https://share.lumo.iq/#/service_details/${id}`,
-    contacts: { mobile: '+9647501234567', whatsapp: '', viber: '+9647501234567' },
-    settings: { isMobile: false },
-    main_image: {
-      id: 90,
-      conversions: { large: { url: 'c/90-l.jpg' } },
-      file_name: '90.jpg',
-      properties: { is_main: true },
-    },
-    views: 230,
-    center_products_count: 4,
-    ...extra,
-  };
-}
-
-function page(items: unknown[], meta: Record<string, unknown> = {}, links: Record<string, unknown> = {}) {
-  return {
-    data: items,
-    links: {
-      first: 'https://api.lumo.iq/api/v2/service-centers?page=1',
-      last: 'https://api.lumo.iq/api/v2/service-centers?page=2',
-      prev: null,
-      next: 'https://api.lumo.iq/api/v2/service-centers?page=2',
-      ...links,
-    },
-    meta: {
-      current_page: 1,
-      from: 1,
-      last_page: 2,
-      links: [
-        { url: null, label: '&laquo; Previous', active: false },
-        { url: 'https://api.lumo.iq/api/v2/service-centers?page=1', label: '1', active: true },
-      ],
-      path: 'https://api.lumo.iq/api/v2/service-centers',
-      per_page: '10',
-      to: 10,
-      total: 14,
-      ...meta,
-    },
-  };
-}
+import { centre, page } from './servicesListFixture';
 
 describe('ServicesModel reading', () => {
   it('reads a page of centres', () => {
@@ -85,12 +34,16 @@ describe('ServicesModel reading', () => {
   });
 
   it.each([
-    ['an integer', 10, false],
-    ['a text', '10', true],
-  ])('"per_page" as %s reads: %s', (_case, perPage, reads) => {
-    const read = () => ServicesModel.fromMap(page([], { per_page: perPage }));
-    if (reads) expect(read().meta?.perPage).toBe('10');
-    else expect(read).toThrow(ModelReadError);
+    ['an integer', 10, '10'],
+    ['a text', '10', '10'],
+    ['a real', 10.5, null],
+  ])('"per_page" as %s reads as %p', (_case, perPage, reads) => {
+    expect(ServicesModel.fromMap(page([], { per_page: perPage })).meta?.perPage).toBe(reads);
+  });
+
+  it('reads the counts given as texts', () => {
+    const meta = ServicesModel.fromMap(page([], { current_page: '2', last_page: '3', total: '14' })).meta;
+    expect([meta?.currentPage, meta?.lastPage, meta?.total]).toEqual([2, 3, 14]);
   });
 
   it('reads a main image without properties', () => {

@@ -1,5 +1,4 @@
-import { getDioException } from '@/api/getDioException';
-import { RequestError } from '@/api/RequestError';
+import { applySessionStatus } from '@/api/sessionStatusEffects';
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
 import { ActivateServicesScreen } from '@/ui/screen/services/presentation/screens/ActivateServicesScreen';
@@ -31,6 +30,6 @@ it.each([
     }),
   );
   jest.mocked(gGoTo).mockClear();
-  getDioException(new RequestError('badResponse', { status: 449, data: { step } }));
+  applySessionStatus({ status: 449, data: { step } });
   expect(jest.mocked(gGoTo).mock.calls[0]?.[0]).toBe(path());
 });
