@@ -61,7 +61,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   await appStore.open(
-    new MemoryStorageBackend({ uuid: 'install-1', token: 'u-1', permission: '5', delegateId: '7' }),
+    new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', token: 'u-1', permission: '5', delegateId: '7' }),
   );
   other.seen.length = 0;
 });
@@ -90,7 +90,7 @@ describe('credentials and redirects', () => {
     const sent = api.seen.at(-1)?.headers ?? {};
     expect([sent['authorization'], sent['a-instance'], sent['a-delegate']]).toEqual([
       'Bearer u-1',
-      'install-1',
+      '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
       '7',
     ]);
   });

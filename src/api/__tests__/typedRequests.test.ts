@@ -22,7 +22,7 @@ beforeAll(() => {
 });
 
 async function requestsWith(script: Script) {
-  await appStore.open(new MemoryStorageBackend({ uuid: 'i' }));
+  await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002' }));
   const { client, sent } = fakeAxios(script);
   const dio = new DioClient(client);
   return { requests: new TypedRequests(() => dio), sent };
