@@ -1,21 +1,13 @@
 import type { DatePickerTheme } from './DatePickerTheme';
 
-export interface SheetPlacement {
-  readonly height: number;
-  /** The sheet's top edge: below the screen at progress 0, flush with the bottom at 1. */
-  readonly top: number;
-}
-
-/** Where the sheet lies at `progress` (0 hidden, 1 shown) of its slide, full width, at the bottom. */
-export function bottomPickerLayout(
+/**
+ * The sheet's height: the title bar, one wheel area and the bottom safe-area inset, never more than
+ * the screen. The sheet spans the full width and slides up by this height to lie flush with the bottom.
+ */
+export function bottomPickerHeight(
   availableHeight: number,
-  progress: number,
   theme: DatePickerTheme,
-  bottomPadding: number,
-): SheetPlacement {
-  const height = Math.min(
-    availableHeight,
-    theme.containerHeight + theme.titleHeight + Math.max(0, bottomPadding),
-  );
-  return { height, top: availableHeight - height * progress };
+  bottomInset: number,
+): number {
+  return Math.min(availableHeight, theme.containerHeight + theme.titleHeight + Math.max(0, bottomInset));
 }

@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DATE_PICKER_BARRIER } from '@/core/theme/colors';
 
 import { useTextDirection } from '../useTextDirection';
-import { bottomPickerLayout } from './BottomPickerLayout';
+import { bottomPickerHeight } from './BottomPickerLayout';
 import { type DatePickerSheets, type OpenDatePickerSheet, SHEET_EXIT_MS } from './datePickerSheets';
 import type { DatePickerTheme } from './DatePickerTheme';
 import { i18nObjInLocale } from './i18n/i18nModel';
@@ -59,10 +59,10 @@ export function DatePickerSheet({
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const { height: screenHeight } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const placement = bottomPickerLayout(screenHeight, 1, theme, bottomInset);
+  const sheetHeight = bottomPickerHeight(screenHeight, theme, bottomInset);
   const themed = useMemo(
-    () => themedStyles(theme, placement.height, model.layoutProportions()),
-    [theme, placement.height, model],
+    () => themedStyles(theme, sheetHeight, model.layoutProportions()),
+    [theme, sheetHeight, model],
   );
   const [progress] = useState(() => new Animated.Value(0));
   const sliding = useMemo(
@@ -70,11 +70,11 @@ export function DatePickerSheet({
       barrier: { opacity: progress },
       sheet: {
         transform: [
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [placement.height, 0] }) },
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) },
         ],
       },
     }),
-    [progress, placement.height],
+    [progress, sheetHeight],
   );
   // Redraws after a wheel rests, so wheels whose rows depend on it are built afresh.
   const [, setRests] = useState(0);
