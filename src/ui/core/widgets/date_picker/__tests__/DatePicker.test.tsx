@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { initTranslations } from '@/core/translation/i18n';
+
 import { DatePicker } from '../DatePicker';
 import { DatePickerHost } from '../DatePickerHost';
 import { datePickerSheets, SHEET_EXIT_MS } from '../datePickerSheets';
@@ -38,6 +40,10 @@ function callbacks() {
   });
   return { onChanged, onConfirm, seen };
 }
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
 
 afterEach(() => {
   act(() => datePickerSheets.state.forEach((sheet) => datePickerSheets.remove(sheet.id)));
