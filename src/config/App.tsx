@@ -13,6 +13,7 @@ import { navigationTheme } from '@/core/theme/appThemeData';
 import { AppUpdateDialogHost } from '@/core/versionCheck/AppUpdateDialogHost';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { setCartButtonControl } from '@/providers/cartsProvider';
+import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
 import { DialogHost } from '@/ui/core/widgets/dialogs/DialogHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { CartsDialogHost } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
@@ -66,6 +67,7 @@ export function App() {
             <FloatingButtons />
           </View>
           <CartsDialogHost />
+          <DatePickerHost />
           <DialogHost />
           <AppUpdateDialogHost />
         </ThemeProvider>

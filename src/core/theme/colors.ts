@@ -19,3 +19,10 @@ export const MATERIAL_BLUE_SWATCH = {
   800: '#1565C0',
   900: '#0D47A1',
 } as const;
+
+// The date picker sheet.
+/** The standard material red: the picker's Cancel label. */
+export const DATE_PICKER_CANCEL = '#F44336';
+export const DATE_PICKER_TEXT = '#000000';
+/** Black at alpha 138 of 255 behind the sheet. */
+export const DATE_PICKER_BARRIER = 'rgba(0, 0, 0, 0.541)';

@@ -1,0 +1,36 @@
+import { BRAND_BLUE, DATE_PICKER_CANCEL, DATE_PICKER_TEXT, WHITE } from '@/core/theme/colors';
+import { fontFamilyFor } from '@/core/theme/fonts';
+
+export interface PickerTextStyle {
+  readonly color: string;
+  readonly fontSize: number;
+  readonly fontFamily: string;
+}
+
+/** The look of the picker sheet, filled by the caller. */
+export interface DatePickerTheme {
+  readonly cancelStyle: PickerTextStyle;
+  readonly doneStyle: PickerTextStyle;
+  /** The wheel rows and the texts between wheels. */
+  readonly itemStyle: PickerTextStyle;
+  /** The sheet, its title bar and its wheels. */
+  readonly backgroundColor: string;
+  /** One wheel's area, padding included. */
+  readonly containerHeight: number;
+  /** The title bar and its two buttons. */
+  readonly titleHeight: number;
+  readonly itemHeight: number;
+}
+
+/** The look both date fields give the sheet; a field may set its own font on the three texts. */
+export function fieldDatePickerTheme(fontFamily: string = fontFamilyFor('400')): DatePickerTheme {
+  return {
+    cancelStyle: { color: DATE_PICKER_CANCEL, fontSize: 20, fontFamily },
+    doneStyle: { color: BRAND_BLUE, fontSize: 20, fontFamily },
+    itemStyle: { color: DATE_PICKER_TEXT, fontSize: 20, fontFamily },
+    backgroundColor: WHITE,
+    containerHeight: 210,
+    titleHeight: 44,
+    itemHeight: 36,
+  };
+}
