@@ -1,5 +1,5 @@
-import { appDialogs } from './AppDialogs';
-import { translateKey } from './NetworkExceptions';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { translateKey } from '@/core/translation/translateKey';
 
 function messageOf(reply: unknown): unknown {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;

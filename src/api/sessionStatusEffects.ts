@@ -1,11 +1,10 @@
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
-
-import { appDialogs } from './AppDialogs';
 
 // What HTTP 401 and 449 do to the session and the navigation, before the caller sees the failure.
 // The two paths are the ones the account-completion and services-activation screens build.

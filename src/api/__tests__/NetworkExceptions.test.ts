@@ -1,11 +1,11 @@
 import { Decimal, ModelReadError } from '@/models/api/core';
 import { ResultState } from '@/bloc/ResultState';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { ApiResult } from '../ApiResult';
-import { appDialogs } from '../AppDialogs';
 import { getErrorMessage, NetworkExceptions } from '../NetworkExceptions';
 import { RequestError } from '../RequestError';
 import { transportError } from '../testing/fakeAxios';

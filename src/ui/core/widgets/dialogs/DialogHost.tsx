@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appDialogs, type DialogController, type DialogEntry, type ToastEntry } from '@/api/AppDialogs';
+import { appDialogs, type DialogController, type DialogEntry, type ToastEntry } from '@/core/overlay/AppDialogs';
 import { useNotifier } from '@/bloc/useNotifier';
 
 import { LOADING_BARRIER, MESSAGE_BARRIER, scaleByHeight, TOAST_BACKGROUND } from './dialogTheme';

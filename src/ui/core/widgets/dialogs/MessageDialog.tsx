@@ -2,7 +2,7 @@ import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { DialogEntry } from '@/api/AppDialogs';
+import type { DialogEntry } from '@/core/overlay/AppDialogs';
 
 import { BRAND_BLUE, CANCEL_RED, ERROR_RED, dialogWidth, SCALE_IN_MS, SUCCESS_GREEN } from './dialogTheme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogController } from '@/api/AppDialogs';
+import { DialogController } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
 
