@@ -8,10 +8,22 @@ export type TextDirection = 'rtl' | 'ltr';
 
 const directions: Record<AppLanguage, TextDirection> = { ar: 'rtl', he: 'rtl', en: 'ltr' };
 
+/**
+ * The locale i18next and `Intl` get: Central Kurdish ("ckb") for the app's "he", so plural forms and
+ * number formats are Kurdish, never Hebrew.
+ */
+export type LocaleCode = 'ar' | 'en' | 'ckb';
+
+const locales: Record<AppLanguage, LocaleCode> = { ar: 'ar', en: 'en', he: 'ckb' };
+
+export function localeOf(language: AppLanguage): LocaleCode {
+  return locales[language];
+}
+
 /** Matches by language code only ("ar-IQ" → "ar"); anything else falls back to English. */
 export function toAppLanguage(code: string | null | undefined): AppLanguage {
   const base = (code ?? '').toLowerCase().split(/[-_]/)[0];
-  if (base === 'ku') return 'he';
+  if (base === 'ku' || base === 'ckb') return 'he';
   return (supportedLanguages as readonly string[]).includes(base ?? '')
     ? (base as AppLanguage)
     : fallbackLanguage;
