@@ -4,30 +4,23 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import { useEffect, useMemo } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
-import { appProviders } from '@/core/providers/ProviderContainer';
 import { routeRegistry } from '@/core/router/routeRegistry';
 import { stackOptionsFor } from '@/core/router/stackTransitions';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
-import { AppUpdateDialogHost } from '@/core/versionCheck/AppUpdateDialogHost';
-import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
-import { setCartButtonControl } from '@/providers/cartsProvider';
-import { DialogHost } from '@/ui/core/widgets/dialogs/DialogHost';
+import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
+import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
+import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
-import { CartsDialogHost } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
+import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
 import { AppOpenTracker } from './appOpenTracker';
-import { installE2eHooks } from './e2eHooks';
 import { FloatingButtons } from './FloatingButtons';
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap';
 
 export const APP_TITLE = 'Lumo';
-
-// Start-up and the version check hide and show the cart button through the provider they reach.
-setCartButtonControl(() => appProviders().read(cartsFABStateProvider));
-installE2eHooks();
 
 function useAppOpenLogging(): void {
   useEffect(() => {
@@ -39,11 +32,17 @@ function useAppOpenLogging(): void {
 
 /**
  * The app shell: the consultation state machines, keyboard dismissal, the navigator with its
- * transitions and screen views, the floating buttons and the dialogs over every page.
+ * transitions and screen views, the floating buttons and the one overlay over every page.
  */
 export function App() {
   useAppOpenLogging();
   useRootNavigation();
+  const overlay = [
+    useCartsDialogLayer(),
+    useMessageDialogLayer(),
+    useAppUpdateDialogLayer(),
+    useToastLayer(),
+  ];
   const theme = useMemo(() => navigationTheme(), []);
   const direction = useTextDirection();
   // In the browser, start and end in styles follow the `dir` of the nearest view above them.
@@ -64,10 +63,8 @@ export function App() {
               />
             </LocaleDirContext.Provider>
             <FloatingButtons />
+            <OverlayHost layers={overlay} />
           </View>
-          <CartsDialogHost />
-          <DialogHost />
-          <AppUpdateDialogHost />
         </ThemeProvider>
       </KeyboardDismissOnTap>
     </ConsultationActionBlocsProvider>
