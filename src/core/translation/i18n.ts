@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import ar from '../../../assets/translations/ar.json';
 import en from '../../../assets/translations/en.json';
 import he from '../../../assets/translations/he.json';
-import { type AppLanguage, localeOf, supportedLanguages } from './languages';
+import { type AppLanguage, localeOf, numberLocalesOf, supportedLanguages, toAppLanguage } from './languages';
 
 // i18next works under the locale codes ("ckb" for the app's "he"): it picks plural forms by that
 // code through Intl, so Kurdish texts must not be filed under Hebrew. The asset files keep the app's
@@ -31,7 +31,14 @@ export function initTranslations(language: AppLanguage): Promise<i18n> {
       interpolation: { escapeValue: false },
       returnNull: false,
     })
-    .then(() => i18next);
+    .then(() => {
+      // "{{n, number}}" in a text: the language's own digits, also where the browser lacks "ckb".
+      i18next.services.formatter?.addCached('number', (locale, options) => {
+        const format = new Intl.NumberFormat(numberLocalesOf(toAppLanguage(locale)), options);
+        return (value: number) => format.format(value);
+      });
+      return i18next;
+    });
   return ready.then(async (instance) => {
     await changeAppLanguage(language);
     return instance;

@@ -20,6 +20,20 @@ export function localeOf(language: AppLanguage): LocaleCode {
   return locales[language];
 }
 
+// Browsers ship a reduced ICU that knows Kurdish plural rules but not its number format, and would
+// fall back to English digits. Iraqi Arabic writes numbers exactly as Central Kurdish does (Eastern
+// Arabic digits, "٬" and "٫"), so it stands in where "ckb" is missing.
+const numberLocales: Record<AppLanguage, readonly string[]> = {
+  ar: ['ar'],
+  en: ['en'],
+  he: ['ckb', 'ar-IQ'],
+};
+
+/** The locales `Intl.NumberFormat` gets for a language, best first; Intl takes the first it has. */
+export function numberLocalesOf(language: AppLanguage): string[] {
+  return [...numberLocales[language]];
+}
+
 /** Matches by language code only ("ar-IQ" → "ar"); anything else falls back to English. */
 export function toAppLanguage(code: string | null | undefined): AppLanguage {
   const base = (code ?? '').toLowerCase().split(/[-_]/)[0];

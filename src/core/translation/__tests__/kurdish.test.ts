@@ -1,6 +1,6 @@
 import he from '../../../../assets/translations/he.json';
 import { changeAppLanguage, i18next, initTranslations } from '../i18n';
-import { directionOf, localeOf, toAppLanguage, wireLanguage } from '../languages';
+import { directionOf, localeOf, numberLocalesOf, toAppLanguage, wireLanguage } from '../languages';
 
 // The app keeps Kurdish under "he"; handed to i18next or Intl as such it would get Hebrew rules.
 
@@ -20,6 +20,7 @@ afterAll(async () => {
 
 describe('Kurdish', () => {
   it('runs i18next under Central Kurdish, never Hebrew', async () => {
+    expect(localeOf('he')).toBe('ckb');
     expect(i18next.language).toBe('ckb');
     await changeAppLanguage('en');
     await changeAppLanguage('he');
@@ -37,12 +38,20 @@ describe('Kurdish', () => {
   });
 
   it('formats numbers the Kurdish way, in the app texts too', () => {
-    expect(new Intl.NumberFormat(localeOf('he')).format(1234567.5)).toBe('١٬٢٣٤٬٥٦٧٫٥');
+    expect(new Intl.NumberFormat(numberLocalesOf('he')).format(1234567.5)).toBe('١٬٢٣٤٬٥٦٧٫٥');
     expect(i18next.t('total', { ns: 'fixture', value: 1500 })).toBe('١٬٥٠٠');
     expect(i18next.t('cart_button_products', { count: 2 })).toBe(
       he.cart_button_products_other.replace('{{count, number}}', '٢'),
     );
     expect(i18next.t('cart_button_products', { count: 1 })).toBe(he.cart_button_products_one);
+  });
+
+  it('falls back to the same digits where the platform lacks Kurdish number data', () => {
+    // A browser's reduced ICU: "ckb" resolves to English there; Iraqi Arabic writes numbers alike.
+    const [, standIn] = numberLocalesOf('he');
+    expect(new Intl.NumberFormat(standIn).format(1234567.5)).toBe(
+      new Intl.NumberFormat('ckb').format(1234567.5),
+    );
   });
 
   it.each([
