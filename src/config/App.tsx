@@ -30,6 +30,12 @@ function useAppOpenLogging(): void {
   }, []);
 }
 
+/** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
+function AppOverlay() {
+  const layers = [useCartsDialogLayer(), useMessageDialogLayer(), useAppUpdateDialogLayer(), useToastLayer()];
+  return <OverlayHost layers={layers} />;
+}
+
 /**
  * The app shell: the consultation state machines, keyboard dismissal, the navigator with its
  * transitions and screen views, the floating buttons and the one overlay over every page.
@@ -37,12 +43,6 @@ function useAppOpenLogging(): void {
 export function App() {
   useAppOpenLogging();
   useRootNavigation();
-  const overlay = [
-    useCartsDialogLayer(),
-    useMessageDialogLayer(),
-    useAppUpdateDialogLayer(),
-    useToastLayer(),
-  ];
   const theme = useMemo(() => navigationTheme(), []);
   const direction = useTextDirection();
   // In the browser, start and end in styles follow the `dir` of the nearest view above them.
@@ -63,7 +63,7 @@ export function App() {
               />
             </LocaleDirContext.Provider>
             <FloatingButtons />
-            <OverlayHost layers={overlay} />
+            <AppOverlay />
           </View>
         </ThemeProvider>
       </KeyboardDismissOnTap>
