@@ -23,6 +23,17 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  // The kit, the screens and the shell take colours from src/core/theme and styles from
+  // StyleSheet.create; tests are exempt.
+  {
+    files: ['src/ui/**/*.tsx', 'src/config/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'react-native/no-inline-styles': 'error',
+    },
+  },
   {
     files: ['fake-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', '**/__tests__/**/*', 'jest.setup.ts', '*.config.*'],
     rules: { 'react-native/no-raw-text': 'off', 'import/no-nodejs-modules': 'off' },

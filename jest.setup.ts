@@ -53,3 +53,9 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
+
+// The library's own mock: zero insets unless a test's SafeAreaProvider gives initial metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -136,10 +136,12 @@ test('credentials travel in memory only: never in the address, the history or af
   expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain(password);
 });
 
-for (const [lang, dir, side] of [
-  ['ar', 'rtl', 'left'],
-  ['he', 'rtl', 'left'],
-  ['en', 'ltr', 'right'],
+// The cart button's name carries the count in the language's plural form and digits: Kurdish ones
+// for "he", which the browser's Intl must know as Central Kurdish.
+for (const [lang, dir, side, cartName] of [
+  ['ar', 'rtl', 'left', /^السلة، [3٣] منتجات$/],
+  ['he', 'rtl', 'left', /^سەبەتە، ٣ بەرهەم$/],
+  ['en', 'ltr', 'right', /^Cart, 3 products$/],
 ] as const) {
   test(`with "lang" ${lang} the page is ${dir} and the floating buttons sit at the ${side}`, async ({
     page,
@@ -156,6 +158,7 @@ for (const [lang, dir, side] of [
     const cart = page.getByTestId('cart-fab');
     await expect(cart).toBeVisible();
     await expect(page.getByTestId('cart-fab-badge')).toHaveText('3');
+    await expect(cart).toHaveAccessibleName(cartName);
     const box = await cart.boundingBox();
     const food = await page.getByTestId('food-calc-fab').boundingBox();
     expect(box).not.toBeNull();

@@ -63,3 +63,17 @@ test('an unreachable realtime service still reaches the first screen', async ({ 
   await expect.poll(() => sockets.length).toBeGreaterThan(0);
   expect(sockets[0]).toContain('/app/');
 });
+
+test('a start-up that fails shows its own error in the error view', async ({ page }) => {
+  // Storage switched off in the browser: the store cannot open, and start-up cannot go on.
+  await page.addInitScript(() =>
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The storage is switched off', 'SecurityError');
+      },
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  await expect(page.getByTestId('error-view-text')).toHaveText('The storage is switched off');
+});

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { locator } from '@/core/locator';
+import { appDialogs, type ConfirmOptions, type DialogController } from '@/core/overlay/AppDialogs';
 
 import { ApiResult } from './ApiResult';
-import { appDialogs, type ConfirmOptions, type DialogController } from './AppDialogs';
 import { DioClient } from './DioClient';
 import { getDioException } from './getDioException';
 import { createHttpClient } from './httpClient';

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translateKey } from '@/core/translation/translateKey';
 
 import { getDioException } from './getDioException';
 import {
@@ -14,13 +14,6 @@ export type { DefaultErrorException, NotFoundException, SimpleNetworkException }
 
 /** Why a request failed: a closed union of nine cases, compared by value. */
 export type NetworkExceptions = NetworkExceptionsValue;
-
-/** A translation key looked up in the current language; the key itself until translations load. */
-export function translateKey(key: string): string {
-  if (!i18next.isInitialized) return key;
-  const text = i18next.t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
-}
 
 /** The user-facing text of a failure; the server's own text for `notFound` and `defaultError`. */
 export function getErrorMessage(exception: NetworkExceptions): string {

@@ -1,7 +1,6 @@
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { translateKey } from '@/core/translation/translateKey';
 import { isJsonMap } from '@/utils/objects';
-
-import { appDialogs } from './AppDialogs';
-import { translateKey } from './NetworkExceptions';
 
 function messageOf(reply: unknown): unknown {
   return isJsonMap(reply) ? reply['message'] : undefined;

@@ -1,3 +1,4 @@
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
@@ -5,7 +6,6 @@ import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
-import { appDialogs } from './AppDialogs';
 import type { ReplySnapshot } from './RequestError';
 
 // What HTTP 401 and 449 do to the session and the navigation, before the caller sees the failure.

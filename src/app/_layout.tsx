@@ -1,38 +1,32 @@
 import { useFonts } from 'expo-font';
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { App } from '@/config/App';
+import { installE2eHooks } from '@/config/e2eHooks';
 import { AppRoot } from '@/core/AppRoot';
 import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
+import { StartUpGate } from '@/core/StartUpGate';
 import { appFonts } from '@/core/theme/fonts';
 
-// Keep the native splash up until start-up has finished.
+// Keep the native splash up until start-up has finished; this must run before the first render.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
 
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   return <ErrorView error={error} />;
 }
 
 export default function RootLayout() {
-  const [ready, setReady] = useState(false);
   // A font that fails to load leaves the platform's font in its place; it never blocks start-up.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  useEffect(() => {
-    let mounted = true;
-    startApp()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setReady(true);
-        SplashScreen.hideAsync().catch(() => undefined);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(() => installE2eHooks(), []);
   useEffect(
     () =>
       RestartApp.onRestarted(() => {
@@ -41,12 +35,15 @@ export default function RootLayout() {
       }),
     [],
   );
-  if (!ready || (!fontsLoaded && fontError === null)) return null;
   return (
-    <RestartApp>
-      <AppRoot>
-        <App />
-      </AppRoot>
-    </RestartApp>
+    <StartUpGate start={startApp} onSettled={hideSplash}>
+      {!fontsLoaded && fontError === null ? null : (
+        <RestartApp>
+          <AppRoot>
+            <App />
+          </AppRoot>
+        </RestartApp>
+      )}
+    </StartUpGate>
   );
 }

@@ -4,31 +4,24 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import { useEffect, useMemo } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
-import { appProviders } from '@/core/providers/ProviderContainer';
 import { routeRegistry } from '@/core/router/routeRegistry';
 import { stackOptionsFor } from '@/core/router/stackTransitions';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
-import { AppUpdateDialogHost } from '@/core/versionCheck/AppUpdateDialogHost';
-import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
-import { setCartButtonControl } from '@/providers/cartsProvider';
+import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
+import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
 import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
-import { DialogHost } from '@/ui/core/widgets/dialogs/DialogHost';
+import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
-import { CartsDialogHost } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
+import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
 import { AppOpenTracker } from './appOpenTracker';
-import { installE2eHooks } from './e2eHooks';
 import { FloatingButtons } from './FloatingButtons';
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap';
 
 export const APP_TITLE = 'Lumo';
-
-// Start-up and the version check hide and show the cart button through the provider they reach.
-setCartButtonControl(() => appProviders().read(cartsFABStateProvider));
-installE2eHooks();
 
 function useAppOpenLogging(): void {
   useEffect(() => {
@@ -38,9 +31,15 @@ function useAppOpenLogging(): void {
   }, []);
 }
 
+/** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
+function AppOverlay() {
+  const layers = [useCartsDialogLayer(), useMessageDialogLayer(), useAppUpdateDialogLayer(), useToastLayer()];
+  return <OverlayHost layers={layers} />;
+}
+
 /**
  * The app shell: the consultation state machines, keyboard dismissal, the navigator with its
- * transitions and screen views, the floating buttons and the dialogs over every page.
+ * transitions and screen views, the floating buttons and the one overlay over every page.
  */
 export function App() {
   useAppOpenLogging();
@@ -65,11 +64,9 @@ export function App() {
               />
             </LocaleDirContext.Provider>
             <FloatingButtons />
+            <DatePickerHost />
+            <AppOverlay />
           </View>
-          <CartsDialogHost />
-          <DatePickerHost />
-          <DialogHost />
-          <AppUpdateDialogHost />
         </ThemeProvider>
       </KeyboardDismissOnTap>
     </ConsultationActionBlocsProvider>

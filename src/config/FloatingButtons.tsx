@@ -1,15 +1,17 @@
+import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { getContext, gGoTo, goTo } from '@/core/router/goTo';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
-import { fontFamilyFor } from '@/core/theme/fonts';
+import { BRAND_BLUE, SHADOW, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibilityProvider';
 import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
+import { useLogicalInsets } from '@/ui/core/widgets/useLogicalInsets';
 import { CartScreen } from '@/ui/screen/cart/presentation/screens/CartScreen';
 import { showCartsDialog } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { gIsDelegateAccount, gIsGuestUser } from '@/utils/globalFunctions';
@@ -20,10 +22,14 @@ const foodCalcIcon = require('../../assets/icons/food_calc_icon.png');
 
 const FAB_SIZE = 56;
 
-/** The cart and food-calculator buttons over every page, at the end side of the screen. */
+/**
+ * The cart and food-calculator buttons over every page, at the end side of the screen, measured from
+ * the edge of the safe area so that neither sits under the gesture bar or a cut-out.
+ */
 export function FloatingButtons() {
   const { t } = useTranslation();
   const scale = useDesignScale();
+  const insets = useLogicalInsets();
   const cartsFAB = useProvider(cartsFABStateProvider);
   const foodCalc = useProvider(foodCalcFABVisibilityProvider);
   const cartState = useNotifier(cartsFAB);
@@ -46,7 +52,7 @@ export function FloatingButtons() {
     <View
       pointerEvents="box-none"
       testID="floating-buttons"
-      style={[styles.anchor, { end: scale.w(20), bottom: scale.h(100) }]}
+      style={[styles.anchor, { end: insets.end + scale.w(20), bottom: insets.bottom + scale.h(100) }]}
     >
       {shown.foodCalc ? (
         <Pressable
@@ -56,19 +62,20 @@ export function FloatingButtons() {
           onPress={() => onFoodCalcTap(deps)}
           style={[styles.fab, shown.cart && { marginBottom: scale.h(50) }]}
         >
-          <Image source={foodCalcIcon} style={styles.foodCalcIcon} />
+          <Image source={foodCalcIcon} style={styles.foodCalcIcon} contentFit="contain" />
         </Pressable>
       ) : null}
       {shown.cart ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('السلة')}
+          accessibilityLabel={t('cart_button_products', { count: cartState.productsCount })}
           testID="cart-fab"
           onPress={() => onCartTap(deps)}
           style={styles.fab}
         >
           <CartIcon color={WHITE} />
-          <View style={styles.badge} testID="cart-fab-badge">
+          {/* A change of the count is announced without moving the focus. */}
+          <View style={styles.badge} testID="cart-fab-badge" accessibilityLiveRegion="polite">
             <Text style={styles.badgeText}>{String(cartState.productsCount)}</Text>
           </View>
         </Pressable>
@@ -87,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -105,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fontFamilyFor('700'), fontSize: 11, color: BRAND_BLUE },
+  badgeText: textStyle('700', 11, BRAND_BLUE),
 });

@@ -1,11 +1,13 @@
+import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { NOT_FOUND_TEXT } from '@/core/theme/colors';
-import { ANTON, fontFamilyFor } from '@/core/theme/fonts';
+import { ANTON, textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 const notFoundPicture = require('../../assets/images/not_found.png');
 
@@ -46,23 +48,21 @@ export function NotFoundPage() {
   );
 
   return (
-    <View style={styles.page} testID="not-found-page">
-      <AppTopBar />
+    <PageScaffold testID="not-found-page" topBar={<AppTopBar />}>
       <View style={styles.stack}>
         <Animated.View style={[styles.picture, { bottom }]}>
-          <Animated.Image source={notFoundPicture} resizeMode="contain" style={styles.fill} />
+          <Image source={notFoundPicture} contentFit="contain" style={styles.fill} />
         </Animated.View>
         <View style={[styles.texts, { top: scale.h(150), start: scale.w(24), end: scale.w(24) }]}>
           <Text style={styles.code}>{t('404')}</Text>
           <Text style={styles.message}>{t("Sorry,wecouldn'tfindthepage!")}</Text>
         </View>
       </View>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   stack: { flex: 1 },
   picture: { position: 'absolute', start: 24, top: 24, end: 24 },
   fill: { width: '100%', height: '100%' },
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     color: NOT_FOUND_TEXT,
     textAlign: 'center',
   },
-  message: { fontFamily: fontFamilyFor('400'), fontSize: 30, color: NOT_FOUND_TEXT, textAlign: 'center' },
+  message: { ...textStyle('400', 30, NOT_FOUND_TEXT), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { I18nManager, Platform } from 'react-native';
 
@@ -7,20 +7,24 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ProviderScope } from './providers/ProviderScope';
-import { i18next } from './translation/i18n';
-import { directionOf, toAppLanguage } from './translation/languages';
+import { changeAppLanguage, i18next } from './translation/i18n';
+import { directionOf, toAppLanguage, wireLanguage } from './translation/languages';
 
 /** Applies the language read from "lang" when the tree is (re)built: translations and direction. */
 function LocalizationLayer({ children }: { children: ReactNode }) {
-  const language = useMemo(() => toAppLanguage(appStore.getString(StoreKeys.lang)), []);
+  const [language] = useState(() => toAppLanguage(appStore.getString(StoreKeys.lang)));
   const direction = directionOf(language);
-  if (i18next.language !== language) void i18next.changeLanguage(language);
+  // Start-up has set this language already; after a restart the language screen has too. Should they
+  // differ, the change runs after render and the interface follows when it lands.
+  useEffect(() => {
+    void changeAppLanguage(language);
+  }, [language]);
   useEffect(() => {
     if (Platform.OS === 'web') {
       const root = globalThis.document?.documentElement;
       if (root) {
         root.dir = direction;
-        root.lang = language === 'he' ? 'ku' : language;
+        root.lang = wireLanguage(language);
       }
     } else if (I18nManager.isRTL !== (direction === 'rtl')) {
       I18nManager.allowRTL(true);

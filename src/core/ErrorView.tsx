@@ -1,4 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BLACK, SHADOW, TRANSPARENT, WHITE } from './theme/colors';
 
 const notFoundPicture = require('../../assets/images/not_found.png');
 
@@ -7,14 +11,20 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Shown in place of any part of the UI whose build throws. */
+/** Shown in place of any part of the UI whose build throws, and in place of the app when start-up fails. */
 export function ErrorView({ error }: { error: unknown }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.surface} testID="error-view">
+    <View
+      style={[styles.surface, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="error-view"
+    >
       <View style={styles.card}>
         <ScrollView>
-          <Image source={notFoundPicture} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.text}>{errorText(error)}</Text>
+          <Image source={notFoundPicture} style={styles.picture} contentFit="contain" />
+          <Text style={styles.text} testID="error-view-text">
+            {errorText(error)}
+          </Text>
         </ScrollView>
       </View>
     </View>
@@ -22,12 +32,12 @@ export function ErrorView({ error }: { error: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'transparent' },
+  surface: { flex: 1, backgroundColor: TRANSPARENT },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -40,5 +50,5 @@ const styles = StyleSheet.create({
     height: 200,
     alignSelf: 'stretch',
   },
-  text: { color: '#000000', margin: 8 },
+  text: { color: BLACK, margin: 8 },
 });

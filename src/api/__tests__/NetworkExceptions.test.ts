@@ -1,12 +1,12 @@
 import { Env, Production } from '@/config/env/Env';
 import { Decimal, ModelReadError } from '@/models/api/core';
 import { ResultState } from '@/bloc/ResultState';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { ApiResult } from '../ApiResult';
-import { appDialogs } from '../AppDialogs';
 import { DioClient } from '../DioClient';
 import { getErrorMessage, NetworkExceptions } from '../NetworkExceptions';
 import { RequestError } from '../RequestError';

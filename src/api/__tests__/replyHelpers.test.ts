@@ -1,6 +1,6 @@
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { initTranslations } from '@/core/translation/i18n';
 
-import { appDialogs } from '../AppDialogs';
 import { errorText, handlerResponseMsg, isSuccess, isSuccessResponse, showFlash } from '../replyHelpers';
 
 beforeAll(async () => {

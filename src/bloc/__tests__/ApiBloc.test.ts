@@ -1,6 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
-import { appDialogs } from '@/api/AppDialogs';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { fakeAxios, type Script } from '@/api/testing/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { ProviderScope } from '@/core/providers/ProviderScope';
@@ -21,14 +22,18 @@ beforeAll(async () => {
 });
 
 describe('the floating buttons', () => {
-  function renderButtons(products: number, carts: number, foodCalc: boolean) {
+  function renderButtons(products: number, carts: number, foodCalc: boolean, insets = noInsets) {
     render(
-      <ProviderScope>
-        <Setter products={products} carts={carts} foodCalc={foodCalc} />
-        <FloatingButtons />
-      </ProviderScope>,
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 750, height: 1334 }, insets }}>
+        <ProviderScope>
+          <Setter products={products} carts={carts} foodCalc={foodCalc} />
+          <FloatingButtons />
+        </ProviderScope>
+      </SafeAreaProvider>,
     );
   }
+
+  const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
   function Setter({ products, carts, foodCalc }: { products: number; carts: number; foodCalc: boolean }) {
     const fab = appProviders().read(cartsFABStateProvider);
@@ -53,6 +58,21 @@ describe('the floating buttons', () => {
     expect(anchor.right).toBeUndefined();
     expect(screen.getByTestId('cart-fab-badge')).toHaveTextContent('7');
     expect(StyleSheet.flatten(screen.getByTestId('food-calc-fab').props.style).marginBottom).toBe(50 * 2);
+  });
+
+  it('stays clear of the gesture bar and a cut-out on the end side', () => {
+    renderButtons(7, 2, false, { top: 24, bottom: 34, left: 0, right: 44 });
+    const anchor = StyleSheet.flatten(screen.getByTestId('floating-buttons').props.style);
+    expect(anchor).toMatchObject({ end: 44 + 20 * 2, bottom: 34 + 100 * 2 });
+  });
+
+  it.each([
+    [1, 'Cart, 1 product'],
+    [7, 'Cart, 7 products'],
+  ])('names the cart button with its count of %i', (products, label) => {
+    renderButtons(products, 2, false);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByTestId('cart-fab-badge').props.accessibilityLiveRegion).toBe('polite');
   });
 
   it('a delegate account never sees the food calculator', async () => {

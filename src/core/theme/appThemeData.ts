@@ -1,6 +1,6 @@
-import { DarkTheme, type Theme } from 'expo-router';
+import { DefaultTheme, type Theme } from 'expo-router';
 
-import { BRAND_BLUE, MATERIAL_BLUE, MATERIAL_BLUE_SWATCH } from './colors';
+import { BRAND_BLUE, MATERIAL_BLUE, MATERIAL_BLUE_SWATCH, NOT_FOUND_TEXT, WHITE } from './colors';
 import { ALMARAI, fontFamilyFor } from './fonts';
 
 /** The app's theme, built once on first use. */
@@ -20,9 +20,10 @@ export interface AppThemeData {
 let theme: AppThemeData | null = null;
 
 export function appThemeData(): AppThemeData {
+  // Light: every page is white, so a dark base would only show as dark cards behind and between them.
   theme ??= Object.freeze({
     fontFamily: ALMARAI,
-    brightness: 'dark',
+    brightness: 'light',
     primaryColor: BRAND_BLUE,
     primarySwatch: MATERIAL_BLUE_SWATCH,
     textTheme: {
@@ -35,18 +36,25 @@ export function appThemeData(): AppThemeData {
   return theme;
 }
 
-/** The navigator's theme: the dark base with the brand as its primary colour and Almarai everywhere. */
+/** The navigator's theme: the light base with white pages, the brand as primary and Almarai everywhere. */
 export function navigationTheme(): Theme {
   const data = appThemeData();
   return {
-    ...DarkTheme,
+    ...DefaultTheme,
     dark: data.brightness === 'dark',
-    colors: { ...DarkTheme.colors, primary: data.primaryColor },
+    colors: {
+      ...DefaultTheme.colors,
+      primary: data.primaryColor,
+      background: WHITE,
+      card: WHITE,
+      text: NOT_FOUND_TEXT,
+    },
+    // The weight is in each family's name; a fontWeight beside it would make Android fake it.
     fonts: {
-      regular: { fontFamily: fontFamilyFor('400'), fontWeight: '400' },
-      medium: { fontFamily: fontFamilyFor('400'), fontWeight: '500' },
-      bold: { fontFamily: fontFamilyFor('700'), fontWeight: '700' },
-      heavy: { fontFamily: fontFamilyFor('800'), fontWeight: '800' },
+      regular: { fontFamily: fontFamilyFor('400'), fontWeight: 'normal' },
+      medium: { fontFamily: fontFamilyFor('400'), fontWeight: 'normal' },
+      bold: { fontFamily: fontFamilyFor('700'), fontWeight: 'normal' },
+      heavy: { fontFamily: fontFamilyFor('800'), fontWeight: 'normal' },
     },
   };
 }

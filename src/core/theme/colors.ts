@@ -1,10 +1,51 @@
-/** The brand blue (0xFF3876BA): the floating buttons and the theme's text. */
+// The app's colours, each defined once. Components take them from here, never as literals.
+
+/** The brand blue (0xFF3876BA): buttons, the floating buttons, the theme's text. */
 export const BRAND_BLUE = '#3876BA';
+/** The brand yellow (0xFFFECA2E). */
+export const BRAND_YELLOW = '#FECA2E';
+/** Light grey (0xFFC4C4C4): unselected rings, borders. */
+export const LIGHT_GREY = '#C4C4C4';
+/** Text grey (0xFF707070): secondary text, and the tint of the kit's blurred dialog layer. */
+export const TEXT_GREY = '#707070';
 /** The standard material blue, for small body text. */
 export const MATERIAL_BLUE = '#2196F3';
-/** The not-found page's texts. */
+/** Dark text: the not-found page, top bars and plain rows. */
 export const NOT_FOUND_TEXT = '#2F3640';
 export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+export const TRANSPARENT = 'transparent';
+
+/** The loading sweep runs from the base grey to the highlight and back. */
+export const SHIMMER_BASE = '#E0E0E0';
+export const SHIMMER_HIGHLIGHT = '#F5F5F5';
+
+/** Dialog texts and marks. */
+export const TITLE_TEXT = '#1F1F1F';
+export const BODY_TEXT = '#333333';
+export const MUTED_TEXT = '#4D4D4D';
+export const DIVIDER = '#DDDDDD';
+export const CANCEL_RED = '#E53935';
+export const ERROR_RED = '#D93F3F';
+export const SUCCESS_GREEN = '#2E9E5B';
+
+/** A colour of the "#RRGGBB" form at the given opacity, as an rgba() text. */
+export function withOpacity(hex: string, opacity: number): string {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (match === null) throw new RangeError(`not a #RRGGBB colour: ${hex}`);
+  const [r, g, b] = match.slice(1).map((part) => parseInt(part, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** Behind the message dialogs: black at 54 %. */
+export const DIALOG_BARRIER = withOpacity(BLACK, 0.54);
+/** Behind the loading dialog: white at 60 %. */
+export const LOADING_BARRIER = withOpacity(WHITE, 0.6);
+/** The kit's blurred dialog layer: text grey at 26 %. */
+export const BLUR_LAYER_TINT = withOpacity(TEXT_GREY, 0.26);
+/** The toast: the brand blue at 80 %. */
+export const TOAST_BACKGROUND = withOpacity(BRAND_BLUE, 0.8);
+export const SHADOW = BLACK;
 
 /** The standard material blue swatch, the theme's primary swatch. */
 export const MATERIAL_BLUE_SWATCH = {
@@ -13,7 +54,7 @@ export const MATERIAL_BLUE_SWATCH = {
   200: '#90CAF9',
   300: '#64B5F6',
   400: '#42A5F5',
-  500: '#2196F3',
+  500: MATERIAL_BLUE,
   600: '#1E88E5',
   700: '#1976D2',
   800: '#1565C0',

@@ -31,5 +31,20 @@ export function fontFamilyFor(weight: FontWeight = '400'): string {
   return familyByWeight[weight];
 }
 
+export interface AppTextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly color?: string;
+}
+
+/**
+ * A text style in Almarai at one weight and size. It carries no `fontWeight`: the weight is in the
+ * family's name, and a `fontWeight` beside a custom family makes Android draw the regular face.
+ */
+export function textStyle(weight: FontWeight, size: number, color?: string): AppTextStyle {
+  const style = { fontFamily: fontFamilyFor(weight), fontSize: size };
+  return color === undefined ? style : { ...style, color };
+}
+
 /** The not-found page's heading font; without its file the platform's fallback draws it. */
 export const ANTON = 'Anton';

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
-import { DialogController } from '@/api/AppDialogs';
+import { DialogController } from '@/core/overlay/AppDialogs';
 import { MultipartFile } from '@/api/MultipartFile';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { Env, Production } from '@/config/env/Env';

@@ -4,6 +4,7 @@ import path from 'node:path';
 import ar from '../../../../assets/translations/ar.json';
 import en from '../../../../assets/translations/en.json';
 import he from '../../../../assets/translations/he.json';
+import { type AppLanguage, localeOf } from '../languages';
 
 const files: Record<string, Record<string, string>> = { ar, en, he };
 const srcDir = path.join(__dirname, '..', '..', '..');
@@ -21,6 +22,9 @@ const keyPatterns = [
   /\b(?:t|translateKey|i18next\.t)\(\s*(['"])((?:(?!\1).)+)\1/g,
   /\b(?:titleKey|messageKey|textKey|labelKey)\s*[=:]\s*(['"])((?:(?!\1).)+)\1/g,
 ];
+
+// A key used with a count is filed under its plural forms ("…_one", "…_other").
+const hasKey = (key: string) => key in en || `${key}_other` in en;
 
 function keysUsedIn(text: string): string[] {
   return keyPatterns.flatMap((pattern) => [...text.matchAll(pattern)].map((m) => m[2] as string));
@@ -41,9 +45,22 @@ describe('translation files', () => {
   it('have every key the code uses', () => {
     const missing = sourceFiles(srcDir).flatMap((file) =>
       keysUsedIn(fs.readFileSync(file, 'utf8'))
-        .filter((key) => !(key in en))
+        .filter((key) => !hasKey(key))
         .map((key) => `${path.relative(srcDir, file)}: ${key}`),
     );
+    expect(missing).toEqual([]);
+  });
+
+  it("hold every plural form their language's rules pick, under its Intl locale", () => {
+    const bases = Object.keys(en)
+      .filter((key) => key.endsWith('_other'))
+      .map((key) => key.slice(0, -'_other'.length));
+    const missing = Object.entries(files).flatMap(([lang, table]) => {
+      const forms = new Intl.PluralRules(localeOf(lang as AppLanguage)).resolvedOptions().pluralCategories;
+      return bases.flatMap((base) =>
+        forms.filter((form) => !(`${base}_${form}` in table)).map((form) => `${lang}: ${base}_${form}`),
+      );
+    });
     expect(missing).toEqual([]);
   });
 

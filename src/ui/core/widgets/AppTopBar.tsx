@@ -3,13 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '@/core/router/goTo';
-import { NOT_FOUND_TEXT } from '@/core/theme/colors';
-import { fontFamilyFor } from '@/core/theme/fonts';
+import { NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { useTextDirection } from './useTextDirection';
 
-/** A plain white top bar with the back arrow when there is a page to go back to. */
+/**
+ * A plain white top bar with the back arrow when there is a page to go back to. It sits at the top
+ * of a `PageScaffold`, which keeps it clear of the status bar.
+ */
 export function AppTopBar({ title }: { title?: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -42,9 +46,9 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 8,
+    backgroundColor: WHITE,
+    paddingHorizontal: spacing.s,
   },
-  back: { padding: 8 },
-  title: { flex: 1, marginStart: 8, fontFamily: fontFamilyFor('700'), fontSize: 18, color: NOT_FOUND_TEXT },
+  back: { padding: spacing.s },
+  title: { ...textStyle('700', 18, NOT_FOUND_TEXT), flex: 1, marginStart: spacing.s },
 });

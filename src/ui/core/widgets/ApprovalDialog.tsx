@@ -1,6 +1,6 @@
 import { APIRepository } from '@/api/APIRepository';
-import { translateKey } from '@/api/NetworkExceptions';
 import { gGoTo } from '@/core/router/goTo';
+import { translateKey } from '@/core/translation/translateKey';
 
 /** The user id that stands for the Lumo team's own conversation. */
 export const LUMO_TEAM_USER_ID = '-1';

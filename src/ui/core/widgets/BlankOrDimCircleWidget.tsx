@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** A radio mark: a ring, with a filled dot inside when `innerDiameter` and `innerColor` are given. */
 export function BlankOrDimCircleWidget({
@@ -18,15 +18,10 @@ export function BlankOrDimCircleWidget({
   return (
     <View
       testID="radio-mark"
-      style={{
-        width: diameter,
-        height: diameter,
-        borderRadius: diameter / 2,
-        borderWidth,
-        borderColor: color,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.ring,
+        { width: diameter, height: diameter, borderRadius: diameter / 2, borderWidth, borderColor: color },
+      ]}
     >
       {dot ? (
         <View
@@ -42,3 +37,5 @@ export function BlankOrDimCircleWidget({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ ring: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { useDesignScale } from '@/core/theme/scaling';
 
@@ -11,12 +12,12 @@ export function LogoWidget({ marginTop, color }: { marginTop?: number; color?: s
     <Image
       source={logo}
       testID="logo"
-      resizeMode="contain"
+      contentFit="contain"
+      tintColor={color ?? null}
       style={[
         styles.logo,
         { width: scale.w(123), height: scale.h(148) },
         marginTop !== undefined && { marginTop: scale.h(marginTop) },
-        color !== undefined && { tintColor: color },
       ]}
     />
   );

@@ -2,9 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
-import { fontFamilyFor } from '@/core/theme/fonts';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
 
 import { AppTopBar } from './AppTopBar';
+import { PageScaffold } from './PageScaffold';
 
 // Stands in for a screen until its feature builds it: the translated title and the inputs the page
 // received, so every route can be opened and checked.
@@ -35,8 +37,7 @@ export function PlaceholderScreenWidget({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.page} testID={testID}>
-      <AppTopBar />
+    <PageScaffold testID={testID} topBar={<AppTopBar />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           {t(titleKey)}
@@ -50,21 +51,14 @@ export function PlaceholderScreenWidget({
           </View>
         ))}
       </ScrollView>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 24, gap: 12 },
-  title: {
-    fontFamily: fontFamilyFor('700'),
-    fontSize: 20,
-    color: BRAND_BLUE,
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
-  key: { fontFamily: fontFamilyFor('700'), fontSize: 14, color: NOT_FOUND_TEXT },
-  value: { flex: 1, fontFamily: fontFamilyFor('400'), fontSize: 14, color: NOT_FOUND_TEXT },
+  content: { padding: spacing.xxl, gap: spacing.m },
+  title: { ...textStyle('700', 20, BRAND_BLUE), textAlign: 'center', marginBottom: spacing.s },
+  row: { flexDirection: 'row', gap: spacing.s, alignItems: 'baseline' },
+  key: textStyle('700', 14, NOT_FOUND_TEXT),
+  value: { ...textStyle('400', 14, NOT_FOUND_TEXT), flex: 1 },
 });

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
-import { DialogController } from '@/api/AppDialogs';
+import { DialogController } from '@/core/overlay/AppDialogs';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { gGoTo } from '@/core/router/goTo';

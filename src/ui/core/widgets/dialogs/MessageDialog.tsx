@@ -1,10 +1,22 @@
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogEntry } from '@/api/AppDialogs';
+import type { DialogEntry } from '@/core/overlay/AppDialogs';
+import {
+  BODY_TEXT,
+  BRAND_BLUE,
+  CANCEL_RED,
+  ERROR_RED,
+  SUCCESS_GREEN,
+  TITLE_TEXT,
+  WHITE,
+} from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { useDesignScale } from '@/core/theme/scaling';
+import { spacing } from '@/core/theme/spacing';
 
-import { BRAND_BLUE, CANCEL_RED, ERROR_RED, dialogWidth, SCALE_IN_MS, SUCCESS_GREEN } from './dialogTheme';
+import { DIALOG_WIDTH, SCALE_IN_MS } from './dialogTheme';
 
 type CardEntry = Extract<DialogEntry, { kind: 'message' | 'confirm' }>;
 
@@ -43,16 +55,16 @@ function header(entry: CardEntry): ReactNode {
 /** The error, success and question dialogs: a white card that scales in over 300 ms. */
 export function MessageDialog({ entry, onOk, onCancel }: Props) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(0.8));
+  const scale = useDesignScale();
+  const [grow] = useState(() => new Animated.Value(0.8));
 
   useEffect(() => {
-    Animated.timing(scale, {
+    Animated.timing(grow, {
       toValue: 1,
       duration: SCALE_IN_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [scale]);
+  }, [grow]);
 
   const isConfirm = entry.kind === 'confirm';
   const title = entry.kind === 'message' && entry.variant === 'success' ? t('تمبنجاح') : '';
@@ -66,7 +78,7 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
       style={[
         styles.card,
         isConfirm && styles.confirmPadding,
-        { width: dialogWidth(width), transform: [{ scale }] },
+        { width: scale.w(DIALOG_WIDTH), transform: [{ scale: grow }] },
       ]}
     >
       <View style={styles.header}>{header(entry)}</View>
@@ -78,7 +90,7 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
             testID="dialog-cancel"
             accessibilityRole="button"
             onPress={onCancel}
-            style={[styles.button, { backgroundColor: CANCEL_RED }]}
+            style={[styles.button, styles.cancelButton]}
           >
             <Text style={styles.buttonText}>{entry.cancelString ?? t('لا')}</Text>
           </Pressable>
@@ -87,7 +99,7 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
           testID="dialog-ok"
           accessibilityRole="button"
           onPress={onOk}
-          style={[styles.button, { backgroundColor: BRAND_BLUE }]}
+          style={[styles.button, styles.okButton]}
         >
           <Text style={styles.buttonText}>{okText}</Text>
         </Pressable>
@@ -98,26 +110,21 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.l,
     alignItems: 'center',
   },
   confirmPadding: { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 },
-  header: { marginTop: 16, marginBottom: 8 },
+  header: { marginTop: spacing.l, marginBottom: spacing.s },
   mark: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  markGlyph: { color: '#FFFFFF', fontSize: 30, fontWeight: '700' },
-  title: {
-    fontFamily: 'Almarai',
-    fontSize: 18,
-    fontWeight: '700',
-    color: '#1F1F1F',
-    marginBottom: 8,
-    textAlign: 'center',
-  },
-  text: { fontFamily: 'Almarai', fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginBottom: 16 },
+  markGlyph: textStyle('700', 30, WHITE),
+  title: { ...textStyle('700', 18, TITLE_TEXT), marginBottom: spacing.s, textAlign: 'center' },
+  text: { ...textStyle('400', 15, BODY_TEXT), textAlign: 'center', marginBottom: spacing.l },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m, marginBottom: spacing.l },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { fontFamily: 'Almarai', color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  okButton: { backgroundColor: BRAND_BLUE },
+  cancelButton: { backgroundColor: CANCEL_RED },
+  buttonText: textStyle('700', 15, WHITE),
 });

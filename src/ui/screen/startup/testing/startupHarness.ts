@@ -1,5 +1,5 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
-import { appDialogs } from '@/api/AppDialogs';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';

@@ -1,12 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
+import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type getContext } from '@/core/router/goTo';
-import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
-import { fontFamilyFor } from '@/core/theme/fonts';
+import { BRAND_BLUE, DIVIDER, NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
 import { cartsProvider } from '@/providers/cartsProvider';
 
 import { CartScreen } from '../screens/CartScreen';
@@ -18,7 +20,7 @@ interface CartsDialogState {
   readonly open: boolean;
 }
 
-class CartsDialogController extends StateNotifier<CartsDialogState> {
+export class CartsDialogController extends StateNotifier<CartsDialogState> {
   private waiting: (() => void)[] = [];
 
   constructor() {
@@ -66,57 +68,71 @@ export function cartRows(carts: unknown): CartRow[] {
   });
 }
 
-export function CartsDialogHost() {
+function CartsDialogCard({ controller }: { controller: CartsDialogController }) {
   const { t } = useTranslation();
-  const { open } = useNotifier(cartsDialog);
   const carts = useNotifier(useProvider(cartsProvider));
-  if (!open) return null;
   const rows = cartRows(carts.type === 'data' ? carts.data : null);
   const openCart = (id: number) => {
-    cartsDialog.close();
+    controller.close();
     gGoTo(CartScreen.generatePath(id), { transition: 'native' });
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => cartsDialog.close()}>
-      <Pressable testID="carts-dialog-barrier" style={styles.barrier} onPress={() => cartsDialog.close()} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card} testID="carts-dialog">
-          <Text style={styles.title}>{t('السلات')}</Text>
-          {rows.map((row) => (
-            <Pressable
-              key={row.id}
-              accessibilityRole="button"
-              testID={`carts-dialog-cart-${row.id}`}
-              onPress={() => openCart(row.id)}
-              style={styles.row}
-            >
-              <Text style={styles.rowText}>{row.label}</Text>
-            </Pressable>
-          ))}
-          <Pressable accessibilityRole="button" onPress={() => cartsDialog.close()} style={styles.close}>
-            <Text style={styles.closeText}>{t('إغلاق')}</Text>
+    <View style={styles.centre}>
+      <View style={styles.card} testID="carts-dialog">
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('السلات')}
+        </Text>
+        {rows.map((row) => (
+          <Pressable
+            key={row.id}
+            accessibilityRole="button"
+            testID={`carts-dialog-cart-${row.id}`}
+            onPress={() => openCart(row.id)}
+            style={styles.row}
+          >
+            <Text style={styles.rowText}>{row.label}</Text>
           </Pressable>
-        </View>
+        ))}
+        <Pressable accessibilityRole="button" onPress={() => controller.close()} style={styles.close}>
+          <Text style={styles.closeText}>{t('إغلاق')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 }
 
+/** The carts dialog as the lowest layer of the overlay; a tap outside or the back key closes it. */
+export function useCartsDialogLayer(controller: CartsDialogController = cartsDialog): OverlayLayer {
+  const { open } = useNotifier(controller);
+  return {
+    id: 'carts',
+    sheets: open
+      ? [
+          {
+            key: 'carts',
+            barrier: { tint: 'dark', dismiss: () => controller.close() },
+            content: <CartsDialogCard controller={controller} />,
+          },
+        ]
+      : [],
+  };
+}
+
 const styles = StyleSheet.create({
-  barrier: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   centre: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 260, gap: 8 },
-  title: { fontFamily: fontFamilyFor('700'), fontSize: 18, color: NOT_FOUND_TEXT, textAlign: 'center' },
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  rowText: { fontFamily: fontFamilyFor('400'), fontSize: 16, color: NOT_FOUND_TEXT },
-  close: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  closeText: { fontFamily: fontFamilyFor('700'), fontSize: 16, color: BRAND_BLUE },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: spacing.l, minWidth: 260, gap: spacing.s },
+  title: { ...textStyle('700', 18, NOT_FOUND_TEXT), textAlign: 'center' },
+  row: {
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER,
+  },
+  rowText: textStyle('400', 16, NOT_FOUND_TEXT),
+  close: { alignSelf: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.l },
+  closeText: textStyle('700', 16, BRAND_BLUE),
 });

@@ -3,7 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { RestartApp } from '@/core/RestartApp';
-import { i18next } from '@/core/translation/i18n';
+import { changeAppLanguage, i18next } from '@/core/translation/i18n';
 import type { AppLanguage } from '@/core/translation/languages';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
@@ -22,7 +22,7 @@ export interface LanguageSelectionDependencies {
 
 const defaultDependencies: LanguageSelectionDependencies = {
   send: (map, options) => ApiBloc.doAction(map, false, true, options),
-  changeLanguage: (language) => i18next.changeLanguage(language),
+  changeLanguage: (language) => changeAppLanguage(language),
   restart: () => RestartApp.restart(),
   showError: (text) => APIRepository.instance.showErrorDialog(text),
   translate: (key) => i18next.t(key),

@@ -1,4 +1,4 @@
-import { appDialogs, type DialogController } from '@/api/AppDialogs';
+import { appDialogs, type DialogController } from '@/core/overlay/AppDialogs';
 import { handleLaunchNotification } from '@/core/notifications/launchNotification';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';

@@ -1,5 +1,8 @@
+import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
 
 const logo = require('../../../../../../assets/images/logo.png');
 
@@ -8,14 +11,14 @@ export function BootPlaceholderScreen() {
   const { t } = useTranslation();
   return (
     <View style={styles.container} testID="boot-screen">
-      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Image source={logo} style={styles.logo} contentFit="contain" />
       <Text style={styles.name}>{t('app_name')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
   logo: { width: 123, height: 148 },
-  name: { marginTop: 16, fontSize: 22, color: '#3876BA' },
+  name: { marginTop: 16, fontSize: 22, color: BRAND_BLUE },
 });

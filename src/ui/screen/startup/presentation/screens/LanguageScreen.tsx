@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
@@ -20,10 +21,9 @@ const dogSitting = require('../../../../../../assets/images/dog1.png');
 
 /** The first run's language choice; it ends with the app restarting in the chosen language. */
 export function LanguageScreen() {
-  const [choices] = useState<LanguageChoice[]>(() => {
-    markFirstRunDone();
-    return languageChoices(appStore.getString(StoreKeys.lang));
-  });
+  const [choices] = useState<LanguageChoice[]>(() => languageChoices(appStore.getString(StoreKeys.lang)));
+  // A store write, so not in the state initialiser: render stays free of side effects.
+  useEffect(() => markFirstRunDone(), []);
   return <RouteScreen path="/startup-language">{() => <LanguagePage choices={choices} />}</RouteScreen>;
 }
 
@@ -40,7 +40,7 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
           <LanguageTextItem text={t('select_language_en')} />
           <LanguageTextItem text={t('select_language_ku')} />
         </View>
-        <View style={{ marginTop: scale.h(24), alignSelf: 'stretch' }}>
+        <View style={[styles.choices, { marginTop: scale.h(24) }]}>
           <RadioButtonsWidget
             choices={choices}
             testIDPrefix="language-choice"
@@ -61,6 +61,7 @@ LanguageScreen.generatePath = (): string => '/startup-language?';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_BLUE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  choices: { alignSelf: 'stretch' },
   // The pictures frame the page; the column in the middle keeps the whole height.
   pawPrints: { position: 'absolute', top: 0, alignSelf: 'center' },
   dogs: {

@@ -1,8 +1,10 @@
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { WHITE } from '@/core/theme/colors';
 import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
 
 import { openLocation } from '../managers/openLocation';
@@ -28,7 +30,7 @@ export function SplashScreen() {
           <View testID="splash-screen">
             <LogoWidget marginTop={200} />
           </View>
-          <Image source={splashPicture} style={styles.picture} resizeMode="stretch" />
+          <Image source={splashPicture} style={styles.picture} contentFit="fill" />
         </View>
       )}
     </RouteScreen>
@@ -36,6 +38,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   picture: { position: 'absolute', bottom: 0, start: 0, end: 0, width: '100%', aspectRatio: 750 / 300 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { LIGHT_GREY, WHITE } from '@/core/theme/colors';
 import { useDesignScale } from '@/core/theme/scaling';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
@@ -11,8 +12,7 @@ export interface RadioChoice {
   readonly selected: boolean;
 }
 
-const UNSELECTED_RING = '#C4C4C4';
-const WHITE = '#FFFFFF';
+const UNSELECTED_RING = LIGHT_GREY;
 
 function labelOf(choice: RadioChoice): string {
   return choice.title ?? choice.name ?? '';
@@ -41,7 +41,7 @@ export function RadioButtonsWidget<C extends RadioChoice>({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: scale.h(50), flexGrow: 0 }}
+      style={[styles.scroller, { height: scale.h(50) }]}
       contentContainerStyle={styles.row}
     >
       {choices.map((choice, index) => (
@@ -74,6 +74,7 @@ export function RadioButtonsWidget<C extends RadioChoice>({
 }
 
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
   row: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   label: { color: WHITE, fontFamily: fontFamilyFor('400') },

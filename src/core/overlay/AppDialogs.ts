@@ -43,20 +43,47 @@ export interface DialogHandle {
 
 export const TOAST_SHORT_MS = 2000;
 
+/** Two requests that would draw the same dialog and act the same way on every button. */
+function isTwin(entry: DialogEntry, request: DialogRequest): boolean {
+  switch (request.kind) {
+    case 'loading':
+      return entry.kind === 'loading';
+    case 'message':
+      return entry.kind === 'message' && entry.variant === request.variant && entry.text === request.text;
+    case 'confirm':
+      return (
+        entry.kind === 'confirm' &&
+        entry.text === request.text &&
+        entry.onOk === request.onOk &&
+        entry.onCancel === request.onCancel &&
+        entry.okString === request.okString &&
+        entry.cancelString === request.cancelString &&
+        entry.customHeader === request.customHeader
+      );
+  }
+}
+
 export class DialogController extends StateNotifier<DialogsState> {
   private nextId = 1;
   private readonly whenClosed = new Map<number, () => void>();
+  private readonly closedPromises = new Map<number, Promise<void>>();
   private loadingHandle: DialogHandle | null = null;
 
   constructor() {
     super({ dialogs: [], toasts: [] });
   }
 
+  /**
+   * Opens a dialog, unless its twin is already open: then the caller gets the open one's handle, so a
+   * burst of identical failures shows one dialog, not a stack of them.
+   */
   open(request: DialogRequest): DialogHandle {
+    const twin = this.state.dialogs.find((entry) => isTwin(entry, request));
+    if (twin !== undefined) return this.handleOf(twin.id);
     const id = this.nextId++;
-    const closed = new Promise<void>((resolve) => this.whenClosed.set(id, resolve));
+    this.closedPromises.set(id, new Promise<void>((resolve) => this.whenClosed.set(id, resolve)));
     this.emit({ ...this.state, dialogs: [...this.state.dialogs, { ...request, id }] });
-    return { id, closed, close: () => this.close(id) };
+    return this.handleOf(id);
   }
 
   /** Removes one dialog by its handle; a dialog already closed is left alone. */
@@ -66,6 +93,7 @@ export class DialogController extends StateNotifier<DialogsState> {
     this.emit({ ...this.state, dialogs: this.state.dialogs.filter((entry) => entry.id !== id) });
     const resolve = this.whenClosed.get(id);
     this.whenClosed.delete(id);
+    this.closedPromises.delete(id);
     resolve?.();
   }
 
@@ -119,6 +147,11 @@ export class DialogController extends StateNotifier<DialogsState> {
   /** Closes the loading dialog if it is open; no other dialog and no page is affected. */
   stopLoading(): void {
     this.loadingHandle?.close();
+  }
+
+  private handleOf(id: number): DialogHandle {
+    const closed = this.closedPromises.get(id) ?? Promise.resolve();
+    return { id, closed, close: () => this.close(id) };
   }
 
   private find(id: number): DialogEntry | undefined {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogController } from '@/api/AppDialogs';
+import { DialogController } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
 
-import { DialogHost } from '../DialogHost';
+import { OverlayHost } from '../../overlay/OverlayHost';
+import { useMessageDialogLayer, useToastLayer } from '../dialogLayers';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
@@ -13,16 +14,20 @@ beforeAll(async () => {
   await initTranslations('en');
 });
 
+function Host({ dialogs }: { dialogs: DialogController }) {
+  return <OverlayHost layers={[useMessageDialogLayer(dialogs), useToastLayer(dialogs)]} />;
+}
+
 function mount() {
   const dialogs = new DialogController();
-  render(<DialogHost controller={dialogs} />);
+  render(<Host dialogs={dialogs} />);
   return dialogs;
 }
 
-describe('DialogHost', () => {
+describe('the message dialogs', () => {
   it('draws nothing until a dialog opens', () => {
     mount();
-    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(screen.queryByTestId('overlay-host')).toBeNull();
   });
 
   it.each([
@@ -79,7 +84,7 @@ describe('DialogHost', () => {
     act(() => {
       dialogs.showConfirm('Sure?', onOk, { onCancel });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByTestId('dialog-confirm')).toBeNull();
     expect(onOk).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
@@ -110,8 +115,30 @@ describe('DialogHost', () => {
     act(() => {
       void dialogs.showLoading();
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(dialogs.loadingDialogOpen).toBe(false);
+  });
+
+  it('collapses identical errors into one dialog, while a different text still stacks', () => {
+    const dialogs = mount();
+    act(() => {
+      for (let i = 0; i < 5; i += 1) dialogs.showMessage('error', 'Unauthorized request');
+    });
+    expect(screen.getAllByTestId('dialog-error')).toHaveLength(1);
+    act(() => {
+      dialogs.showMessage('error', 'No internet connection');
+    });
+    // The lower dialog is still drawn, but hidden from assistive technology and inert to touches.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('dialog-error', all)).toHaveLength(2);
+    expect(screen.getAllByTestId('dialog-error')).toHaveLength(1);
+    const [lower, upper] = screen.getAllByTestId('overlay-barrier', all);
+    fireEvent.press(lower as NonNullable<typeof lower>);
+    expect(screen.getAllByTestId('dialog-error', all)).toHaveLength(2);
+    fireEvent.press(upper as NonNullable<typeof upper>);
+    expect(screen.getByText('Unauthorized request')).toBeTruthy();
+    expect(screen.queryByText('No internet connection')).toBeNull();
   });
 
   it('shows a toast with no dialog open', () => {

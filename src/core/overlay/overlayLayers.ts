@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+
+// Everything drawn over the pages lies in one overlay, in layers of a fixed order, lowest first: the
+// carts dialog, the message dialogs, the app-update dialog, and the toasts over all of them. A layer
+// holds sheets (one per open dialog); the host draws them in this order whatever order they come in.
+
+export const OVERLAY_LAYER_ORDER = ['carts', 'message', 'update', 'toast'] as const;
+
+export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
+
+export interface OverlayBarrier {
+  /** Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture. */
+  readonly tint: 'dark' | 'light';
+  /** A tap on the barrier or the back key; absent when only the sheet's own buttons close it. */
+  readonly dismiss?: () => void;
+}
+
+export interface OverlaySheet {
+  readonly key: string;
+  /** What covers everything below the sheet; null for a sheet that lets every touch through. */
+  readonly barrier: OverlayBarrier | null;
+  readonly content: ReactNode;
+}
+
+export interface OverlayLayer {
+  readonly id: OverlayLayerId;
+  readonly sheets: readonly OverlaySheet[];
+}
+
+/** Every sheet in drawing order: the lower layer's first, each layer's own sheets in their order. */
+export function stackSheets(layers: readonly OverlayLayer[]): OverlaySheet[] {
+  const rank = (layer: OverlayLayer) => OVERLAY_LAYER_ORDER.indexOf(layer.id);
+  return [...layers].sort((a, b) => rank(a) - rank(b)).flatMap((layer) => layer.sheets);
+}
+
+/** The sheet that takes the touches and the back key: the highest one with a barrier. */
+export function topSheet(sheets: readonly OverlaySheet[]): OverlaySheet | null {
+  for (let i = sheets.length - 1; i >= 0; i -= 1) {
+    const sheet = sheets[i];
+    if (sheet !== undefined && sheet.barrier !== null) return sheet;
+  }
+  return null;
+}

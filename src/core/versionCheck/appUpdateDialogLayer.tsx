@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { BLACK, BRAND_BLUE, MUTED_TEXT, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+
+import {
+  type AppUpdateDialogController,
+  type AppUpdateDialogRequest,
+  appUpdateDialog,
+} from './appUpdateDialog';
+
+const logo = require('../../../assets/images/logo.png');
+
+function AppUpdateDialog({
+  request,
+  controller,
+}: {
+  request: AppUpdateDialogRequest;
+  controller: AppUpdateDialogController;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centre}>
+      <View style={styles.card} testID="app-update-dialog" accessibilityRole="alert">
+        <View style={styles.header}>
+          <Image source={logo} style={styles.logo} contentFit="contain" tintColor={WHITE} />
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('new_version')}
+        </Text>
+        <Text style={styles.message}>{t('new_version_msg')}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="app-update-update"
+            accessibilityRole="button"
+            style={[styles.button, styles.update]}
+            onPress={() => controller.update()}
+          >
+            <Text style={styles.updateText}>{t('update')}</Text>
+          </Pressable>
+          {request.forced ? null : (
+            <Pressable
+              testID="app-update-cancel"
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={() => controller.cancel()}
+            >
+              <Text style={styles.cancelText}>{t('cancel')}</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The app-update dialog as the top dialog layer of the overlay, over any message dialog. Neither
+ * the back key nor a tap outside closes it: its barrier has no dismiss.
+ */
+export function useAppUpdateDialogLayer(
+  controller: AppUpdateDialogController = appUpdateDialog,
+): OverlayLayer {
+  const request = useNotifier(controller);
+  return {
+    id: 'update',
+    sheets:
+      request === null
+        ? []
+        : [
+            {
+              key: 'update',
+              barrier: { tint: 'dark' },
+              content: <AppUpdateDialog request={request} controller={controller} />,
+            },
+          ],
+  };
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 300, borderRadius: 8, backgroundColor: WHITE, overflow: 'hidden' },
+  header: { backgroundColor: BRAND_BLUE, alignItems: 'center', paddingVertical: spacing.l },
+  logo: { width: 62, height: 74 },
+  title: { ...textStyle('700', 14, BLACK), marginTop: 5 + spacing.m, textAlign: 'center' },
+  message: {
+    ...textStyle('400', 12, MUTED_TEXT),
+    marginTop: spacing.s,
+    marginHorizontal: spacing.l,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: spacing.s, padding: spacing.l, justifyContent: 'center' },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  update: { backgroundColor: BRAND_BLUE },
+  cancel: { borderWidth: 1, borderColor: BRAND_BLUE },
+  updateText: textStyle('400', 12, WHITE),
+  cancelText: textStyle('400', 12, BRAND_BLUE),
+});

@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  type OverlayBarrier,
+  type OverlayLayer,
+  type OverlaySheet,
+  stackSheets,
+  topSheet,
+} from '@/core/overlay/overlayLayers';
+import { DIALOG_BARRIER, LOADING_BARRIER } from '@/core/theme/colors';
+
+function Barrier({ barrier }: { barrier: OverlayBarrier }) {
+  const { t } = useTranslation();
+  const tint = barrier.tint === 'light' ? styles.lightBarrier : styles.darkBarrier;
+  const dismiss = barrier.dismiss;
+  if (dismiss === undefined) {
+    // Nothing happens on a tap here, so assistive technology is not offered it.
+    return (
+      <View
+        testID="overlay-barrier"
+        style={[StyleSheet.absoluteFill, tint]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID="overlay-barrier"
+      accessibilityRole="button"
+      accessibilityLabel={t('إغلاق')}
+      onPress={dismiss}
+      style={[StyleSheet.absoluteFill, tint]}
+    />
+  );
+}
+
+function Sheet({ sheet, isTop }: { sheet: OverlaySheet; isTop: boolean }) {
+  const modal = isTop && sheet.barrier !== null;
+  return (
+    <View
+      testID={`overlay-sheet-${sheet.key}`}
+      style={[StyleSheet.absoluteFill, isTop ? styles.interactive : styles.inert]}
+      // Only the top sheet is reachable; what lies below it is hidden from assistive technology.
+      accessibilityViewIsModal={modal}
+      aria-modal={modal}
+      importantForAccessibility={isTop || sheet.barrier === null ? 'auto' : 'no-hide-descendants'}
+    >
+      {sheet.barrier !== null ? <Barrier barrier={sheet.barrier} /> : null}
+      {sheet.content}
+    </View>
+  );
+}
+
+/** The back key (Android) or Escape (browser) acts on the top sheet as a tap on its barrier does. */
+function useBackKey(top: OverlaySheet | null): void {
+  const dismiss = top?.barrier?.dismiss;
+  const open = top !== null;
+  useEffect(() => {
+    if (!open) return undefined;
+    if (Platform.OS === 'web') {
+      const doc = globalThis.document;
+      if (doc === undefined) return undefined;
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') dismiss?.();
+      };
+      doc.addEventListener('keydown', onKey);
+      return () => doc.removeEventListener('keydown', onKey);
+    }
+    // Consumed even without a dismiss: a sheet that cannot be dismissed keeps the page below in place.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, dismiss]);
+}
+
+/**
+ * The one overlay over every page: draws the sheets of all layers in the layers' fixed order. Only
+ * the top sheet with a barrier takes touches; toasts let touches through.
+ */
+export function OverlayHost({ layers }: { layers: readonly OverlayLayer[] }) {
+  const sheets = stackSheets(layers);
+  const top = topSheet(sheets);
+  useBackKey(top);
+  if (sheets.length === 0) return null;
+  return (
+    <View testID="overlay-host" style={styles.host}>
+      {sheets.map((sheet) => (
+        <Sheet key={sheet.key} sheet={sheet} isTop={sheet === top} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  interactive: { pointerEvents: 'auto' },
+  inert: { pointerEvents: 'none' },
+  darkBarrier: { backgroundColor: DIALOG_BARRIER },
+  lightBarrier: { backgroundColor: LOADING_BARRIER },
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+
+import { DialogController } from '@/core/overlay/AppDialogs';
+import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { initTranslations } from '@/core/translation/i18n';
+import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
+import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
+
+import { useMessageDialogLayer, useToastLayer } from '../../dialogs/dialogLayers';
+import { OverlayHost } from '../OverlayHost';
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+const closeCarts = jest.fn();
+
+// The carts dialog needs the carts provider; a stand-in sheet shows where its layer lies.
+const cartsLayer: OverlayLayer = {
+  id: 'carts',
+  sheets: [{ key: 'carts', barrier: { tint: 'dark', dismiss: closeCarts }, content: <Text>carts</Text> }],
+};
+
+function Host({ dialogs, update }: { dialogs: DialogController; update: AppUpdateDialogController }) {
+  // Handed over in no particular order: the host puts them in theirs.
+  const layers = [
+    useToastLayer(dialogs),
+    useAppUpdateDialogLayer(update),
+    useMessageDialogLayer(dialogs),
+    cartsLayer,
+  ];
+  return <OverlayHost layers={layers} />;
+}
+
+function mount() {
+  const dialogs = new DialogController();
+  const update = new AppUpdateDialogController();
+  const backListeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
+  });
+  render(<Host dialogs={dialogs} update={update} />);
+  const pressBack = () => act(() => void backListeners.at(-1)?.());
+  return { dialogs, update, pressBack };
+}
+
+const sheetOrder = () =>
+  screen.getAllByTestId(/^overlay-sheet-/, { includeHiddenElements: true }).map((node) => node.props.testID);
+const takesTouches = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).pointerEvents;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  closeCarts.mockClear();
+});
+
+describe('the overlay', () => {
+  it('opens the update dialog over an open message, which waits below it untouchable', () => {
+    const { dialogs, update, pressBack } = mount();
+    act(() => {
+      dialogs.showMessage('error', 'down');
+    });
+    act(() => {
+      update.show({ forced: true, onUpdate: jest.fn(), onCancel: jest.fn() });
+    });
+    expect(sheetOrder()).toEqual(['overlay-sheet-carts', 'overlay-sheet-message-1', 'overlay-sheet-update']);
+    expect(takesTouches('overlay-sheet-update')).toBe('auto');
+    expect(takesTouches('overlay-sheet-message-1')).toBe('none');
+    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    expect(screen.getByTestId('dialog-error', { includeHiddenElements: true })).toBeTruthy();
+
+    // The forced update ignores the back key and taps outside; the message below stays too.
+    pressBack();
+    const barriers = screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true });
+    fireEvent.press(barriers[barriers.length - 1] as NonNullable<(typeof barriers)[number]>);
+    expect(update.isShowing).toBe(true);
+    expect(dialogs.state.dialogs).toHaveLength(1);
+  });
+
+  it('a message opened while the update dialog shows still lies below it', () => {
+    const { dialogs, update } = mount();
+    act(() => {
+      update.show({ forced: false, onUpdate: jest.fn(), onCancel: jest.fn() });
+      dialogs.showMessage('error', 'down');
+    });
+    expect(sheetOrder().at(-1)).toBe('overlay-sheet-update');
+    fireEvent.press(screen.getByTestId('app-update-cancel'));
+    expect(sheetOrder().at(-1)).toBe('overlay-sheet-message-1');
+    expect(takesTouches('overlay-sheet-message-1')).toBe('auto');
+  });
+
+  it('the back key closes the top dismissible sheet only', () => {
+    const { dialogs, pressBack } = mount();
+    act(() => {
+      dialogs.showMessage('error', 'down');
+    });
+    pressBack();
+    expect(dialogs.state.dialogs).toHaveLength(0);
+    expect(closeCarts).not.toHaveBeenCalled();
+    pressBack();
+    expect(closeCarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a dismissing barrier as a button named "Close", and hides one that does nothing', () => {
+    const { update } = mount();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    act(() => {
+      update.show({ forced: true, onUpdate: jest.fn(), onCancel: jest.fn() });
+    });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryAllByTestId('overlay-barrier')).toHaveLength(0);
+    expect(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('lets touches through toasts, over every dialog', () => {
+    jest.useFakeTimers();
+    const { dialogs } = mount();
+    act(() => dialogs.showToast('Saved'));
+    expect(sheetOrder().at(-1)).toBe('overlay-sheet-toasts');
+    expect(takesTouches('overlay-sheet-toasts')).toBe('none');
+    expect(takesTouches('overlay-sheet-carts')).toBe('auto');
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+});
