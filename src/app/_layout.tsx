@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { App } from '@/config/App';
 import { AppRoot } from '@/core/AppRoot';
 import { startApp } from '@/core/bootstrap';
+import { pathTo } from '@/core/router/routeTable';
 import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
 import { appFonts } from '@/core/theme/fonts';
@@ -37,7 +38,7 @@ export default function RootLayout() {
     () =>
       RestartApp.onRestarted(() => {
         if (router.canDismiss()) router.dismissAll();
-        router.replace('/');
+        router.replace(pathTo('/'));
       }),
     [],
   );

@@ -10,7 +10,6 @@ import { useDesignScale } from '@/core/theme/scaling';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibilityProvider';
 import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
-import { CartScreen } from '@/ui/screen/cart/presentation/screens/CartScreen';
 import { showCartsDialog } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { gIsDelegateAccount, gIsGuestUser } from '@/utils/globalFunctions';
 
@@ -39,7 +38,6 @@ export function FloatingButtons() {
     gGoTo,
     getContext,
     showCartsDialog,
-    cartPath: (cartId) => CartScreen.generatePath(cartId),
   };
 
   return (

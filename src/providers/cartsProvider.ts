@@ -4,8 +4,8 @@ import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
-import { CompleteAccountScreen } from '@/ui/screen/accounts/presentation/screens/CompleteAccountScreen';
 import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -52,7 +52,7 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<unknown> {
       } catch {
         reply = null;
       }
-      this.deps.goTo(CompleteAccountScreen.generatePath(), { data: reply });
+      this.deps.goTo(pathTo('/accounts-complete'), { data: reply });
       return;
     }
     await this.deps.send(

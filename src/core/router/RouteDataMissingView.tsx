@@ -5,6 +5,7 @@ import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
 import { fontFamilyFor } from '@/core/theme/fonts';
 
 import { gGoTo, popRoute } from './goTo';
+import { pathTo } from './routeTable';
 
 /**
  * The empty state of a page whose route data is not in memory (the browser reloaded it, or its
@@ -13,7 +14,7 @@ import { gGoTo, popRoute } from './goTo';
 export function RouteDataMissingView({ canGoBack }: { canGoBack: boolean }) {
   const { t } = useTranslation();
   const onPress = () => {
-    if (!canGoBack || !popRoute()) gGoTo('/', { clearStack: true });
+    if (!canGoBack || !popRoute()) gGoTo(pathTo('/'), { clearStack: true });
   };
   return (
     <View style={styles.page} testID="route-data-missing">
