@@ -46,6 +46,8 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       // A record exported as a value and a type of one name is intended; tsc catches real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      // The same pattern declares a record's fields by an empty interface that extends them.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {
