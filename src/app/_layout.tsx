@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { App } from '@/config/App';
 import { AppRoot } from '@/core/AppRoot';
 import { startApp } from '@/core/bootstrap';
-import { pathTo } from '@/core/router/routeTable';
 import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
+import { pathTo } from '@/core/router/routeTable';
 import { appFonts } from '@/core/theme/fonts';
 
 // Keep the native splash up until start-up has finished.

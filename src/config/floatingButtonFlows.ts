@@ -1,6 +1,6 @@
 import type { GoToOptions } from '@/core/router/goTo';
-import { pathTo } from '@/core/router/routeTable';
 import type { RootNavigator } from '@/core/router/navigatorKey';
+import { pathTo } from '@/core/router/routeTable';
 import type { CartsFABState } from '@/providers/cartsFABStateProvider';
 
 // What a tap on the floating cart or food-calculator button does. The buttons hide themselves while

@@ -7,6 +7,7 @@ import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 
 import { buildRoutePath } from '../queryString';
+import { ROUTE_ENTRY_PARAM } from '../routeRegistry';
 import { pathTo, resolveRoute, routeNameFor, routeRows } from '../routeTable';
 
 function inputsOf(url: string, data?: unknown) {
@@ -31,6 +32,10 @@ describe('the route table', () => {
       )
       .map((f) => routeNameFor(`/${f.replace(/\.tsx$/, '').replace(/^index$/, '')}`));
     expect(files.sort()).toEqual(paths.map(routeNameFor).sort());
+  });
+
+  it('no row reads the key of the nonce a navigation adds', () => {
+    expect(routeRows.flatMap((row) => Object.keys(row.query))).not.toContain(ROUTE_ENTRY_PARAM);
   });
 
   it.each([

@@ -12,8 +12,8 @@ import type { DevicePosition, LocationService } from './LocationService';
 
 /** The position as it is kept and reported: the map model's clamp and wrap, one rule for both. */
 export function normalizedPosition(latitude: number, longitude: number): DevicePosition {
-  const { latitude: lat, longitude: lng } = new AppLatLongModel(latitude, longitude);
-  return { latitude: lat, longitude: lng };
+  const point = new AppLatLongModel(latitude, longitude);
+  return { latitude: point.latitude, longitude: point.longitude };
 }
 
 /** The position report's query value: both with exactly 8 decimals, "lat,lng". */
