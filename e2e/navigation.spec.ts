@@ -2,6 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { openWithStorage, resetBackend } from './support';
 
+// A navigation that carries data or waits for its page's result adds the nonce its page finds it by.
+const NONCE = '&nav=\\w+';
+
 // Navigations that carry route data come from screens that later features build; the test build
 // exposes the app's own navigation helpers for them.
 interface NavigationHooks {
@@ -57,7 +60,7 @@ test('back returns to the page below, by the back arrow and by the browser', asy
 
   await goTo(page, '/info?title=Hours&desc=Open+daily');
   await expect(page.getByTestId('screen-info')).toBeVisible();
-  await expect(page).toHaveURL(/\/info\?title=Hours&desc=Open(\+|%20)daily$/);
+  await expect(page).toHaveURL(new RegExp(`/info\\?title=Hours&desc=Open(\\+|%20)daily${NONCE}$`));
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
@@ -87,6 +90,34 @@ test('an unknown path shows the animated not-found page', async ({ page }) => {
   }
 });
 
+test('an address typed with a host where the path begins shows the not-found page, never a blank one', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWithStorage(page, '/about', { lang: 'en' });
+  for (const address of ['///x', '////evil.example', '//home?index=1', '/%5Cevil.example']) {
+    // Joined by hand: resolving "//…" against the base would make it a host of its own.
+    await page.goto(`${baseURL}${address}`);
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await expect(page.getByText("Sorry, we couldn't find the page!")).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(baseURL);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('two pages of one screen opened with different route data each keep their own', async ({ page }) => {
+  await openWithStorage(page, '/about', { lang: 'en' });
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await goTo(page, '/accounts-login', { data: { username: '7701111111' } });
+  await expect(page.getByTestId('value-username').last()).toHaveText('"7701111111"');
+  await goTo(page, '/accounts-login', { data: { username: '7702222222' } });
+  await expect(page.getByTestId('value-username').last()).toHaveText('"7702222222"');
+  await page.goBack();
+  await expect(page.getByTestId('value-username').last()).toHaveText('"7701111111"');
+});
+
 test('a navigation to an address outside the app stays in the app on the not-found page', async ({
   page,
 }) => {
@@ -96,10 +127,15 @@ test('a navigation to an address outside the app stays in the app on the not-fou
   });
   await openWithStorage(page, '/about', { lang: 'en' });
   await expect(page.getByTestId('screen-about')).toBeVisible();
-  for (const address of ['https://example.invalid/x', '//example.invalid/y']) {
+  for (const address of [
+    'https://example.invalid/x',
+    '//example.invalid/y',
+    '/%5Cexample.invalid/z',
+    '/%2F%2Fexample.invalid/w',
+  ]) {
     await goTo(page, address);
     await expect(page.getByTestId('not-found-page')).toBeVisible();
-    await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/not-found$/);
+    await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/not-found\?nav=\w+$/);
     await page.getByTestId('back-button').click();
     await expect(page.getByTestId('screen-about')).toBeVisible();
   }
@@ -124,7 +160,7 @@ test('credentials travel in memory only: never in the address, the history or af
     length: history.length,
     text: document.body.innerText,
   }));
-  expect(traces.href).toMatch(/\/accounts-otp$/);
+  expect(traces.href).toMatch(/\/accounts-otp\?nav=\w+$/);
   for (const trace of [traces.href, traces.state, traces.text]) expect(trace).not.toContain(password);
 
   // After a reload the data is gone: the code screen shows its empty state, the sign-in form is empty.

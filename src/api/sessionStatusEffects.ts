@@ -1,5 +1,6 @@
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
@@ -9,9 +10,9 @@ import { isJsonMap } from '@/utils/objects';
 import type { ReplySnapshot } from './RequestError';
 
 // What HTTP 401 and 449 do to the session and the navigation, before the caller sees the failure.
-// The two paths are the ones the account-completion and services-activation screens build.
-export const ACCOUNT_COMPLETION_PATH = '/accounts-complete';
-export const SERVICES_ACTIVATION_PATH = '/services-activate?id';
+// The two paths come from the route table's writers, as the screens' own path builders write them.
+export const ACCOUNT_COMPLETION_PATH = pathTo('/accounts-complete');
+export const SERVICES_ACTIVATION_PATH = pathTo('/services-activate');
 
 const SESSION_KEYS = [
   StoreKeys.token,
@@ -37,7 +38,7 @@ function endSessionOnUnauthorised(): void {
   // and delete it. The store persists these removals before any later write.
   for (const key of SESSION_KEYS) appStore.remove(key).catch(() => undefined);
   appDialogs.stopLoading();
-  gGoTo('/', { clearStack: true });
+  gGoTo(pathTo('/'), { clearStack: true });
 }
 
 /** 449: the account needs a further step. Swallows its own failures. */

@@ -10,6 +10,7 @@ import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
 import { StartUpGate } from '@/core/StartUpGate';
+import { pathTo } from '@/core/router/routeTable';
 import { appFonts } from '@/core/theme/fonts';
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
@@ -31,7 +32,7 @@ export default function RootLayout() {
     () =>
       RestartApp.onRestarted(() => {
         if (router.canDismiss()) router.dismissAll();
-        router.replace('/');
+        router.replace(pathTo('/'));
       }),
     [],
   );

@@ -4,7 +4,7 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import { useEffect, useMemo } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
-import { routeRegistry } from '@/core/router/routeRegistry';
+import { entryNonceOf, routeRegistry } from '@/core/router/routeRegistry';
 import { stackOptionsFor } from '@/core/router/stackTransitions';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { platformServices } from '@/core/services/platformServices';
@@ -59,7 +59,7 @@ export function App() {
                 screenOptions={({ route }) => ({
                   headerShown: false,
                   title: APP_TITLE,
-                  ...stackOptionsFor(routeRegistry.claim(route.key, route.name)?.transition ?? 'none'),
+                  ...stackOptionsFor(routeRegistry.transitionFor(route.key, entryNonceOf(route.params))),
                 })}
               />
             </LocaleDirContext.Provider>

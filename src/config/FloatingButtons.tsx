@@ -12,7 +12,6 @@ import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibilityProvider';
 import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
 import { useLogicalInsets } from '@/ui/core/widgets/useLogicalInsets';
-import { CartScreen } from '@/ui/screen/cart/presentation/screens/CartScreen';
 import { showCartsDialog } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { gIsDelegateAccount, gIsGuestUser } from '@/utils/globalFunctions';
 
@@ -45,7 +44,6 @@ export function FloatingButtons() {
     gGoTo,
     getContext,
     showCartsDialog,
-    cartPath: (cartId) => CartScreen.generatePath(cartId),
   };
 
   return (

@@ -1,12 +1,15 @@
 import type { GoToOptions } from '@/core/router/goTo';
 import type { RootNavigator } from '@/core/router/navigatorKey';
+import { pathTo } from '@/core/router/routeTable';
 import type { CartsFABState } from '@/providers/cartsFABStateProvider';
 
 // What a tap on the floating cart or food-calculator button does. The buttons hide themselves while
 // the page they open is up and come back when it closes.
 
-export const GUEST_CREATE_ACCOUNT_PATH = '/guest-create-account';
-export const FOOD_CALC_PATH = '/food-calc';
+export const GUEST_CREATE_ACCOUNT_PATH = pathTo('/guest-create-account');
+export const FOOD_CALC_PATH = pathTo('/food-calc');
+/** The cart button opens the first cart. */
+export const FIRST_CART_PATH = pathTo('/cart-screen', { cartId: -1 });
 
 export interface FloatingButtonDeps {
   isGuest(): boolean;
@@ -16,7 +19,6 @@ export interface FloatingButtonDeps {
   gGoTo(path: string, options?: GoToOptions): void;
   getContext(): RootNavigator | null;
   showCartsDialog(context: RootNavigator | null): Promise<void>;
-  cartPath(cartId: number): string;
 }
 
 export function onCartTap(deps: FloatingButtonDeps): void {
@@ -35,7 +37,7 @@ export function onCartTap(deps: FloatingButtonDeps): void {
   }
   if (deps.cartsFAB.state.cartsCount === 1) {
     // The food-calculator flag stays off until something sets it again.
-    deps.gGoTo(deps.cartPath(-1), { transition: 'native', onResponse: () => deps.cartsFAB.showCart() });
+    deps.gGoTo(FIRST_CART_PATH, { transition: 'native', onResponse: () => deps.cartsFAB.showCart() });
     return;
   }
   deps

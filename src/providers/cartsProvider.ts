@@ -6,9 +6,9 @@ import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import type { ResultState } from '@/bloc/ResultState';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { CartsItemData } from '@/models/api/cart/CartsItemData';
-import { CompleteAccountScreen } from '@/ui/screen/accounts/presentation/screens/CompleteAccountScreen';
 import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
@@ -74,7 +74,7 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
       } catch {
         reply = null;
       }
-      this.deps.goTo(CompleteAccountScreen.generatePath(), { data: reply });
+      this.deps.goTo(pathTo('/accounts-complete'), { data: reply });
       return;
     }
     // Read while the reply is handled, which comes before its data state.

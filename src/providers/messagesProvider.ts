@@ -1,4 +1,5 @@
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { setOpenChatCheck } from '@/core/notifications/foregroundMessages';
 import { providerFamily } from '@/core/providers/ProviderContainer';
 import type { JsonObject } from '@/models/api/core/json';
 
@@ -15,3 +16,10 @@ export const messagesProvider = providerFamily(
   (_container, userId: string) => new MessagesCustomStateNotifier(userId),
   { autoDispose: true },
 );
+
+// A message from the user whose chat is open and loaded is not shown again as a notification. Only
+// looks: a chat nobody watches has no holder, and none is made here.
+setOpenChatCheck((userId, container) => {
+  const chat = messagesProvider(userId);
+  return container.exists(chat) && container.read(chat).state.type === 'data';
+});

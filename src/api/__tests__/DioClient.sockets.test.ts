@@ -61,7 +61,12 @@ afterAll(() => {
 
 beforeEach(async () => {
   await appStore.open(
-    new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', token: 'u-1', permission: '5', delegateId: '7' }),
+    new MemoryStorageBackend({
+      uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002',
+      token: 'u-1',
+      permission: '5',
+      delegateId: '7',
+    }),
   );
   other.seen.length = 0;
 });

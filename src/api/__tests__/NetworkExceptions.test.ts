@@ -304,7 +304,9 @@ describe('HTTP 449', () => {
 
 describe('the session effects run once per reply, in the HTTP client', () => {
   it('whether the caller maps the error once, twice or not at all', async () => {
-    await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', token: 'u' }));
+    await appStore.open(
+      new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', token: 'u' }),
+    );
     const error = await failingReply(401, { message: 'expired' });
     expect(appStore.has('token')).toBe(false);
     NetworkExceptions.getDioException(error);
@@ -313,7 +315,9 @@ describe('the session effects run once per reply, in the HTTP client', () => {
   });
 
   it('mapping a failure has no effects of its own', async () => {
-    await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', token: 'u' }));
+    await appStore.open(
+      new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', token: 'u' }),
+    );
     const mapped = NetworkExceptions.getDioException(reply(401, { message: 'expired' }));
     expect(mapped.equals(NetworkExceptions.defaultError('expired'))).toBe(true);
     expect(appStore.getString('token')).toBe('u');

@@ -20,7 +20,6 @@ function setUp({ guest = false, carts = 1, foodCalc = true } = {}) {
     gGoTo: (path, options = {}) => void navigations.push({ via: 'gGoTo', path, options }),
     getContext: () => null,
     showCartsDialog: jest.fn(() => new Promise<void>((resolve) => (closeDialog = resolve))),
-    cartPath: (id) => `/cart-screen?cartId=${id}`,
   };
   const close = (value: unknown = null) => navigations[navigations.length - 1]?.options.onResponse?.(value);
   return { deps, cartsFAB, food, navigations, close, closeDialog: () => closeDialog() };

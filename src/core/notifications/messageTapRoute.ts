@@ -1,8 +1,5 @@
-import { MessagesScreen } from '@/ui/screen/messages/presentation/screens/MessagesScreen';
-import { RateOrderScreen } from '@/ui/screen/orders/presentation/screens/RateOrderScreen';
-import { ProductDetailsScreen } from '@/ui/screen/products/presentation/screens/ProductDetailsScreen';
-
 import { gGoTo } from '../router/goTo';
+import { pathTo } from '../router/routeTable';
 import { decodeJsonObject, type NotificationData } from './notificationPayload';
 
 function userIdText(value: unknown): string | null {
@@ -29,20 +26,20 @@ export function messageTapRoute(data: NotificationData): string | null {
   const fromUserId = data['from_user_id'];
   if (fromUserId !== undefined && fromUserId !== null) {
     const userId = userIdText(fromUserId);
-    return userId === null ? null : MessagesScreen.generatePath(userId);
+    return userId === null ? null : pathTo('/chat-messages', { userId });
   }
   switch (data['key']) {
     case 'order_status': {
       const order = nestedObject(data, 'order');
       if (order === null || order['status'] !== 'delivered') return null;
       const orderId = orderIdOf(order['id']);
-      return orderId === null ? null : RateOrderScreen.generatePath(orderId);
+      return orderId === null ? null : pathTo('/rate-order-screen', { orderId });
     }
     case 'general': {
       const payload = nestedObject(data, 'data');
       const productId = payload?.['product_id'];
       return typeof productId === 'string' && productId.trim() !== ''
-        ? ProductDetailsScreen.generatePath(productId)
+        ? pathTo('/product-details', { id: productId })
         : null;
     }
     default:

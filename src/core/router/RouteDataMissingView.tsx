@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { BRAND_BLUE, NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
 import { fontFamilyFor } from '@/core/theme/fonts';
 
 import { gGoTo, popRoute } from './goTo';
+import { pathTo } from './routeTable';
 
 /**
  * The empty state of a page whose route data is not in memory (the browser reloaded it, or its
@@ -13,7 +14,7 @@ import { gGoTo, popRoute } from './goTo';
 export function RouteDataMissingView({ canGoBack }: { canGoBack: boolean }) {
   const { t } = useTranslation();
   const onPress = () => {
-    if (!canGoBack || !popRoute()) gGoTo('/', { clearStack: true });
+    if (!canGoBack || !popRoute()) gGoTo(pathTo('/'), { clearStack: true });
   };
   return (
     <View style={styles.page} testID="route-data-missing">
@@ -35,11 +36,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     padding: 24,
     gap: 16,
   },
   message: { fontFamily: fontFamilyFor('400'), fontSize: 18, color: NOT_FOUND_TEXT, textAlign: 'center' },
   button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { fontFamily: fontFamilyFor('700'), color: '#FFFFFF', fontSize: 16 },
+  buttonText: { fontFamily: fontFamilyFor('700'), color: WHITE, fontSize: 16 },
 });

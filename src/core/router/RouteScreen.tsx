@@ -6,7 +6,7 @@ import { ErrorView } from '@/core/ErrorView';
 
 import { queryFromParams } from './queryString';
 import { RouteDataMissingView } from './RouteDataMissingView';
-import { routeRegistry } from './routeRegistry';
+import { entryNonceOf, routeRegistry } from './routeRegistry';
 import { RouteDataMissing } from './routeInputs';
 import { readRouteInputs, type RouteInputs, type RoutePath } from './routeTable';
 
@@ -16,7 +16,7 @@ type Resolution<P extends RoutePath> =
 /** The in-memory entry of the route this component is rendered in (route data, transition). */
 export function useRouteEntry() {
   const route = useRoute();
-  return routeRegistry.claim(route.key, route.name);
+  return routeRegistry.claim(route.key, entryNonceOf(route.params));
 }
 
 // Builds the page inside the boundary, so a throwing build is caught there too.

@@ -1,6 +1,7 @@
+import { appPath } from './appAddress';
 import { navigatorKey, type RootNavigator } from './navigatorKey';
-import { routeRegistry } from './routeRegistry';
-import { routeNameFor } from './routeTable';
+import { withQueryPair } from './queryString';
+import { ROUTE_ENTRY_PARAM, type RouteEntry, routeRegistry } from './routeRegistry';
 import type { RouteTransition } from './RouteTransition';
 
 export type { RouteTransition } from './RouteTransition';
@@ -27,37 +28,33 @@ export function getContext(): RootNavigator | null {
   }
 }
 
-/** Where a path that is not one of the app's own opens: an address the route table never has. */
-export const UNKNOWN_PATH_TARGET = '/not-found';
-
-// The router would follow a full address, "//host" or "mailto:" out of the app and resolve a bare
-// name against the current page; only a path rooted at "/" is an app path, anything else is unknown.
-function appPath(path: string): string {
-  return /^\/(?![/\\])/.test(path) ? path : UNKNOWN_PATH_TARGET;
+// A page without an entry comes in without a transition and has no data and no caller waiting.
+function needsEntry(entry: RouteEntry): boolean {
+  return entry.data !== null || entry.onResponse !== null || entry.transition !== 'none';
 }
 
 /**
- * Opens a route path (as its screen's `generatePath` built it). Never throws: a navigation that cannot
- * be done (no navigator yet, a failing router) simply does not happen.
+ * Opens a route path (as its row's writer built it). Never throws: a navigation that cannot be done
+ * (no navigator yet, a failing router) simply does not happen. Anything but an app path opens the
+ * not-found page.
  */
 export function goTo(requestedPath: string, options: GoToOptions = {}): void {
   try {
     const navigator = getContext();
     if (navigator === null) return;
     const path = appPath(requestedPath);
-    routeRegistry.expect(
-      routeNameFor(path),
-      {
-        path,
-        data: options.data ?? null,
-        transition: options.transition ?? 'native',
-        onResponse: options.onResponse ?? null,
-      },
-      navigator.routeKeys(),
-    );
-    if (options.clearStack === true) navigator.clearTo(path);
-    else if (options.replace === true) navigator.replace(path);
-    else navigator.push(path);
+    const entry: RouteEntry = {
+      path,
+      data: options.data ?? null,
+      transition: options.transition ?? 'native',
+      onResponse: options.onResponse ?? null,
+    };
+    const target = needsEntry(entry)
+      ? withQueryPair(path, ROUTE_ENTRY_PARAM, routeRegistry.register(entry))
+      : path;
+    if (options.clearStack === true) navigator.clearTo(target);
+    else if (options.replace === true) navigator.replace(target);
+    else navigator.push(target);
   } catch {
     // no navigation, no message
   }

@@ -31,14 +31,29 @@ function encodeComponent(text: string): string {
 }
 
 /**
- * Builds a route path from its path and a map of text values. A key whose value is null is written
- * without "=" and reads back as the empty text.
+ * Builds a route path from its path and a map of text values, in the map's order. A key whose value
+ * is null is written without "=" and reads back as the empty text; an undefined value is left out.
+ * `emptyQuery` keeps the "?" when no key is written.
  */
-export function buildRoutePath(path: string, query: Readonly<Record<string, string | null>> = {}): string {
-  const pairs = Object.entries(query).map(([key, value]) =>
-    value === null ? encodeComponent(key) : `${encodeComponent(key)}=${encodeComponent(value)}`,
-  );
-  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+export function buildRoutePath(
+  path: string,
+  query: Readonly<Record<string, string | null | undefined>> = {},
+  { emptyQuery = false }: { emptyQuery?: boolean } = {},
+): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue;
+    pairs.push(value === null ? encodeComponent(key) : `${encodeComponent(key)}=${encodeComponent(value)}`);
+  }
+  if (pairs.length === 0) return emptyQuery ? `${path}?` : path;
+  return `${path}?${pairs.join('&')}`;
+}
+
+/** The path with one more query pair after those it has. */
+export function withQueryPair(path: string, key: string, value: string): string {
+  const pair = `${encodeComponent(key)}=${encodeComponent(value)}`;
+  if (!path.includes('?')) return `${path}?${pair}`;
+  return path.endsWith('?') || path.endsWith('&') ? `${path}${pair}` : `${path}&${pair}`;
 }
 
 /** Router params (one text or a list per key) in the form the route readers take. */

@@ -11,8 +11,14 @@ export class RouteDataMissing extends Error {
   override readonly name = 'RouteDataMissing';
 }
 
-export interface QueryReader<T> {
+/**
+ * How one query key is read back and written: `write` gives the text `read` turns into the value again;
+ * null writes the key alone (it reads as the empty text) and undefined leaves the key out. `W` is what
+ * a path writer takes for the key; a key whose `W` admits undefined may be left out by the caller.
+ */
+export interface QueryReader<T, W = T> {
   read(values: readonly string[] | undefined, key: string): T;
+  write(value: W): string | null | undefined;
 }
 
 export interface DataReader<T> {
@@ -35,11 +41,21 @@ export function parseWholeNumber(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
+const asText = (value: string | null): string | null => value;
+const omitWhenAbsent =
+  <T>(write: (value: T) => string) =>
+  (value: T | null | undefined) =>
+    value === null || value === undefined ? undefined : write(value);
+
 export const query = {
   /** The first value as it stands; the key must be present (its value may be empty). */
-  text: (): QueryReader<string> => ({ read: requiredFirst }),
+  text: (): QueryReader<string, string | null> => ({ read: requiredFirst, write: asText }),
 
-  optionalText: (): QueryReader<string | null> => ({ read: (values) => values?.[0] ?? null }),
+  /** Written as given: left out when undefined, the key alone when null. */
+  optionalText: (): QueryReader<string | null, string | null | undefined> => ({
+    read: (values) => values?.[0] ?? null,
+    write: (value) => value,
+  }),
 
   strictWholeNumber: (): QueryReader<number> => ({
     read(values, key) {
@@ -49,17 +65,22 @@ export const query = {
         throw new RouteInputError(`The query value "${key}" is not a whole number: "${text}"`);
       return value;
     },
+    write: (value) => String(value),
   }),
 
-  lenientWholeNumber: (): QueryReader<number | null> => ({
+  lenientWholeNumber: (): QueryReader<number | null, number | null | undefined> => ({
     read: (values) => {
       const first = values?.[0];
       return first === undefined ? null : parseWholeNumber(first);
     },
+    write: omitWhenAbsent(String),
   }),
 
-  /** True only for "1"; the key itself must be present. */
-  flagOne: (): QueryReader<boolean> => ({ read: (values, key) => requiredFirst(values, key) === '1' }),
+  /** True only for "1"; the key itself must be present. Written "1" or "0". */
+  flagOne: (): QueryReader<boolean> => ({
+    read: (values, key) => requiredFirst(values, key) === '1',
+    write: (value) => (value ? '1' : '0'),
+  }),
 
   strictTruthValue: (): QueryReader<boolean> => ({
     read(values, key) {
@@ -68,18 +89,22 @@ export const query = {
       if (text === 'false') return false;
       throw new RouteInputError(`The query value "${key}" is not "true" or "false": "${text}"`);
     },
+    write: (value) => (value ? 'true' : 'false'),
   }),
 
   /** One of the given names; any other value, or none, gives null. */
-  optionalName: <const N extends string>(names: readonly N[]): QueryReader<N | null> => ({
+  optionalName: <const N extends string>(
+    names: readonly N[],
+  ): QueryReader<N | null, N | null | undefined> => ({
     read(values) {
       const first = values?.[0];
       return first !== undefined && (names as readonly string[]).includes(first) ? (first as N) : null;
     },
+    write: omitWhenAbsent((name: N) => name),
   }),
 
   /** The JSON text of a record, read by `fromJson`, which throws on a wrong shape. */
-  json: <T>(fromJson: (json: unknown) => T): QueryReader<T> => ({
+  json: <T>(fromJson: (json: unknown) => T, toJson: (value: T) => unknown): QueryReader<T> => ({
     read(values, key) {
       const text = requiredFirst(values, key);
       let json: unknown;
@@ -96,6 +121,25 @@ export const query = {
         );
       }
     },
+    write: (value) => JSON.stringify(toJson(value)),
+  }),
+
+  /** The same key, written from another kind of value (an id a caller holds as text). */
+  writtenAs: <T, W>(
+    reader: QueryReader<T, unknown>,
+    write: (value: W) => string | null | undefined,
+  ): QueryReader<T, W> => ({
+    read: (values, key) => reader.read(values, key),
+    write,
+  }),
+
+  /** The same key, with `value` written when the caller gives none. */
+  writtenByDefault: <T, W>(
+    reader: QueryReader<T, W>,
+    value: Exclude<W, undefined>,
+  ): QueryReader<T, W | undefined> => ({
+    read: (values, key) => reader.read(values, key),
+    write: (given) => reader.write(given === undefined ? value : given),
   }),
 };
 

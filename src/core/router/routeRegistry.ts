@@ -1,8 +1,13 @@
 import type { RouteTransition } from './RouteTransition';
 
 // What a navigation carries beside its path: the route data, the transition and the callback that
-// receives the popped value. It stays in memory, keyed by the router's route key, and is never written
-// into a URL or the history, so a reload simply finds nothing here.
+// receives the popped value. It stays in memory and is never written into a URL or the history. The
+// navigation carries only a nonce in its query; the page that shows that nonce first takes the entry
+// and keeps it under its route key, so two pages of one screen never mix up their data, and a reload
+// (or a typed address) finds nothing here.
+
+/** The query key of the nonce; no row of the route table reads it. */
+export const ROUTE_ENTRY_PARAM = 'nav';
 
 export interface RouteEntry {
   readonly path: string;
@@ -11,52 +16,60 @@ export interface RouteEntry {
   readonly onResponse: ((value: unknown) => void) | null;
 }
 
-interface Pending {
-  readonly entry: RouteEntry;
-  readonly routeName: string;
-  /** Keys that already existed when the navigation was asked for: none of them can be its route. */
-  readonly existingKeys: ReadonlySet<string>;
-  readonly at: number;
-}
-
 interface Bound {
   readonly entry: RouteEntry;
   result: { value: unknown } | null;
 }
 
-/** A navigation the router has not carried out by then is dropped, so its data never reaches a later page. */
-const PENDING_TTL_MS = 3000;
-const SEEN_LIMIT = 1000;
+/** Navigations the router never carried out are forgotten oldest first beyond this many. */
+const PENDING_LIMIT = 100;
+
+function newNonce(counter: number): string {
+  return `${counter.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** The nonce among a route's params, or null. */
+export function entryNonceOf(params: object | undefined | null): string | null {
+  const value: unknown = (params as Record<string, unknown> | undefined | null)?.[ROUTE_ENTRY_PARAM];
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first !== '' ? first : null;
+}
 
 export class RouteRegistry {
-  private pending: Pending[] = [];
+  private readonly pending = new Map<string, RouteEntry>();
   private readonly bound = new Map<string, Bound>();
-  private readonly seen = new Set<string>();
+  private counter = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
-
-  /** Announces a navigation about to be handed to the router. */
-  expect(routeName: string, entry: RouteEntry, existingKeys: ReadonlySet<string>): void {
-    this.dropStale();
-    this.pending.push({ entry, routeName, existingKeys, at: this.now() });
+  /** Keeps the entry of a navigation about to be handed to the router; its nonce goes into the path. */
+  register(entry: RouteEntry): string {
+    const nonce = newNonce(++this.counter);
+    this.pending.set(nonce, entry);
+    while (this.pending.size > PENDING_LIMIT) {
+      const oldest = this.pending.keys().next().value;
+      if (oldest === undefined) break;
+      this.pending.delete(oldest);
+    }
+    return nonce;
   }
 
   /**
-   * The entry of a route, bound the first time the route is seen: the oldest waiting navigation to
-   * the same screen that the route can belong to. A route seen before never takes a new entry.
+   * The entry of a route: the one bound to its key, else the waiting one its nonce names, which is
+   * bound to the key from then on. A nonce is taken once; a route without one has no entry.
    */
-  claim(key: string, routeName: string): RouteEntry | null {
+  claim(key: string, nonce: string | null): RouteEntry | null {
     const bound = this.bound.get(key);
     if (bound !== undefined) return bound.entry;
-    if (this.seen.has(key)) return null;
-    this.markSeen(key);
-    this.dropStale();
-    const index = this.pending.findIndex((p) => p.routeName === routeName && !p.existingKeys.has(key));
-    if (index === -1) return null;
-    const [taken] = this.pending.splice(index, 1);
-    if (taken === undefined) return null;
-    this.bound.set(key, { entry: taken.entry, result: null });
-    return taken.entry;
+    if (nonce === null) return null;
+    const entry = this.pending.get(nonce);
+    if (entry === undefined) return null;
+    this.pending.delete(nonce);
+    this.bound.set(key, { entry, result: null });
+    return entry;
+  }
+
+  /** How the route comes in: as its navigation asked, or at once when it has no entry. */
+  transitionFor(key: string, nonce: string | null): RouteTransition {
+    return this.claim(key, nonce)?.transition ?? 'none';
   }
 
   entryOf(key: string): RouteEntry | null {
@@ -89,22 +102,8 @@ export class RouteRegistry {
 
   /** A new navigator (after a restart): nothing of the old one will be popped any more. */
   reset(): void {
-    this.pending = [];
+    this.pending.clear();
     this.bound.clear();
-    this.seen.clear();
-  }
-
-  private dropStale(): void {
-    const limit = this.now() - PENDING_TTL_MS;
-    this.pending = this.pending.filter((p) => p.at >= limit);
-  }
-
-  private markSeen(key: string): void {
-    this.seen.add(key);
-    if (this.seen.size > SEEN_LIMIT) {
-      const oldest = this.seen.values().next().value;
-      if (oldest !== undefined && !this.bound.has(oldest)) this.seen.delete(oldest);
-    }
   }
 }
 

@@ -1,9 +1,9 @@
 import { AuthResponse } from '@/models/api/AuthResponse';
-import { AppLatLongModel } from '@/ui/core/widgets/map/AppLatLongModel';
-import { aiChatModeNames } from '@/ui/screen/ai_chat/models/AiChatMode';
-import { VeterinaryConsultationsFilter } from '@/ui/screen/consultations/models/VeterinaryConsultationsFilter';
+import { AppLatLongModel } from '@/models/AppLatLongModel';
+import { aiChatModeNames } from '@/models/AiChatMode';
+import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 
-import { pathOf, queryOf, type QueryValues } from './queryString';
+import { buildRoutePath, pathOf, queryOf, type QueryValues } from './queryString';
 import {
   type DataReader,
   field,
@@ -16,9 +16,25 @@ import {
 } from './routeInputs';
 
 // Every path of the app, what opens it and how its inputs travel: simple values in the query, objects
-// as in-memory route data that never reaches a URL. Each screen's `generatePath` writes its row.
+// as in-memory route data that never reaches a URL. Each row's writer builds its path in the form its
+// readers take back; every `generatePath`, and anything below the screens that opens a page, uses it.
 
-type QueryReaders = Readonly<Record<string, QueryReader<unknown>>>;
+type QueryReaders = Readonly<Record<string, QueryReader<unknown, unknown>>>;
+
+type WriterValue<R> = R extends QueryReader<unknown, infer W> ? W : never;
+type OptionalKeys<Q> = { [K in keyof Q]-?: undefined extends WriterValue<Q[K]> ? K : never }[keyof Q];
+type RequiredKeys<Q> = Exclude<keyof Q, OptionalKeys<Q>>;
+
+/** The values a row's writer takes: a key the caller may leave out is optional. */
+export type WriterInput<Q> = { readonly [K in RequiredKeys<Q>]: WriterValue<Q[K]> } & {
+  readonly [K in OptionalKeys<Q>]?: WriterValue<Q[K]>;
+};
+
+type WriterArgs<Q> = [keyof Q] extends [never]
+  ? []
+  : [RequiredKeys<Q>] extends [never]
+    ? [input?: WriterInput<Q>]
+    : [input: WriterInput<Q>];
 
 export interface RouteRow<P extends string, Q extends QueryReaders, D extends DataReader<unknown>> {
   readonly path: P;
@@ -26,19 +42,33 @@ export interface RouteRow<P extends string, Q extends QueryReaders, D extends Da
   readonly screen: string;
   readonly query: Q;
   readonly data: D;
+  /** The row's path with its query, as its readers read it back. */
+  readonly write: (...input: WriterArgs<Q>) => string;
 }
 
 function row<
   const P extends string,
   Q extends QueryReaders = Record<never, never>,
   D extends DataReader<unknown> = DataReader<null>,
->(path: P, handler: string, screen: string, inputs: { query?: Q; data?: D } = {}): RouteRow<P, Q, D> {
+>(
+  path: P,
+  handler: string,
+  screen: string,
+  inputs: { query?: Q; data?: D; emptyQuery?: boolean } = {},
+): RouteRow<P, Q, D> {
+  const readers = inputs.query ?? ({} as Q);
   return {
     path,
     handler,
     screen,
-    query: inputs.query ?? ({} as Q),
+    query: readers,
     data: inputs.data ?? (routeData.none() as D),
+    write: (...input) => {
+      const given = (input[0] ?? {}) as Readonly<Record<string, unknown>>;
+      const texts: Record<string, string | null | undefined> = {};
+      for (const [key, reader] of Object.entries(readers)) texts[key] = reader.write(given[key]);
+      return buildRoutePath(path, texts, { emptyQuery: inputs.emptyQuery === true });
+    },
   };
 }
 
@@ -87,7 +117,8 @@ const otpArguments = routeData.map<OtpArguments>(
 
 export const routeRows = [
   row('/', 'rootHandler', 'SplashScreen'),
-  row('/startup-language', 'languageHandler', 'LanguageScreen'),
+  // The language screen's path keeps its empty query: "/startup-language?".
+  row('/startup-language', 'languageHandler', 'LanguageScreen', { emptyQuery: true }),
   row('/animal-filter', 'animalsFilterHandler', 'AnimalsFilterScreen'),
   row('/product-details', 'productDetailsHandler', 'ProductDetailsScreen', {
     query: {
@@ -138,7 +169,11 @@ export const routeRows = [
   }),
   row('/centers-shop-explore-screen', 'centersShopScreenHandler', 'CentersShopExploreScreen'),
   row('/center-shop-screen', 'centerShopScreenHandler', 'CenterShopScreen', {
-    query: { centerId: query.strictWholeNumber(), centerName: query.text() },
+    // Callers hold the centre id as text and it is written as it stands; reading it is strict.
+    query: {
+      centerId: query.writtenAs(query.strictWholeNumber(), (id: string) => id),
+      centerName: query.text(),
+    },
   }),
   row(
     '/center-shop-products-search-screen',
@@ -155,7 +190,9 @@ export const routeRows = [
       ) as DataReader<CenterShopProductsSearchArguments>,
     },
   ),
-  row('/home', 'homeHandler', 'HomeScreen', { query: { index: query.strictWholeNumber() } }),
+  row('/home', 'homeHandler', 'HomeScreen', {
+    query: { index: query.writtenByDefault(query.strictWholeNumber(), 1) },
+  }),
   row('/best-products', 'bestProductsScreenHandler', 'BestProductsScreen'),
   row('/best-offers', 'bestOffersScreenHandler', 'BestOffersScreen'),
   row('/favorite', 'favoriteHandler', 'FavoritesScreen'),
@@ -179,16 +216,22 @@ export const routeRows = [
   row('/animals-list-screen', 'animalsListScreenHandler', 'AnimalsListScreen'),
   row('/change-animal-ownership', 'ownershipChangeHandler', 'ChangeAnimalOwnershipScreen'),
   row('/about', 'aboutHandler', 'AboutScreen'),
-  row('/info', 'infoHandler', 'InfoScreen', { query: { title: query.text(), desc: query.text() } }),
+  row('/info', 'infoHandler', 'InfoScreen', {
+    query: {
+      title: query.writtenByDefault(query.text(), ''),
+      desc: query.writtenByDefault(query.text(), ''),
+    },
+  }),
   row('/chat-messages', 'messagesHandler', 'MessagesScreen', {
     query: {
       userId: query.text(),
-      starterMessage: query.text(),
-      automaticallySendStarterMessage: query.strictTruthValue(),
+      starterMessage: query.writtenByDefault(query.text(), ''),
+      automaticallySendStarterMessage: query.writtenByDefault(query.strictTruthValue(), false),
     },
   }),
   row('/services-activate', 'activateServicesHandler', 'ActivateServicesScreen', {
-    query: { id: query.optionalText() },
+    // Written as the key alone, which reads as the empty text.
+    query: { id: query.writtenByDefault(query.optionalText(), null) },
   }),
   row('/service-details', 'serviceDetailsHandler', 'ServiceDetailsScreen', { query: { id: query.text() } }),
   row('/services-list-screen', 'servicesListScreenHandler', 'ServicesListScreen'),
@@ -212,7 +255,7 @@ export const routeRows = [
     'veterinaryConsultationsSearchScreenHandler',
     'VeterinaryConsultationsSearchScreen',
     {
-      query: { filter: query.json(VeterinaryConsultationsFilter.fromJson) },
+      query: { filter: query.json(VeterinaryConsultationsFilter.fromJson, (filter) => filter.toJson()) },
     },
   ),
   row('/ai-chat', 'aIChatScreenHandler', 'AIChatScreen', {
@@ -263,6 +306,12 @@ export function routeRowFor(path: string): AnyRow | null {
 
 export function routeRow<P extends RoutePath>(path: P): RowOf<P> {
   return rowsByPath.get(path) as RowOf<P>;
+}
+
+/** The path of a row with its query, written by the row's own writer. */
+export function pathTo<P extends RoutePath>(path: P, ...input: Parameters<RowOf<P>['write']>): string {
+  const write = routeRow(path).write as (...values: readonly unknown[]) => string;
+  return write(...input);
 }
 
 /** The router's name for the screen a path opens: the file name, "index" for "/", or the not-found page. */

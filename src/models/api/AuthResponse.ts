@@ -124,7 +124,7 @@ export interface UserBeanFields {
   readonly userType: User_typeBean | null;
   readonly usernameType: Username_typeBean | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
+
 export interface UserBean extends UserBeanFields {}
 export class UserBean extends JsonRecord {
   constructor(fields: UserBeanFields) {
@@ -169,7 +169,7 @@ export interface DataBeanFields {
   /** Holds "governorate". */
   readonly location: JsonValue;
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
+
 export interface DataBean extends DataBeanFields {}
 export class DataBean extends JsonRecord {
   constructor(fields: DataBeanFields) {
@@ -210,7 +210,7 @@ export interface AuthResponseFields {
   readonly unreadNotificationsCount: number | null;
   readonly message: MessageBean | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
+
 export interface AuthResponse extends AuthResponseFields {}
 /** The sign-in reply, and the stored "account". */
 export class AuthResponse extends JsonRecord {

@@ -4,7 +4,7 @@ import { App } from '@/config/App';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import { installFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
 import { initTranslations } from '@/core/translation/i18n';
-import { AppLatLongModel } from '@/ui/core/widgets/map/AppLatLongModel';
+import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { AIChatScreen } from '@/ui/screen/ai_chat/presentation/screens/AIChatScreen';
 import { AIProductsScreen } from '@/ui/screen/ai_chat/presentation/screens/AIProductsScreen';
 import { InfoScreen } from '@/ui/screen/about/presentation/screens/InfoScreen';
@@ -15,7 +15,7 @@ import { AnimalsDetailsScreen } from '@/ui/screen/animals/presentation/screens/A
 import { MyAnimalDetailsScreen } from '@/ui/screen/animals/presentation/screens/MyAnimalDetailsScreen';
 import { CartScreen } from '@/ui/screen/cart/presentation/screens/CartScreen';
 import { CenterShopScreen } from '@/ui/screen/centers/presentation/screens/CenterShopScreen';
-import { VeterinaryConsultationsFilter } from '@/ui/screen/consultations/models/VeterinaryConsultationsFilter';
+import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 import { VeterinaryConsultationsSearchScreen } from '@/ui/screen/consultations/presentation/screens/VeterinaryConsultationsSearchScreen';
 import { HomeScreen } from '@/ui/screen/home/presentation/screens/HomeScreen';
 import { MessagesScreen } from '@/ui/screen/messages/presentation/screens/MessagesScreen';
@@ -26,6 +26,7 @@ import { ActivateServicesScreen } from '@/ui/screen/services/presentation/screen
 import { ServiceDetailsScreen } from '@/ui/screen/services/presentation/screens/ServiceDetailsScreen';
 
 import { gGoTo, goTo, popRoute } from '../goTo';
+import { ROUTE_ENTRY_PARAM } from '../routeRegistry';
 import { routeRows } from '../routeTable';
 
 // The router pulls in an ES-module-only package that Jest is not set up to transform.
@@ -185,10 +186,23 @@ describe('navigating', () => {
     );
     expect(await screen.findByTestId('screen-accounts-login')).toBeTruthy();
     expect(valueOf('username')).toBe('"7701234567"');
-    expect(getPathnameWithParams()).toBe('/accounts-login');
+    expect(getPathnameWithParams()).toMatch(new RegExp(`^/accounts-login\\?${ROUTE_ENTRY_PARAM}=\\w+$`));
     fireEvent.press(screen.getByTestId('back-button'));
     expect(await screen.findByTestId('screen-about')).toBeTruthy();
     expect(responses).toEqual([null]);
+  });
+
+  it('two pushes of one screen with different route data each keep their own', async () => {
+    open('/about');
+    await screen.findByTestId('screen-about');
+    act(() => {
+      gGoTo('/accounts-login', { data: { username: '7701111111' } });
+      gGoTo('/accounts-login', { data: { username: '7702222222' } });
+    });
+    await screen.findByText('"7702222222"');
+    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
+    expect(await screen.findByText('"7701111111"')).toBeTruthy();
+    expect(screen.queryByText('"7702222222"')).toBeNull();
   });
 
   it('hands the value a page closes itself with to its opener', async () => {

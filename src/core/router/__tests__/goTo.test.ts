@@ -1,14 +1,23 @@
 import { getContext, gGoTo, goTo, popRoute } from '../goTo';
 import { NavigationObserver } from '../NavigationObserver';
 import { navigatorKey, type RootNavigator } from '../navigatorKey';
-import { RouteRegistry, routeRegistry } from '../routeRegistry';
-import { routeNameFor } from '../routeTable';
+import { pathOf, queryOf } from '../queryString';
+import { entryNonceOf, ROUTE_ENTRY_PARAM, RouteRegistry, routeRegistry } from '../routeRegistry';
+import { pathTo, routeNameFor } from '../routeTable';
+
+/** The route's params as the router gives them: its query values, one text per key. */
+function paramsOf(path: string): Record<string, string> {
+  return Object.fromEntries([...queryOf(path)].map(([key, values]) => [key, values[0] ?? '']));
+}
 
 /** A stack navigator in memory: each action adds or removes routes with fresh keys, as the router does. */
 class FakeNavigator implements RootNavigator {
   stack: { key: string; path: string }[] = [{ key: 'index-0', path: '/' }];
   calls: string[] = [];
   ready = true;
+
+  /** The calls with the nonce left out, which differs on every run. */
+  plainCalls = () => this.calls.map((call) => call.replace(new RegExp(`[?&]${ROUTE_ENTRY_PARAM}=[^&]*`), ''));
   private next = 1;
 
   isReady = () => this.ready;
@@ -35,11 +44,15 @@ class FakeNavigator implements RootNavigator {
   /** What the app shell does after each change: the new top route is rendered and claims its entry. */
   render(observer: NavigationObserver) {
     const top = this.stack[this.stack.length - 1];
-    if (top) routeRegistry.claim(top.key, routeNameFor(top.path));
+    if (top) this.claim(top);
     observer.onState({
       keys: this.routeKeys(),
-      focused: top ? { key: top.key, path: top.path.split('?')[0] ?? top.path } : null,
+      focused: top ? { key: top.key, path: pathOf(top.path) } : null,
     });
+  }
+
+  claim(route: { key: string; path: string }) {
+    return routeRegistry.claim(route.key, entryNonceOf(paramsOf(route.path)));
   }
 
   private route(path: string) {
@@ -72,7 +85,7 @@ describe('goTo and gGoTo', () => {
     [{ clearStack: true, replace: true }, 'clearTo /about'],
   ])('with %j the router is asked to %s', (options, call) => {
     goTo('/about', options);
-    expect(navigator.calls).toEqual([call]);
+    expect(navigator.plainCalls()).toEqual([call]);
   });
 
   it.each([
@@ -82,14 +95,21 @@ describe('goTo and gGoTo', () => {
     ['goTo', goTo, 'iosStyle', 'iosStyle'],
   ] as const)('%s with transition %s brings the page in with %s', (_name, open, transition, expected) => {
     open('/orders', transition ? { transition } : {});
-    navigator.render(observer);
-    expect(routeRegistry.entryOf(navigator.focusedRouteKey()!)?.transition).toBe(expected);
+    const top = navigator.stack[1]!;
+    expect(routeRegistry.transitionFor(top.key, entryNonceOf(paramsOf(top.path)))).toBe(expected);
   });
 
   it.each([
     'https://example.invalid/x?token=1',
     '//example.invalid/x',
     '/\\example.invalid/x',
+    '/%5Cexample.invalid/x',
+    '/%2F%2Fexample.invalid/x',
+    '/%2f/example.invalid',
+    '/%09/example.invalid',
+    '/\t/example.invalid',
+    '/%E0%A4%A',
+    ' /about',
     'mailto:someone@example.invalid',
     'about',
     '',
@@ -97,19 +117,57 @@ describe('goTo and gGoTo', () => {
     const responses: unknown[] = [];
     goTo(path, { onResponse: (value) => responses.push(value) });
     navigator.render(observer);
-    expect(navigator.calls).toEqual(['push /not-found']);
+    expect(navigator.plainCalls()).toEqual(['push /not-found']);
     expect(routeNameFor(navigator.stack[1]!.path)).toBe('+not-found');
     popRoute();
     navigator.render(observer);
     expect(responses).toEqual([null]);
   });
 
-  it('hands route data to the new page and keeps it out of the path', () => {
+  it.each(['/home?index=1', '/info?title=%2F%2Fexample.invalid&desc=a%5Cb', '/%D8%B9%D9%86', '/nowhere/%2F'])(
+    '%s is an app path and goes to the router as it is',
+    (path) => {
+      gGoTo(path);
+      expect(navigator.calls).toEqual([`push ${path}`]);
+    },
+  );
+
+  it('hands route data to the new page and puts only a nonce into the path', () => {
     const credentials = { username: '7701234567', password: 'secret' };
     gGoTo('/accounts-login', { data: credentials });
     navigator.render(observer);
-    expect(navigator.calls).toEqual(['push /accounts-login']);
+    expect(navigator.calls).toEqual([
+      expect.stringMatching(new RegExp(`^push /accounts-login\\?${ROUTE_ENTRY_PARAM}=\\w+$`)),
+    ]);
     expect(routeRegistry.entryOf(navigator.focusedRouteKey()!)?.data).toBe(credentials);
+  });
+
+  it('a navigation that carries nothing but its path writes no nonce', () => {
+    gGoTo(pathTo('/home', { index: 2 }), { clearStack: true });
+    expect(navigator.calls).toEqual(['clearTo /home?index=2']);
+  });
+
+  it('two pushes of one screen keep their own data, whichever page is drawn first', () => {
+    gGoTo('/accounts-login', { data: { username: 'first' } });
+    gGoTo('/accounts-login', { data: { username: 'second' } });
+    const [, first, second] = navigator.stack;
+    expect(navigator.claim(second!)?.data).toEqual({ username: 'second' });
+    expect(navigator.claim(first!)?.data).toEqual({ username: 'first' });
+    navigator.render(observer);
+    expect(routeRegistry.entryOf(second!.key)?.data).toEqual({ username: 'second' });
+  });
+
+  it('a page whose nonce is not one of ours, or is already taken, gets no entry', () => {
+    gGoTo('/accounts-login', { data: { username: 'mine' } });
+    const mine = navigator.stack[1]!;
+    navigator.render(observer);
+    // The same address typed again, or a forged nonce, opens a page with no data.
+    navigator.push(mine.path);
+    navigator.push(`/accounts-login?${ROUTE_ENTRY_PARAM}=forged`);
+    const [, , again, forged] = navigator.stack;
+    expect(navigator.claim(again!)).toBeNull();
+    expect(navigator.claim(forged!)).toBeNull();
+    expect(navigator.claim(mine)?.data).toEqual({ username: 'mine' });
   });
 
   it('does nothing and never throws without a ready navigator or when the router fails', () => {
@@ -175,38 +233,31 @@ describe('onResponse', () => {
 });
 
 describe('the route registry', () => {
-  it('never gives an entry to a route that existed before the navigation, nor to one seen before', () => {
+  const entry = (data: unknown) => ({ path: '/about', data, transition: 'none' as const, onResponse: null });
+
+  it('gives an entry only to the first route that shows its nonce, and keeps it there', () => {
     const registry = new RouteRegistry();
-    const entry = { path: '/', data: 1, transition: 'none' as const, onResponse: null };
-    registry.claim('index-old', 'index');
-    registry.expect('index', entry, new Set(['index-old', 'index-other']));
-    expect(registry.claim('index-old', 'index')).toBeNull();
-    expect(registry.claim('index-other', 'index')).toBeNull();
-    expect(registry.claim('about-1', 'about')).toBeNull();
-    expect(registry.claim('index-new', 'index')).toBe(entry);
-    expect(registry.claim('index-new', 'index')).toBe(entry);
+    const nonce = registry.register(entry(1));
+    expect(registry.claim('about-1', null)).toBeNull();
+    expect(registry.claim('about-2', nonce)?.data).toBe(1);
+    expect(registry.claim('about-3', nonce)).toBeNull();
+    expect(registry.claim('about-2', null)?.data).toBe(1);
   });
 
-  it('drops a navigation the router never carried out, so a later page cannot take its data', () => {
-    let now = 0;
-    const registry = new RouteRegistry(() => now);
-    registry.expect(
-      'about',
-      { path: '/about', data: 'secret', transition: 'none', onResponse: null },
-      new Set(),
-    );
-    now += 5000;
-    expect(registry.claim('about-9', 'about')).toBeNull();
+  it('forgets the oldest navigations the router never carried out, however long ago they were asked', () => {
+    const registry = new RouteRegistry();
+    const first = registry.register(entry('first'));
+    const kept = registry.register(entry('kept'));
+    for (let i = 0; i < 99; i++) registry.register(entry(i));
+    expect(registry.claim('a', first)).toBeNull();
+    expect(registry.claim('b', kept)?.data).toBe('kept');
   });
 
-  it('two navigations to the same screen are matched in order', () => {
+  it('after a reset no nonce of the old navigator is honoured', () => {
     const registry = new RouteRegistry();
-    const first = { path: '/about', data: 1, transition: 'none' as const, onResponse: null };
-    const second = { ...first, data: 2 };
-    registry.expect('about', first, new Set());
-    registry.expect('about', second, new Set());
-    expect(registry.claim('about-1', 'about')).toBe(first);
-    expect(registry.claim('about-2', 'about')).toBe(second);
+    const nonce = registry.register(entry('old'));
+    registry.reset();
+    expect(registry.claim('about-1', nonce)).toBeNull();
   });
 });
 

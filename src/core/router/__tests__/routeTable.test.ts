@@ -2,10 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AuthResponse } from '@/models/api/AuthResponse';
-import { AppLatLongModel } from '@/ui/core/widgets/map/AppLatLongModel';
+import { AiChatMode } from '@/models/AiChatMode';
+import { AppLatLongModel } from '@/models/AppLatLongModel';
+import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 
 import { buildRoutePath } from '../queryString';
-import { resolveRoute, routeNameFor, routeRows } from '../routeTable';
+import { ROUTE_ENTRY_PARAM } from '../routeRegistry';
+import { pathTo, resolveRoute, routeNameFor, routeRows } from '../routeTable';
 
 function inputsOf(url: string, data?: unknown) {
   const resolution = resolveRoute(url, data);
@@ -31,6 +34,10 @@ describe('the route table', () => {
       )
       .map((f) => routeNameFor(`/${f.replace(/\.tsx$/, '').replace(/^index$/, '')}`));
     expect(files.sort()).toEqual(paths.map(routeNameFor).sort());
+  });
+
+  it('no row reads the key of the nonce a navigation adds', () => {
+    expect(routeRows.flatMap((row) => Object.keys(row.query))).not.toContain(ROUTE_ENTRY_PARAM);
   });
 
   it.each([
@@ -106,6 +113,66 @@ describe('the route table', () => {
       expect(resolveRoute(url).kind).toBe('notFound');
     },
   );
+});
+
+describe('the row writers', () => {
+  const filter = new VeterinaryConsultationsFilter('قطط & كلاب', false);
+
+  // What each writer puts in the path, and what the row's readers take back from it.
+  it.each<[string, string, Record<string, unknown>]>([
+    [pathTo('/'), '/', {}],
+    [pathTo('/startup-language'), '/startup-language?', {}],
+    [pathTo('/home'), '/home?index=1', { index: 1 }],
+    [pathTo('/home', { index: 3 }), '/home?index=3', { index: 3 }],
+    [pathTo('/cart-screen', { cartId: -1 }), '/cart-screen?cartId=-1', { cartId: -1 }],
+    [pathTo('/services-activate'), '/services-activate?id', { id: '' }],
+    [pathTo('/add-edit-animal', { id: null }), '/add-edit-animal?id', { id: '' }],
+    [pathTo('/add-edit-animal', { id: '9' }), '/add-edit-animal?id=9', { id: '9' }],
+    [
+      pathTo('/accounts-sign-up', { isServiceProvider: true }),
+      '/accounts-sign-up?isServiceProvider=1',
+      { isServiceProvider: true },
+    ],
+    [
+      pathTo('/accounts-sign-up', { isServiceProvider: false }),
+      '/accounts-sign-up?isServiceProvider=0',
+      { isServiceProvider: false },
+    ],
+    [
+      pathTo('/chat-messages', { userId: '-1' }),
+      '/chat-messages?userId=-1&starterMessage=&automaticallySendStarterMessage=false',
+      { userId: '-1', starterMessage: '', automaticallySendStarterMessage: false },
+    ],
+    [
+      pathTo('/info', { title: 'a b&c=d?' }),
+      '/info?title=a+b%26c%3Dd%3F&desc=',
+      { title: 'a b&c=d?', desc: '' },
+    ],
+    [
+      pathTo('/product-details', { id: '5', supplierProductId: 7 }),
+      '/product-details?id=5&supplierProductId=7',
+      { id: '5', supplierId: null, supplierName: null, supplierProductId: 7 },
+    ],
+    [
+      pathTo('/center-shop-screen', { centerId: '12', centerName: 'Pet Land' }),
+      '/center-shop-screen?centerId=12&centerName=Pet+Land',
+      { centerId: 12, centerName: 'Pet Land' },
+    ],
+    [pathTo('/ai-chat'), '/ai-chat', { aiChatMode: null, starterMessage: null }],
+    [
+      pathTo('/ai-chat', { aiChatMode: AiChatMode.gpt }),
+      '/ai-chat?aiChatMode=gpt',
+      { aiChatMode: 'gpt', starterMessage: null },
+    ],
+    [
+      pathTo('/search-veterinary-consultations', { filter }),
+      `/search-veterinary-consultations?filter=${encodeURIComponent(JSON.stringify(filter.toJson())).replace(/%20/g, '+')}`,
+      { filter },
+    ],
+  ])('%s is written as its readers take it back', (written, expected, values) => {
+    expect(written).toBe(expected);
+    expect(inputsOf(written).query).toEqual(values);
+  });
 });
 
 describe('route data', () => {

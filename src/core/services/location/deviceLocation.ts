@@ -1,5 +1,5 @@
 import { APIRepository } from '@/api/APIRepository';
-import { AppLatLongModel } from '@/ui/core/widgets/map/AppLatLongModel';
+import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -10,14 +10,10 @@ import type { DevicePosition, LocationService } from './LocationService';
 // The device's last known position, kept under "lat" and "lng" and reported to the server while a
 // user is signed in.
 
-/**
- * Latitude clamped into [-90, 90], longitude wrapped into [-180, 180) only when outside it, so an
- * ordinary position is stored exactly as the device gave it.
- */
+/** The position as it is kept and reported: the map model's clamp and wrap, one rule for both. */
 export function normalizedPosition(latitude: number, longitude: number): DevicePosition {
-  const wrapped =
-    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+  const point = new AppLatLongModel(latitude, longitude);
+  return { latitude: point.latitude, longitude: point.longitude };
 }
 
 /** The position report's query value: both with exactly 8 decimals, "lat,lng". */

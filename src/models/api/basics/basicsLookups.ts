@@ -1,15 +1,10 @@
 import { isJsonMap } from '@/utils/objects';
-import { appStore } from '@/utils/store/appStore';
-import { StoreKeys } from '@/utils/store/storeKeys';
 
-// Readers of the stored "basics" map for the screens. They never throw: a stored map that is missing
-// or malformed gives empty lists and empty names, so a screen drawing them cannot crash.
+// Readers of the "basics" map for the screens, given the map (the store-reading forms are in
+// utils/storedBasics). They never throw: a map that is missing or malformed gives empty lists and
+// empty names, so a screen drawing them cannot crash.
 
 export type OptionMap = Record<string, unknown>;
-
-function storedBasics(): Record<string, unknown> | null {
-  return appStore.getMap(StoreKeys.basics);
-}
 
 function asMap(value: unknown): Record<string, unknown> | null {
   return isJsonMap(value) ? value : null;
@@ -66,7 +61,7 @@ export function deepCopy(
   });
 }
 
-export function getCategoriesFromBasics(basics: unknown = storedBasics()): OptionMap[] {
+export function getCategoriesFromBasics(basics: unknown): OptionMap[] {
   const categories = walk(basics, 'categories');
   if (!Array.isArray(categories)) return [];
   try {
@@ -77,7 +72,7 @@ export function getCategoriesFromBasics(basics: unknown = storedBasics()): Optio
 }
 
 /** The animal types of "enums", whether they arrive as a list or as a map keyed by type. */
-export function getAnimalTypesFromBasics(basics: unknown = storedBasics()): OptionMap[] {
+export function getAnimalTypesFromBasics(basics: unknown): OptionMap[] {
   const types = walk(basics, 'enums', 'animal_types');
   try {
     if (Array.isArray(types)) return deepCopy(types);
@@ -88,7 +83,7 @@ export function getAnimalTypesFromBasics(basics: unknown = storedBasics()): Opti
 }
 
 /** Stored as they are, not copied. */
-export function getGovernoratesFromBasics(basics: unknown = storedBasics()): unknown[] {
+export function getGovernoratesFromBasics(basics: unknown): unknown[] {
   const governorates = walk(basics, 'governorates');
   return Array.isArray(governorates) ? governorates : [];
 }
@@ -105,17 +100,17 @@ function nameOf(entries: readonly unknown[], matches: (id: unknown) => boolean):
 }
 
 /** Empty when the stored basics lack the id. */
-export function getCategoryNameFromId(id: number, basics: unknown = storedBasics()): string {
+export function getCategoryNameFromId(id: number, basics: unknown): string {
   return nameOf(getCategoriesFromBasics(basics), (entryId) => entryId === id);
 }
 
-export function getAnimalNameFromId(id: string, basics: unknown = storedBasics()): string {
+export function getAnimalNameFromId(id: string, basics: unknown): string {
   return nameOf(getAnimalTypesFromBasics(basics), (entryId) => entryId === id);
 }
 
 export function extractGovernorateNameFromGovernorateID(
   id: number | null | undefined,
-  basics: unknown = storedBasics(),
+  basics: unknown,
 ): string {
   if (id === null || id === undefined) return '';
   return nameOf(getGovernoratesFromBasics(basics), (entryId) => entryId === id);

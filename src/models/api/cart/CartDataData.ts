@@ -95,7 +95,6 @@ function needUpdateLatLong(map: JsonObject): boolean {
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface CartDataData extends CartDataDataFields {}
 /** The cart itself. */
 export class CartDataData extends JsonRecord {

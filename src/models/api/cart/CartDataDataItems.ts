@@ -57,7 +57,6 @@ export interface CartDataDataItemsFields {
   readonly variationOptions: readonly string[];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface CartDataDataItems extends CartDataDataItemsFields {}
 /** A product line of the shop or of a supplier. */
 export class CartDataDataItems extends JsonRecord {

@@ -51,7 +51,7 @@ export interface OrderDetailsResponseDataShippingAddressFields {
   readonly buildingNumber: string | null;
   readonly mobile: string | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
+
 export interface OrderDetailsResponseDataShippingAddress extends OrderDetailsResponseDataShippingAddressFields {}
 export class OrderDetailsResponseDataShippingAddress extends JsonRecord {
   constructor(fields: OrderDetailsResponseDataShippingAddressFields) {

@@ -57,7 +57,6 @@ function offersOf(map: JsonObject): OfferModel[] {
     : [];
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface OrderDetailsResponseData extends OrderDetailsResponseDataFields {}
 /** One order with its lines, address, promo code and offers. */
 export class OrderDetailsResponseData extends JsonRecord {

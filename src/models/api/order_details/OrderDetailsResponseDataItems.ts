@@ -66,7 +66,6 @@ function firstPrice(map: JsonObject, keys: readonly string[]): OrderDetailsRespo
   return key === undefined ? null : mapRead.nested(map, key, OrderDetailsResponseDataItemsUnitPrice.fromJson);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface OrderDetailsResponseDataItems extends OrderDetailsResponseDataItemsFields {}
 /** A shop or supplier line of one order. */
 export class OrderDetailsResponseDataItems extends JsonRecord {

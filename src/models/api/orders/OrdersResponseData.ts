@@ -43,7 +43,6 @@ export interface OrdersResponseDataFields {
   readonly totalAmountIqd: OrdersResponseDataTotalAmountIqd | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface OrdersResponseData extends OrdersResponseDataFields {}
 /** One order of the list. */
 export class OrdersResponseData extends JsonRecord {

@@ -17,7 +17,6 @@ import {
   type JsonOutObject,
   type JsonValue,
 } from '../core';
-import { OfferModel } from '../offer_model/OfferModel';
 import { AnimalType } from './AnimalType';
 import { ageGroupIdsOf, animalTypeIdsOf, variationOptionsOf } from './derivedLabels';
 import { LinkedProduct } from './LinkedProduct';
@@ -92,7 +91,6 @@ function effectivePrice(map: JsonObject): PriceBean | null {
   return key === undefined ? null : readPrice(map, key);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- gives the class of the same name its fields
 export interface DataBean extends DataBeanFields {}
 /** The product record of the product payload. */
 export class DataBean extends JsonRecord {
@@ -202,5 +200,45 @@ export class DataBean extends JsonRecord {
       variations: writeList(this.variations, (variation) => variation.toJson()),
       age_groups: [...this.ageGroups],
     });
+  }
+}
+
+// An offer names the product it is tied to and a product lists its offers: the two records read each
+// other, so they share this module (the offers unit re-exports the offer).
+
+const FREE_DELIVERY_KEY = 'free_delivery';
+
+/** An offer that applies to an order. */
+export class OfferModel {
+  constructor(
+    readonly id: number,
+    /** Shown as formatted text. */
+    readonly description: string,
+    /** The product whose purchase the offer is tied to; null for an offer on the whole cart. */
+    readonly conditionProduct: DataBean | null,
+    /**
+     * Stable identity for list keys and matching. The free-delivery offer's id is drawn anew on every
+     * read, so it never serves as a key; its key stays the same across reads.
+     */
+    readonly key: string = `offer-${id}`,
+  ) {}
+
+  static fromJson(json: unknown): OfferModel {
+    const map = requireObject(json);
+    return new OfferModel(
+      strictRead.int(map, 'id'),
+      strictRead.text(map, 'description'),
+      mapRead.nested(map, 'condition_product', DataBean.fromMap),
+    );
+  }
+
+  /** The offer made up from a "free_delivery" note: a random id from 0 to 9998, no condition product. */
+  static freeDelivery(description: string, random: () => number = Math.random): OfferModel {
+    const id = Math.min(9998, Math.floor(random() * 9999));
+    return new OfferModel(id, description, null, FREE_DELIVERY_KEY);
+  }
+
+  get isFreeDelivery(): boolean {
+    return this.key === FREE_DELIVERY_KEY;
   }
 }

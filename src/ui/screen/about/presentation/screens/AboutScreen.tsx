@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** About the app. */
@@ -10,4 +11,4 @@ export function AboutScreen() {
   );
 }
 
-AboutScreen.generatePath = (): string => '/about';
+AboutScreen.generatePath = (): string => pathTo('/about');

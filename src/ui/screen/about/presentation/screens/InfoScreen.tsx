@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** A title and a text; both keys are always written. */
@@ -12,4 +12,4 @@ export function InfoScreen() {
 }
 
 InfoScreen.generatePath = (title?: string | null, desc?: string | null): string =>
-  buildRoutePath('/info', { title: title ?? '', desc: desc ?? '' });
+  pathTo('/info', { title: title ?? '', desc: desc ?? '' });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Account completion; the stored account (an `AuthResponse`) arrives as route data. */
@@ -16,4 +17,4 @@ export function CompleteAccountScreen() {
   );
 }
 
-CompleteAccountScreen.generatePath = (): string => '/accounts-complete';
+CompleteAccountScreen.generatePath = (): string => pathTo('/accounts-complete');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** A delegate picks the service centre to act for. */
@@ -10,4 +11,4 @@ export function DelegatesCentersScreen() {
   );
 }
 
-DelegatesCentersScreen.generatePath = (): string => '/delegates-center-screen';
+DelegatesCentersScreen.generatePath = (): string => pathTo('/delegates-center-screen');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Edits the account. */
@@ -10,4 +11,4 @@ export function EditAccountScreen() {
   );
 }
 
-EditAccountScreen.generatePath = (): string => '/accounts-edit';
+EditAccountScreen.generatePath = (): string => pathTo('/accounts-edit');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Asks for the number to send a reset code to. */
@@ -10,4 +11,4 @@ export function ForgetPasswordScreen() {
   );
 }
 
-ForgetPasswordScreen.generatePath = (): string => '/accounts-password-forget';
+ForgetPasswordScreen.generatePath = (): string => pathTo('/accounts-password-forget');

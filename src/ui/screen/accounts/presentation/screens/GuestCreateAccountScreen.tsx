@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Quick registration of a guest. */
@@ -10,4 +11,4 @@ export function GuestCreateAccountScreen() {
   );
 }
 
-GuestCreateAccountScreen.generatePath = (): string => '/guest-create-account';
+GuestCreateAccountScreen.generatePath = (): string => pathTo('/guest-create-account');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Sign-in; a caller pre-fills the form with a route-data map of "username" and "password", never with the path. */
@@ -16,4 +17,4 @@ export function LoginScreen() {
   );
 }
 
-LoginScreen.generatePath = (): string => '/accounts-login';
+LoginScreen.generatePath = (): string => pathTo('/accounts-login');

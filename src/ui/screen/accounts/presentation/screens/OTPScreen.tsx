@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The code screen; the number and password come as a route-data map, never in the path. */
@@ -12,4 +13,4 @@ export function OTPScreen() {
   );
 }
 
-OTPScreen.generatePath = (): string => '/accounts-otp';
+OTPScreen.generatePath = (): string => pathTo('/accounts-otp');

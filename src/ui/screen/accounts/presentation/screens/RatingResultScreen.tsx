@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The centre's customer ratings. */
@@ -10,4 +11,4 @@ export function RatingResultScreen() {
   );
 }
 
-RatingResultScreen.generatePath = (): string => '/account-rating-result';
+RatingResultScreen.generatePath = (): string => pathTo('/account-rating-result');

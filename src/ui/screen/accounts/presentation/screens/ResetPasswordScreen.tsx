@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** A new password for the user. */
@@ -17,5 +17,4 @@ export function ResetPasswordScreen() {
   );
 }
 
-ResetPasswordScreen.generatePath = (userId: string): string =>
-  buildRoutePath('/accounts-password-reset', { userId });
+ResetPasswordScreen.generatePath = (userId: string): string => pathTo('/accounts-password-reset', { userId });

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Sign-up, as a service provider when the query says "1". */
@@ -14,4 +14,4 @@ export function SignUpScreen() {
 }
 
 SignUpScreen.generatePath = (isServiceProvider: boolean): string =>
-  buildRoutePath('/accounts-sign-up', { isServiceProvider: isServiceProvider ? '1' : '0' });
+  pathTo('/accounts-sign-up', { isServiceProvider });

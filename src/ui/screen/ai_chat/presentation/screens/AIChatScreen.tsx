@@ -1,8 +1,7 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
+import { AiChatMode } from '@/models/AiChatMode';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
-
-import { AiChatMode } from '../../models/AiChatMode';
 
 /** The AI chat, in a mode and with a starter message when given. */
 export function AIChatScreen() {
@@ -16,4 +15,4 @@ export function AIChatScreen() {
 }
 
 AIChatScreen.generatePath = (starterMessage: string): string =>
-  buildRoutePath('/ai-chat', { aiChatMode: AiChatMode.lumo, starterMessage });
+  pathTo('/ai-chat', { aiChatMode: AiChatMode.lumo, starterMessage });

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The products the assistant recommends. */
@@ -14,4 +14,4 @@ export function AIProductsScreen() {
 }
 
 AIProductsScreen.generatePath = (fullStarterEndPointURL: string): string =>
-  buildRoutePath('/ai-products', { fullStarterEndPointURL });
+  pathTo('/ai-products', { fullStarterEndPointURL });

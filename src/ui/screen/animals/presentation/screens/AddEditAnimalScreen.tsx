@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The animal form: an empty id is a new animal. */
@@ -18,4 +18,4 @@ export function AddEditAnimalScreen() {
 }
 
 AddEditAnimalScreen.generatePath = (id?: string | null): string =>
-  buildRoutePath('/add-edit-animal', { id: id ?? null });
+  pathTo('/add-edit-animal', { id: id ?? null });

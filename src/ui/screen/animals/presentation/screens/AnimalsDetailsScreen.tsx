@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Another user's animal. */
@@ -13,4 +13,4 @@ export function AnimalsDetailsScreen() {
   );
 }
 
-AnimalsDetailsScreen.generatePath = (id: string): string => buildRoutePath('/animal-details', { id });
+AnimalsDetailsScreen.generatePath = (id: string): string => pathTo('/animal-details', { id });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Filters for the animals list. */
@@ -10,4 +11,4 @@ export function AnimalsFilterScreen() {
   );
 }
 
-AnimalsFilterScreen.generatePath = (): string => '/animal-filter';
+AnimalsFilterScreen.generatePath = (): string => pathTo('/animal-filter');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Other people's animals. */
@@ -10,4 +11,4 @@ export function AnimalsListScreen() {
   );
 }
 
-AnimalsListScreen.generatePath = (): string => '/animals-list-screen';
+AnimalsListScreen.generatePath = (): string => pathTo('/animals-list-screen');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The ownership-transfer page. */
@@ -10,4 +11,4 @@ export function ChangeAnimalOwnershipScreen() {
   );
 }
 
-ChangeAnimalOwnershipScreen.generatePath = (): string => '/change-animal-ownership';
+ChangeAnimalOwnershipScreen.generatePath = (): string => pathTo('/change-animal-ownership');

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The user's own animal. */
@@ -13,4 +13,4 @@ export function MyAnimalDetailsScreen() {
   );
 }
 
-MyAnimalDetailsScreen.generatePath = (id: string): string => buildRoutePath('/my-animal-details', { id });
+MyAnimalDetailsScreen.generatePath = (id: string): string => pathTo('/my-animal-details', { id });

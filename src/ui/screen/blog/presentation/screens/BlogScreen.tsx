@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The blog. */
@@ -10,4 +11,4 @@ export function BlogScreen() {
   );
 }
 
-BlogScreen.generatePath = (): string => '/blog-screen';
+BlogScreen.generatePath = (): string => pathTo('/blog-screen');

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One cart; -1 or an unknown id opens the first cart. */
@@ -11,5 +11,4 @@ export function CartScreen() {
   );
 }
 
-CartScreen.generatePath = (cartId: number): string =>
-  buildRoutePath('/cart-screen', { cartId: String(cartId) });
+CartScreen.generatePath = (cartId: number): string => pathTo('/cart-screen', { cartId });

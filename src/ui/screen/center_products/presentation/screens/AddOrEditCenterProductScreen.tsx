@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** A new centre product, or the one given as route data. */
@@ -16,4 +17,4 @@ export function AddOrEditCenterProductScreen() {
   );
 }
 
-AddOrEditCenterProductScreen.generatePath = (): string => '/add-edit-center-product';
+AddOrEditCenterProductScreen.generatePath = (): string => pathTo('/add-edit-center-product');

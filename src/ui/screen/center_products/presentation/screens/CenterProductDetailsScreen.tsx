@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One centre product, from a route-data map. */
@@ -16,4 +17,4 @@ export function CenterProductDetailsScreen() {
   );
 }
 
-CenterProductDetailsScreen.generatePath = (): string => '/center-product-details-screen';
+CenterProductDetailsScreen.generatePath = (): string => pathTo('/center-product-details-screen');

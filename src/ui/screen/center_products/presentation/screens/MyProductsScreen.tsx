@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** A centre's own products. */
@@ -10,4 +11,4 @@ export function MyProductsScreen() {
   );
 }
 
-MyProductsScreen.generatePath = (): string => '/my-products';
+MyProductsScreen.generatePath = (): string => pathTo('/my-products');

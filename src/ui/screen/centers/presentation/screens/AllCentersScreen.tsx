@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The centres, starting from the filter given as route data. */
@@ -16,4 +17,4 @@ export function AllCentersScreen() {
   );
 }
 
-AllCentersScreen.generatePath = (): string => '/all-centers-screen';
+AllCentersScreen.generatePath = (): string => pathTo('/all-centers-screen');

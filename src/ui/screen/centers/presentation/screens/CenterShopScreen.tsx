@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One centre's shop. */
@@ -14,4 +14,4 @@ export function CenterShopScreen() {
 }
 
 CenterShopScreen.generatePath = (centerId: string, centerName: string): string =>
-  buildRoutePath('/center-shop-screen', { centerId, centerName });
+  pathTo('/center-shop-screen', { centerId, centerName });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The centres' shops. */
@@ -10,4 +11,4 @@ export function CentersShopExploreScreen() {
   );
 }
 
-CentersShopExploreScreen.generatePath = (): string => '/centers-shop-explore-screen';
+CentersShopExploreScreen.generatePath = (): string => pathTo('/centers-shop-explore-screen');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Searches centre products with the filter given as route data. */
@@ -16,4 +17,4 @@ export function CentersShopProductsSearchScreen() {
   );
 }
 
-CentersShopProductsSearchScreen.generatePath = (): string => '/center-shop-products-search-screen';
+CentersShopProductsSearchScreen.generatePath = (): string => pathTo('/center-shop-products-search-screen');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Asks a new consultation. */
@@ -10,4 +11,4 @@ export function AddVeterinaryConsultationScreen() {
   );
 }
 
-AddVeterinaryConsultationScreen.generatePath = (): string => '/add-veterinary-consultation';
+AddVeterinaryConsultationScreen.generatePath = (): string => pathTo('/add-veterinary-consultation');

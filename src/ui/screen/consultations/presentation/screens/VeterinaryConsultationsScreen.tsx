@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The consultations board. */
@@ -12,4 +13,4 @@ export function VeterinaryConsultationsScreen() {
   );
 }
 
-VeterinaryConsultationsScreen.generatePath = (): string => '/veterinary-consultations';
+VeterinaryConsultationsScreen.generatePath = (): string => pathTo('/veterinary-consultations');

@@ -1,8 +1,7 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
+import type { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
-
-import type { VeterinaryConsultationsFilter } from '../../models/VeterinaryConsultationsFilter';
 
 /** Searches the consultations with the filter in its query. */
 export function VeterinaryConsultationsSearchScreen() {
@@ -23,4 +22,4 @@ export function VeterinaryConsultationsSearchScreen() {
 }
 
 VeterinaryConsultationsSearchScreen.generatePath = (filter: VeterinaryConsultationsFilter): string =>
-  buildRoutePath('/search-veterinary-consultations', { filter: JSON.stringify(filter.toJson()) });
+  pathTo('/search-veterinary-consultations', { filter });

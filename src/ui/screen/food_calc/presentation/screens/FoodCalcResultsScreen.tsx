@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The finished wizard's results, from the selections given as route data. */
@@ -16,4 +17,4 @@ export function FoodCalcResultsScreen() {
   );
 }
 
-FoodCalcResultsScreen.generatePath = (): string => '/food-calc-result';
+FoodCalcResultsScreen.generatePath = (): string => pathTo('/food-calc-result');

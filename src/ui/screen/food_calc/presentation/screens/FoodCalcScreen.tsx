@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The food calculator wizard. */
@@ -10,4 +11,4 @@ export function FoodCalcScreen() {
   );
 }
 
-FoodCalcScreen.generatePath = (): string => '/food-calc';
+FoodCalcScreen.generatePath = (): string => pathTo('/food-calc');

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
@@ -18,5 +18,5 @@ export function HomeScreen() {
   );
 }
 
-HomeScreen.generatePath = ({ index = 1 }: { index?: number } = {}): string =>
-  buildRoutePath('/home', { index: String(index) });
+/** Tab 1 unless another is given. */
+HomeScreen.generatePath = ({ index }: { index?: number } = {}): string => pathTo('/home', { index });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The search screen. */
@@ -12,4 +13,4 @@ export function SearchScreen() {
   );
 }
 
-SearchScreen.generatePath = (): string => '/home-search';
+SearchScreen.generatePath = (): string => pathTo('/home-search');

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The chat with one user. */
@@ -15,16 +15,5 @@ export function MessagesScreen() {
 
 MessagesScreen.generatePath = (
   userId: string,
-  {
-    starterMessage = '',
-    automaticallySendStarterMessage = false,
-  }: {
-    starterMessage?: string;
-    automaticallySendStarterMessage?: boolean;
-  } = {},
-): string =>
-  buildRoutePath('/chat-messages', {
-    userId,
-    starterMessage,
-    automaticallySendStarterMessage: automaticallySendStarterMessage ? 'true' : 'false',
-  });
+  options: { starterMessage?: string; automaticallySendStarterMessage?: boolean } = {},
+): string => pathTo('/chat-messages', { userId, ...options });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Adds an offer. */
@@ -10,4 +11,4 @@ export function AddOfferScreen() {
   );
 }
 
-AddOfferScreen.generatePath = (): string => '/offers-add';
+AddOfferScreen.generatePath = (): string => pathTo('/offers-add');

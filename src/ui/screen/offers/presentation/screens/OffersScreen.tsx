@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The offers. */
@@ -10,4 +11,4 @@ export function OffersScreen() {
   );
 }
 
-OffersScreen.generatePath = (): string => '/offers-list';
+OffersScreen.generatePath = (): string => pathTo('/offers-list');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One incoming centre order, from a route-data map. */
@@ -16,4 +17,4 @@ export function CenterOrderDetailsScreen() {
   );
 }
 
-CenterOrderDetailsScreen.generatePath = (): string => '/center-order-details-screen';
+CenterOrderDetailsScreen.generatePath = (): string => pathTo('/center-order-details-screen');

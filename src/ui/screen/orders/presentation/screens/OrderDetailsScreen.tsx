@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One order. */
@@ -13,4 +13,4 @@ export function OrderDetailsScreen() {
   );
 }
 
-OrderDetailsScreen.generatePath = (id: string): string => buildRoutePath('/order-details-screen', { id });
+OrderDetailsScreen.generatePath = (id: string): string => pathTo('/order-details-screen', { id });

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Rates one order. */
@@ -13,5 +13,4 @@ export function RateOrderScreen() {
   );
 }
 
-RateOrderScreen.generatePath = (orderId: number): string =>
-  buildRoutePath('/rate-order-screen', { orderId: String(orderId) });
+RateOrderScreen.generatePath = (orderId: number): string => pathTo('/rate-order-screen', { orderId });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Scans a product barcode. */
@@ -10,4 +11,4 @@ export function BarcodeScannerScreen() {
   );
 }
 
-BarcodeScannerScreen.generatePath = (): string => '/barcode-scanner';
+BarcodeScannerScreen.generatePath = (): string => pathTo('/barcode-scanner');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The best offers. */
@@ -10,4 +11,4 @@ export function BestOffersScreen() {
   );
 }
 
-BestOffersScreen.generatePath = (): string => '/best-offers';
+BestOffersScreen.generatePath = (): string => pathTo('/best-offers');

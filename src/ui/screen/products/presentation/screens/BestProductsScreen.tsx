@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The best-selling products. */
@@ -10,4 +11,4 @@ export function BestProductsScreen() {
   );
 }
 
-BestProductsScreen.generatePath = (): string => '/best-products';
+BestProductsScreen.generatePath = (): string => pathTo('/best-products');

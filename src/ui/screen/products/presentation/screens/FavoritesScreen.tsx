@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The user's favourites. */
@@ -10,4 +11,4 @@ export function FavoritesScreen() {
   );
 }
 
-FavoritesScreen.generatePath = (): string => '/favorite';
+FavoritesScreen.generatePath = (): string => pathTo('/favorite');

@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One product; the supplier values are written only when given. */
@@ -24,10 +24,10 @@ ProductDetailsScreen.generatePath = (
     supplierName?: string | null;
     supplierProductId?: number | null;
   } = {},
-): string => {
-  const q: Record<string, string> = { id };
-  if (options.supplierId != null) q['supplierId'] = String(options.supplierId);
-  if (options.supplierName != null) q['supplierName'] = options.supplierName;
-  if (options.supplierProductId != null) q['supplierProductId'] = String(options.supplierProductId);
-  return buildRoutePath('/product-details', q);
-};
+): string =>
+  pathTo('/product-details', {
+    id,
+    supplierId: options.supplierId,
+    supplierName: options.supplierName ?? undefined,
+    supplierProductId: options.supplierProductId,
+  });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The product catalogue. */
@@ -10,4 +11,4 @@ export function ProductsScreen() {
   );
 }
 
-ProductsScreen.generatePath = (): string => '/products-list-screen';
+ProductsScreen.generatePath = (): string => pathTo('/products-list-screen');

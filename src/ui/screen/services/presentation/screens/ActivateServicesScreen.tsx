@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Activation of a centre's services; takes an optional id (query "id"). */
@@ -13,4 +14,4 @@ export function ActivateServicesScreen() {
 }
 
 /** Without an id the query holds the key "id" with no value. */
-ActivateServicesScreen.generatePath = (): string => '/services-activate?id';
+ActivateServicesScreen.generatePath = (): string => pathTo('/services-activate');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** A point on a full-screen map, given as route data. */
@@ -16,4 +17,4 @@ export function FullScreenMapScreen() {
   );
 }
 
-FullScreenMapScreen.generatePath = (): string => '/full-screen-map';
+FullScreenMapScreen.generatePath = (): string => pathTo('/full-screen-map');

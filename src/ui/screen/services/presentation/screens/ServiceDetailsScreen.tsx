@@ -1,5 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { buildRoutePath } from '@/core/router/queryString';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** One service centre. */
@@ -13,4 +13,4 @@ export function ServiceDetailsScreen() {
   );
 }
 
-ServiceDetailsScreen.generatePath = (id: string): string => buildRoutePath('/service-details', { id });
+ServiceDetailsScreen.generatePath = (id: string): string => pathTo('/service-details', { id });

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The services directory. */
@@ -10,4 +11,4 @@ export function ServicesListScreen() {
   );
 }
 
-ServicesListScreen.generatePath = (): string => '/services-list-screen';
+ServicesListScreen.generatePath = (): string => pathTo('/services-list-screen');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** Edits the week days given as route data in place. */
@@ -16,4 +17,4 @@ export function WorkingHoursScreen() {
   );
 }
 
-WorkingHoursScreen.generatePath = (): string => '/working-hours';
+WorkingHoursScreen.generatePath = (): string => pathTo('/working-hours');

@@ -1,18 +1,16 @@
-import { LanguageScreen } from '@/ui/screen/startup/presentation/screens/LanguageScreen';
-import { DelegatesCentersScreen } from '@/ui/screen/accounts/presentation/screens/DelegatesCentersScreen';
-import { HomeScreen } from '@/ui/screen/home/presentation/screens/HomeScreen';
+import { pathTo } from '@/core/router/routeTable';
 
-// The first screens' routes, from their screens' own path builders.
+// The first screens' routes, from the route table's writers.
 
 /** "/startup-language" with an empty query. */
 export function languagePath(): string {
-  return LanguageScreen.generatePath();
+  return pathTo('/startup-language');
 }
 
 export function delegatesCentersPath(): string {
-  return DelegatesCentersScreen.generatePath();
+  return pathTo('/delegates-center-screen');
 }
 
 export function homePath(index = 1): string {
-  return HomeScreen.generatePath({ index });
+  return pathTo('/home', { index });
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
 import { useDesignScale } from '@/core/theme/scaling';
 import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
@@ -56,7 +57,7 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
   );
 }
 
-LanguageScreen.generatePath = (): string => '/startup-language?';
+LanguageScreen.generatePath = (): string => pathTo('/startup-language');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_BLUE },

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The products of the supplier given as route data. */
@@ -16,4 +17,4 @@ export function SupplierProductsScreen() {
   );
 }
 
-SupplierProductsScreen.generatePath = (): string => '/supplier-products-screen';
+SupplierProductsScreen.generatePath = (): string => pathTo('/supplier-products-screen');

@@ -1,4 +1,5 @@
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
 
 /** The suppliers. */
@@ -10,4 +11,4 @@ export function SuppliersScreen() {
   );
 }
 
-SuppliersScreen.generatePath = (): string => '/suppliers-screen';
+SuppliersScreen.generatePath = (): string => pathTo('/suppliers-screen');

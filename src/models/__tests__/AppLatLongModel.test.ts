@@ -1,4 +1,4 @@
-import { AppLatLongModel } from '../map/AppLatLongModel';
+import { AppLatLongModel } from '../AppLatLongModel';
 
 it.each([
   [33.3152, 44.3661, 33.3152, 44.3661],
