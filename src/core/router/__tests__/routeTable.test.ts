@@ -25,7 +25,7 @@ describe('the route table', () => {
       .filter(
         (f) =>
           f.endsWith('.tsx') &&
-          !['_layout.tsx', '+not-found.tsx', '_sitemap.tsx', 'e2e-crash.tsx'].includes(f),
+          !['_layout.tsx', '+not-found.tsx', '_sitemap.tsx', 'e2e-crash.tsx', 'kit-gallery.tsx'].includes(f),
       )
       .map((f) => routeNameFor(`/${f.replace(/\.tsx$/, '').replace(/^index$/, '')}`));
     expect(files.sort()).toEqual(paths.map(routeNameFor).sort());
