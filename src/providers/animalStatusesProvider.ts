@@ -28,7 +28,8 @@ export function animalStatusOptions(
     const statuses = basics['enums']['animal_statuses'] ?? {};
     if (!isJsonMap(statuses)) return [];
     const options = deepCopy(Object.values(statuses));
-    for (const option of options) if (option['id'] === status) option['selected'] = true;
+    // Every chip carries its flag, so a tapped chip reads false (not absent) until the row chooses it.
+    for (const option of options) option['selected'] = option['id'] === status;
     const hidden: OptionMap = {
       id: HIDDEN_STATUS,
       name: translateKey('مخفي'),

@@ -72,7 +72,8 @@ export function FilterWidget({
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 30, alignItems: 'stretch' },
-  chip: { marginHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
+  // A little room inside the border so a long label never touches it.
+  chip: { marginHorizontal: 5, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: BRAND_BLUE },
   other: { borderWidth: 1, borderColor: BRAND_BLUE },
   pressed: { opacity: 0.7 },

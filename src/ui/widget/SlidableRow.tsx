@@ -60,7 +60,11 @@ export function SlidableRow({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        // A page-wide area above takes every touch nobody below claims, and a touch once taken is never
+        // handed down again; so the row claims touches on its own content from the start, and a
+        // sideways drag that starts on a button inside it in the capture phase.
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_e, g) => motion.drag(g.dx, openAt),
         onPanResponderRelease: (_e, g) => motion.release(g.dx, openAt),
         onPanResponderTerminate: () => motion.settle(0),

@@ -52,7 +52,7 @@ const HOSTILE_OFFER =
   '<iframe src="https://evil.example"></iframe>&lt;b&gt;plain&lt;/b&gt;';
 
 function describeChange(changed: OptionMap | OptionMap[]): string {
-  const one = (option: OptionMap) => `${String(option['id'])}=${String(option['selected'])}`;
+  const one = (option: OptionMap) => `${String(option['id'])}=${String(option['selected'] === true)}`;
   return Array.isArray(changed) ? `[${changed.map(one).join(',')}]` : one(changed);
 }
 
@@ -76,12 +76,12 @@ function sampleData() {
       { id: 'service-provider', title: 'Service provider', selected: true },
     ],
     tiles: [
-      { id: 't1', name: 'Cats', image: 'assets/images/dog1.png' },
-      { id: 't2', name: 'Dogs', image: 'assets/images/dog2.png' },
+      { id: 't1', name: 'Cats', image: 'assets/images/not_found.png' },
+      { id: 't2', name: 'Dogs', image: 'assets/images/lumo_splash.png' },
       { id: 't3', name: 'Birds', image: '' },
     ],
     multiTiles: [
-      { id: 'm1', name: 'Young', image: 'assets/images/feets.png', selected: true },
+      { id: 'm1', name: 'Young', image: 'assets/images/logo.png', selected: true },
       { id: 'm2', name: 'Adult', image: 'x' },
     ],
     chips: [
