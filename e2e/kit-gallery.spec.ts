@@ -149,20 +149,20 @@ test('offer HTML is drawn as text: no script runs, no handler fires, only http l
   await expect(offer).toContainText('Buy 2 get 1 free details');
   await expect(offer).toContainText('<b>plain</b>');
   await offer.click();
-  await page.getByText('free', { exact: true }).click();
+  await offer.getByText(/free/).last().click();
   expect(await page.evaluate(() => (globalThis as { __kitPwned?: unknown }).__kitPwned)).toBeUndefined();
   // Nothing of the markup reaches the page: no script, frame, picture or style element, no handlers.
   const injected = await offer.evaluate((element) => ({
     elements: element.querySelectorAll('script,iframe,img,style,a[href^="javascript"]').length,
-    handlers: [...element.querySelectorAll('*')].filter((e) =>
-      e.getAttributeNames().some((n) => n.startsWith('on')),
+    handlers: Array.from(element.querySelectorAll('*')).filter((e) =>
+      e.getAttributeNames().some((name: string) => name.startsWith('on')),
     ).length,
   }));
   expect(injected).toEqual({ elements: 0, handlers: 0 });
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   expect(dialogs).toEqual([]);
   expect(outside).toEqual([]);
-  // The list's two items are the divider's only neighbours.
+  // Two offers, one divider between them.
   await expect(page.getByTestId('offers').getByTestId('custom-divider')).toHaveCount(1);
 });
 

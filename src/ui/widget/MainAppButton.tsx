@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { useDesignScale } from '@/core/theme/scaling';
@@ -72,7 +72,8 @@ export function MainAppButton({
       toValue: to,
       duration: pressDuration(current.value, to),
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // On the JS side: the next run starts from the value its listener last saw.
+      useNativeDriver: false,
     }).start();
   };
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { initTranslations } from '@/core/translation/i18n';
 import { appStore } from '@/utils/store/appStore';
+import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { CheckBoxWidget, WarpCheckBoxWidget } from '../CheckBoxWidget';
@@ -232,7 +233,7 @@ describe('the labels and the empty list', () => {
 });
 
 describe('the status chips', () => {
-  const basics = (statuses: unknown) => ({ enums: { animal_statuses: statuses } });
+  const basics = (statuses: StoreValue) => ({ enums: { animal_statuses: statuses } });
   const statuses = {
     sale: { id: 'sale', name: 'For sale' },
     adoption: { id: 'adoption', name: 'For adoption' },

@@ -198,6 +198,16 @@ export function htmlToBlocks(html: string): HtmlBlock[] {
   return blocks.map((block) => ({ ...block, spans: collapseBlanks(block.spans) }));
 }
 
+function sameStyle(a: HtmlSpan, b: HtmlSpan): boolean {
+  return (
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.strike === b.strike &&
+    a.href === b.href
+  );
+}
+
 // Runs of blanks and line breaks in the source read as one blank, as a browser shows them; a <br>
 // (kept as "\n") stays a line break.
 function collapseBlanks(spans: readonly HtmlSpan[]): HtmlSpan[] {
@@ -208,7 +218,11 @@ function collapseBlanks(spans: readonly HtmlSpan[]): HtmlSpan[] {
     if (lastEndsBlank && text.startsWith(' ')) text = text.slice(1);
     if (text === '') continue;
     lastEndsBlank = text.endsWith(' ') || text.endsWith('\n');
-    out.push({ ...span, text });
+    const previous = out[out.length - 1];
+    // The parser hands text over in pieces (at every entity); pieces of one style make one span.
+    if (previous !== undefined && sameStyle(previous, span))
+      out[out.length - 1] = { ...previous, text: previous.text + text };
+    else out.push({ ...span, text });
   }
   const last = out[out.length - 1];
   if (last !== undefined && last.text.endsWith(' ')) {
