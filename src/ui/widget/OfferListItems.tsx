@@ -22,7 +22,9 @@ function TaggedRow({
         <PriceTagIcon size={25} color={BRAND_BLUE} />
       </View>
       <View style={styles.gap} />
-      <SafeHtmlText html={description} style={styles.description} testID={`${testID}-description`} />
+      <View style={styles.text}>
+        <SafeHtmlText html={description} style={styles.description} testID={`${testID}-description`} />
+      </View>
       <View style={styles.gap} />
     </View>
   );
@@ -71,5 +73,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   gap: { width: 8 },
-  description: { color: BLACK, lineHeight: 21, flex: 1 },
+  // The description takes the width the tag and the gaps leave.
+  text: { flex: 1 },
+  description: { color: BLACK, lineHeight: 21 },
 });
