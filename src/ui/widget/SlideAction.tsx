@@ -52,7 +52,7 @@ export function IconSlideAction({
   return (
     <ClosableSlideAction color={color} onTap={onTap} testID={testID}>
       <View style={styles.content}>
-        <View style={styles.part} testID="slide-action-icon">
+        <View style={styles.icon} testID="slide-action-icon">
           <EditIcon size={24} color={iconColor} />
         </View>
         <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   content: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-  part: { flexShrink: 1 },
+  icon: { flexShrink: 1 },
   // The captions' own family is not shipped with the app; Almarai's light weight stands in for it.
   caption: { color: WHITE, fontSize: 16, fontFamily: kitFont(300), flexShrink: 1 },
 });

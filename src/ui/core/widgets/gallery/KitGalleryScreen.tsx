@@ -41,7 +41,7 @@ import { AppSubtitle } from '../text/AppSubtitle';
 import { MobileCountyCodeText } from '../text/MobileCountyCodeText';
 import { SectionTitleWidget, SectionTitleWidget2, WrapSectionTitle } from '../text/SectionTitleWidget';
 
-// A page of every kit piece with sample data, for the browser tests only: taps write what the
+// A page of every kit component with sample data, for the browser tests only: taps write what the
 // callbacks received into a log line the tests read.
 
 const HOSTILE_OFFER =
@@ -119,7 +119,7 @@ function Gallery() {
     <ScrollView contentContainerStyle={styles.content} testID="kit-gallery">
       <AppBackButton onBack={() => record('back')} />
       <AppMainTitle title="Lumo kit" />
-      <AppSubtitle title="Every piece, both directions" />
+      <AppSubtitle title="Every component, both directions" />
       <Text style={styles.log} testID="gallery-log">
         {log.join(' ')}
       </Text>

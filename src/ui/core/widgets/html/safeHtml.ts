@@ -219,7 +219,7 @@ function collapseBlanks(spans: readonly HtmlSpan[]): HtmlSpan[] {
     if (text === '') continue;
     lastEndsBlank = text.endsWith(' ') || text.endsWith('\n');
     const previous = out[out.length - 1];
-    // The parser hands text over in pieces (at every entity); pieces of one style make one span.
+    // The parser hands text over in runs (split at every entity); runs of one style make one span.
     if (previous !== undefined && sameStyle(previous, span))
       out[out.length - 1] = { ...previous, text: previous.text + text };
     else out.push({ ...span, text });
