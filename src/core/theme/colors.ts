@@ -64,6 +64,18 @@ export const MATERIAL_BLUE_SWATCH = {
 // The date picker sheet.
 /** The standard material red: the picker's Cancel label. */
 export const DATE_PICKER_CANCEL = '#F44336';
-export const DATE_PICKER_TEXT = '#000000';
+export const DATE_PICKER_TEXT = BLACK;
 /** Black at alpha 138 of 255 behind the sheet. */
-export const DATE_PICKER_BARRIER = 'rgba(0, 0, 0, 0.541)';
+export const DATE_PICKER_BARRIER = withOpacity(BLACK, 138 / 255);
+
+/** The thin dividers. */
+export const DIVIDER_GREY = '#9E9E9E';
+/** The check-circle over a chosen tile. */
+export const CHECK_GREEN = '#4CAF50';
+/** The price-tag card of a linked product. */
+export const TEAL_ACCENT = '#64FFDA';
+/** The ellipse artwork behind the decorated pages. */
+export const ELLIPSE_YELLOW = withOpacity(BRAND_YELLOW, 0.2);
+export const ELLIPSE_BLUE = withOpacity(BRAND_BLUE, 0.15);
+/** The swipe rows' edit action. */
+export const BRAND_BLUE_80 = withOpacity(BRAND_BLUE, 0.8);

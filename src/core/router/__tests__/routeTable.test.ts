@@ -28,9 +28,14 @@ describe('the route table', () => {
       .filter(
         (f) =>
           f.endsWith('.tsx') &&
-          !['_layout.tsx', '+not-found.tsx', '_sitemap.tsx', 'e2e-crash.tsx', 'e2e-date-picker.tsx'].includes(
-            f,
-          ),
+          ![
+            '_layout.tsx',
+            '+not-found.tsx',
+            '_sitemap.tsx',
+            'e2e-crash.tsx',
+            'e2e-date-picker.tsx',
+            'kit-gallery.tsx',
+          ].includes(f),
       )
       .map((f) => routeNameFor(`/${f.replace(/\.tsx$/, '').replace(/^index$/, '')}`));
     expect(files.sort()).toEqual(paths.map(routeNameFor).sort());

@@ -7,12 +7,14 @@ export function BlankOrDimCircleWidget({
   color,
   innerDiameter,
   innerColor,
+  innerMargin,
 }: {
   diameter: number;
   borderWidth: number;
   color: string;
   innerDiameter?: number;
   innerColor?: string;
+  innerMargin?: number;
 }) {
   const dot = innerDiameter !== undefined && innerColor !== undefined;
   return (
@@ -31,11 +33,53 @@ export function BlankOrDimCircleWidget({
             height: innerDiameter,
             borderRadius: innerDiameter / 2,
             backgroundColor: innerColor,
+            margin: innerMargin,
           }}
         />
       ) : null}
     </View>
   );
 }
+
+/** The empty mark. Sizes are given already scaled. */
+BlankOrDimCircleWidget.blank = function Blank({
+  borderColor,
+  size,
+  borderWidth,
+}: {
+  borderColor: string;
+  size: number;
+  borderWidth: number;
+}) {
+  return <BlankOrDimCircleWidget diameter={size} borderWidth={borderWidth} color={borderColor} />;
+};
+
+/** The chosen mark: a filled circle centred in the ring, with a margin around it only when given. */
+BlankOrDimCircleWidget.dim = function Dim({
+  dimColor,
+  borderColor,
+  dimSize,
+  size,
+  borderWidth,
+  dimCircleMargin,
+}: {
+  dimColor: string;
+  borderColor: string;
+  dimSize: number;
+  size: number;
+  borderWidth: number;
+  dimCircleMargin?: number;
+}) {
+  return (
+    <BlankOrDimCircleWidget
+      diameter={size}
+      borderWidth={borderWidth}
+      color={borderColor}
+      innerDiameter={dimSize}
+      innerColor={dimColor}
+      innerMargin={dimCircleMargin}
+    />
+  );
+};
 
 const styles = StyleSheet.create({ ring: { alignItems: 'center', justifyContent: 'center' } });

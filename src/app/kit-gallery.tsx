@@ -1,0 +1,1 @@
+export { KitGalleryScreen as default } from '@/ui/core/widgets/gallery/KitGalleryScreen';

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DIVIDER_GREY } from '@/core/theme/colors';
+import type { DesignScale } from '@/core/theme/scaling';
+
+import { useScaledStyles } from './useScaledStyles';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    box: { paddingVertical: scale.w(10), alignSelf: 'stretch' },
+    line: { height: scale.w(0.4), backgroundColor: DIVIDER_GREY },
+  });
+}
+
+/** A thin grey line across the width, with 10 units of space above and below. */
+export function CustomDivider() {
+  const styles = useScaledStyles(makeStyles);
+  return (
+    <View style={styles.box} testID="custom-divider">
+      <View style={styles.line} />
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { BRAND_BLUE } from '@/core/theme/colors';
+
+import { kitFont } from '../kitFonts';
+
+/** A page's main title: brand blue, 25, centred. */
+export function AppMainTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: BRAND_BLUE, fontSize: 25, textAlign: 'center', fontFamily: kitFont(400) },
+});

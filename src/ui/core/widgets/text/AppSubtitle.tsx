@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { TEXT_GREY } from '@/core/theme/colors';
+
+import { kitFont } from '../kitFonts';
+
+/** The line under a main title: grey, 20, centred. */
+export function AppSubtitle({ title }: { title: string }) {
+  return <Text style={styles.title}>{title}</Text>;
+}
+
+const styles = StyleSheet.create({
+  title: { color: TEXT_GREY, fontSize: 20, textAlign: 'center', fontFamily: kitFont(400) },
+});

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import type { DesignScale } from '@/core/theme/scaling';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+import { isSelected, optionLabel, type OptionMap, tapSingleAfter } from './optionMaps';
+import { useFlagsFilledOnOpen, useRedraw } from './useRedraw';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({ chip: { minWidth: scale.w(69), borderRadius: scale.w(23) } });
+}
+
+/**
+ * Text chips flowing onto further lines, one choice. `multiSelect` is taken for symmetry with the
+ * tile strip; the wrap always makes a single choice.
+ */
+export function CustomFilterWidgetWrap({
+  onChanged,
+  items,
+  testID = 'custom-filter-wrap',
+}: {
+  onChanged: (option: OptionMap) => void;
+  items: OptionMap[];
+  multiSelect: false;
+  testID?: string;
+}) {
+  const sized = useScaledStyles(makeStyles);
+  useFlagsFilledOnOpen(items);
+  const redraw = useRedraw();
+  return (
+    <View style={styles.wrap} testID={testID}>
+      {items.map((option, index) => {
+        const chosen = isSelected(option);
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            testID={`${testID}-${index}`}
+            onPress={() => {
+              tapSingleAfter(items, option, onChanged);
+              redraw();
+            }}
+            style={({ pressed }) => [
+              styles.chip,
+              sized.chip,
+              chosen ? styles.chosen : styles.other,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
+              {optionLabel(option)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  chip: { padding: 5, margin: 5, alignItems: 'center', justifyContent: 'center' },
+  chosen: { backgroundColor: BRAND_BLUE, borderWidth: 0 },
+  other: { backgroundColor: TRANSPARENT, borderWidth: 1, borderColor: BRAND_BLUE },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 16, textAlign: 'center', fontFamily: kitFont(700) },
+  chosenLabel: { color: WHITE },
+  otherLabel: { color: BRAND_BLUE },
+});

@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { filterOptionProvider } from '@/providers/basicsProvider';
+import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+import { pictureSource } from './localAssets';
+import { ScaleDownText } from './ScaleDownText';
+import { AssetPicture, NetworkPicture } from './TilePicture';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    tile: { width: scale.w(150), height: scale.w(150), borderRadius: scale.w(23) },
+    picture: {
+      position: 'absolute',
+      top: 0,
+      start: 0,
+      end: 0,
+      bottom: 0,
+      borderRadius: scale.w(20),
+      overflow: 'hidden',
+    },
+    name: { position: 'absolute', top: scale.h(5), start: scale.w(10), width: scale.w(130) },
+    check: { position: 'absolute', top: 5, end: 5 },
+  });
+}
+
+/**
+ * A square picture tile with its name, and a check mark while the chosen-section state under
+ * `filterKey` holds this tile's id. Callers wrap it in their own tap area.
+ */
+export function MainItemWidget({
+  image,
+  name,
+  id,
+  filterKey,
+  testID = 'main-item',
+}: {
+  image: string;
+  name?: string;
+  id?: string;
+  filterKey?: string;
+  testID?: string;
+}) {
+  const sized = useScaledStyles(makeStyles);
+  const scale = useDesignScale();
+  const chosenId = useNotifier(useProvider(filterOptionProvider(filterKey ?? '')));
+  const source = pictureSource(image);
+  return (
+    <View style={sized.tile} testID={testID}>
+      <View style={sized.picture}>
+        {source.kind === 'network' ? (
+          <NetworkPicture url={source.url} fit="fill" style={styles.fill} testID={`${testID}-network`} />
+        ) : source.kind === 'asset' ? (
+          <AssetPicture path={source.path} style={styles.fill} testID={`${testID}-asset`} />
+        ) : (
+          <View style={[styles.fill, styles.blank]} testID={`${testID}-blank`} />
+        )}
+      </View>
+      {name !== undefined ? (
+        <View style={sized.name}>
+          <ScaleDownText
+            text={name}
+            fontSize={20}
+            numberOfLines={2}
+            style={styles.name}
+            testID={`${testID}-name`}
+          />
+        </View>
+      ) : null}
+      {id !== undefined && chosenId === id ? (
+        <View style={sized.check}>
+          <CheckCircleIcon size={scale.w(30)} testID={`${testID}-check`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  blank: { backgroundColor: BRAND_BLUE },
+  name: { color: WHITE, fontFamily: kitFont(700), textAlign: 'center' },
+});

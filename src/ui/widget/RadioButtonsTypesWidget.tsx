@@ -1,0 +1,94 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, BRAND_BLUE, BRAND_YELLOW, LIGHT_GREY, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+import { isSelected, optionTitleOrName, type OptionMap, tapSingleBefore } from './optionMaps';
+import { useRedraw } from './useRedraw';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    box: { height: scale.w(85), flexGrow: 0 },
+    gap: { width: scale.w(5) },
+    label: { maxWidth: scale.w(130) },
+  });
+}
+
+/** Small white cards with round marks, one choice: the account-type picker. */
+export function RadioButtonsTypesWidget({
+  items,
+  onChanged,
+  testID = 'radio-types',
+}: {
+  items: OptionMap[];
+  onChanged: (option: OptionMap) => void;
+  testID?: string;
+}) {
+  const sized = useScaledStyles(makeStyles);
+  const redraw = useRedraw();
+  const scale = useDesignScale();
+  const size = scale.w(14);
+  const borderWidth = scale.w(2);
+  const dimSize = scale.w(10);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={sized.box}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    >
+      {items.map((option, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="radio"
+          aria-checked={isSelected(option)}
+          testID={`${testID}-${index}`}
+          onPress={() => {
+            tapSingleBefore(items, option, onChanged);
+            redraw();
+          }}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          {isSelected(option) ? (
+            <BlankOrDimCircleWidget.dim
+              size={size}
+              borderWidth={borderWidth}
+              borderColor={TEXT_GREY}
+              dimSize={dimSize}
+              dimColor={BRAND_YELLOW}
+            />
+          ) : (
+            <BlankOrDimCircleWidget.blank size={size} borderWidth={borderWidth} borderColor={LIGHT_GREY} />
+          )}
+          <View style={sized.gap} />
+          <Text style={[styles.label, sized.label]}>{optionTitleOrName(option)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: WHITE,
+    elevation: 1,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: BRAND_BLUE, fontSize: 11, fontFamily: kitFont(400) },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, WHITE } from '@/core/theme/colors';
+import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+
+import { isLightColor } from './colorBrightness';
+import { useSlidable } from './slidableContext';
+
+/** A swipe row's action: runs `onTap`, then closes the row it sits in (when it sits in one). */
+export function ClosableSlideAction({
+  color,
+  onTap,
+  children,
+  testID = 'slide-action',
+}: {
+  color: string;
+  onTap?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const slidable = useSlidable();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={() => {
+        onTap?.();
+        slidable?.close();
+      }}
+      style={({ pressed }) => [styles.surface, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The edit action: a pencil over a caption. The pencil turns black on a light colour. */
+export function IconSlideAction({
+  color,
+  onTap,
+  caption,
+  testID,
+}: {
+  color: string;
+  onTap?: () => void;
+  caption: string;
+  testID?: string;
+}) {
+  const iconColor = isLightColor(color) ? BLACK : WHITE;
+  return (
+    <ClosableSlideAction color={color} onTap={onTap} testID={testID}>
+      <View style={styles.content}>
+        <View style={styles.icon} testID="slide-action-icon">
+          <EditIcon size={24} color={iconColor} />
+        </View>
+        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+          {caption}
+        </Text>
+      </View>
+    </ClosableSlideAction>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  content: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  icon: { flexShrink: 1 },
+  // The captions' own family is not shipped with the app; Almarai's light weight stands in for it.
+  caption: { color: WHITE, fontSize: 16, fontFamily: kitFont(300), flexShrink: 1 },
+});
