@@ -1,7 +1,9 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { ResultState } from '@/bloc/ResultState';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { appProviders, provider, providerFamily } from '@/core/providers/ProviderContainer';
 import {
@@ -12,6 +14,7 @@ import {
 import { decideAppUpdate } from '@/core/versionCheck/appVersionDecision';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 import { OpenStore } from '@/core/versionCheck/OpenStore';
+import { BasicResponse } from '@/models/api/basics/BasicResponse';
 import { gIsClassAOrB, gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
@@ -23,6 +26,25 @@ type JsonMap = Record<string, unknown>;
 
 function asMap(value: unknown): JsonMap | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+/**
+ * The reply as it may be stored under "basics", or null when it is no basics: not a map, refused by
+ * `BasicResponse.fromMap` (a number where a text belongs, or the reverse), or with none of the
+ * reference data at all (every list null). Storing such a reply would wipe the good basics.
+ */
+export function readableBasics(body: unknown): JsonMap | null {
+  const map = asMap(body);
+  if (map === null) return null;
+  let read: BasicResponse;
+  try {
+    read = BasicResponse.fromMap(map);
+  } catch {
+    return null;
+  }
+  const { languages, ads, currencies, governorates, colors, aboutApp, enums } = read;
+  const held = [languages, ads, currencies, governorates, colors, aboutApp, enums];
+  return held.some((value) => value !== null) ? map : null;
 }
 
 /**
@@ -76,22 +98,34 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<unknown> {
     this.deps = { ...defaultDependencies, ...dependencies };
   }
 
-  /** Starts the request; the states follow it. Resolves when it has been answered. */
-  async load(): Promise<void> {
+  /**
+   * Starts the request; the states follow it. Resolves when it has been answered: true when the reply
+   * was read and stored.
+   */
+  async load({ showErrorDialog = true }: { showErrorDialog?: boolean } = {}): Promise<boolean> {
+    let stored = false;
     await this.deps.send(
       { method: 'get', url: 'basics' },
       {
-        onNewState: this.setState,
+        supportErrorDialog: showErrorDialog,
+        // A reply the reader refuses ends like a failed request: the stored basics stay.
+        onNewState: (state) =>
+          this.setState(
+            state.type === 'data' && !stored ? ResultState.error(NetworkExceptions.unableToProcess()) : state,
+          ),
         onResponse: (body) => {
-          const map = asMap(body);
+          const basics = readableBasics(body);
+          if (basics === null) return;
+          stored = true;
           // Decoded JSON is always a storable value.
-          if (map !== null) void appStore.set(StoreKeys.basics, map as StoreValue);
+          void appStore.set(StoreKeys.basics, basics as StoreValue);
           this.lastReply = body;
           this._handelCanAddProductsInCaseOfClassAOrB(body);
           void this._handelVersionUpdate(body);
         },
       },
     );
+    return stored;
   }
 
   private _handelCanAddProductsInCaseOfClassAOrB(body: unknown): void {
