@@ -63,6 +63,10 @@ export class SplashFlow {
   async run(): Promise<void> {
     const { deps } = this;
     const road = deps.road;
+    // A 401 opens "/" again, and React may mount this splash before the refused request has finished
+    // in the old one: its end is counted first, so that this pass knows to back off.
+    await deps.wait(0);
+    if (this.stopped) return;
     this.pass = road.beginPass();
     const delay = road.passDelay();
     if (delay > 0) {
@@ -122,12 +126,12 @@ export class SplashFlow {
       const startedAt = Date.now();
       const attempt = deps.mayRegisterAsGuestUser().catch(() => false);
       const answer = await answerWithin(attempt, GUEST_RETRY_INTERVAL_MS);
+      const succeeded = answer.answered && answer.value;
+      // Noted even for a splash gone meanwhile: the one that replaced it keeps the beat.
+      if (succeeded) deps.road.guestSucceeded();
+      else deps.road.guestFailed(startedAt, answer.answered);
       if (this.stopped) return false;
-      if (answer.answered && answer.value) {
-        deps.road.guestSucceeded();
-        return true;
-      }
-      deps.road.guestFailed(startedAt, answer.answered);
+      if (succeeded) return true;
     }
   }
 

@@ -44,8 +44,9 @@ function app(script: Script) {
     if (reply === 'reset') {
       session = null;
       at('401');
-      // The 401 handler opens "/" again: React mounts a new splash a moment later.
-      setImmediate(() => void start());
+      // The 401 handler opens "/" again, and React mounts the new splash in a microtask: before the
+      // refused request has finished in the old one.
+      void Promise.resolve().then(start);
       return Promise.resolve(false);
     }
     return Promise.resolve(reply === true ? success : reply);
@@ -185,6 +186,7 @@ describe('the start-up requests', () => {
     const splash = app({ session: 'g' });
     const done = splash.start();
     splash.stop();
+    await jest.advanceTimersByTimeAsync(0);
     await done;
     expect(splash.times('goTo')).toEqual([]);
   });
@@ -201,7 +203,8 @@ describe('the start-up requests', () => {
 
   it('open the first screen without waiting when no push registration went out', async () => {
     const splash = app({ session: 'g', registration: [null] });
-    await splash.start();
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(0);
     expect(splash.times('goTo')).toEqual([0]);
   });
 
@@ -275,19 +278,19 @@ describe('a session the server refuses', () => {
   it('starts afresh once a pass gets through, and says so again for a new run of refusals', async () => {
     const splash = app({ basics: ['reset', true, 'reset'] });
     void splash.start();
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(5100);
     expect(splash.times('goTo')).toEqual([0, 5000]);
     // A later pass (a sign-out, say) meets a new refusal: a new run of resets, told again.
     void splash.start();
     await jest.advanceTimersByTimeAsync(6000);
-    expect(splash.times('notice')).toEqual([0, 5000]);
-    expect(splash.times('guest')).toEqual([0, 5000, 10000]);
+    expect(splash.times('notice')).toEqual([0, 5100]);
+    expect(splash.times('guest')).toEqual([0, 5000, 10100]);
   });
 
   it('opens the first screen after a bounded wait while the basics hang', async () => {
     const splash = app({ basics: ['reset', 'hang'] });
     void splash.start();
-    await jest.advanceTimersByTimeAsync(5000 + BASICS_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(5000 + BASICS_WAIT_MS + 100);
     expect(splash.times('goTo')).toEqual([0, 5000 + BASICS_WAIT_MS]);
   });
 });
