@@ -22,11 +22,6 @@ export class RetryTask {
     this.schedule();
   }
 
-  /** Whether a retry is waiting for its time. */
-  get pending(): boolean {
-    return this.timer !== null;
-  }
-
   /** The app is in front again: a waiting retry goes out now. */
   resume(): void {
     if (this.timer === null) return;
