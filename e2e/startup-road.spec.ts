@@ -71,7 +71,7 @@ test('a failing guest registration is retried every 5 seconds until it succeeds'
 
   const attempts = await recordedRequests(request, 'guest-user');
   expect(attempts).toHaveLength(3);
-  const times = (attempts as unknown as { at: number }[]).map((entry) => entry.at);
+  const times = attempts.map((entry) => entry.at);
   for (let i = 1; i < times.length; i += 1) {
     expect((times[i] ?? 0) - (times[i - 1] ?? 0)).toBeGreaterThanOrEqual(4_900);
   }

@@ -10,14 +10,33 @@ export async function scriptBackend(request: APIRequestContext, script: object |
   expect(response.ok()).toBeTruthy();
 }
 
+export interface RecordedRequest {
+  /** When the back end received it (ms since the epoch). */
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  query: Record<string, unknown>;
+}
+
 export async function recordedRequests(request: APIRequestContext, path: string) {
   const response = await request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return (await response.json()) as {
-    method: string;
-    headers: Record<string, string>;
-    fields: Record<string, string>;
-    query: Record<string, unknown>;
-  }[];
+  return (await response.json()) as RecordedRequest[];
+}
+
+/** Every request the back end received since the last reset, oldest first. */
+export async function allRecordedRequests(request: APIRequestContext) {
+  const response = await request.get('/__control/requests');
+  return (await response.json()) as RecordedRequest[];
+}
+
+/** A localStorage value read as JSON, or null when it is absent. */
+export function storedJson(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(name);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
 }
 
 /** Opens the app with the given localStorage entries (text values stored as they are). */

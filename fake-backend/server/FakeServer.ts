@@ -99,6 +99,8 @@ export class FakeServer {
   private routes: Route[] = [];
   private scripts: (FailureScript & { calls: number })[] = [];
   private recorded: RecordedRequest[] = [];
+  /** Replies held open by a hanging script. */
+  private hung = new Set<http.ServerResponse>();
   private context: FakeContext = { state: new Map() };
   readonly server: http.Server;
 
@@ -122,10 +124,12 @@ export class FakeServer {
   }
 
   close(): Promise<void> {
+    this.releaseHung();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 
   reset(): void {
+    this.releaseHung();
     this.scripts = [];
     this.recorded = [];
     this.context = { state: new Map() };
@@ -147,6 +151,12 @@ export class FakeServer {
     if (route === null) return { status: 404, body: { message: { type: 'error', text: 'Not found' } } };
     const reply = await route.route.handler({ ...request, params: route.params }, this.context);
     return { status: reply.status ?? 200, body: reply.body ?? null };
+  }
+
+  /** Hung requests end as broken connections, as a server that went away would leave them. */
+  private releaseHung(): void {
+    for (const res of this.hung) res.destroy();
+    this.hung.clear();
   }
 
   private registerAll(): void {
@@ -237,6 +247,11 @@ export class FakeServer {
     let raw: string | null = null;
     if (script) {
       script.calls += 1;
+      if (script.hang) {
+        this.hung.add(res);
+        res.on('close', () => this.hung.delete(res));
+        return;
+      }
       if (script.delayMs) await sleep(script.delayMs);
       if (script.malformed) raw = '{"message": not json';
       reply = {

@@ -56,6 +56,8 @@ export interface FailureScript {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
+  /** Never answer: the request stays open until a reset or the server closes. */
+  hang?: boolean;
   /** Misbehave only for the first N matching calls, then answer normally. */
   failFirst?: number;
 }

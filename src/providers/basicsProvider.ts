@@ -29,6 +29,25 @@ function asMap(value: unknown): JsonMap | null {
 }
 
 /**
+ * The reply as it may be stored under "basics", or null when it is no basics: not a map, refused by
+ * `BasicResponse.fromMap` (a number where a text belongs, or the reverse), or with none of the
+ * reference data at all (every list null). Storing such a reply would wipe the good basics.
+ */
+export function readableBasics(body: unknown): JsonMap | null {
+  const map = asMap(body);
+  if (map === null) return null;
+  let read: BasicResponse;
+  try {
+    read = BasicResponse.fromMap(map);
+  } catch {
+    return null;
+  }
+  const { languages, ads, currencies, governorates, colors, aboutApp, enums } = read;
+  const held = [languages, ads, currencies, governorates, colors, aboutApp, enums];
+  return held.some((value) => value !== null) ? map : null;
+}
+
+/**
  * The stored account with the basics' "can_add_products" copied into a class A or B centre, or null
  * when the account has no such centre and stays as it is.
  */
@@ -91,25 +110,34 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse
     this.deps = { ...defaultDependencies, ...dependencies };
   }
 
-  /** Starts the request; the states follow it. Resolves when it has been answered. */
-  async load(): Promise<void> {
+  /**
+   * Starts the request; the states follow it. Resolves when it has been answered: true when the reply
+   * was read and stored.
+   */
+  async load({ showErrorDialog = true }: { showErrorDialog?: boolean } = {}): Promise<boolean> {
     // Read while the reply is handled, which comes before its data state.
     let basics: BasicResponse | null = null;
+    let stored = false;
     await this.deps.send(
       { method: 'get', url: 'basics' },
       {
+        supportErrorDialog: showErrorDialog,
+        // A reply the reader refuses ends like a failed request: the stored basics stay.
         onNewState: (state) => this.onBasicsState(state, basics),
         onResponse: (body) => {
+          const readable = readableBasics(body);
+          if (readable === null) return;
           basics = readBasicResponse(body);
-          const map = asMap(body);
+          stored = true;
           // Decoded JSON is always a storable value.
-          if (map !== null) void appStore.set(StoreKeys.basics, map as StoreValue);
+          void appStore.set(StoreKeys.basics, readable as StoreValue);
           this.lastReply = body;
           this._handelCanAddProductsInCaseOfClassAOrB(body);
           void this._handelVersionUpdate(body);
         },
       },
     );
+    return stored;
   }
 
   private onBasicsState(state: ResultState<unknown>, basics: BasicResponse | null): void {

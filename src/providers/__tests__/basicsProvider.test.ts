@@ -83,6 +83,50 @@ describe('loading the basics', () => {
   });
 });
 
+describe('a basics reply the reader refuses', () => {
+  const good = {
+    governorates: [{ id: 1, name: 'بغداد' }],
+    enums: { animal_types: [{ id: 'cat', value: 'قطط' }] },
+  };
+
+  it.each([
+    ['numbers as text', reply({ governorates: [{ id: '1', name: 'بغداد' }] })],
+    ['texts as numbers', reply({ enums: { animal_types: [{ id: 'cat', value: 7 }] } })],
+    ['a list where a record belongs', reply({ about_app: ['about'] })],
+    ['nothing but nulls', { message: null, languages: null, ads: null, governorates: null, enums: null }],
+    ['a body that is no map', 'Service Unavailable'],
+  ])('with %s keeps the stored basics and ends in the error state', async (_, body) => {
+    const account = centre('class_b');
+    await setUpStartup(
+      { basics: JSON.stringify(good), token: 't', account: JSON.stringify(account) },
+      () => ({
+        data: body,
+      }),
+    );
+    const { basics, states, dialog } = notifier('1.0.0');
+    expect(await basics.load()).toBe(false);
+    await settle();
+    expect(appStore.getMap('basics')).toEqual(good);
+    expect(states).toEqual(['loading', 'error']);
+    expect(basics.lastReply).toBeNull();
+    // Neither the centre's flag nor the version check acts on it.
+    expect(appStore.getMap('account')).toEqual(account);
+    expect(dialog.isShowing).toBe(false);
+  });
+
+  it('is told from a good one, which is stored', async () => {
+    await setUpStartup({ basics: JSON.stringify(good) }, () => ({ data: reply() }));
+    expect(await notifier('1.3.0').basics.load()).toBe(true);
+    expect(appStore.getMap('basics')).toEqual(reply());
+  });
+
+  it('fails without a dialog when asked to', async () => {
+    const harness = await setUpStartup({}, () => ({ status: 500, data: { message: 'down' } }));
+    expect(await notifier().basics.load({ showErrorDialog: false })).toBe(false);
+    expect(harness.dialogs()).toEqual([]);
+  });
+});
+
 describe('the update dialog', () => {
   it('offers an optional update once, hiding the cart button until cancel', async () => {
     await setUpStartup({}, () => ({ data: reply() }));

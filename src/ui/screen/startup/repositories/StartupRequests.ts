@@ -1,5 +1,6 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { APIRepository, type RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
+import { getErrorMessage } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { Env } from '@/config/env/Env';
 import { platformServices, type PlatformServices } from '@/core/services/platformServices';
@@ -16,6 +17,7 @@ import {
   registrationRequest,
   type DeviceFacts,
 } from '../models/startupRequests';
+import { GUEST_RETRY_INTERVAL_MS } from '../models/retryTiming';
 import { deviceIdResolver, type DeviceIdResolver } from './DeviceIdResolver';
 
 export interface StartupRequestsDependencies {
@@ -26,6 +28,7 @@ export interface StartupRequestsDependencies {
   envName: () => string;
   /** How long start-up waits for the push token before going on without one. */
   pushTokenTimeoutMs: number;
+  showError: (text: string) => void;
 }
 
 // A phone without the push service's runtime may never answer the token request; the splash must not
@@ -56,6 +59,7 @@ const defaultDependencies: StartupRequestsDependencies = {
   appVersion: installedAppVersion,
   envName: () => Env.value.envType,
   pushTokenTimeoutMs: PUSH_TOKEN_TIMEOUT_MS,
+  showError: (text) => APIRepository.instance.showErrorDialog(text),
 };
 
 function deviceFacts(): DeviceFacts {
@@ -66,11 +70,17 @@ function deviceFacts(): DeviceFacts {
   };
 }
 
+interface GuestAttempt {
+  readonly startedAt: number;
+  promise: Promise<boolean>;
+}
+
 /** The session, push registration and analytics requests that every pass through "/" makes. */
 export class StartupRequests {
   private readonly deps: StartupRequestsDependencies;
   private tokenRefresh: Unsubscribe | null = null;
-  private guestAttempt: Promise<boolean> | null = null;
+  private guestAttempt: GuestAttempt | null = null;
+  private lastToken: string | null = null;
 
   constructor(dependencies: Partial<StartupRequestsDependencies> = {}) {
     this.deps = { ...defaultDependencies, ...dependencies };
@@ -79,24 +89,38 @@ export class StartupRequests {
   /** True when a session exists or a guest was just registered. */
   mayRegisterAsGuestUser(): Promise<boolean> {
     if (gIsLoggedInOrGuest()) return Promise.resolve(true);
-    // A splash rebuilt while an attempt is out waits for that attempt instead of registering twice.
-    this.guestAttempt ??= this.registerGuest().finally(() => {
-      this.guestAttempt = null;
+    const current = this.guestAttempt;
+    // A splash rebuilt while an attempt is out waits for that attempt instead of registering twice,
+    // unless it has stalled: the splash gives up on it after the retry beat and sends a new one.
+    if (current !== null && Date.now() - current.startedAt < GUEST_RETRY_INTERVAL_MS) return current.promise;
+    const attempt: GuestAttempt = { startedAt: Date.now(), promise: Promise.resolve(false) };
+    attempt.promise = this.registerGuest(() => this.guestAttempt === attempt).finally(() => {
+      if (this.guestAttempt === attempt) this.guestAttempt = null;
     });
-    return this.guestAttempt;
+    this.guestAttempt = attempt;
+    return attempt.promise;
   }
 
-  private async registerGuest(): Promise<boolean> {
-    const result = await this.deps.send(guestRegistrationRequest());
-    if (result.type !== 'success') return false;
+  private async registerGuest(awaited: () => boolean): Promise<boolean> {
+    const result = await this.deps.send(guestRegistrationRequest(), { supportErrorDialog: false });
+    // A late answer of an attempt given up on neither shows its error nor replaces a newer session.
+    if (gIsLoggedInOrGuest()) return true;
+    if (result.type !== 'success') {
+      const message = getErrorMessage(result.error);
+      if (message !== '' && awaited()) this.deps.showError(message);
+      return false;
+    }
     const token = guestTokenOf(result.data);
     if (token === null) return false;
     await gSetGuestToken(token);
     return true;
   }
 
-  /** Analytics, then the push registration and its refreshes; never fails. */
-  async onStartAppRequests(): Promise<void> {
+  /**
+   * Analytics, then the push registration and its refreshes; never fails. Gives whether the
+   * registration was answered, or null when none went out (no push service).
+   */
+  async onStartAppRequests(showErrorDialog = true): Promise<boolean | null> {
     try {
       // The device is resolved first so that the first run's analytics already know a Huawei device.
       await this.deps.deviceId.resolve();
@@ -107,19 +131,31 @@ export class StartupRequests {
     try {
       const push = this.deps.services().push;
       const token = await withinTime(push.getToken(), this.deps.pushTokenTimeoutMs);
-      await this._sendRegistrations(token);
+      const answered = await this._sendRegistrations(token, showErrorDialog);
       // One subscription per process, however often start-up runs again.
       this.tokenRefresh?.();
       this.tokenRefresh = push.onTokenRefresh((fresh) => void this._sendRegistrations(fresh));
+      return answered;
     } catch {
       // no push service: nothing more to register
+      return null;
     }
   }
 
-  async _sendRegistrations(token: string | null): Promise<void> {
+  /** Whether the server answered the registration. */
+  async _sendRegistrations(token: string | null, showErrorDialog = true): Promise<boolean> {
+    this.lastToken = token;
     if (token !== null) await appStore.set(StoreKeys.fcmToken, token);
     const deviceId = await this.deps.deviceId.resolve();
-    await this.deps.send(registrationRequest(token, deviceId, deviceFacts()));
+    const result = await this.deps.send(registrationRequest(token, deviceId, deviceFacts()), {
+      supportErrorDialog: showErrorDialog,
+    });
+    return result.type === 'success';
+  }
+
+  /** The last registration once more, without a dialog: a background retry after a failure. */
+  retryRegistration(): Promise<boolean> {
+    return this._sendRegistrations(this.lastToken, false);
   }
 
   async _initFirebaseAnalytics(): Promise<void> {

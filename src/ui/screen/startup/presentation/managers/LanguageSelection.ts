@@ -1,15 +1,20 @@
 import { APIRepository, type RequestMap } from '@/api/APIRepository';
-import type { ApiResult } from '@/api/ApiResult';
-import { getErrorMessage } from '@/api/NetworkExceptions';
+import { ApiResult } from '@/api/ApiResult';
+import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { RestartApp } from '@/core/RestartApp';
 import { changeAppLanguage, i18next } from '@/core/translation/i18n';
 import type { AppLanguage } from '@/core/translation/languages';
+import { readableBasics } from '@/providers/basicsProvider';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { languageRegistrationRequest } from '../../models/startupRequests';
+import { answerWithin } from '../../models/retryTiming';
+
+/** How long a language choice waits for each of its requests before it gives up. */
+export const LANGUAGE_REQUEST_WAIT_MS = 20_000;
 
 export interface LanguageSelectionDependencies {
   /** With the loading dialog. */
@@ -17,6 +22,7 @@ export interface LanguageSelectionDependencies {
   changeLanguage: (language: AppLanguage) => Promise<unknown>;
   restart: () => void;
   showError: (text: string) => void;
+  stopLoading: () => void;
   translate: (key: string) => string;
 }
 
@@ -25,8 +31,16 @@ const defaultDependencies: LanguageSelectionDependencies = {
   changeLanguage: (language) => changeAppLanguage(language),
   restart: () => RestartApp.restart(),
   showError: (text) => APIRepository.instance.showErrorDialog(text),
+  stopLoading: () => APIRepository.instance.stopLoadingDialog(),
   translate: (key) => i18next.t(key),
 };
+
+let choiceOut = false;
+
+/** Whether a language choice is still on its way: another tap then sends nothing. */
+export function languageChoiceOut(): boolean {
+  return choiceOut;
+}
 
 /** Marks the first run as done: from now on start-up never opens the language screen again. */
 export function markFirstRunDone(): void {
@@ -34,34 +48,59 @@ export function markFirstRunDone(): void {
 }
 
 /**
+ * One request of the choice, its errors left to the caller. One that does not answer in time ends the
+ * choice, and the loading dialog with it; its late answer changes nothing.
+ */
+async function request(deps: LanguageSelectionDependencies, map: RequestMap): Promise<ApiResult<unknown>> {
+  const answer = await answerWithin(deps.send(map, { supportErrorDialog: false }), LANGUAGE_REQUEST_WAIT_MS);
+  if (answer.answered) return answer.value;
+  deps.stopLoading();
+  return ApiResult.failure(NetworkExceptions.requestTimeout());
+}
+
+/**
  * Tells the server the chosen language, reloads the basics in it and restarts the app in it. A
- * failure leaves the app in the language it had, with the error dialog; the user may tap again.
+ * failure leaves the app in the language it had, with the error dialog; the user may tap again. A
+ * tap while a choice is out sends nothing and gives false.
  */
 export async function selectLanguage(
   language: AppLanguage,
   dependencies: Partial<LanguageSelectionDependencies> = {},
 ): Promise<boolean> {
-  const deps = { ...defaultDependencies, ...dependencies };
+  if (choiceOut) return false;
+  choiceOut = true;
+  try {
+    return await choose(language, { ...defaultDependencies, ...dependencies });
+  } finally {
+    choiceOut = false;
+  }
+}
+
+async function choose(language: AppLanguage, deps: LanguageSelectionDependencies): Promise<boolean> {
   const uuid = appStore.getString(StoreKeys.uuid) ?? '';
-  const registered = await deps.send(languageRegistrationRequest(language, uuid));
-  if (registered.type !== 'success') return false;
+  const registered = await request(deps, languageRegistrationRequest(language, uuid));
+  if (registered.type !== 'success') {
+    const reason = getErrorMessage(registered.error);
+    if (reason !== '') deps.showError(reason);
+    return false;
+  }
 
   const previous = appStore.getString(StoreKeys.lang);
   // The basics are asked for in the new language, so it is stored first.
   void appStore.set(StoreKeys.lang, language);
-  const basics = await deps.send({ method: 'get', url: 'basics' }, { supportErrorDialog: false });
-  if (basics.type !== 'success') {
-    // The interface stays in the old language, so "lang" must say so too.
+  const reply = await request(deps, { method: 'get', url: 'basics' });
+  const basics = reply.type === 'success' ? readableBasics(reply.data) : null;
+  if (basics === null) {
+    // The interface stays in the old language, so "lang" must say so too; the stored basics stay.
     void appStore.set(StoreKeys.lang, previous);
-    const reason = getErrorMessage(basics.error);
+    const reason = getErrorMessage(
+      reply.type === 'success' ? NetworkExceptions.unableToProcess() : reply.error,
+    );
     const note = deps.translate('language_not_changed');
     deps.showError(reason === '' ? note : `${reason}\n${note}`);
     return false;
   }
-  const body = basics.data;
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    await appStore.set(StoreKeys.basics, body as StoreValue);
-  }
+  await appStore.set(StoreKeys.basics, basics as StoreValue);
   await deps.changeLanguage(language);
   deps.restart();
   return true;

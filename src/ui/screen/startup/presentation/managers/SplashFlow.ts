@@ -1,12 +1,27 @@
 import type { GoToOptions } from '@/core/router/goTo';
 
-export const GUEST_RETRY_INTERVAL_MS = 5000;
+import { answerWithin, GUEST_RETRY_INTERVAL_MS } from '../../models/retryTiming';
+import type { RetryTask, StartupOutcome } from './RetryTask';
+import type { StartupRoad } from './StartupRoad';
+
+export { GUEST_RETRY_INTERVAL_MS };
+
+/** How long the splash waits for the push registration before it opens the first screen anyway. */
+export const REGISTRATION_WAIT_MS = 8_000;
+
+/** While backing off, how long the splash waits for the basics before it opens the first screen. */
+export const BASICS_WAIT_MS = 8_000;
 
 export interface SplashFlowDependencies {
   mayRegisterAsGuestUser(): Promise<boolean>;
-  onStartAppRequests(): Promise<void>;
-  /** Re-creates the basics notifier and starts its load. */
-  reloadBasics(): void;
+  /** Analytics and the push registration: true or false for how it was answered, null when none went out. */
+  onStartAppRequests(showErrorDialog: boolean): Promise<boolean | null>;
+  /** The push registration again, without a dialog. */
+  retryRegistration(): Promise<boolean>;
+  /** Re-creates the basics notifier and loads them: true when a reply was read and stored. */
+  reloadBasics(showErrorDialog: boolean): Promise<boolean>;
+  /** The basics again, without a dialog. */
+  retryBasics(): Promise<boolean>;
   /** Re-creates the floating cart button's state, hidden. */
   resetCartButton(): void;
   invalidateProducts(): void;
@@ -14,19 +29,30 @@ export interface SplashFlowDependencies {
   goTo(path: string, options: GoToOptions): void;
   /** Closes the error dialog the failed attempt left over the splash, if it is still open. */
   closeErrorDialog(): void;
+  /** Says, in place of the errors left over the splash, that the server refuses the session. */
+  showBackoffNotice(): void;
+  closeBackoffNotice(): void;
   /** The notification or push message that launched the app, handed to the tap routing. */
   handleLaunchNotification(): Promise<void>;
-  loadCarts(): void;
+  loadCarts(): Promise<void>;
+  /** The token the requests carry now, or null without a session. */
+  session(): string | null;
   wait(ms: number): Promise<void>;
+  road: StartupRoad;
 }
 
 /**
- * The splash's start-up sequence: a session first (a guest registration retried every 5 seconds,
- * one attempt at a time), then the start-up requests and the first screen. `stop` ends it when the
- * splash goes away, so a rebuilt splash never races an old one.
+ * The splash's start-up sequence: a session first (a guest registration every 5 seconds, a stalled
+ * one given up after 5), then the start-up requests and the first screen. No wait is unbounded: the
+ * first screen opens even while the push registration is still out, and what failed is retried in
+ * the background. A session the server keeps refusing makes the next passes back off. `stop` ends it
+ * when the splash goes away, so a rebuilt splash never races an old one.
  */
 export class SplashFlow {
   private stopped = false;
+  private resetNoted = false;
+  private pass = 0;
+  private sessionWasStored = false;
 
   constructor(private readonly deps: SplashFlowDependencies) {}
 
@@ -35,31 +61,108 @@ export class SplashFlow {
   }
 
   async run(): Promise<void> {
-    while (!this.stopped) {
-      let hasSession = false;
-      try {
-        hasSession = await this.deps.mayRegisterAsGuestUser();
-      } catch {
-        hasSession = false;
-      }
+    const { deps } = this;
+    const road = deps.road;
+    // A 401 opens "/" again, and React may mount this splash before the refused request has finished
+    // in the old one: its end is counted first, so that this pass knows to back off.
+    await deps.wait(0);
+    if (this.stopped) return;
+    this.pass = road.beginPass();
+    const delay = road.passDelay();
+    if (delay > 0) {
+      if (road.takeNotice()) deps.showBackoffNotice();
+      await deps.wait(delay);
       if (this.stopped) return;
-      if (hasSession) break;
-      await this.deps.wait(GUEST_RETRY_INTERVAL_MS);
-      if (this.stopped) return;
-      this.deps.closeErrorDialog();
     }
-    if (this.stopped) return;
-    await this.deps.onStartAppRequests();
-    if (this.stopped) return;
-    this.deps.reloadBasics();
-    this.deps.resetCartButton();
-    this.deps.invalidateProducts();
-    this.deps.goTo(this.deps.firstScreenPath(), { clearStack: true });
+    const before = deps.session();
+    this.sessionWasStored = before !== null && !road.madeSession(before);
+    if (!(await this.ensureSession())) return;
+    const session = deps.session();
+    if (before === null) road.sessionMade(session);
+    const lost = () => this.stopped || deps.session() !== session;
+    // Backing off, the passes stay quiet: the notice said it once.
+    const quiet = road.backingOff;
+
+    const registration = this.track(deps.onStartAppRequests(!quiet), road.registration, () =>
+      deps.retryRegistration(),
+    );
+    await answerWithin(registration, REGISTRATION_WAIT_MS);
+    if (lost()) return;
+
+    const basics = this.track(deps.reloadBasics(!quiet), road.basics, () => deps.retryBasics());
+    if (quiet) {
+      // The first screen would only flash before the next refusal sends the app back to "/".
+      await answerWithin(basics, BASICS_WAIT_MS);
+      if (lost()) return;
+    }
+    deps.resetCartButton();
+    deps.invalidateProducts();
+    deps.closeBackoffNotice();
+    deps.goTo(deps.firstScreenPath(), { clearStack: true });
     try {
-      await this.deps.handleLaunchNotification();
+      await deps.handleLaunchNotification();
     } catch {
       // a launch message that cannot be read opens nothing
     }
-    this.deps.loadCarts();
+    // The carts are not retried, but a refusal of the session there counts like one of the others.
+    const sessionKept = () => deps.session() !== null;
+    const carts = this.track(deps.loadCarts().then(sessionKept, sessionKept), null, null);
+    void Promise.all([basics, carts]).then(() => {
+      if (!this.resetNoted && road.isCurrent(this.pass)) road.passHealthy();
+    });
+  }
+
+  /** A guest session, or false when the splash went away first. */
+  private async ensureSession(): Promise<boolean> {
+    const { deps } = this;
+    for (;;) {
+      // The beat is kept across passes: a refused guest registration rebuilds the splash at once.
+      const delay = deps.road.guestDelay();
+      if (delay > 0) {
+        await deps.wait(delay);
+        if (this.stopped) return false;
+        deps.closeErrorDialog();
+      }
+      const startedAt = Date.now();
+      const attempt = deps.mayRegisterAsGuestUser().catch(() => false);
+      const answer = await answerWithin(attempt, GUEST_RETRY_INTERVAL_MS);
+      const succeeded = answer.answered && answer.value;
+      // Noted even for a splash gone meanwhile: the one that replaced it keeps the beat.
+      if (succeeded) deps.road.guestSucceeded();
+      else deps.road.guestFailed(startedAt, answer.answered);
+      if (this.stopped) return false;
+      if (succeeded) return true;
+    }
+  }
+
+  /**
+   * What became of one request of this pass: a failure that cleared the session is a reset (counted
+   * once per pass); any other failure is handed to its background retry while this pass is current.
+   */
+  private track(
+    request: Promise<boolean | null>,
+    retry: RetryTask | null,
+    again: (() => Promise<boolean>) | null,
+  ): Promise<StartupOutcome | null> {
+    const outcomeOf = (answered: boolean): StartupOutcome => {
+      if (answered) return 'answered';
+      // HTTP 401 clears the session before the caller sees the failure.
+      if (this.deps.session() !== null) return 'failed';
+      if (!this.resetNoted) {
+        this.resetNoted = true;
+        this.deps.road.sessionReset(this.sessionWasStored);
+      }
+      return 'sessionReset';
+    };
+    return request
+      .catch(() => false)
+      .then((answered) => {
+        if (answered === null) return null;
+        const outcome = outcomeOf(answered);
+        if (outcome === 'failed' && retry !== null && again !== null && this.deps.road.isCurrent(this.pass)) {
+          retry.failed(() => again().then(outcomeOf, () => outcomeOf(false)));
+        }
+        return outcome;
+      });
   }
 }

@@ -1,31 +1,62 @@
-import { appDialogs, type DialogController } from '@/core/overlay/AppDialogs';
+import { AppState } from 'react-native';
+
+import { appDialogs, type DialogController, type DialogHandle } from '@/core/overlay/AppDialogs';
 import { handleLaunchNotification } from '@/core/notifications/launchNotification';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
+import { i18next } from '@/core/translation/i18n';
 import { basicsProvider } from '@/providers/basicsProvider';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { cartsProvider } from '@/providers/cartsProvider';
 import { invalidateProductsProviders } from '@/providers/productsProviders';
+import { gGetGuestToken, gGetLoggedInToken } from '@/utils/globalFunctions';
 
 import { startupRequests } from '../../repositories/StartupRequests';
 import { firstScreenPath } from './firstScreenPath';
 import type { SplashFlowDependencies } from './SplashFlow';
+import { startupRoad, type StartupRoad } from './StartupRoad';
 
-/** Closes the error dialog on top, the one a failed guest registration left open. */
-export function closeTopErrorDialog(dialogs: DialogController = appDialogs): void {
+function isError(entry: DialogController['state']['dialogs'][number] | undefined): boolean {
+  return entry?.kind === 'message' && entry.variant === 'error';
+}
+
+/** Closes the error dialog on top, the one a failed guest registration left open; never `keep`. */
+export function closeTopErrorDialog(
+  dialogs: DialogController = appDialogs,
+  keep: number | null = null,
+): void {
   const top = dialogs.state.dialogs[dialogs.state.dialogs.length - 1];
-  if (top?.kind === 'message' && top.variant === 'error') dialogs.close(top.id);
+  if (top !== undefined && isError(top) && top.id !== keep) dialogs.close(top.id);
+}
+
+/** Closes every error dialog: what start-up left over the splash. */
+export function closeErrorDialogs(dialogs: DialogController = appDialogs): void {
+  for (const entry of dialogs.state.dialogs) if (isError(entry)) dialogs.close(entry.id);
+}
+
+let backoffNotice: DialogHandle | null = null;
+let appStateWatched = false;
+
+/** Failed start-up requests go out again when the app comes back to the front. */
+function watchAppState(road: StartupRoad): void {
+  if (appStateWatched) return;
+  appStateWatched = true;
+  AppState.addEventListener('change', (state) => road.appStateChanged(state));
 }
 
 /** The splash sequence wired to the running app and its provider scope. */
 export function splashDependencies(container: ProviderContainer): SplashFlowDependencies {
+  watchAppState(startupRoad);
+  const basics = (showErrorDialog: boolean) => container.read(basicsProvider).load({ showErrorDialog });
   return {
     mayRegisterAsGuestUser: () => startupRequests.mayRegisterAsGuestUser(),
-    onStartAppRequests: () => startupRequests.onStartAppRequests(),
-    reloadBasics: () => {
+    onStartAppRequests: (showErrorDialog) => startupRequests.onStartAppRequests(showErrorDialog),
+    retryRegistration: () => startupRequests.retryRegistration(),
+    reloadBasics: (showErrorDialog) => {
       container.invalidate(basicsProvider);
-      void container.read(basicsProvider).load();
+      return basics(showErrorDialog);
     },
+    retryBasics: () => basics(false),
     resetCartButton: () => {
       // The app shell keeps watching this notifier, so it is reset in place rather than replaced.
       const cartButton = container.read(cartsFABStateProvider);
@@ -35,9 +66,19 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     invalidateProducts: () => invalidateProductsProviders(container),
     firstScreenPath: () => firstScreenPath(),
     goTo: gGoTo,
-    closeErrorDialog: () => closeTopErrorDialog(),
+    closeErrorDialog: () => closeTopErrorDialog(appDialogs, backoffNotice?.id ?? null),
+    showBackoffNotice: () => {
+      closeErrorDialogs();
+      backoffNotice = appDialogs.showMessage('error', i18next.t('startup_session_refused'));
+    },
+    closeBackoffNotice: () => {
+      backoffNotice?.close();
+      backoffNotice = null;
+    },
     handleLaunchNotification: () => handleLaunchNotification(),
-    loadCarts: () => void container.read(cartsProvider).load(),
+    loadCarts: () => container.read(cartsProvider).load(),
+    session: () => gGetLoggedInToken() ?? gGetGuestToken(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    road: startupRoad,
   };
 }

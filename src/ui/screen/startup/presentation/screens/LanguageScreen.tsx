@@ -12,7 +12,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { languageChoices, type LanguageChoice } from '../../models/languageChoices';
-import { markFirstRunDone, selectLanguage } from '../managers/LanguageSelection';
+import { languageChoiceOut, markFirstRunDone, selectLanguage } from '../managers/LanguageSelection';
 import { LanguageTextItem } from '../widgets/LanguageTextItem';
 import { RadioButtonsWidget } from '../widgets/RadioButtonsWidget';
 
@@ -45,7 +45,12 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
           <RadioButtonsWidget
             choices={choices}
             testIDPrefix="language-choice"
-            onChanged={(choice) => void selectLanguage(choice.id)}
+            onChanged={(choice) => {
+              // While a choice is out, a tap neither sends nor moves the mark.
+              if (languageChoiceOut()) return false;
+              void selectLanguage(choice.id);
+              return true;
+            }}
           />
         </View>
       </ScrollView>

@@ -20,7 +20,7 @@ function labelOf(choice: RadioChoice): string {
 
 /**
  * A single-choice row that scrolls sideways. The mark moves at once on a tap, whatever the callback
- * then does with the choice.
+ * then does with the choice, unless the callback turns the tap down by returning false.
  */
 export function RadioButtonsWidget<C extends RadioChoice>({
   choices,
@@ -28,13 +28,13 @@ export function RadioButtonsWidget<C extends RadioChoice>({
   testIDPrefix = 'radio-choice',
 }: {
   choices: C[];
-  onChanged: (choice: C) => void;
+  onChanged: (choice: C) => boolean | void;
   testIDPrefix?: string;
 }) {
   const scale = useDesignScale();
   const [selected, setSelected] = useState(() => choices.findIndex((choice) => choice.selected));
   const tap = (index: number, tapped: C) => {
-    onChanged(tapped);
+    if (onChanged(tapped) === false) return;
     setSelected(index);
   };
   return (

@@ -49,6 +49,49 @@ describe('the guest registration', () => {
     expect(harness.sent).toHaveLength(1);
   });
 
+  it('sends a new one in place of an attempt that stalled, and keeps the session first stored', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const replies: ((reply: { data: unknown }) => void)[] = [];
+      const harness = await setUpStartup({}, () => new Promise((resolve) => replies.push(resolve)));
+      const { requests } = startup();
+      const stalled = requests.mayRegisterAsGuestUser();
+      // A splash rebuilt at once joins the attempt that is out.
+      void requests.mayRegisterAsGuestUser();
+      await jest.advanceTimersByTimeAsync(5000);
+      const fresh = requests.mayRegisterAsGuestUser();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(harness.paths()).toEqual(['POST guest-user', 'POST guest-user']);
+      replies[1]?.({ data: { ...success, token: 'guest-fresh' } });
+      expect(await fresh).toBe(true);
+      replies[0]?.({ data: { ...success, token: 'guest-late' } });
+      expect(await stalled).toBe(true);
+      expect(appStore.getString('guest_token')).toBe('guest-fresh');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows no error for a stalled attempt that fails after the splash gave up on it', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const replies: ((reply: { status: number; data: unknown }) => void)[] = [];
+      const harness = await setUpStartup({}, () => new Promise((resolve) => replies.push(resolve)));
+      const { requests } = startup();
+      const stalled = requests.mayRegisterAsGuestUser();
+      await jest.advanceTimersByTimeAsync(5000);
+      const fresh = requests.mayRegisterAsGuestUser();
+      await jest.advanceTimersByTimeAsync(0);
+      replies[0]?.({ status: 500, data: { message: 'late' } });
+      expect(await stalled).toBe(false);
+      replies[1]?.({ status: 500, data: { message: 'now' } });
+      expect(await fresh).toBe(false);
+      expect(harness.dialogs()).toEqual(['error:now']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a failure, with the error dialog', { status: 500, data: { message: 'down' } }, ['error:down']],
     ['a reply without a token', { data: { token: 5 } }, []],
@@ -116,14 +159,35 @@ describe('the push registration', () => {
     expect(lastUserId(analytics)).toBe('88');
   });
 
-  it('goes on when the registration fails or there is no push service', async () => {
+  it('goes on when the registration fails or there is no push service, and says which', async () => {
     const harness = await setUpStartup({ guest_token: 'g' }, () => ({ status: 500, data: { message: 'x' } }));
     const { requests, push } = startup();
-    await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
+    await expect(requests.onStartAppRequests()).resolves.toBe(false);
+    expect(harness.dialogs()).toEqual(['error:x']);
+    await expect(requests.onStartAppRequests(false)).resolves.toBe(false);
     expect(harness.dialogs()).toEqual(['error:x']);
     push.getToken = () => Promise.reject(new Error('no push service'));
-    await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
-    expect(harness.sent).toHaveLength(1);
+    await expect(requests.onStartAppRequests()).resolves.toBeNull();
+    expect(harness.sent).toHaveLength(2);
+  });
+
+  it('sends the last token again, without a dialog, on a retry', async () => {
+    let fail = true;
+    const harness = await setUpStartup({ guest_token: 'g' }, () =>
+      fail ? { status: 500, data: { message: 'x' } } : { data: success },
+    );
+    const { requests, push } = startup();
+    push.token = 'push-token';
+    await requests.onStartAppRequests();
+    expect(await requests.retryRegistration()).toBe(false);
+    fail = false;
+    expect(await requests.retryRegistration()).toBe(true);
+    expect(harness.sent.map((request) => harness.fields(request)['reg_id'])).toEqual([
+      'push-token',
+      'push-token',
+      'push-token',
+    ]);
+    expect(harness.dialogs()).toEqual(['error:x']);
   });
 
   it('goes on without registering when the push service never gives a token', async () => {
@@ -136,7 +200,7 @@ describe('the push registration', () => {
       appVersion: () => '1.0.0',
       pushTokenTimeoutMs: 20,
     });
-    await expect(requests.onStartAppRequests()).resolves.toBeUndefined();
+    await expect(requests.onStartAppRequests()).resolves.toBeNull();
     push.refreshToken('late');
     await settle();
     expect(harness.sent).toEqual([]);

@@ -3,19 +3,28 @@ import type { AppLanguage } from '@/core/translation/languages';
 import { appStore } from '@/utils/store/appStore';
 
 import { setUpStartup, success } from '../../../testing/startupHarness';
-import { selectLanguage } from '../LanguageSelection';
+import { LANGUAGE_REQUEST_WAIT_MS, languageChoiceOut, selectLanguage } from '../LanguageSelection';
 
 const basicsReply = { ...success, governorates: [{ id: 1, name: 'بەغدا' }] };
 
-function answer(failing: 'registrations/update' | 'basics' | null): Script {
+function answer(failing: 'registrations/update' | 'basics' | null, basics: unknown = basicsReply): Script {
   return (request) => {
     if (failing !== null && request.url.includes(failing)) return { status: 500, data: { message: 'down' } };
-    return { data: request.url.endsWith('basics') ? basicsReply : success };
+    return { data: request.url.endsWith('basics') ? basics : success };
   };
 }
 
-async function choose(language: AppLanguage, failing: 'registrations/update' | 'basics' | null) {
-  const harness = await setUpStartup({ lang: 'en', basics: JSON.stringify({ old: true }) }, answer(failing));
+const oldBasics = { governorates: [{ id: 1, name: 'Baghdad' }] };
+
+async function choose(
+  language: AppLanguage,
+  failing: 'registrations/update' | 'basics' | null,
+  basics: unknown = basicsReply,
+) {
+  const harness = await setUpStartup(
+    { lang: 'en', basics: JSON.stringify(oldBasics) },
+    answer(failing, basics),
+  );
   const events: string[] = [];
   const result = await selectLanguage(language, {
     changeLanguage: async (code) => void events.push(`locale ${code}`),
@@ -55,8 +64,86 @@ describe('choosing a language', () => {
     expect(result).toBe(false);
     expect(harness.sent[1]?.headers['Accept-Language']).toBe('ar');
     expect(appStore.getString('lang')).toBe('en');
-    expect(appStore.getMap('basics')).toEqual({ old: true });
+    expect(appStore.getMap('basics')).toEqual(oldBasics);
     expect(events).toEqual([]);
     expect(harness.dialogs()).toEqual(['error:down\nThe language was not changed.']);
   });
+
+  it.each([
+    ['numbers as text', { ...success, governorates: [{ id: '1', name: 'بغداد' }] }],
+    ['texts as numbers', { ...success, enums: { animal_types: [{ id: 1, value: 2 }] } }],
+    ['nothing but nulls', { message: null, governorates: null, enums: null, languages: null }],
+    ['a list', [basicsReply]],
+  ])('keeps the stored basics and the old language on a basics reply with %s', async (_, reply) => {
+    const { harness, events, result } = await choose('ar', null, reply);
+    expect(result).toBe(false);
+    expect(appStore.getMap('basics')).toEqual(oldBasics);
+    expect(appStore.getString('lang')).toBe('en');
+    expect(events).toEqual([]);
+    expect(harness.dialogs()).toEqual(['error:Unable to process the data\nThe language was not changed.']);
+  });
+});
+
+describe('a choice still on its way', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('makes a second choice send nothing, and shows the loading dialog until its request ends', async () => {
+    let release: (() => void) | null = null;
+    const harness = await setUpStartup({ lang: 'en' }, async (request) => {
+      if (request.url.includes('registrations/update')) await new Promise<void>((go) => (release = go));
+      return { data: request.url.endsWith('basics') ? basicsReply : success };
+    });
+    const events: string[] = [];
+    const options = {
+      changeLanguage: async (code: string) => void events.push(`locale ${code}`),
+      restart: () => events.push('restart'),
+    };
+    const first = selectLanguage('ar', options);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(harness.dialogs()).toEqual(['loading']);
+    expect(languageChoiceOut()).toBe(true);
+    expect(await selectLanguage('he', options)).toBe(false);
+    expect(harness.paths()).toEqual(['POST registrations/update']);
+    (release as (() => void) | null)?.();
+    expect(await first).toBe(true);
+    expect(languageChoiceOut()).toBe(false);
+    expect(harness.paths()).toEqual(['POST registrations/update', 'GET basics']);
+    expect(events).toEqual(['locale ar', 'restart']);
+    expect(harness.dialogs()).toEqual([]);
+  });
+
+  it.each([['registrations/update'], ['basics']])(
+    'gives up on a %s request that never answers and closes the loading dialog',
+    async (hanging) => {
+      const harness = await setUpStartup({ lang: 'en', basics: JSON.stringify(oldBasics) }, (request) =>
+        request.url.endsWith(hanging)
+          ? new Promise(() => undefined)
+          : { data: request.url.endsWith('basics') ? basicsReply : success },
+      );
+      const events: string[] = [];
+      const choice = selectLanguage('ar', {
+        changeLanguage: async (code) => void events.push(`locale ${code}`),
+        restart: () => events.push('restart'),
+      });
+      await jest.advanceTimersByTimeAsync(LANGUAGE_REQUEST_WAIT_MS - 1);
+      expect(harness.dialogs()).toEqual(['loading']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await choice).toBe(false);
+      expect(harness.dialogs()).toEqual([
+        hanging === 'basics'
+          ? 'error:Connection request timed out\nThe language was not changed.'
+          : 'error:Connection request timed out',
+      ]);
+      expect(appStore.getString('lang')).toBe('en');
+      expect(appStore.getMap('basics')).toEqual(oldBasics);
+      expect(events).toEqual([]);
+      expect(languageChoiceOut()).toBe(false);
+    },
+  );
 });

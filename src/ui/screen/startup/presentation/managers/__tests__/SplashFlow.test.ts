@@ -1,33 +1,124 @@
-import { GUEST_RETRY_INTERVAL_MS, SplashFlow, type SplashFlowDependencies } from '../SplashFlow';
+import {
+  BASICS_WAIT_MS,
+  GUEST_RETRY_INTERVAL_MS,
+  REGISTRATION_WAIT_MS,
+  SplashFlow,
+  type SplashFlowDependencies,
+} from '../SplashFlow';
+import { StartupRoad } from '../StartupRoad';
 
-function flow(outcomes: (boolean | Error)[]) {
+/**
+ * How each request answers, attempt by attempt (the last entry repeats): true or false, 'hang' for
+ * never, 'reset' for an HTTP 401 (the session is cleared and "/" opens again), null for a
+ * registration that never went out, an Error for a throw.
+ */
+type Reply = boolean | null | 'hang' | 'reset' | Error;
+
+interface Script {
+  session?: string | null;
+  guest?: Reply[];
+  registration?: Reply[];
+  basics?: Reply[];
+  carts?: Reply[];
+}
+
+function app(script: Script) {
+  const road = new StartupRoad();
   const log: string[] = [];
-  let attempt = 0;
+  let session = script.session ?? null;
+  let guests = 0;
   let inFlight = 0;
   let maxInFlight = 0;
+  const counters: Record<string, number> = {};
+  const flows: SplashFlow[] = [];
+
+  const at = (entry: string) => log.push(`${entry}@${Date.now()}`);
+
+  function answer<T>(name: keyof Script, success: T): Promise<T | boolean | null> {
+    const replies = (script[name] as Reply[] | undefined) ?? [true];
+    const index = counters[name] ?? 0;
+    counters[name] = index + 1;
+    const reply = replies[Math.min(index, replies.length - 1)] ?? true;
+    if (reply === 'hang') return new Promise(() => undefined);
+    if (reply instanceof Error) return Promise.reject(reply);
+    if (reply === 'reset') {
+      session = null;
+      at('401');
+      // The 401 handler opens "/" again, and React mounts the new splash in a microtask: before the
+      // refused request has finished in the old one.
+      void Promise.resolve().then(start);
+      return Promise.resolve(false);
+    }
+    return Promise.resolve(reply === true ? success : reply);
+  }
+
   const deps: SplashFlowDependencies = {
     mayRegisterAsGuestUser: async () => {
+      if (session !== null) return true;
       inFlight += 1;
       maxInFlight = Math.max(maxInFlight, inFlight);
-      log.push(`guest@${Date.now()}`);
-      await Promise.resolve();
-      inFlight -= 1;
-      const outcome = outcomes[Math.min(attempt++, outcomes.length - 1)];
-      if (outcome instanceof Error) throw outcome;
-      return outcome ?? false;
+      at('guest');
+      try {
+        const ok = await answer('guest', true);
+        if (ok === true && session === null) session = `guest-${++guests}`;
+        return ok === true;
+      } finally {
+        inFlight -= 1;
+      }
     },
-    onStartAppRequests: async () => void log.push('requests'),
-    reloadBasics: () => log.push('basics'),
+    onStartAppRequests: (showErrorDialog) => {
+      at(showErrorDialog ? 'registration' : 'registration(quiet)');
+      return answer('registration', true);
+    },
+    retryRegistration: async () => {
+      at('registration(retry)');
+      return (await answer('registration', true)) === true;
+    },
+    reloadBasics: async (showErrorDialog) => {
+      at(showErrorDialog ? 'basics' : 'basics(quiet)');
+      return (await answer('basics', true)) === true;
+    },
+    retryBasics: async () => {
+      at('basics(retry)');
+      return (await answer('basics', true)) === true;
+    },
     resetCartButton: () => log.push('cart-button'),
     invalidateProducts: () => log.push('products'),
     firstScreenPath: () => '/home?index=1',
-    goTo: (path, options) => log.push(`goTo ${path} ${JSON.stringify(options)}`),
+    goTo: (path, options) => at(`goTo ${path} ${JSON.stringify(options)}`),
     closeErrorDialog: () => log.push('close-error'),
+    showBackoffNotice: () => at('notice'),
+    closeBackoffNotice: () => log.push('close-notice'),
     handleLaunchNotification: async () => void log.push('launch'),
-    loadCarts: () => log.push('carts'),
+    loadCarts: async () => {
+      log.push('carts');
+      await answer('carts', true);
+    },
+    session: () => session,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    road,
   };
-  return { splash: new SplashFlow(deps), log, maxInFlight: () => maxInFlight };
+
+  function start(): Promise<void> {
+    flows.at(-1)?.stop();
+    const flow = new SplashFlow(deps);
+    flows.push(flow);
+    return flow.run();
+  }
+
+  return {
+    road,
+    log,
+    start,
+    stop: () => flows.at(-1)?.stop(),
+    maxInFlight: () => maxInFlight,
+    /** The times of the entries whose name starts with `name`, to 0.1 s (a remount takes a tick). */
+    times: (name: string) =>
+      log
+        .filter((entry) => entry.startsWith(name))
+        .map((entry) => Math.round(Number(entry.split('@')[1]) / 100) * 100),
+    passes: () => flows.length,
+  };
 }
 
 beforeEach(() => {
@@ -38,48 +129,168 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('the splash sequence', () => {
-  it('retries the guest registration every 5 seconds, one at a time, then goes on', async () => {
-    const { splash, log, maxInFlight } = flow([false, new Error('offline'), true]);
-    const done = splash.run();
-    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS - 1);
-    expect(log).toEqual(['guest@0']);
-    await jest.advanceTimersByTimeAsync(1);
-    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS);
+describe('the guest registration', () => {
+  it('is retried every 5 seconds, one at a time, then the sequence goes on', async () => {
+    const splash = app({ guest: [false, new Error('offline'), true] });
+    const done = splash.start();
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
     await done;
-    expect(log).toEqual([
+    expect(splash.log).toEqual([
       'guest@0',
       'close-error',
       'guest@5000',
       'close-error',
       'guest@10000',
-      'requests',
-      'basics',
+      'registration@10000',
+      'basics@10000',
       'cart-button',
       'products',
-      'goTo /home?index=1 {"clearStack":true}',
+      'close-notice',
+      'goTo /home?index=1 {"clearStack":true}@10000',
       'launch',
       'carts',
     ]);
-    expect(maxInFlight()).toBe(1);
+    expect(splash.maxInFlight()).toBe(1);
   });
 
-  it('stops retrying once the splash is gone', async () => {
-    const { splash, log } = flow([false]);
-    const done = splash.run();
+  it('is sent again 5 seconds after an attempt that never answers', async () => {
+    const splash = app({ guest: ['hang', 'hang', true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
+    expect(splash.times('guest')).toEqual([0, 5000, 10000]);
+    expect(splash.times('goTo')).toEqual([10000]);
+  });
+
+  it('keeps its beat when a refusal rebuilds the splash at once', async () => {
+    const splash = app({ guest: ['reset', true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS);
+    expect(splash.passes()).toBe(2);
+    expect(splash.times('guest')).toEqual([0, 5000]);
+  });
+
+  it('stops once the splash is gone', async () => {
+    const splash = app({ guest: [false] });
+    const done = splash.start();
     await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
     splash.stop();
     await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 4);
     await done;
-    expect(log.filter((entry) => entry.startsWith('guest'))).toHaveLength(3);
-    expect(log).not.toContain('requests');
+    expect(splash.times('guest')).toHaveLength(3);
+    expect(splash.times('registration')).toEqual([]);
+  });
+});
+
+describe('the start-up requests', () => {
+  it('never navigate for a splash that went away meanwhile', async () => {
+    const splash = app({ session: 'g' });
+    const done = splash.start();
+    splash.stop();
+    await jest.advanceTimersByTimeAsync(0);
+    await done;
+    expect(splash.times('goTo')).toEqual([]);
   });
 
-  it('never navigates for a splash that went away during the start-up requests', async () => {
-    const { splash, log } = flow([true]);
-    const done = splash.run();
-    splash.stop();
-    await done;
-    expect(log.some((entry) => entry.startsWith('goTo'))).toBe(false);
+  it('open the first screen after a bounded wait while the registration hangs', async () => {
+    const splash = app({ session: 'g', registration: ['hang'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(REGISTRATION_WAIT_MS - 1);
+    expect(splash.times('goTo')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(splash.times('basics')).toEqual([REGISTRATION_WAIT_MS]);
+    expect(splash.times('goTo')).toEqual([REGISTRATION_WAIT_MS]);
+  });
+
+  it('open the first screen without waiting when no push registration went out', async () => {
+    const splash = app({ session: 'g', registration: [null] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(splash.times('goTo')).toEqual([0]);
+  });
+
+  it.each([
+    ['registration', { registration: [false, false, false, true] }],
+    ['basics', { basics: [false, false, false, true] }],
+  ])('retry a failed %s in the background, backing off until it is answered', async (name, replies) => {
+    const splash = app({ session: 'g', ...replies });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(splash.times(`${name}(retry)`)).toEqual([5000, 15000, 35000]);
+    expect(splash.times('goTo')).toEqual([0]);
+  });
+
+  it('retry at once when the app comes back to the front', async () => {
+    const splash = app({ session: 'g', basics: [false, true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    splash.road.appStateChanged('background');
+    splash.road.appStateChanged('active');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(splash.times('basics(retry)')).toEqual([1000]);
+  });
+
+  it('stop retrying when a new pass sends the requests itself', async () => {
+    const splash = app({ session: 'g', basics: [false, true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(splash.times('basics(retry)')).toEqual([]);
+    expect(splash.times('basics')).toEqual([0, 1000]);
+  });
+});
+
+describe('a session the server refuses', () => {
+  it('backs off from pass to pass instead of looping, and says so once', async () => {
+    const splash = app({ basics: ['reset'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(20_000);
+    // Passes at 0, 5 and 15 s; the next one waits until 35 s.
+    expect(splash.times('guest')).toEqual([0, 5000, 15000]);
+    expect(splash.times('notice')).toEqual([0]);
+    // Backing off, the requests go without dialogs and the first screen waits for the basics.
+    expect(splash.times('basics')).toEqual([0, 5000, 15000]);
+    expect(splash.times('basics(quiet)')).toEqual([5000, 15000]);
+    expect(splash.times('goTo')).toEqual([0]);
+    await jest.advanceTimersByTimeAsync(300_000);
+    const gaps = splash.times('guest').map((time, i, all) => time - (all[i - 1] ?? 0));
+    expect(gaps).toEqual([0, 5000, 10000, 20000, 40000, 60000, 60000, 60000, 60000]);
+  });
+
+  it('backs off after a refused registration without loading the basics', async () => {
+    const splash = app({ registration: ['reset'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(splash.times('guest')).toEqual([0, 5000]);
+    expect(splash.times('basics')).toEqual([]);
+    expect(splash.times('goTo')).toEqual([]);
+  });
+
+  it('gives a session kept from an earlier run one new start at once', async () => {
+    const splash = app({ session: 'expired-user-token', basics: ['reset', true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(splash.times('guest')).toEqual([0]);
+    expect(splash.times('goTo')).toEqual([0, 0]);
+    expect(splash.times('notice')).toEqual([]);
+  });
+
+  it('starts afresh once a pass gets through, and says so again for a new run of refusals', async () => {
+    const splash = app({ basics: ['reset', true, 'reset'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(5100);
+    expect(splash.times('goTo')).toEqual([0, 5000]);
+    // A later pass (a sign-out, say) meets a new refusal: a new run of resets, told again.
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(splash.times('notice')).toEqual([0, 5100]);
+    expect(splash.times('guest')).toEqual([0, 5000, 10100]);
+  });
+
+  it('opens the first screen after a bounded wait while the basics hang', async () => {
+    const splash = app({ basics: ['reset', 'hang'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(5000 + BASICS_WAIT_MS + 100);
+    expect(splash.times('goTo')).toEqual([0, 5000 + BASICS_WAIT_MS]);
   });
 });
