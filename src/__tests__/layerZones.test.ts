@@ -37,7 +37,7 @@ describe('layer zones', () => {
     ['src/core/planted.ts', "import { messagesProvider as imported } from '@/providers/messagesProvider';"],
     [
       'src/core/planted.ts',
-      "import { DialogHost as imported } from '../ui/core/widgets/dialogs/DialogHost';",
+      "import { OverlayHost as imported } from '../ui/core/widgets/overlay/OverlayHost';",
     ],
     [
       'src/api/planted.ts',
