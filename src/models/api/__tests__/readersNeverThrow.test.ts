@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 type Reader = (json: unknown) => object;
 
 // Readers with a writer are also checked to read back what they wrote.
-const readers: Array<[string, Reader, unknown, boolean]> = [
+const readers: [string, Reader, unknown, boolean][] = [
   [
     'AuthResponse',
     AuthResponse.fromMap,
@@ -75,7 +75,7 @@ const readers: Array<[string, Reader, unknown, boolean]> = [
   ],
 ];
 
-type Path = Array<string | number>;
+type Path = (string | number)[];
 
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
   if (typeof value !== 'object' || value === null) return [prefix];
