@@ -41,7 +41,11 @@ RestartApp.restart = (): void => {
     rebuild();
     return;
   }
-  reloader.reload(direction).catch(rebuild);
+  // A reload ends this process's pending writes: the language just chosen must be on disk first.
+  appStore
+    .flush()
+    .then(() => reloader.reload(direction))
+    .catch(rebuild);
 };
 
 /** Runs once after each restart has rebuilt the tree (navigation returns to "/" through this). */

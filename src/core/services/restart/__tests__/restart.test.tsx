@@ -52,4 +52,22 @@ describe('RestartApp.restart', () => {
     expect(reloader.reloads).toEqual(['rtl']);
     expect(mounts).toBe(1);
   });
+
+  it('reloads only once the stored language is on disk', async () => {
+    let finishWrite: () => void = () => undefined;
+    const disk = new MemoryStorageBackend({ lang: 'en' });
+    const write = disk.write.bind(disk);
+    disk.write = (key, raw) =>
+      new Promise<void>((resolve) => (finishWrite = resolve)).then(() => write(key, raw));
+    await appStore.open(disk);
+    const reloader = new FakeAppReloader('ltr');
+    setAppReloader(reloader);
+    void appStore.set('lang', 'ar');
+    RestartApp.restart();
+    await act(async () => undefined);
+    expect(reloader.reloads).toEqual([]);
+    await act(async () => finishWrite());
+    expect(disk.entries.get('lang')).toBe('ar');
+    expect(reloader.reloads).toEqual(['rtl']);
+  });
 });
