@@ -7,25 +7,14 @@ const { defineConfig } = require('eslint/config');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-*/*',
-      'node_modules/*',
-      '.expo/*',
-      'playwright-report/*',
-      'test-results/*',
-      'reports/*',
-    ],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'reports/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': tseslint.plugin, 'react-native': reactNative },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'react-native/no-raw-text': ['error', { skip: [] }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -64,14 +53,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [
-      'fake-backend/**/*.ts',
-      'e2e/**/*.ts',
-      'scripts/**/*',
-      '**/__tests__/**/*',
-      'jest.setup.ts',
-      '*.config.*',
-    ],
+    files: ['fake-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*', '**/__tests__/**/*', 'jest.setup.ts', '*.config.*'],
     rules: { 'react-native/no-raw-text': 'off', 'import/no-nodejs-modules': 'off' },
   },
 ]);
