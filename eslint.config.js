@@ -32,7 +32,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'reports/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'reports/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -45,7 +45,7 @@ module.exports = defineConfig([
       ],
       'react-native/no-raw-text': ['error', { skip: [] }],
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
       // A record exported as a value and a type of one name is intended; tsc catches real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
@@ -62,6 +62,33 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-color-literals': 'error',
       'react-native/no-inline-styles': 'error',
+    },
+  },
+  {
+    // No focused or skipped tests reach the main line, in Jest or in Playwright.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['describe', 'it', 'test'].flatMap((object) =>
+          ['only', 'skip', 'fixme'].map((property) => ({
+            object,
+            property,
+            message: 'Focused or skipped tests must not be committed.',
+          })),
+        ),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.name=/^[xf](?:describe|it|test)$/]',
+          message: 'Focused or skipped tests must not be committed.',
+        },
+        {
+          selector: 'MemberExpression[object.name=/^[xf](?:describe|it|test)$/]',
+          message: 'Focused or skipped tests must not be committed.',
+        },
+      ],
     },
   },
   {

@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -17,8 +19,15 @@ function chromiumPath(): string {
 
 const port = Number(process.env.LUMO_E2E_PORT ?? '18731');
 
+// The browser tests run against the build that has their hooks (`npm run build:web:e2e`).
+const e2eBuild = path.join(__dirname, 'dist-e2e');
+if (!existsSync(path.join(e2eBuild, 'index.html'))) {
+  throw new Error('No browser-test build in dist-e2e/: run `npm run build:web:e2e` first');
+}
+
 export default defineConfig({
   testDir: './e2e',
+  forbidOnly: true,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -43,7 +52,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx fake-backend/main.ts`,
-    env: { LUMO_PORT: String(port) },
+    env: { LUMO_PORT: String(port), LUMO_DIST: e2eBuild },
     url: `http://127.0.0.1:${port}/api/v2/health`,
     reuseExistingServer: false,
     timeout: 60_000,

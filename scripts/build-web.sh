@@ -1,13 +1,36 @@
 #!/usr/bin/env bash
-# Exports the web build to dist/. Unless told otherwise it is the local build: it talks to the
-# back end that serves it (the fake back end in tests and the demo). For a release build, set
-# LUMO_RELEASE=1 and the app keeps its production settings.
+# Exports a web build. Usage: build-web.sh [release|local|e2e]
+#   release (default) → dist/        production settings (EXPO_PUBLIC_… from the environment win)
+#   local             → dist-local/  talks to the back end that serves it (the demo)
+#   e2e               → dist-e2e/    local, plus the hooks and routes only the browser tests use
+# LUMO_E2E=1 picks e2e when no mode is given.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ "${LUMO_RELEASE:-0}" != "1" ]; then
-  export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api/v2/}"
-  export EXPO_PUBLIC_PUSHER_HOST="${EXPO_PUBLIC_PUSHER_HOST:-same-origin}"
-  export EXPO_PUBLIC_E2E="${EXPO_PUBLIC_E2E:-1}"
+
+mode="${1:-}"
+if [ -z "$mode" ]; then
+  if [ "${LUMO_E2E:-0}" = "1" ]; then mode=e2e; else mode=release; fi
 fi
+
+# The test hooks come in only through this script's e2e mode, never from a stray variable.
+unset EXPO_PUBLIC_E2E
+case "$mode" in
+  release)
+    out=dist
+    ;;
+  local | e2e)
+    out="dist-$mode"
+    export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-/api/v2/}"
+    export EXPO_PUBLIC_PUSHER_HOST="${EXPO_PUBLIC_PUSHER_HOST:-same-origin}"
+    if [ "$mode" = e2e ]; then export EXPO_PUBLIC_E2E=1; fi
+    ;;
+  *)
+    echo "build-web.sh: unknown mode '$mode' (release, local or e2e)" >&2
+    exit 2
+    ;;
+esac
+
+# --clear: Metro caches the inlined EXPO_PUBLIC_… values, and the modes differ in them.
 export EXPO_OFFLINE=1 CI=1
-npx expo export --platform web --clear --output-dir dist
+npx expo export --platform web --clear --output-dir "$out"
+echo "Web build ($mode) in $out/"

@@ -13,6 +13,8 @@ import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibility
  * (route data, pop results) and set the floating buttons' state.
  */
 export function installE2eHooks(): void {
+  // A literal check the bundler inlines, so the minifier drops the rest from every other build
+  // (scripts/check-web-builds.mjs makes sure of it).
   if (process.env.EXPO_PUBLIC_E2E !== '1' || Platform.OS !== 'web') return;
   // Requests wait for start-up: the HTTP client needs the environment and the install id.
   const client = async () => {

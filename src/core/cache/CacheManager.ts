@@ -175,7 +175,7 @@ export class CacheManager implements FileCache {
     const maxAgeMs = Math.min(Math.max(metadata.maxAgeMs ?? this.defaultMaxAgeMs, 0), this.maxMaxAgeMs);
     try {
       return await this.exclusive(async (db) => {
-        const name = cacheFileName(url, metadata.contentType);
+        const name = await cacheFileName(url, metadata.contentType);
         const previous = readRow(await db.get(cacheSql.byKey, [url]));
         const now = this.now();
         await this.files.write(name, bytes);

@@ -1,4 +1,4 @@
-import { sha256Hex } from './sha256';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
 
 // Only well-known types get an extension (share sheets and decoders look at it); the extension
 // comes from this table, never from the URL or the raw header.
@@ -13,10 +13,11 @@ const extensionByContentType: Readonly<Record<string, string>> = {
 
 const cacheFileNamePattern = /^[0-9a-f]{64}(\.(jpg|png|webp|gif|pdf|mp4))?$/;
 
-/** The cached file's name: the URL's SHA-256, plus an extension for a known content type. */
-export function cacheFileName(url: string, contentType: string | null | undefined): string {
+/** The cached file's name: the URL's SHA-256 in hex, plus an extension for a known content type. */
+export async function cacheFileName(url: string, contentType: string | null | undefined): Promise<string> {
   const type = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
-  return sha256Hex(url) + (extensionByContentType[type] ?? '');
+  const hash = await digestStringAsync(CryptoDigestAlgorithm.SHA256, url, { encoding: CryptoEncoding.HEX });
+  return hash.toLowerCase() + (extensionByContentType[type] ?? '');
 }
 
 /** True only for names `cacheFileName` makes: no separators, no dots but the extension's. */

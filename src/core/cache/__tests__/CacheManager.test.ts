@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,7 +8,8 @@ import { openNodeCacheDatabase } from '../node/nodeCacheDatabase';
 import { createNodeCacheFileStore } from '../node/nodeCacheFileStore';
 import { CacheManager, maxAgeFromHeaders, type CacheManagerOptions } from '../CacheManager';
 import type { CacheFetch, CacheHttpResponse } from '../FileCache';
-import { sha256Hex } from '../sha256';
+
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 const T0 = Date.UTC(2025, 4, 1, 12, 0, 0);
 const PICTURE = 'https://cdn.example/uploads/cat.jpg';

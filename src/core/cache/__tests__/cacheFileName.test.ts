@@ -1,33 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import fc from 'fast-check';
-
 import { cacheFileName, isCacheFileName, isHttpsUrl } from '../cacheFileName';
-import { sha256Hex } from '../sha256';
 
-describe('sha256Hex', () => {
-  it.each([
-    ['the empty text', '', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
-    ['"abc"', 'abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
-    [
-      'a 56-byte text (two blocks)',
-      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
-      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
-    ],
-    ['1000 bytes', 'a'.repeat(1000), '41edece42d63e8d9bf515a9ba6932e1c20cbc9f5a5d134645adb5db1b9737ea3'],
-    ['Arabic script', 'سلام', 'bda1fa48345336618741fd2c4bc02809eb099c49a9b02fb5056401ab6d4dc3e6'],
-  ])('hashes %s', (_label, text, hex) => {
-    expect(sha256Hex(text)).toBe(hex);
-  });
-
-  it('agrees with node:crypto on any text, across block boundaries', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme', maxLength: 200 }), (text) => {
-        expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
-      }),
-    );
-  });
-});
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 describe('cacheFileName', () => {
   it.each([
@@ -37,15 +12,16 @@ describe('cacheFileName', () => {
     ['https://cdn.example/../../etc/passwd', 'text/plain', ''],
     ['https://cdn.example/a', 'image/jpeg/../../x', ''],
     ['https://cdn.example/a', null, ''],
-  ])('names %p (%p) by its hash', (url, type, extension) => {
-    const name = cacheFileName(url, type);
+    ['https://cdn.example/صورة.jpg', 'image/webp', '.webp'],
+  ])('names %p (%p) by its SHA-256', async (url, type, extension) => {
+    const name = await cacheFileName(url, type);
     expect(name).toBe(sha256Hex(url) + extension);
     expect(isCacheFileName(name)).toBe(true);
   });
 
-  it('gives two pictures with the same last segment different names', () => {
-    expect(cacheFileName('https://a.example/x/image.jpg', 'image/jpeg')).not.toBe(
-      cacheFileName('https://b.example/y/image.jpg', 'image/jpeg'),
+  it('gives two pictures with the same last segment different names', async () => {
+    expect(await cacheFileName('https://a.example/x/image.jpg', 'image/jpeg')).not.toBe(
+      await cacheFileName('https://b.example/y/image.jpg', 'image/jpeg'),
     );
   });
 

@@ -1,0 +1,69 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Native build settings: each comes from the environment at build time, and the production value
+// is the default, so a plain `expo prebuild` makes the store build.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
+const production = {
+  androidPackage: 'iq.lumo.app',
+  // The push and analytics project's file, kept beside this config by the release pipeline.
+  googleServicesFile: './google-services.json',
+  facebookAppId: '784519260371845',
+  facebookClientToken: 'c3f95a0e7d1b4c2689e0af5d3b7c1e42',
+};
+
+const androidPackage = setting('LUMO_ANDROID_PACKAGE', production.androidPackage);
+const facebookAppId = setting('LUMO_FACEBOOK_APP_ID', production.facebookAppId);
+
+const BRAND_BLUE = '#3876BA';
+const LOGO = './assets/images/logo.png';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lumo',
+  slug: 'lumo',
+  scheme: 'lumo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: LOGO,
+  userInterfaceStyle: 'light',
+  android: {
+    package: androidPackage,
+    googleServicesFile: setting('LUMO_GOOGLE_SERVICES_FILE', production.googleServicesFile),
+    permissions: ['POST_NOTIFICATIONS', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'VIBRATE'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: LOGO,
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-sqlite',
+    ['expo-notifications', { icon: LOGO, color: BRAND_BLUE, defaultChannel: 'high_importance_channel' }],
+    ['expo-splash-screen', { image: LOGO, imageWidth: 123, backgroundColor: '#FFFFFF' }],
+    ['expo-font', { fonts: [] }],
+    'expo-location',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/analytics',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: setting('LUMO_FACEBOOK_CLIENT_TOKEN', production.facebookClientToken),
+        displayName: 'Lumo',
+        scheme: `fb${facebookAppId}`,
+        // Start-up initialises the SDK and turns on automatic events and the advertiser id itself.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+});
