@@ -98,14 +98,18 @@ export abstract class ApiBloc {
         result = ApiResult.failure(failureOf(error, supportErrorDialog));
       }
     }
+    let error: NetworkExceptions;
     if (result.type === 'success') {
       const dataFailed = pass(ResultState.data(data as T));
       if (dataFailed === null) return result;
-      result = ApiResult.failure(failureOf(dataFailed.error, supportErrorDialog));
+      error = failureOf(dataFailed.error, supportErrorDialog);
+      result = ApiResult.failure(error);
+    } else {
+      error = result.error;
     }
     // The receiver ends in the error state, also after failing on the data; if it throws again
     // here, the call has already failed and says so.
-    pass(ResultState.error<T>(result.error));
+    pass(ResultState.error<T>(error));
     return result;
   }
 }
