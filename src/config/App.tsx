@@ -11,8 +11,8 @@ import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
+import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
 import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
-import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
@@ -37,6 +37,7 @@ function AppOverlay() {
   const layers = [
     useCartsDialogLayer(),
     useKitDialogLayer(),
+    useDatePickerLayer(),
     useMessageDialogLayer(),
     useAppUpdateDialogLayer(),
     useToastLayer(),
@@ -71,7 +72,6 @@ export function App() {
               />
             </LocaleDirContext.Provider>
             <FloatingButtons />
-            <DatePickerHost />
             <AppOverlay />
           </View>
         </ThemeProvider>
