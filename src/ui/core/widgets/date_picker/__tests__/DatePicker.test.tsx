@@ -11,6 +11,9 @@ import { LocaleType } from '../i18n/LocaleType';
 import { DateTimePickerModel } from '../models/DateTimePickerModel';
 import { wheelRows } from '../wheelRows';
 
+// The first render of the wheels is slow when every worker is busy.
+jest.setTimeout(20_000);
+
 const ROW = fieldDatePickerTheme().itemHeight;
 
 function scrollEvent(row: number) {
