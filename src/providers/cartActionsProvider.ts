@@ -3,7 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
-import { addressDialogs } from '@/ui/core/widgets/address/addressDialogStack';
+import { closeTopKitDialog } from '@/ui/core/widgets/address/closeTopDialog';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -45,7 +45,7 @@ const defaultDependencies: CartActionsDependencies = {
   reloadAddresses: () => void appProviders().read(addressesProvider).load(),
   // The carts list is the cart data there is so far.
   reloadCart: () => void appProviders().read(cartsProvider).load(),
-  closeTop: () => addressDialogs.popTop(),
+  closeTop: () => closeTopKitDialog(),
   addressStore: cartAddressStoreMap,
 };
 

@@ -22,7 +22,7 @@ export function UserCurrentLocationButton({ onPressed }: { onPressed: () => void
     <Pressable
       testID="map-current-location"
       accessibilityRole="button"
-      accessibilityLabel={t('k_20')}
+      accessibilityLabel={t('current_location')}
       onPress={onPressed}
       style={styles.button}
     >
