@@ -22,17 +22,17 @@ import { DatePicker } from '../date_picker/DatePicker';
 import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
 import { dateTimeFieldText, standardLocalText } from '../date_picker/fieldTexts';
 import { LocaleType } from '../date_picker/i18n/LocaleType';
-import { SelectDialog } from '../dialogs/SelectDialog';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { kitFont } from '../kitFonts';
 import { useLatest } from '../useLatest';
 import { useScaledStyles } from '../useScaledStyles';
 import { useTextDirection } from '../useTextDirection';
 import type { AppTextFieldDialogController } from './AppTextFieldDialogController';
-import { DropdownOptionRow } from './DropdownOptionRow';
 import type { FocusNode } from './FocusNode';
 import type { FieldValidator } from './FormController';
+import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
 import { appFieldOptionText } from './optionText';
+import { showOptionsDialog } from './showOptionsDialog';
 import { TextEditingController } from './TextEditingController';
 import { useFieldValidation } from './useFieldValidation';
 
@@ -145,16 +145,6 @@ function inputAlign(
   return direction === 'rtl' ? 'left' : 'right';
 }
 
-/** What a tap on the field opens: the list when there are entries, else the picker in date mode. */
-export function fieldTapKind(
-  items: readonly OptionMap[] | undefined,
-  forDate: boolean,
-): 'select' | 'date' | null {
-  if (items !== undefined) return 'select';
-  if (forDate) return 'date';
-  return null;
-}
-
 /**
  * The form field almost every form is built from. Plain mode is typed into; with `items` a tap opens
  * the select dialog and the chosen entry's text fills the field; with `forDate` a tap opens the
@@ -222,15 +212,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const tap = () => {
     if (!mounted.current) return;
     if (tapKind === 'select' && items !== undefined) {
-      void SelectDialog.showModal<OptionMap>({
-        items,
-        label,
-        itemBuilder: (item) => <DropdownOptionRow text={appFieldOptionText(item)} />,
-        onChange: (item) => {
-          Keyboard.dismiss();
-          own.setText(appFieldOptionText(item));
-          onSelectedValue?.(item);
-        },
+      void showOptionsDialog(label, items, appFieldOptionText, (item) => {
+        own.setText(appFieldOptionText(item));
+        onSelectedValue?.(item);
       });
     } else if (tapKind === 'date') {
       void DatePicker.showDateTimePicker({
@@ -286,13 +270,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const isMultiline = multiline || maxLines > 1;
   const webOnly =
     Platform.OS === 'web' && textDirection !== undefined ? ({ dir: textDirection } as object) : {};
-  // A typeable field with entries still opens the list on a tap; the browser reports it as a click.
-  const typeableTap =
-    typeable && tapKind !== null
-      ? Platform.OS === 'web'
-        ? ({ onClick: tap } as object)
-        : { onPress: tap }
-      : {};
+  // A typeable field with entries still opens the list on a tap.
+  const typeableTap = typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {};
 
   return (
     <View style={[{ width: width ?? scale.w(303) }, supportDecoration && styles.decorated]} testID={testID}>
