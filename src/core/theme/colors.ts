@@ -79,3 +79,9 @@ export const ELLIPSE_YELLOW = withOpacity(BRAND_YELLOW, 0.2);
 export const ELLIPSE_BLUE = withOpacity(BRAND_BLUE, 0.15);
 /** The swipe rows' edit action. */
 export const BRAND_BLUE_80 = withOpacity(BRAND_BLUE, 0.8);
+
+// The pin code boxes.
+/** The digits in the boxes. */
+export const PIN_DIGIT = '#505050';
+/** The resend link while the countdown runs: grey 188 at 55 %. */
+export const RESEND_WAITING = withOpacity('#BCBCBC', 0.55);

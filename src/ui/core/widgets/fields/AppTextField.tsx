@@ -89,8 +89,8 @@ export interface AppTextFieldProps {
   validator?: FieldValidator;
   /** The starting text of the field's own text; read only when the field is first shown. */
   value?: string;
-  /** Width in pixels; 303 design units when absent. */
-  width?: number;
+  /** Width in pixels, or the free width of the row ('fill'); 303 design units when absent. */
+  width?: number | 'fill';
   /** Multi-line keyboard: the action key starts a new line instead of submitting. */
   multiline?: boolean;
   testID?: string;
@@ -274,7 +274,13 @@ export function AppTextField(props: AppTextFieldProps) {
   const typeableTap = typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {};
 
   return (
-    <View style={[{ width: width ?? scale.w(303) }, supportDecoration && styles.decorated]} testID={testID}>
+    <View
+      style={[
+        width === 'fill' ? inner.fill : { width: width ?? scale.w(303) },
+        supportDecoration && styles.decorated,
+      ]}
+      testID={testID}
+    >
       {supportUnderLine && label !== '' ? (
         <Text style={[styles.label, { color: labelColour }]} testID={`${testID}-label`}>
           {label}
@@ -342,6 +348,7 @@ export function AppTextField(props: AppTextFieldProps) {
 }
 
 const inner = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   underline: { borderTopStartRadius: 4, borderTopEndRadius: 4 },
   outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },
