@@ -98,6 +98,7 @@ export interface AppTextFieldProps {
 
 const TEXT_SIZE = 16.5;
 const LINE_HEIGHT = 22;
+const INPUT_PADDING = 8;
 
 const EARLIEST_DATE = new Date(2018, 2, 5);
 const LATEST_DATE = new Date(2222, 5, 7);
@@ -318,8 +319,9 @@ export function AppTextField(props: AppTextFieldProps) {
             {
               color: textColor,
               textAlign: inputAlign(textAlign, direction),
-              minHeight: minLines * LINE_HEIGHT,
-              maxHeight: maxLines * LINE_HEIGHT,
+              // The heights hold the padding as well as the lines.
+              minHeight: minLines * LINE_HEIGHT + 2 * INPUT_PADDING,
+              maxHeight: maxLines * LINE_HEIGHT + 2 * INPUT_PADDING,
             },
             textDirection !== undefined && { writingDirection: textDirection },
           ]}
@@ -357,7 +359,7 @@ const inner = StyleSheet.create({
     fontSize: TEXT_SIZE,
     fontFamily: kitFont(400),
     lineHeight: LINE_HEIGHT,
-    paddingVertical: 8,
+    paddingVertical: INPUT_PADDING,
     textAlignVertical: 'top',
   },
 });
