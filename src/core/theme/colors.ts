@@ -86,3 +86,9 @@ export const ADDRESS_PANEL = '#545454';
 export const DIALOG_CLOSE_GREY = '#989EA7';
 /** The block behind the address dialogs' save button. */
 export const ADDRESS_SAVE_BLUE = '#2758B7';
+
+// The pin code boxes.
+/** The digits in the boxes. */
+export const PIN_DIGIT = '#505050';
+/** The resend link while the countdown runs: grey 188 at 55 %. */
+export const RESEND_WAITING = withOpacity('#BCBCBC', 0.55);

@@ -22,17 +22,17 @@ import { DatePicker } from '../date_picker/DatePicker';
 import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
 import { dateTimeFieldText, standardLocalText } from '../date_picker/fieldTexts';
 import { LocaleType } from '../date_picker/i18n/LocaleType';
-import { SelectDialog } from '../dialogs/SelectDialog';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { kitFont } from '../kitFonts';
 import { useLatest } from '../useLatest';
 import { useScaledStyles } from '../useScaledStyles';
 import { useTextDirection } from '../useTextDirection';
 import type { AppTextFieldDialogController } from './AppTextFieldDialogController';
-import { DropdownOptionRow } from './DropdownOptionRow';
 import type { FocusNode } from './FocusNode';
 import type { FieldValidator } from './FormController';
+import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
 import { appFieldOptionText } from './optionText';
+import { showOptionsDialog } from './showOptionsDialog';
 import { TextEditingController } from './TextEditingController';
 import { useFieldValidation } from './useFieldValidation';
 
@@ -89,8 +89,8 @@ export interface AppTextFieldProps {
   validator?: FieldValidator;
   /** The starting text of the field's own text; read only when the field is first shown. */
   value?: string;
-  /** Width in pixels; 303 design units when absent. */
-  width?: number;
+  /** Width in pixels, or the free width of the row ('fill'); 303 design units when absent. */
+  width?: number | 'fill';
   /** Multi-line keyboard: the action key starts a new line instead of submitting. */
   multiline?: boolean;
   testID?: string;
@@ -98,6 +98,7 @@ export interface AppTextFieldProps {
 
 const TEXT_SIZE = 16.5;
 const LINE_HEIGHT = 22;
+const INPUT_PADDING = 8;
 
 const EARLIEST_DATE = new Date(2018, 2, 5);
 const LATEST_DATE = new Date(2222, 5, 7);
@@ -143,16 +144,6 @@ function inputAlign(
   if (align === 'start') return undefined;
   if (Platform.OS !== 'web') return 'right';
   return direction === 'rtl' ? 'left' : 'right';
-}
-
-/** What a tap on the field opens: the list when there are entries, else the picker in date mode. */
-export function fieldTapKind(
-  items: readonly OptionMap[] | undefined,
-  forDate: boolean,
-): 'select' | 'date' | null {
-  if (items !== undefined) return 'select';
-  if (forDate) return 'date';
-  return null;
 }
 
 /**
@@ -222,15 +213,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const tap = () => {
     if (!mounted.current) return;
     if (tapKind === 'select' && items !== undefined) {
-      void SelectDialog.showModal<OptionMap>({
-        items,
-        label,
-        itemBuilder: (item) => <DropdownOptionRow text={appFieldOptionText(item)} />,
-        onChange: (item) => {
-          Keyboard.dismiss();
-          own.setText(appFieldOptionText(item));
-          onSelectedValue?.(item);
-        },
+      void showOptionsDialog(label, items, appFieldOptionText, (item) => {
+        own.setText(appFieldOptionText(item));
+        onSelectedValue?.(item);
       });
     } else if (tapKind === 'date') {
       void DatePicker.showDateTimePicker({
@@ -286,16 +271,17 @@ export function AppTextField(props: AppTextFieldProps) {
   const isMultiline = multiline || maxLines > 1;
   const webOnly =
     Platform.OS === 'web' && textDirection !== undefined ? ({ dir: textDirection } as object) : {};
-  // A typeable field with entries still opens the list on a tap; the browser reports it as a click.
-  const typeableTap =
-    typeable && tapKind !== null
-      ? Platform.OS === 'web'
-        ? ({ onClick: tap } as object)
-        : { onPress: tap }
-      : {};
+  // A typeable field with entries still opens the list on a tap.
+  const typeableTap = typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {};
 
   return (
-    <View style={[{ width: width ?? scale.w(303) }, supportDecoration && styles.decorated]} testID={testID}>
+    <View
+      style={[
+        width === 'fill' ? inner.fill : { width: width ?? scale.w(303) },
+        supportDecoration && styles.decorated,
+      ]}
+      testID={testID}
+    >
       {supportUnderLine && label !== '' ? (
         <Text style={[styles.label, { color: labelColour }]} testID={`${testID}-label`}>
           {label}
@@ -333,8 +319,9 @@ export function AppTextField(props: AppTextFieldProps) {
             {
               color: textColor,
               textAlign: inputAlign(textAlign, direction),
-              minHeight: minLines * LINE_HEIGHT,
-              maxHeight: maxLines * LINE_HEIGHT,
+              // The heights hold the padding as well as the lines.
+              minHeight: minLines * LINE_HEIGHT + 2 * INPUT_PADDING,
+              maxHeight: maxLines * LINE_HEIGHT + 2 * INPUT_PADDING,
             },
             textDirection !== undefined && { writingDirection: textDirection },
           ]}
@@ -363,6 +350,7 @@ export function AppTextField(props: AppTextFieldProps) {
 }
 
 const inner = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   underline: { borderTopStartRadius: 4, borderTopEndRadius: 4 },
   outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },
@@ -371,7 +359,7 @@ const inner = StyleSheet.create({
     fontSize: TEXT_SIZE,
     fontFamily: kitFont(400),
     lineHeight: LINE_HEIGHT,
-    paddingVertical: 8,
+    paddingVertical: INPUT_PADDING,
     textAlignVertical: 'top',
   },
 });

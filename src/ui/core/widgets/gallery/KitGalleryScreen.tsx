@@ -34,6 +34,7 @@ import { CircleIconButton, SmallCircleIconButton } from '../buttons/CircleIconBu
 import { OrangeButton } from '../buttons/OrangeButton';
 import { CustomDivider } from '../CustomDivider';
 import { EditIcon } from '../icons/EditIcon';
+import { FieldsGallerySection } from './FieldsGallerySection';
 import { LoadingWidget } from '../loading/LoadingWidget';
 import { LogoWidget } from '../LogoWidget';
 import { AppMainTitle } from '../text/AppMainTitle';
@@ -260,6 +261,10 @@ function Gallery() {
         <OffersWidget items={offers} dividerWidth={scale.w(130)} />
         <OrderOffersWidget title="Order offers" offers={offers.slice(1)} />
         <LinkedProductsWidget items={linked} dividerWidth={scale.w(130)} />
+      </Section>
+
+      <Section title="Fields">
+        <FieldsGallerySection record={record} />
       </Section>
 
       <AppEmptyWidget message="Nothing here yet" />

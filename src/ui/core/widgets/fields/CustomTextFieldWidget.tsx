@@ -1,0 +1,248 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import type { DesignScale } from '@/core/theme/scaling';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+import { gIsAppLangEnglish, gIsAppLangKurdish } from '@/utils/globalFunctions';
+
+import { DatePicker } from '../date_picker/DatePicker';
+import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
+import { dateFieldText } from '../date_picker/fieldTexts';
+import { LocaleType } from '../date_picker/i18n/LocaleType';
+import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { kitFont } from '../kitFonts';
+import { useScaledStyles } from '../useScaledStyles';
+import type { FieldValidator } from './FormController';
+import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
+import { customFieldOptionText } from './optionText';
+import { showOptionsDialog } from './showOptionsDialog';
+import { TextEditingController } from './TextEditingController';
+import { useFieldValidation } from './useFieldValidation';
+
+/** Anything that announces changes: each announcement clears the field. */
+export interface ClearSignal {
+  subscribe(listener: () => void): () => void;
+}
+
+export interface CustomTextFieldWidgetProps {
+  icon: ReactNode;
+  /** The floating label and the dropdown dialog's title. */
+  label: string;
+  /** The border in plain mode: brand blue at 0.5 when absent; a given colour is drawn at 1. */
+  borderColor?: string;
+  /** Date mode: a tap opens the date picker (no time). */
+  forDate?: boolean;
+  iconBackground?: string;
+  /** Hides the dropdown arrow, so the field looks like a button. */
+  isBtn?: boolean;
+  /** Not typed into: the card look and the dropdown arrow. */
+  isDropDown?: boolean;
+  items?: readonly OptionMap[];
+  keyboardType?: KeyboardTypeOptions;
+  labelColor?: string;
+  onSaved?: (text: string) => void;
+  /** After a pick: the option map, or the date as year-month-day. */
+  onSelectedValue?: (value: OptionMap | string) => void;
+  /** Shown before the text once the user has typed something. */
+  prefix?: ReactNode;
+  shouldChange?: ClearSignal;
+  textFieldBackgroundColor?: string;
+  validator?: FieldValidator;
+  value?: string;
+  testID?: string;
+}
+
+const EARLIEST_DATE = new Date(1800, 2, 5);
+const LATEST_DATE = new Date(2222, 5, 7);
+const TEXT_SIZE = 20;
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    box: {
+      width: scale.w(303),
+      minHeight: scale.w(58),
+      marginHorizontal: scale.w(5),
+      flexDirection: 'row',
+      alignItems: 'stretch',
+    },
+    card: {
+      backgroundColor: WHITE,
+      borderTopStartRadius: scale.w(10),
+      borderTopEndRadius: scale.w(10),
+      shadowColor: TEXT_GREY,
+      shadowOpacity: 0.12,
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 14,
+      elevation: 3,
+    },
+    plain: { borderTopStartRadius: scale.w(12), borderTopEndRadius: scale.w(12) },
+    iconBox: {
+      width: scale.w(28),
+      minHeight: scale.w(58) - scale.h(12),
+      marginHorizontal: scale.w(6),
+      marginVertical: scale.h(6),
+      borderTopStartRadius: 10,
+      borderTopEndRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    gap: { width: scale.w(15) },
+    floatingLabel: { fontSize: scale.h(20) * 0.75, fontFamily: kitFont(400) },
+    error: { color: ERROR_RED, fontSize: scale.h(15), fontFamily: kitFont(400) },
+    chevronBox: { width: scale.w(39), marginHorizontal: scale.w(3), justifyContent: 'center' },
+    chevron: { width: scale.w(15.31), height: scale.w(8.75) },
+  });
+}
+
+function datePickerLocale(): LocaleType {
+  // The picker has no Kurdish texts: Kurdish readers get the English ones, as in the other date field.
+  return gIsAppLangEnglish() || gIsAppLangKurdish() ? LocaleType.en : LocaleType.ar;
+}
+
+/**
+ * A field with a coloured icon box at its start, a floating label and an optional prefix once text
+ * is typed, with the same dropdown mode as `AppTextField` and a date-only mode (year-month-day).
+ */
+export function CustomTextFieldWidget({
+  icon,
+  label,
+  borderColor,
+  forDate = false,
+  iconBackground = BRAND_BLUE,
+  isBtn = false,
+  isDropDown = false,
+  items,
+  keyboardType,
+  labelColor = LIGHT_GREY,
+  onSaved,
+  onSelectedValue,
+  prefix,
+  shouldChange,
+  textFieldBackgroundColor,
+  validator,
+  value,
+  testID = 'custom-text-field',
+}: CustomTextFieldWidgetProps) {
+  const styles = useScaledStyles(makeStyles);
+  const [own] = useState(() => new TextEditingController(value ?? ''));
+  useEffect(() => () => own.dispose(), [own]);
+  const text = useNotifier(own);
+  // Follows the user's typing only: a pick or a clear leaves the prefix as it was.
+  const [isEmpty, setIsEmpty] = useState(value === undefined || value === '');
+  const [focused, setFocused] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => shouldChange?.subscribe(() => own.clear()), [shouldChange, own]);
+  const { error, onUserEdit } = useFieldValidation(() => own.text, validator, onSaved);
+
+  const tapKind = fieldTapKind(items, forDate);
+  const tap = () => {
+    if (!mounted.current) return;
+    if (tapKind === 'select' && items !== undefined) {
+      void showOptionsDialog(label, items, customFieldOptionText, (item) => {
+        own.setText(customFieldOptionText(item));
+        onSelectedValue?.(item);
+      });
+    } else if (tapKind === 'date') {
+      void DatePicker.showDatePicker({
+        currentTime: new Date(),
+        minTime: EARLIEST_DATE,
+        maxTime: LATEST_DATE,
+        locale: datePickerLocale(),
+        theme: fieldDatePickerTheme(kitFont(400)),
+        onChanged: () => undefined,
+        onConfirm: (time) => {
+          const day = dateFieldText(time);
+          own.setText(day);
+          onSelectedValue?.(day);
+        },
+      });
+    }
+  };
+
+  const frame = useMemo(
+    () =>
+      StyleSheet.create({
+        plain: {
+          backgroundColor: textFieldBackgroundColor ?? TRANSPARENT,
+          borderColor: borderColor ?? BRAND_BLUE,
+          borderWidth: borderColor === undefined ? 0.5 : 1,
+        },
+        iconFill: { backgroundColor: iconBackground },
+        label: { color: labelColor },
+      }),
+    [textFieldBackgroundColor, borderColor, iconBackground, labelColor],
+  );
+  const floating = focused || text !== '';
+  const typeable = !isDropDown;
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.box, isDropDown ? styles.card : [styles.plain, frame.plain]]}>
+        <View style={[styles.iconBox, frame.iconFill]}>{icon}</View>
+        <View style={styles.gap} />
+        <View style={inner.field}>
+          {floating ? (
+            <Text style={[styles.floatingLabel, frame.label]} testID={`${testID}-label`}>
+              {label}
+            </Text>
+          ) : null}
+          <View style={inner.row}>
+            {!isEmpty && prefix !== undefined ? <View testID={`${testID}-prefix`}>{prefix}</View> : null}
+            <TextInput
+              testID={`${testID}-input`}
+              value={text}
+              editable={typeable}
+              accessibilityLabel={label}
+              placeholder={floating ? '' : label}
+              placeholderTextColor={labelColor}
+              keyboardType={keyboardType}
+              autoCorrect
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              onChangeText={(next) => {
+                own.setText(next);
+                setIsEmpty(next === '');
+                onUserEdit(next);
+              }}
+              style={inner.input}
+              {...(typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {})}
+            />
+          </View>
+        </View>
+        {isDropDown && !isBtn ? (
+          <View style={styles.chevronBox}>
+            <ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} color={BLACK} />
+          </View>
+        ) : null}
+        {!typeable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={`${testID}-tap`}
+            onPress={tap}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
+      {error !== null && error !== '' ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const inner = StyleSheet.create({
+  field: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, color: BLACK, fontSize: TEXT_SIZE, fontFamily: kitFont(400), paddingVertical: 4 },
+});

@@ -1,0 +1,6 @@
+import type { OptionMap } from '@/ui/widget/optionMaps';
+
+/** The yes/no question's answer goes into the caller's own map, which the screen reads back. */
+export function setAnswer(item: OptionMap, yes: boolean): void {
+  item['selected'] = yes;
+}

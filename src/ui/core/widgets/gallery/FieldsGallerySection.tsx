@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+
+import { MessageComposerBar } from '../composer/MessageComposerBar';
+import { MultiSelectDialog } from '../dialogs/multi_select/MultiSelectDialog';
+import { MultiSelectItem } from '../dialogs/multi_select/MultiSelectItem';
+import { AppForm } from '../fields/AppForm';
+import { AppTextField } from '../fields/AppTextField';
+import { AppTextFieldBorderedWidget } from '../fields/AppTextFieldBorderedWidget';
+import { CustomTextFieldWidget } from '../fields/CustomTextFieldWidget';
+import { FormController } from '../fields/FormController';
+import { ProfileTextFieldWidget } from '../fields/ProfileTextFieldWidget';
+import { EditIcon } from '../icons/EditIcon';
+import { PinCodeWidget } from '../pin/PinCodeWidget';
+
+// The text fields, the pick-from-a-list dialogs, the pin code and the composer, for the browser
+// tests: every callback writes what it got into the gallery's log.
+
+const governorates: OptionMap[] = [
+  { id: 1, name: 'بغداد' },
+  { id: 2, title: 'Basra' },
+  { id: 3, value: 'Erbil' },
+  { id: 4, option: 'Najaf' },
+];
+const colours: OptionMap[] = [{ desc: 'Ginger' }, { name: 'Black' }];
+
+const required = (text: string) => (text.trim() === '' ? 'Required' : null);
+
+function describeValue(value: OptionMap | string): string {
+  return typeof value === 'string' ? value : String(value['id'] ?? '?');
+}
+
+export function FieldsGallerySection({ record }: { record: (entry: string) => void }) {
+  const [form] = useState(() => new FormController());
+  const [whatsApp] = useState<OptionMap>(() => ({ title: 'WhatsApp is my mobile number' }));
+  const [brands] = useState(() => [
+    new MultiSelectItem(7, 'Royal'),
+    new MultiSelectItem(8, 'Whiskas'),
+    new MultiSelectItem(9, 'Pedigree'),
+  ]);
+  const openBrands = () => {
+    void MultiSelectDialog.show({
+      initiallySelected: [8],
+      items: brands,
+      onConfirm: (ids) => record(`brands:${ids.join(',')}`),
+      supportToggleAllOnOff: true,
+      supportBarrierTapWillCallOnConfirm: true,
+    });
+  };
+  return (
+    <View style={styles.column} testID="gallery-fields">
+      <AppForm controller={form}>
+        <AppTextField
+          label="Name"
+          hint="Your name"
+          validator={required}
+          onSaved={(t) => record(`saved:${t}`)}
+          testID="field-plain"
+        />
+        <AppTextField
+          label="Governorate"
+          items={governorates}
+          isDropDown
+          supportDecoration
+          onSelectedValue={(v) => record(`governorate:${describeValue(v)}`)}
+          testID="field-dropdown"
+        />
+        <AppTextField
+          label="Visit"
+          forDate
+          isDropDown
+          supportIconDropDown={false}
+          onSelectedValue={(v) => record(`visit:${describeValue(v)}`)}
+          testID="field-date"
+        />
+        <AppTextField
+          label="Phone"
+          value="0770"
+          textDirection="ltr"
+          keyboardType="phone-pad"
+          testID="field-phone"
+        />
+      </AppForm>
+      <MainAppButton
+        label="Validate"
+        onPressed={() => {
+          if (form.validate()) form.save();
+          else record('invalid');
+        }}
+        testID="fields-validate"
+      />
+      <CustomTextFieldWidget
+        icon={<EditIcon size={16} color={WHITE} />}
+        label="Colour"
+        items={colours}
+        isDropDown
+        onSelectedValue={(v) =>
+          record(`colour:${typeof v === 'string' ? v : String(v['desc'] ?? v['name'])}`)
+        }
+      />
+      <CustomTextFieldWidget
+        icon={<EditIcon size={16} color={WHITE} />}
+        label="Birth date"
+        isDropDown
+        isBtn
+        forDate
+        onSelectedValue={(v) => record(`birth:${describeValue(v)}`)}
+        testID="field-birth"
+      />
+      <ProfileTextFieldWidget
+        item={whatsApp}
+        onChanged={(item) => record(`whatsapp:${String(item['selected'])}`)}
+        child={<AppTextField label="WhatsApp number" testID="field-whatsapp" />}
+      />
+      <AppTextFieldBorderedWidget label="Message" lines={3} onSaved={(t) => record(`message:${t}`)} />
+      <MainAppButton label="Brands" onPressed={openBrands} testID="fields-brands" />
+      <Text style={styles.caption}>Code</Text>
+      <PinCodeWidget
+        url="verifications/reset-username"
+        username="07701234567"
+        onCompleted={(code) => record(`pin:${code}`)}
+      />
+      <View style={styles.gap} />
+      <MessageComposerBar hint="Write something" onSend={(text) => record(`send:[${text}]`)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 12 },
+  caption: { color: BRAND_BLUE, fontSize: 14 },
+  gap: { height: 12 },
+});
