@@ -1,21 +1,31 @@
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
-
 import type { GoogleSignInResult, GoogleSignInService } from './GoogleSignInService';
 
-// The OAuth client comes from the push project's google-services.json; only the email scope is asked.
-let configured = false;
+// Loaded on the first press of the button; the OAuth client comes from the push project's
+// google-services.json, and only the email scope is asked for.
+type GoogleSignInModule = typeof import('@react-native-google-signin/google-signin');
 
-function configureOnce(): void {
-  if (configured) return;
-  GoogleSignin.configure({ scopes: ['email'] });
-  configured = true;
+let loaded: Promise<GoogleSignInModule> | null = null;
+
+function loadModule(): Promise<GoogleSignInModule> {
+  loaded ??= import('@react-native-google-signin/google-signin').then((module) => {
+    module.GoogleSignin.configure({ scopes: ['email'] });
+    return module;
+  });
+  return loaded;
 }
 
 export function createGoogleSignIn(): GoogleSignInService {
   return {
     async signIn(): Promise<GoogleSignInResult> {
+      let module: GoogleSignInModule;
       try {
-        configureOnce();
+        module = await loadModule();
+      } catch {
+        loaded = null;
+        return { type: 'unavailable' };
+      }
+      const { GoogleSignin, isErrorWithCode, statusCodes } = module;
+      try {
         await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
         const response = await GoogleSignin.signIn();
         if (response.type === 'cancelled') return { type: 'cancelled' };
@@ -29,7 +39,7 @@ export function createGoogleSignIn(): GoogleSignInService {
     },
     async signOut(): Promise<void> {
       try {
-        await GoogleSignin.signOut();
+        await (await loadModule()).GoogleSignin.signOut();
       } catch {
         // the next sign-in asks for the account again anyway
       }
