@@ -14,6 +14,7 @@ import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/
 import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
+import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
 import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
@@ -33,7 +34,13 @@ function useAppOpenLogging(): void {
 
 /** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
 function AppOverlay() {
-  const layers = [useCartsDialogLayer(), useMessageDialogLayer(), useAppUpdateDialogLayer(), useToastLayer()];
+  const layers = [
+    useCartsDialogLayer(),
+    useAccountDialogLayer(),
+    useMessageDialogLayer(),
+    useAppUpdateDialogLayer(),
+    useToastLayer(),
+  ];
   return <OverlayHost layers={layers} />;
 }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
 // Everything drawn over the pages lies in one overlay, in layers of a fixed order, lowest first: the
-// carts dialog, the message dialogs, the app-update dialog, and the toasts over all of them. A layer
-// holds sheets (one per open dialog); the host draws them in this order whatever order they come in.
+// carts dialog, the account screens' dialogs, the message dialogs, the app-update dialog, and the
+// toasts over all of them. A layer holds sheets (one per open dialog); the host draws them in this
+// order whatever order they come in.
 
-export const OVERLAY_LAYER_ORDER = ['carts', 'message', 'update', 'toast'] as const;
+export const OVERLAY_LAYER_ORDER = ['carts', 'accounts', 'message', 'update', 'toast'] as const;
 
 export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
 
