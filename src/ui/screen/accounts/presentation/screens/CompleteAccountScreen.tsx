@@ -5,6 +5,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import type { AuthResponse } from '@/models/api/AuthResponse';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import type { OptionMap } from '@/ui/widget/optionMaps';
@@ -71,7 +72,13 @@ export function CompleteAccountScreen() {
   return (
     <RouteScreen path="/accounts-complete">
       {({ data }) =>
-        data === null ? <AppEmptyWidget message={t('إكمالالحساب')} /> : <CompleteAccountBody auth={data} />
+        data === null ? (
+          <PageScaffold testID="screen-accounts-complete">
+            <AppEmptyWidget message={t('إكمالالحساب')} />
+          </PageScaffold>
+        ) : (
+          <CompleteAccountBody auth={data} />
+        )
       }
     </RouteScreen>
   );

@@ -5,6 +5,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { type OtpArguments, pathTo } from '@/core/router/routeTable';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -17,7 +18,12 @@ function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
   const { t } = useTranslation();
   const [otp] = useState(() => new OtpController(credentials));
   const { codeError } = useNotifier(otp);
-  if (otp.paths === null) return <AppEmptyWidget message={t('رمزالتحقق')} />;
+  if (otp.paths === null)
+    return (
+      <PageScaffold testID="screen-accounts-otp">
+        <AppEmptyWidget message={t('رمزالتحقق')} />
+      </PageScaffold>
+    );
   return (
     <AuthFrame testID="screen-accounts-otp">
       <AppBackButton />

@@ -5,6 +5,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -20,7 +21,12 @@ function ResetPasswordBody({ userId }: { userId: string }) {
   const { codeError } = useNotifier(reset);
   const [hidden, setHidden] = useState(true);
   const secure = { hidden, onToggle: () => setHidden((was) => !was) };
-  if (reset.userIdInPath === null) return <AppEmptyWidget message={t('إعادةتعيينكلمةالمرور')} />;
+  if (reset.userIdInPath === null)
+    return (
+      <PageScaffold testID="screen-accounts-password-reset">
+        <AppEmptyWidget message={t('إعادةتعيينكلمةالمرور')} />
+      </PageScaffold>
+    );
   return (
     <AuthFrame testID="screen-accounts-password-reset">
       <AppBackButton />
