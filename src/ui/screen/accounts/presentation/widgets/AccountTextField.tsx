@@ -43,7 +43,7 @@ export function AccountTextField({
   const error = state.errors[name] ?? null;
   const input = (
     <TextInput
-      testID={testID}
+      testID={onPress === undefined ? testID : `${testID}-text`}
       accessibilityLabel={label}
       value={value}
       onChangeText={(text) => form.change(name, text)}
@@ -61,6 +61,7 @@ export function AccountTextField({
       <View style={[styles.row, ltr ? styles.rowLtr : null]}>
         {onPress !== undefined ? (
           <Pressable
+            testID={testID}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={onPress}
