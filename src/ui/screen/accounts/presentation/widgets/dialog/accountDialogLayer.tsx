@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showFlash } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { BLACK, BRAND_BLUE, MATERIAL_BLUE, WHITE } from '@/core/theme/colors';
@@ -29,7 +30,7 @@ function AccountTypeDialog({ id, controller }: { id: number; controller: Account
     const chosen = chosenChoice(choices);
     if (chosen === null) {
       // The toast layer lies over this one.
-      void import('@/api/replyHelpers').then(({ showFlash }) => showFlash(t('الرجاءالاختيار')));
+      void showFlash(t('الرجاءالاختيار'));
       return;
     }
     controller.close(id, chosen);
