@@ -16,6 +16,8 @@ const production = {
 };
 
 const androidPackage = setting('LUMO_ANDROID_PACKAGE', production.androidPackage);
+// Google's map key comes from the build's environment only; none is built in.
+const googleMapsApiKey = process.env.LUMO_GOOGLE_MAPS_API_KEY?.trim() ?? '';
 const facebookAppId = setting('LUMO_FACEBOOK_APP_ID', production.facebookAppId);
 
 const BRAND_BLUE = '#3876BA';
@@ -51,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/analytics',
+    ['react-native-maps', googleMapsApiKey === '' ? {} : { androidGoogleMapsApiKey: googleMapsApiKey }],
     [
       'react-native-fbsdk-next',
       {

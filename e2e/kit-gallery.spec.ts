@@ -178,7 +178,7 @@ test('the AI chat button hides the cart button until the chat closes', async ({ 
   await page.getByTestId('ai-chat-fab').scrollIntoViewIfNeeded();
   await page.getByTestId('ai-chat-fab').click();
   await expect(page.getByTestId('screen-ai-chat')).toBeVisible();
-  await expect(page).toHaveURL(/\/ai-chat$/);
+  await expect(page).toHaveURL(/\/ai-chat(\?nav=[^&]+)?$/);
   await expect(page.getByTestId('cart-fab')).toHaveCount(0);
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('kit-gallery')).toBeVisible();

@@ -125,7 +125,7 @@ test('a second language choice while one is out sends nothing', async ({ page, r
   await page.getByText('العربية').click();
   await expect(page.getByTestId('dialog-loading')).toBeVisible();
   // The loading dialog can be tapped away; the choice goes on under it.
-  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('overlay-barrier').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('dialog-loading')).toHaveCount(0);
   await page.getByText('English', { exact: true }).click();
   await expect(page.getByRole('radio', { name: 'العربية' })).toHaveAttribute('aria-checked', 'true');

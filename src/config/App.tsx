@@ -11,7 +11,8 @@ import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
-import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
+import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
+import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
@@ -37,6 +38,8 @@ function AppOverlay() {
   const layers = [
     useCartsDialogLayer(),
     useAccountDialogLayer(),
+    useKitDialogLayer(),
+    useDatePickerLayer(),
     useMessageDialogLayer(),
     useAppUpdateDialogLayer(),
     useToastLayer(),
@@ -71,7 +74,6 @@ export function App() {
               />
             </LocaleDirContext.Provider>
             <FloatingButtons />
-            <DatePickerHost />
             <AppOverlay />
           </View>
         </ThemeProvider>

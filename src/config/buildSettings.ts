@@ -22,6 +22,8 @@ export const buildSettings = {
   pusherHost: setting(process.env.EXPO_PUBLIC_PUSHER_HOST, ''),
   pusherPort: setting(process.env.EXPO_PUBLIC_PUSHER_PORT, ''),
   shareHost: setting(process.env.EXPO_PUBLIC_SHARE_HOST, 'https://lumo.iq'),
+  /** The browser map's tile address ({z}/{x}/{y}); where tiles cannot load the map still works, blank. */
+  mapTileUrl: setting(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** The longest any request may take before it fails as timed out. */
   httpTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
 } as const;

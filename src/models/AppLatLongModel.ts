@@ -32,6 +32,11 @@ export class AppLatLongModel {
     );
   }
 
+  /** The point as JSON: the list [latitude, longitude]. */
+  toJson(): [number, number] {
+    return [this.latitude, this.longitude];
+  }
+
   toString(): string {
     return `AppLatLongModel(${this.latitude}, ${this.longitude})`;
   }

@@ -2,12 +2,12 @@ import { AuthResponse } from '@/models/api/AuthResponse';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { aiChatModeNames } from '@/models/AiChatMode';
 import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
+import { isJsonMap } from '@/utils/objects';
 
 import { buildRoutePath, pathOf, queryOf, type QueryValues } from './queryString';
 import {
   type DataReader,
   field,
-  isObject,
   query,
   type QueryReader,
   RouteDataMissing,
@@ -101,7 +101,7 @@ export interface CenterOrderDetailsArguments {
 const isAuthResponse = (value: unknown): value is AuthResponse => value instanceof AuthResponse;
 const isLatLong = (value: unknown): value is AppLatLongModel => value instanceof AppLatLongModel;
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
-const isSingleObject = (value: unknown): value is object => isObject(value) && !Array.isArray(value);
+const isSingleObject = (value: unknown): value is object => isJsonMap(value);
 
 const signInArguments = routeData.map<SignInArguments>(
   'sign-in map',

@@ -79,3 +79,10 @@ export const ELLIPSE_YELLOW = withOpacity(BRAND_YELLOW, 0.2);
 export const ELLIPSE_BLUE = withOpacity(BRAND_BLUE, 0.15);
 /** The swipe rows' edit action. */
 export const BRAND_BLUE_80 = withOpacity(BRAND_BLUE, 0.8);
+
+/** The address dialogs' dark panel (84, 84, 84). */
+export const ADDRESS_PANEL = '#545454';
+/** The circled cross that closes a dialog. */
+export const DIALOG_CLOSE_GREY = '#989EA7';
+/** The block behind the address dialogs' save button. */
+export const ADDRESS_SAVE_BLUE = '#2758B7';

@@ -26,3 +26,8 @@ it('keeps an in-range longitude exactly as given', () => {
   expect(new AppLatLongModel(33.3, 44.4).longitude).toBe(44.4);
   expect(new AppLatLongModel(36.19, -179.99).longitude).toBe(-179.99);
 });
+
+it('is written to JSON as [latitude, longitude] after the clamp and wrap', () => {
+  expect(new AppLatLongModel(95, 190).toJson()).toEqual([90, -170]);
+  expect(String(new AppLatLongModel(-0.5, 44))).toBe('AppLatLongModel(-0.5, 44)');
+});

@@ -32,6 +32,7 @@ describe('the route table', () => {
             '_layout.tsx',
             '+not-found.tsx',
             '_sitemap.tsx',
+            'e2e-address-dialogs.tsx',
             'e2e-crash.tsx',
             'e2e-date-picker.tsx',
             'kit-gallery.tsx',

@@ -43,7 +43,7 @@ describe('the native storage split', () => {
       store.set('guest_token', 'guest-secret'),
       store.set('account', account),
       store.set('lang', 'ar'),
-      store.set('uuid', 'install-1'),
+      store.set('uuid', '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002'),
       store.set('first-run', 1),
     ]);
 

@@ -1,0 +1,132 @@
+import { ApiResult } from '@/api/ApiResult';
+import type { RequestMap } from '@/api/APIRepository';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { setUpStartup } from '@/ui/screen/startup/testing/startupHarness';
+
+import { AddressesCustomStateNotifier } from '../addressesProvider';
+import { CartActions, CartAddressStore } from '../cartActionsProvider';
+
+type Reply = ApiResult<unknown>;
+
+function setUp(replies: Record<string, Reply>) {
+  const sent: RequestMap[] = [];
+  const log: string[] = [];
+  const addressStore = new CartAddressStore();
+  const actions = new CartActions({
+    send: async (map) => {
+      sent.push(map);
+      log.push(`send ${String(map['url'])}`);
+      return replies[String(map['url'])] ?? ApiResult.failure(NetworkExceptions.notFound(''));
+    },
+    reloadAddresses: () => log.push('reload addresses'),
+    reloadCart: (cartId) => log.push(`reload cart ${cartId}`),
+    closeTop: () => log.push('close top'),
+    addressStore,
+  });
+  return { actions, sent, log, addressStore };
+}
+
+const account = JSON.stringify({ data: { id: 3, mobile: '7701234567' } });
+const ok = ApiResult.success({ message: { type: 'success', text: '' }, data: { id: 41 } });
+const failed = ApiResult.failure(NetworkExceptions.defaultError('x'));
+
+describe('the address form', () => {
+  it('counts keys, not values', () => {
+    const { actions } = setUp({});
+    expect([actions.locationInfoFill, actions.locationCoordinatesFill]).toEqual([false, false]);
+    Object.assign(actions.addressForm, { region: '', governorate_id: null, address: '' });
+    expect(actions.locationInfoFill).toBe(true);
+    actions.addressForm['coordinates'] = '';
+    expect(actions.locationCoordinatesFill).toBe(true);
+  });
+});
+
+describe('addShippingAddress', () => {
+  it('sends the form with the mobile, clears it, reloads, sets the new address and closes both dialogs', async () => {
+    await setUpStartup({ token: 'u', account });
+    const { actions, sent, log, addressStore } = setUp({
+      'user/locations': ok,
+      'cart/shipping-address/location': ok,
+    });
+    const form = actions.addressForm;
+    Object.assign(form, {
+      governorate_id: 2,
+      governorate: 'Basra',
+      region: 'Zubair',
+      address: 'near the school',
+      coordinates: '30.50850000,47.78040000',
+    });
+    await actions.addShippingAddress(7);
+    expect(sent[0]).toEqual({
+      method: 'post',
+      url: 'user/locations',
+      governorate_id: 2,
+      governorate: 'Basra',
+      region: 'Zubair',
+      address: 'near the school',
+      coordinates: '30.50850000,47.78040000',
+      mobile: '7701234567',
+    });
+    expect(actions.addressForm).toBe(form);
+    expect(form).toEqual({});
+    expect(sent[1]).toEqual({
+      method: 'post',
+      url: 'cart/shipping-address/location',
+      _method: 'put',
+      cart_id: 7,
+      location_id: '41',
+    });
+    expect(addressStore.get(7)).toBe('41');
+    expect(log).toEqual([
+      'send user/locations',
+      'reload addresses',
+      'send cart/shipping-address/location',
+      'close top',
+      'reload cart 7',
+      'close top',
+    ]);
+  });
+
+  it('keeps the form and sets nothing when the address cannot be made', async () => {
+    await setUpStartup({ token: 'u' });
+    const { actions, sent, log } = setUp({ 'user/locations': failed });
+    actions.addressForm['region'] = 'Zubair';
+    await actions.addShippingAddress(7);
+    expect(sent[0]?.['mobile']).toBe('');
+    expect(actions.addressForm).toEqual({ region: 'Zubair' });
+    expect(log).toEqual(['send user/locations']);
+  });
+});
+
+describe('setShippingAddress', () => {
+  it.each([
+    ['succeeds and pops', ok, true, ['send cart/shipping-address/location', 'reload cart 5', 'close top']],
+    ['succeeds without popping', ok, false, ['send cart/shipping-address/location', 'reload cart 5']],
+    ['fails', failed, true, ['send cart/shipping-address/location']],
+  ])('remembers the choice at once whether the request %s', async (_name, reply, shouldPop, expected) => {
+    const { actions, log, addressStore } = setUp({ 'cart/shipping-address/location': reply });
+    addressStore.set(9, '1');
+    const setting = actions.setShippingAddress('12', 5, { shouldPop });
+    expect(addressStore.get(5)).toBe('12');
+    await setting;
+    expect(addressStore.get(5)).toBe('12');
+    expect(addressStore.get(9)).toBe('1');
+    expect(log).toEqual(expected);
+  });
+});
+
+describe('addressesProvider', () => {
+  it('asks for the first ten and keeps one copy of the entries however often it loads', async () => {
+    const maps: RequestMap[] = [];
+    const notifier = new AddressesCustomStateNotifier(async (map, options) => {
+      maps.push(map);
+      const reply = { data: [{ id: 1 }, { id: 2 }] };
+      options.onResponse?.(reply);
+      return ApiResult.success(reply);
+    });
+    await notifier.load();
+    await notifier.load();
+    expect(maps[0]).toEqual({ method: 'get', url: 'user/locations', perpage: 10 });
+    expect(notifier.items).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});

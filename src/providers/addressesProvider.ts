@@ -1,0 +1,43 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { provider } from '@/core/providers/ProviderContainer';
+import { isJsonMap } from '@/utils/objects';
+
+// The user's saved delivery addresses: the first page of GET "user/locations" only.
+
+export type AddressesSend = (
+  map: RequestMap,
+  options: DoActionOptions<unknown>,
+) => Promise<ApiResult<unknown>>;
+
+const defaultSend: AddressesSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+export class AddressesCustomStateNotifier extends CustomStateNotifier<unknown> {
+  /** The last reply: a paging envelope whose "data" lists the saved locations. */
+  lastPage: Record<string, unknown> | null = null;
+  /** The entries of the last reply's "data". */
+  items: unknown[] = [];
+
+  constructor(private readonly send: AddressesSend = defaultSend) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    await this.send(
+      { method: 'get', url: 'user/locations', perpage: 10 },
+      {
+        onNewState: this.setState,
+        onResponse: (reply) => {
+          this.items = [];
+          this.lastPage = isJsonMap(reply) ? reply : null;
+          const data = this.lastPage?.['data'];
+          if (Array.isArray(data)) this.items.push(...(data as unknown[]));
+        },
+      },
+    );
+  }
+}
+
+export const addressesProvider = provider('addressesProvider', () => new AddressesCustomStateNotifier());

@@ -1,0 +1,121 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { StateNotifier } from '@/bloc/StateNotifier';
+import { appProviders, provider } from '@/core/providers/ProviderContainer';
+import { closeTopKitDialog } from '@/ui/core/widgets/address/closeTopDialog';
+import { isJsonMap } from '@/utils/objects';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { addressesProvider } from './addressesProvider';
+import { cartsProvider } from './cartsProvider';
+
+// The cart's address actions as far as the address dialogs need them, until the cart feature
+// brings the rest of `CartActions`.
+
+/** The location id chosen for each cart; the saved-addresses dialog draws its check mark from it. */
+export class CartAddressStore extends StateNotifier<ReadonlyMap<number, string>> {
+  constructor() {
+    super(new Map());
+  }
+
+  get(cartId: number): string | undefined {
+    return this.state.get(cartId);
+  }
+
+  set(cartId: number, locationId: string): void {
+    this.emit(new Map(this.state).set(cartId, locationId));
+  }
+}
+
+export const cartAddressStoreMap = new CartAddressStore();
+
+export interface CartActionsDependencies {
+  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+  reloadAddresses: () => void;
+  reloadCart: (cartId: number) => void;
+  /** Closes the top-most dialog: the one whose request has just answered. */
+  closeTop: () => void;
+  addressStore: CartAddressStore;
+}
+
+const defaultDependencies: CartActionsDependencies = {
+  send: (map, options) => ApiBloc.doAction(map, false, true, options),
+  reloadAddresses: () => void appProviders().read(addressesProvider).load(),
+  // The carts list is the cart data there is so far.
+  reloadCart: () => void appProviders().read(cartsProvider).load(),
+  closeTop: () => closeTopKitDialog(),
+  addressStore: cartAddressStoreMap,
+};
+
+/** The signed-in account's mobile number as text ("account" → "data" → "mobile"), or empty. */
+export function storedMobile(): string {
+  const data = appStore.getMap(StoreKeys.account)?.['data'];
+  const mobile = isJsonMap(data) ? data['mobile'] : undefined;
+  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
+}
+
+function newLocationId(reply: unknown): string {
+  const data = isJsonMap(reply) ? reply['data'] : undefined;
+  const id = isJsonMap(data) ? data['id'] : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+}
+
+export class CartActions {
+  /** The request fields of the address being made; the same map while the object lives. */
+  readonly addressForm: Record<string, unknown> = {};
+  private readonly deps: CartActionsDependencies;
+
+  constructor(dependencies: Partial<CartActionsDependencies> = {}) {
+    this.deps = { ...defaultDependencies, ...dependencies };
+  }
+
+  get locationCoordinatesFill(): boolean {
+    return 'coordinates' in this.addressForm;
+  }
+
+  /** Only the keys count, not their values. */
+  get locationInfoFill(): boolean {
+    return ['region', 'governorate_id', 'address'].every((key) => key in this.addressForm);
+  }
+
+  /** Makes an address of the form for the cart; on success it becomes the cart's address. */
+  async addShippingAddress(cartId: number): Promise<void> {
+    const result = await this.deps.send(
+      { method: 'post', url: 'user/locations', ...this.addressForm, mobile: storedMobile() },
+      {},
+    );
+    if (result.type !== 'success') return;
+    for (const key of Object.keys(this.addressForm)) delete this.addressForm[key];
+    this.deps.reloadAddresses();
+    const setting = this.setShippingAddress(newLocationId(result.data), cartId);
+    // The address map dialog is still open over the list when the request answers.
+    this.deps.closeTop();
+    await setting;
+  }
+
+  /** Remembers the choice at once (it stays even when the request fails), then sends it. */
+  async setShippingAddress(
+    locationId: string,
+    cartId: number,
+    { shouldPop = true }: { shouldPop?: boolean } = {},
+  ): Promise<void> {
+    this.deps.addressStore.set(cartId, locationId);
+    const result = await this.deps.send(
+      {
+        method: 'post',
+        url: 'cart/shipping-address/location',
+        _method: 'put',
+        cart_id: cartId,
+        location_id: locationId,
+      },
+      {},
+    );
+    if (result.type !== 'success') return;
+    this.deps.reloadCart(cartId);
+    if (shouldPop) this.deps.closeTop();
+  }
+}
+
+export const cartActionsProvider = provider('cartActionsProvider', () => new CartActions());

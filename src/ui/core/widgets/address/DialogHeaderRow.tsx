@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTranslation } from 'react-i18next';
+
+import { textStyle } from '@/core/theme/fonts';
+
+import { CircledCrossIcon } from './addressIcons';
+
+/** A dialog's title with the circled cross at the far end; a tap anywhere on it closes the dialog. */
+export function DialogHeaderRow({
+  title,
+  color,
+  size,
+  onClose,
+}: {
+  title: string;
+  color: string;
+  size: number;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('إغلاق')}
+      testID="address-dialog-header"
+      onPress={onClose}
+      style={styles.row}
+    >
+      <Text numberOfLines={1} style={[styles.title, textStyle('700', size, color)]}>
+        {title}
+      </Text>
+      <CircledCrossIcon size={24} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 10 },
+  title: { flex: 1 },
+});
