@@ -15,6 +15,7 @@ import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLaye
 import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
+import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
 import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
@@ -36,6 +37,7 @@ function useAppOpenLogging(): void {
 function AppOverlay() {
   const layers = [
     useCartsDialogLayer(),
+    useAccountDialogLayer(),
     useKitDialogLayer(),
     useDatePickerLayer(),
     useMessageDialogLayer(),

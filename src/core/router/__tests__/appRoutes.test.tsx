@@ -84,7 +84,10 @@ const needsData = [
 const plainPaths = routeRows.map((r) => r.path).filter((p) => !withInputs.has(p) && !needsData.includes(p));
 
 describe('every path opens its screen', () => {
-  it.each([
+  it.each<[string, string]>([
+    [SignUpScreen.generatePath(true), 'Service provider'],
+    [SignUpScreen.generatePath(false), 'Owner / breeder'],
+    [ResetPasswordScreen.generatePath('12'), 'Confirm the new password'],
     ['/accounts-complete', 'Complete your account'],
     ['/services-activate?id', 'Activate services'],
   ])('%s shows its translated title', async (path, title) => {
@@ -107,9 +110,6 @@ describe('every path opens its screen', () => {
     ],
     [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
     [AnimalsDetailsScreen.generatePath('77'), 'animal-details', { id: '"77"' }],
-    [SignUpScreen.generatePath(true), 'accounts-sign-up', { isServiceProvider: 'true' }],
-    [SignUpScreen.generatePath(false), 'accounts-sign-up', { isServiceProvider: 'false' }],
-    [ResetPasswordScreen.generatePath('12'), 'accounts-password-reset', { userId: '"12"' }],
     [
       CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'),
       'center-shop-screen',
@@ -185,9 +185,9 @@ describe('navigating', () => {
       }),
     );
     expect(await screen.findByTestId('screen-accounts-login')).toBeTruthy();
-    expect(valueOf('username')).toBe('"7701234567"');
+    expect(screen.getByTestId('login-username').props.value).toBe('7701234567');
     expect(getPathnameWithParams()).toMatch(new RegExp(`^/accounts-login\\?${ROUTE_ENTRY_PARAM}=\\w+$`));
-    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(screen.getByTestId('app-back-button'));
     expect(await screen.findByTestId('screen-about')).toBeTruthy();
     expect(responses).toEqual([null]);
   });
@@ -199,10 +199,10 @@ describe('navigating', () => {
       gGoTo('/accounts-login', { data: { username: '7701111111' } });
       gGoTo('/accounts-login', { data: { username: '7702222222' } });
     });
-    await screen.findByText('"7702222222"');
-    fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
-    expect(await screen.findByText('"7701111111"')).toBeTruthy();
-    expect(screen.queryByText('"7702222222"')).toBeNull();
+    await screen.findByDisplayValue('7702222222');
+    fireEvent.press(screen.getAllByTestId('app-back-button').at(-1)!);
+    expect(await screen.findByDisplayValue('7701111111')).toBeTruthy();
+    expect(screen.queryByDisplayValue('7702222222')).toBeNull();
   });
 
   it('hands the value a page closes itself with to its opener', async () => {

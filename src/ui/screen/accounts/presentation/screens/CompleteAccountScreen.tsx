@@ -1,18 +1,85 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import type { AuthResponse } from '@/models/api/AuthResponse';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+import { RadioButtonsTypesWidget } from '@/ui/widget/RadioButtonsTypesWidget';
+
+import { storedGovernorates } from '../../models/basicsOptions';
+import { CompleteAccountController } from '../managers/CompleteAccountController';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AuthFrame } from '../widgets/AuthFrame';
+import { GovernorateField } from '../widgets/GovernorateField';
+import { YesNoQuestion } from '../widgets/YesNoQuestion';
+
+function CompleteAccountBody({ auth }: { auth: AuthResponse }) {
+  const { t } = useTranslation();
+  const [complete] = useState(() => new CompleteAccountController(auth));
+  const [governorates] = useState(storedGovernorates);
+  return (
+    <AuthFrame testID="screen-accounts-complete" picture={null}>
+      <AppMainTitle title={t('إكمالإنشاءحساب')} />
+      {complete.isSocial ? (
+        <RadioButtonsTypesWidget
+          items={complete.kinds as OptionMap[]}
+          onChanged={(kind) => complete.chooseKind(kind)}
+        />
+      ) : null}
+      <AccountTextField
+        form={complete.form}
+        name="mobile"
+        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+        testID="complete-mobile"
+        keyboardType="number-pad"
+        ltr
+        mobileSuffix
+      />
+      <YesNoQuestion
+        app="whatsapp"
+        question={t('هللديكوتسابعلىنفسالرقم؟')}
+        label={t('رقموتساب')}
+        contacts={complete.contacts}
+        form={complete.form}
+      />
+      <YesNoQuestion
+        app="viber"
+        question={t('هللديكفايبرعلىنفسالرقم؟')}
+        label={t('رقمالفايبر')}
+        contacts={complete.contacts}
+        form={complete.form}
+      />
+      {complete.isSocial ? (
+        <GovernorateField
+          form={complete.form}
+          options={governorates}
+          onChosen={(option) => complete.chooseGovernorate(option)}
+        />
+      ) : null}
+      <MainAppButton testID="complete-submit" label={t('تأكيد')} onPressed={() => void complete.confirm()} />
+    </AuthFrame>
+  );
+}
 
 /** Account completion; the stored account (an `AuthResponse`) arrives as route data. */
 export function CompleteAccountScreen() {
+  const { t } = useTranslation();
   return (
     <RouteScreen path="/accounts-complete">
-      {({ data }) => (
-        <PlaceholderScreenWidget
-          testID="screen-accounts-complete"
-          titleKey="إكمالالحساب"
-          values={{ account: data }}
-        />
-      )}
+      {({ data }) =>
+        data === null ? (
+          <PageScaffold testID="screen-accounts-complete">
+            <AppEmptyWidget message={t('إكمالالحساب')} />
+          </PageScaffold>
+        ) : (
+          <CompleteAccountBody auth={data} />
+        )
+      }
     </RouteScreen>
   );
 }

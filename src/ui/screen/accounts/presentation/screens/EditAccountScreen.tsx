@@ -1,14 +1,98 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BRAND_BLUE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
+import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-/** Edits the account. */
-export function EditAccountScreen() {
+import { storedGovernorates } from '../../models/basicsOptions';
+import { EditAccountController } from '../managers/EditAccountController';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AuthFrame } from '../widgets/AuthFrame';
+import { GovernorateField } from '../widgets/GovernorateField';
+import { YesNoQuestion } from '../widgets/YesNoQuestion';
+
+function EditAccountBody() {
+  const { t } = useTranslation();
+  const [edit] = useState(() => new EditAccountController());
+  const [governorates] = useState(storedGovernorates);
   return (
-    <RouteScreen path="/accounts-edit">
-      {() => <PlaceholderScreenWidget testID="screen-accounts-edit" titleKey="تعديلالحساب" />}
-    </RouteScreen>
+    <AuthFrame testID="screen-accounts-edit" picture={null} layout="rightLeft">
+      <View style={styles.header}>
+        <AppBackButton color={BRAND_BLUE} />
+        <View style={styles.title}>
+          <AppMainTitle title={t('تعديلحسابي')} />
+        </View>
+      </View>
+      <AccountTextField form={edit.form} name="first_name" label={t('الاسم')} testID="edit-first-name" />
+      <AccountTextField form={edit.form} name="last_name" label={t('الكنية')} testID="edit-last-name" />
+      <AccountTextField
+        form={edit.form}
+        name="mobile"
+        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+        testID="edit-mobile"
+        keyboardType="number-pad"
+        ltr
+        mobileSuffix
+      />
+      <YesNoQuestion
+        app="whatsapp"
+        question={t('هللديكوتسابعلىنفسالرقم؟')}
+        label={t('رقموتساب')}
+        contacts={edit.contacts}
+        form={edit.form}
+      />
+      <YesNoQuestion
+        app="viber"
+        question={t('هللديكفايبرعلىنفسالرقم؟')}
+        label={t('رقمالفايبر')}
+        contacts={edit.contacts}
+        form={edit.form}
+      />
+      <Text style={styles.heading}>{t('العنوان:')}</Text>
+      <GovernorateField
+        form={edit.form}
+        options={governorates}
+        onChosen={(option) => edit.chooseGovernorate(option)}
+      />
+      <AccountTextField form={edit.form} name="region_desc" label={t('المنطقة')} testID="edit-region" />
+      <AccountTextField
+        form={edit.form}
+        name="building_number"
+        label={t('رقمالدارأوالبناية')}
+        testID="edit-building"
+        keyboardType="number-pad"
+      />
+      <AccountTextField
+        form={edit.form}
+        name="landmarks"
+        label={t('أقربنقطةدالةللعنوان')}
+        testID="edit-landmarks"
+      />
+      {!edit.isSocial ? (
+        <OrangeButton title={t('تغييررقمالدخولللتطبيق')} onTap={() => edit.changeNumber()} />
+      ) : null}
+      <MainAppButton testID="edit-save" label={t('حفظ')} onPressed={() => edit.save()} />
+    </AuthFrame>
   );
 }
 
+/** The signed-in user's own account. */
+export function EditAccountScreen() {
+  return <RouteScreen path="/accounts-edit">{() => <EditAccountBody />}</RouteScreen>;
+}
+
 EditAccountScreen.generatePath = (): string => pathTo('/accounts-edit');
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  heading: { ...textStyle('700', 16, BRAND_BLUE), marginTop: spacing.l },
+});

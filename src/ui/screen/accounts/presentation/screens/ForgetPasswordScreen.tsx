@@ -1,14 +1,40 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-/** Asks for the number to send a reset code to. */
-export function ForgetPasswordScreen() {
+import { ForgetPasswordController } from '../managers/PasswordControllers';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AuthFrame } from '../widgets/AuthFrame';
+
+function ForgetPasswordBody() {
+  const { t } = useTranslation();
+  const [forget] = useState(() => new ForgetPasswordController());
   return (
-    <RouteScreen path="/accounts-password-forget">
-      {() => <PlaceholderScreenWidget testID="screen-accounts-password-forget" titleKey="نسيتكلمةالمرور" />}
-    </RouteScreen>
+    <AuthFrame testID="screen-accounts-password-forget">
+      <AppBackButton />
+      <AppSubtitle title={t('أدخلرقمالموبايل')} />
+      <AccountTextField
+        form={forget.form}
+        name="username"
+        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+        testID="forget-username"
+        keyboardType="number-pad"
+        ltr
+        mobileSuffix
+      />
+      <MainAppButton testID="forget-submit" label={t('إرسال')} onPressed={() => void forget.send()} />
+    </AuthFrame>
   );
+}
+
+/** Asks for the mobile number to send a reset code to. */
+export function ForgetPasswordScreen() {
+  return <RouteScreen path="/accounts-password-forget">{() => <ForgetPasswordBody />}</RouteScreen>;
 }
 
 ForgetPasswordScreen.generatePath = (): string => pathTo('/accounts-password-forget');

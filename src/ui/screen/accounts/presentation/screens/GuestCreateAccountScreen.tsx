@@ -1,14 +1,77 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-/** Quick registration of a guest. */
-export function GuestCreateAccountScreen() {
+import { storedGovernorates } from '../../models/basicsOptions';
+import { GuestCreateAccountController } from '../managers/GuestCreateAccountController';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AuthFrame } from '../widgets/AuthFrame';
+import { GovernorateField } from '../widgets/GovernorateField';
+
+function GuestCreateAccountBody() {
+  const { t } = useTranslation();
+  const [guest] = useState(() => new GuestCreateAccountController());
+  const [governorates] = useState(storedGovernorates);
+  const [hidden, setHidden] = useState(true);
   return (
-    <RouteScreen path="/guest-create-account">
-      {() => <PlaceholderScreenWidget testID="screen-guest-create-account" titleKey="إنشاءحساب" />}
-    </RouteScreen>
+    <AuthFrame testID="screen-guest-create-account">
+      <AppBackButton />
+      <AppSubtitle title={t('إنشاءحساب')} />
+      <AccountTextField
+        form={guest.form}
+        name="mobile"
+        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+        testID="guest-mobile"
+        keyboardType="number-pad"
+        ltr
+        mobileSuffix
+      />
+      <AccountTextField
+        form={guest.form}
+        name="password"
+        label={t('كلمةالمرور')}
+        testID="guest-password"
+        ltr
+        secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
+      />
+      <GovernorateField
+        form={guest.form}
+        options={governorates}
+        onChosen={(option) => guest.chooseGovernorate(option)}
+      />
+      <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => void guest.register()} />
+      <View style={styles.login}>
+        <Text style={styles.muted}>{t('please_login_guest_usr_msg')}</Text>
+        <MainAppButton
+          testID="guest-login"
+          label={t('تسجيلالدخول')}
+          bgColor={BRAND_BLUE}
+          fontSize={14}
+          width={150}
+          onPressed={() => guest.openLogin()}
+        />
+      </View>
+    </AuthFrame>
   );
 }
 
+/** A guest turns the guest session into an account. */
+export function GuestCreateAccountScreen() {
+  return <RouteScreen path="/guest-create-account">{() => <GuestCreateAccountBody />}</RouteScreen>;
+}
+
 GuestCreateAccountScreen.generatePath = (): string => pathTo('/guest-create-account');
+
+const styles = StyleSheet.create({
+  login: { alignItems: 'center', gap: spacing.s, marginTop: spacing.l },
+  muted: textStyle('400', 14, TEXT_GREY),
+});

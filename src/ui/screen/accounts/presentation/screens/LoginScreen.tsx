@@ -1,20 +1,95 @@
-import { RouteScreen } from '@/core/router/RouteScreen';
-import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Sign-in; a caller pre-fills the form with a route-data map of "username" and "password", never with the path. */
-export function LoginScreen() {
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo, type SignInArguments } from '@/core/router/routeTable';
+import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+import { LoginController } from '../managers/LoginController';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AuthFrame } from '../widgets/AuthFrame';
+import { AuthCard, AuthLink } from '../widgets/AuthPieces';
+
+function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
+  const { t } = useTranslation();
+  const [login] = useState(() => new LoginController(credentials));
+  const [hidden, setHidden] = useState(true);
+  useEffect(() => login.onOpen(), [login]);
   return (
-    <RouteScreen path="/accounts-login">
-      {({ data }) => (
-        <PlaceholderScreenWidget
-          testID="screen-accounts-login"
-          titleKey="تسجيلالدخول"
-          values={{ username: data?.username ?? '', password: data?.password ?? '' }}
+    <AuthFrame testID="screen-accounts-login" picture="standing">
+      <View style={styles.header}>
+        <AppBackButton />
+        <View style={styles.title}>
+          <AppMainTitle title={t('تسجيلالدخول')} />
+        </View>
+      </View>
+      <MainAppButton
+        testID="login-google"
+        label={t('تسجيلباستخدامغوغل')}
+        bgColor={WHITE}
+        textColor={BRAND_BLUE}
+        fontSize={16}
+        onPressed={() => void login.googleLogin()}
+      />
+      <AuthCard>
+        <Text style={styles.phoneLine}>{t('login_with_phone_number')}</Text>
+        <AccountTextField
+          form={login.form}
+          name="username"
+          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          testID="login-username"
+          keyboardType="number-pad"
+          ltr
+          mobileSuffix
         />
-      )}
-    </RouteScreen>
+        <AccountTextField
+          form={login.form}
+          name="password"
+          label={t('كلمةالمرور')}
+          testID="login-password"
+          ltr
+          secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
+        />
+        <AuthLink
+          label={t('نسيانكلمةالمرور؟')}
+          testID="login-forgot"
+          onPress={() => login.forgotPassword()}
+        />
+        <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => void login.login()} />
+      </AuthCard>
+      <View style={styles.row}>
+        <Text style={styles.muted}>{t('ليسلديكحساب؟')}</Text>
+        <MainAppButton
+          testID="login-create-account"
+          label={t('إنشاءحساب')}
+          bgColor={BRAND_BLUE}
+          fontSize={14}
+          width={150}
+          onPressed={() => void login.createAccount()}
+        />
+      </View>
+      <AuthLink label={t('تخطي')} testID="login-skip" underline onPress={() => login.skip()} />
+    </AuthFrame>
   );
 }
 
+/** Sign-in; a caller pre-fills the form with a route-data map of "username" and "password", never with the path. */
+export function LoginScreen() {
+  return <RouteScreen path="/accounts-login">{({ data }) => <LoginBody credentials={data} />}</RouteScreen>;
+}
+
 LoginScreen.generatePath = (): string => pathTo('/accounts-login');
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  phoneLine: textStyle('700', 14, BRAND_BLUE),
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
+  muted: textStyle('400', 14, TEXT_GREY),
+});

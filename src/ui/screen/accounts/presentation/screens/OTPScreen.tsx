@@ -1,16 +1,46 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useNotifier } from '@/bloc/useNotifier';
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { type OtpArguments, pathTo } from '@/core/router/routeTable';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+import { OtpController } from '../managers/OtpController';
+import { AuthFrame } from '../widgets/AuthFrame';
+import { CodeEntryField } from '../widgets/CodeEntryField';
+
+function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
+  const { t } = useTranslation();
+  const [otp] = useState(() => new OtpController(credentials));
+  const { codeError } = useNotifier(otp);
+  if (otp.paths === null)
+    return (
+      <PageScaffold testID="screen-accounts-otp">
+        <AppEmptyWidget message={t('رمزالتحقق')} />
+      </PageScaffold>
+    );
+  return (
+    <AuthFrame testID="screen-accounts-otp">
+      <AppBackButton />
+      <AppSubtitle title={t('ادخلالرمزالمرسللجوالك')} />
+      <CodeEntryField
+        error={codeError}
+        onCompleted={(code) => otp.codeCompleted(code)}
+        onResend={() => void otp.resend()}
+      />
+      <MainAppButton testID="otp-confirm" label={t('تأكيد')} onPressed={() => void otp.confirm()} />
+    </AuthFrame>
+  );
+}
 
 /** The code screen; the number and password come as a route-data map, never in the path. */
 export function OTPScreen() {
-  return (
-    <RouteScreen path="/accounts-otp">
-      {({ data }) => (
-        <PlaceholderScreenWidget testID="screen-accounts-otp" titleKey="رمزالتحقق" values={{ ...data }} />
-      )}
-    </RouteScreen>
-  );
+  return <RouteScreen path="/accounts-otp">{({ data }) => <OtpBody credentials={data} />}</RouteScreen>;
 }
 
 OTPScreen.generatePath = (): string => pathTo('/accounts-otp');

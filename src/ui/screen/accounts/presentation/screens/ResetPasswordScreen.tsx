@@ -1,18 +1,63 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useNotifier } from '@/bloc/useNotifier';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+import { ResetPasswordController } from '../managers/PasswordControllers';
+import { AccountTextField } from '../widgets/AccountTextField';
+import { AuthFrame } from '../widgets/AuthFrame';
+import { CodeEntryField } from '../widgets/CodeEntryField';
+
+function ResetPasswordBody({ userId }: { userId: string }) {
+  const { t } = useTranslation();
+  const [reset] = useState(() => new ResetPasswordController(userId));
+  const { codeError } = useNotifier(reset);
+  const [hidden, setHidden] = useState(true);
+  const secure = { hidden, onToggle: () => setHidden((was) => !was) };
+  if (reset.userIdInPath === null)
+    return (
+      <PageScaffold testID="screen-accounts-password-reset">
+        <AppEmptyWidget message={t('إعادةتعيينكلمةالمرور')} />
+      </PageScaffold>
+    );
+  return (
+    <AuthFrame testID="screen-accounts-password-reset">
+      <AppBackButton />
+      <AppSubtitle title={t('أدخلالرمزالمكونمنأربعةأرقامالذيأرسلإلىجوالك')} />
+      <CodeEntryField error={codeError} onCompleted={(code) => reset.codeCompleted(code)} />
+      <AccountTextField
+        form={reset.form}
+        name="password"
+        label={t('كلمةالمرورالجديدة')}
+        testID="reset-password"
+        ltr
+        secure={secure}
+      />
+      <AccountTextField
+        form={reset.form}
+        name="confirm_password"
+        label={t('تأكيدكلمةالمرورالجديدة')}
+        testID="reset-confirm-password"
+        ltr
+        secure={secure}
+      />
+      <MainAppButton testID="reset-submit" label={t('تأكيد')} onPressed={() => void reset.confirm()} />
+    </AuthFrame>
+  );
+}
 
 /** A new password for the user. */
 export function ResetPasswordScreen() {
   return (
     <RouteScreen path="/accounts-password-reset">
-      {({ query }) => (
-        <PlaceholderScreenWidget
-          testID="screen-accounts-password-reset"
-          titleKey="إعادةتعيينكلمةالمرور"
-          values={query}
-        />
-      )}
+      {({ query }) => <ResetPasswordBody userId={query.userId ?? ''} />}
     </RouteScreen>
   );
 }

@@ -1,0 +1,58 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { isSuccess } from '@/api/replyHelpers';
+import { pathTo } from '@/core/router/routeTable';
+import type { AuthResponse } from '@/models/api/AuthResponse';
+
+import { AccountForm } from '../../models/AccountForm';
+import type { GovernorateOption } from '../../models/basicsOptions';
+import { requiredField } from '../../models/validators';
+import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { getAccountsType } from '../../utils/commonFunctions';
+import { ContactsAnswers } from './ContactsAnswers';
+
+/** An "uncompleted" account gives its mobile and contact numbers (a social one its kind and governorate too). */
+export class CompleteAccountController {
+  readonly isSocial: boolean;
+  readonly request: RequestMap;
+  readonly contacts: ContactsAnswers;
+  readonly kinds = getAccountsType();
+  readonly form: AccountForm;
+
+  constructor(
+    auth: AuthResponse,
+    private readonly repo: AccountsRepository = appAccountsRepository,
+  ) {
+    const user = auth.data?.user ?? null;
+    this.isSocial = user?.usernameType?.isSocial === true;
+    this.request = this.isSocial ? { account_type: 'breeder' } : {};
+    this.contacts = new ContactsAnswers({ whatsapp_same_as_mobile: false, viber_same_as_mobile: false });
+    this.form = new AccountForm(
+      {
+        mobile: { validator: requiredField, onSaved: (value) => (this.request['mobile'] = value) },
+        ...this.contacts.fieldRules(),
+        ...(this.isSocial ? { governorate: { validator: requiredField } } : {}),
+      },
+      { mobile: this.isSocial ? '' : (user?.username ?? '') },
+    );
+  }
+
+  chooseKind(kind: Record<string, unknown>): void {
+    this.request['account_type'] = kind['id'];
+  }
+
+  chooseGovernorate(option: GovernorateOption): void {
+    this.request['governorate_id'] = option.id;
+    this.form.change('governorate', option.name);
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.form.validate()) return;
+    this.form.save();
+    const map = { ...this.request, url: 'user/complete', method: 'post', contacts: this.contacts.map() };
+    await this.repo.send(map, (reply) => {
+      if (!isSuccess(reply)) return;
+      void this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false });
+      this.repo.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
+    });
+  }
+}

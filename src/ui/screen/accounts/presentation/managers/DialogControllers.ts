@@ -1,0 +1,63 @@
+import { isSuccess } from '@/api/replyHelpers';
+import { pathTo } from '@/core/router/routeTable';
+
+import { AccountForm } from '../../models/AccountForm';
+import { requiredField } from '../../models/validators';
+import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
+
+/** The new login number and the current password; a code for the number is then confirmed. */
+export class ChangeUsernameController {
+  private fields: Record<string, unknown> = {};
+  readonly form: AccountForm;
+
+  constructor(
+    private readonly dialogId: number,
+    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly dialogs: AccountDialogsController = accountDialogs,
+  ) {
+    this.form = new AccountForm({
+      username: { validator: requiredField, onSaved: (value) => (this.fields['username'] = value) },
+      current_password: {
+        validator: requiredField,
+        onSaved: (value) => (this.fields['current_password'] = value),
+      },
+    });
+  }
+
+  async change(): Promise<void> {
+    if (!this.form.validate()) return;
+    this.fields = {};
+    this.form.save();
+    const username = this.fields['username'];
+    await this.repo.send({ url: 'verifications/reset-username', method: 'post', ...this.fields }, (reply) => {
+      // Only a sent code is worth the code screen; every reply's message is shown.
+      if (isSuccess(reply)) {
+        this.dialogs.setCovered(this.dialogId, true);
+        this.repo.goTo(pathTo('/accounts-otp'), {
+          data: { username },
+          onResponse: () => this.dialogs.setCovered(this.dialogId, false),
+        });
+      }
+      this.repo.showResponse(reply);
+    });
+  }
+}
+
+/** Asks for the current password and hands it to the caller, which closes the dialog. */
+export class EnterPasswordController {
+  readonly form: AccountForm;
+  private password = '';
+
+  constructor(private readonly onPasswordEntered: (password: string) => void) {
+    this.form = new AccountForm({
+      password: { validator: requiredField, onSaved: (value) => (this.password = value) },
+    });
+  }
+
+  send(): void {
+    if (!this.form.validate()) return;
+    this.form.save();
+    this.onPasswordEntered(this.password);
+  }
+}

@@ -1,0 +1,51 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { pathTo } from '@/core/router/routeTable';
+
+import { AccountForm } from '../../models/AccountForm';
+import type { GovernorateOption } from '../../models/basicsOptions';
+import { requiredField } from '../../models/validators';
+import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+
+/** A guest turns the guest session into an account: mobile number, password and governorate. */
+export class GuestCreateAccountController {
+  readonly request: RequestMap = {};
+  readonly form: AccountForm;
+
+  constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
+    this.form = new AccountForm({
+      mobile: { validator: requiredField, onSaved: (value) => (this.request['mobile'] = value) },
+      password: {
+        validator: requiredField,
+        onChanged: (value) => (this.request['password'] = value),
+        onSaved: (value) => (this.request['password'] = value),
+      },
+      governorate: { validator: requiredField },
+    });
+  }
+
+  chooseGovernorate(option: GovernorateOption): void {
+    this.request['governorate_id'] = option.id;
+    this.form.change('governorate', option.name);
+  }
+
+  async register(): Promise<void> {
+    if (!this.form.validate()) return;
+    this.form.save();
+    const map: RequestMap = { ...this.request, url: 'user/quick-complete', method: 'post' };
+    await this.repo.send(map, (reply) => {
+      void this.repo.handlerLogin(reply, this.repo.providers(), {
+        isRegister: true,
+        username: textOf(map['mobile']),
+        password: textOf(map['password']),
+      });
+    });
+  }
+
+  openLogin(): void {
+    this.repo.goTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
+  }
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}

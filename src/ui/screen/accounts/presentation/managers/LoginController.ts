@@ -1,0 +1,105 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { pathTo } from '@/core/router/routeTable';
+import { googleSignInService } from '@/core/services/signIn/signInServices';
+import type { GoogleSignInService } from '@/core/services/signIn/GoogleSignInService';
+import { translateKey } from '@/core/translation/translateKey';
+import { readableBasics } from '@/providers/basicsProvider';
+import { gRemovePermission } from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import type { StoreValue } from '@/utils/store/storeCodec';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { AccountForm } from '../../models/AccountForm';
+import { requiredField } from '../../models/validators';
+import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
+
+export interface SignInCredentials {
+  readonly username: string | null;
+  readonly password: string | null;
+}
+
+/** The sign-in screen's requests: phone and password, Google, and the road to a new account. */
+export class LoginController {
+  readonly request: RequestMap = {};
+  readonly form: AccountForm;
+
+  constructor(
+    credentials: SignInCredentials | null,
+    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly google: () => GoogleSignInService = googleSignInService,
+    private readonly dialogs: AccountDialogsController = accountDialogs,
+  ) {
+    this.form = new AccountForm(
+      {
+        username: { validator: requiredField, onSaved: (value) => (this.request['username'] = value) },
+        password: { validator: requiredField, onSaved: (value) => (this.request['password'] = value) },
+      },
+      { username: credentials?.username ?? '', password: credentials?.password ?? '' },
+    );
+  }
+
+  /** Opening the screen ends any delegate acting mode. */
+  onOpen(): void {
+    void gRemovePermission();
+  }
+
+  async login(): Promise<void> {
+    if (!this.form.validate()) return;
+    this.form.save();
+    this.request['method'] = 'post';
+    this.request['url'] = 'login';
+    await this.repo.send({ ...this.request }, (reply) => {
+      void this.repo.handlerLogin(reply, this.repo.providers());
+    });
+  }
+
+  async googleLogin(): Promise<void> {
+    const service = this.google();
+    const result = await service.signIn();
+    if (result.type === 'unavailable') {
+      this.repo.flash(translateKey('google_sign_in_unavailable'));
+      return;
+    }
+    if (result.type !== 'success') return;
+    await this.repo.send(
+      { method: 'post', url: 'login-provider', access_token: result.accessToken, provider: 'google' },
+      (reply) => {
+        void service.signOut();
+        void this.repo.handlerLogin(reply, this.repo.providers());
+      },
+    );
+  }
+
+  async createAccount(): Promise<void> {
+    let answered = false;
+    await this.repo.send({ method: 'get', url: 'basics' }, (reply) => {
+      answered = true;
+      const basics = readableBasics(reply);
+      if (basics !== null) void appStore.set(StoreKeys.basics, basics as StoreValue).catch(() => undefined);
+    });
+    // A failed basics request has shown its error; no dialog then.
+    if (!answered) return;
+    const cart = this.repo.cartButton();
+    cart.hiddenCart();
+    const choice = await this.dialogs.openAccountType();
+    if (choice === null) {
+      cart.showCart();
+      return;
+    }
+    this.repo.goTo(pathTo('/accounts-sign-up', { isServiceProvider: choice['id'] === 'service-provider' }), {
+      transition: 'slideFromRight',
+      onResponse: () => cart.showCart(),
+    });
+  }
+
+  forgotPassword(): void {
+    this.repo.goTo(pathTo('/accounts-password-forget'), { transition: 'slideFromRight' });
+  }
+
+  /** Back to the screen below, or home when this is the only screen. */
+  skip(): void {
+    if (this.repo.canGoBack() && this.repo.pop()) return;
+    this.repo.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
+  }
+}

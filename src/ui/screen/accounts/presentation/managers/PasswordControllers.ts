@@ -1,0 +1,88 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { isSuccess, errorText } from '@/api/replyHelpers';
+import { StateNotifier } from '@/bloc/StateNotifier';
+import { pathTo } from '@/core/router/routeTable';
+import { isJsonMap } from '@/utils/objects';
+
+import { AccountForm } from '../../models/AccountForm';
+import {
+  isWholeVerificationCode,
+  matchesPassword,
+  requiredField,
+  userIdForPath,
+} from '../../models/validators';
+import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+
+/** Asks the server to send a reset code to the mobile number. */
+export class ForgetPasswordController {
+  readonly request: RequestMap = {};
+  readonly form: AccountForm;
+
+  constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
+    this.form = new AccountForm({
+      username: { validator: requiredField, onSaved: (value) => (this.request['username'] = value) },
+    });
+  }
+
+  async send(): Promise<void> {
+    if (!this.form.validate()) return;
+    this.form.save();
+    this.request['url'] = 'verifications/reset-password';
+    this.request['method'] = 'post';
+    await this.repo.send({ ...this.request }, (reply) => {
+      if (!isSuccess(reply)) return;
+      const data = isJsonMap(reply) ? reply['data'] : undefined;
+      const id = isJsonMap(data) ? data['id'] : undefined;
+      // Only an id fit for the reset request's path opens the reset screen.
+      const userId = userIdForPath(id);
+      if (userId === null) return;
+      this.repo.goTo(pathTo('/accounts-password-reset', { userId: String(id) }), {
+        transition: 'slideFromRight',
+      });
+    });
+  }
+}
+
+/** Sets a new password with the reset code; the answer signs the user in. */
+export class ResetPasswordController extends StateNotifier<{ readonly codeError: string | null }> {
+  readonly request: RequestMap = {};
+  readonly form: AccountForm;
+  /** The id as it may go into the path, or null for a route id that is not one. */
+  readonly userIdInPath: string | null;
+
+  constructor(
+    userId: string,
+    private readonly repo: AccountsRepository = appAccountsRepository,
+  ) {
+    super({ codeError: null });
+    this.userIdInPath = userIdForPath(userId);
+    const savePassword = (value: string) => {
+      this.request['password'] = value;
+    };
+    this.form = new AccountForm({
+      password: { validator: requiredField, onChanged: savePassword, onSaved: savePassword },
+      confirm_password: { validator: matchesPassword(() => this.request['password']) },
+    });
+  }
+
+  codeCompleted(code: string): void {
+    if (!isWholeVerificationCode(code)) return;
+    this.request['verification_code'] = code;
+    if (this.state.codeError !== null) this.emit({ codeError: null });
+  }
+
+  async confirm(): Promise<void> {
+    if (this.userIdInPath === null) return;
+    const codeWhole = isWholeVerificationCode(this.request['verification_code']);
+    this.emit({ codeError: codeWhole ? null : errorText() });
+    const fieldsValid = this.form.validate();
+    if (!codeWhole || !fieldsValid) return;
+    this.form.save();
+    this.request['url'] = `users/${this.userIdInPath}/reset-password`;
+    this.request['method'] = 'post';
+    await this.repo.send({ ...this.request }, (reply) => {
+      if (isSuccess(reply)) void this.repo.handlerLogin(reply, this.repo.providers());
+      this.repo.showResponse(reply);
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { isSuccess } from '@/api/replyHelpers';
+
+import { AccountForm } from '../../models/AccountForm';
+import type { GovernorateOption } from '../../models/basicsOptions';
+import { matchesPassword, requiredField } from '../../models/validators';
+import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { getAccountsType } from '../../utils/commonFunctions';
+
+/** Creating an account of the kind chosen before: names, mobile number, password, governorate. */
+export class SignUpController {
+  readonly request: RequestMap;
+  readonly form: AccountForm;
+
+  constructor(
+    readonly isServiceProvider: boolean,
+    private readonly repo: AccountsRepository = appAccountsRepository,
+  ) {
+    this.request = { account_type: getAccountsType()[isServiceProvider ? 1 : 0]?.['id'] };
+    const saveTo = (key: string) => (value: string) => {
+      this.request[key] = value;
+    };
+    this.form = new AccountForm({
+      first_name: { validator: requiredField, onSaved: saveTo('first_name') },
+      last_name: { validator: requiredField, onSaved: saveTo('last_name') },
+      username: { validator: requiredField, onSaved: saveTo('username') },
+      password: { validator: requiredField, onChanged: saveTo('password'), onSaved: saveTo('password') },
+      confirm_password: { validator: matchesPassword(() => this.request['password']) },
+      governorate: { validator: requiredField },
+    });
+  }
+
+  chooseGovernorate(option: GovernorateOption): void {
+    this.request['governorate_id'] = option.id;
+    this.form.change('governorate', option.name);
+  }
+
+  async register(): Promise<void> {
+    if (!this.form.validate()) return;
+    this.form.save();
+    this.request['url'] = 'users';
+    this.request['method'] = 'post';
+    const map = { ...this.request };
+    await this.repo.send(map, (reply) => {
+      if (!isSuccess(reply)) return;
+      void this.repo.handlerLogin(reply, this.repo.providers(), {
+        isRegister: true,
+        username: typeof map['username'] === 'string' ? map['username'] : null,
+        password: typeof map['password'] === 'string' ? map['password'] : null,
+      });
+    });
+  }
+}

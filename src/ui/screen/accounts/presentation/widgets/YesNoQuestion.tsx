@@ -1,0 +1,78 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+
+import type { AccountForm } from '../../models/AccountForm';
+import type { ContactApp, ContactsAnswers } from '../managers/ContactsAnswers';
+import { AccountTextField } from './AccountTextField';
+
+/** "Is your … on the same number?" with yes and no; the number field shows while the answer is no. */
+export function YesNoQuestion({
+  app,
+  question,
+  label,
+  contacts,
+  form,
+}: {
+  app: ContactApp;
+  question: string;
+  label: string;
+  contacts: ContactsAnswers;
+  form: AccountForm;
+}) {
+  const { t } = useTranslation();
+  useNotifier(contacts);
+  const same = contacts.sameAsMobile(app);
+  const mark = (on: boolean) => (
+    <BlankOrDimCircleWidget
+      diameter={16}
+      borderWidth={2}
+      color={BRAND_BLUE}
+      {...(on ? { innerDiameter: 8, innerColor: BRAND_BLUE, innerMargin: 2 } : {})}
+    />
+  );
+  return (
+    <View style={styles.box}>
+      <Text style={styles.question}>{question}</Text>
+      <View style={styles.answers}>
+        {[true, false].map((answer) => (
+          <Pressable
+            key={String(answer)}
+            testID={`${app}-same-${answer ? 'yes' : 'no'}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: same === answer }}
+            onPress={() => contacts.answer(app, answer)}
+            style={styles.answer}
+          >
+            {mark(same === answer)}
+            <Text style={styles.answerText}>{t(answer ? 'نعم' : 'لا')}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {!same ? (
+        <AccountTextField
+          form={form}
+          name={app}
+          label={`${label} 7xxxxxxxxx`}
+          testID={`field-${app}`}
+          keyboardType="number-pad"
+          ltr
+          mobileSuffix
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: spacing.s },
+  question: textStyle('400', 14, TEXT_GREY),
+  answers: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.s },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  answerText: textStyle('400', 14, BRAND_BLUE),
+});

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showFlash } from '@/api/replyHelpers';
+import { useNotifier } from '@/bloc/useNotifier';
+import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { BLACK, BRAND_BLUE, MATERIAL_BLUE, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+import {
+  type AccountDialog,
+  accountDialogs,
+  type AccountDialogsController,
+  accountTypeChoices,
+  chosenChoice,
+  selectChoice,
+} from '../../managers/AccountDialogsController';
+import { ChangeUsernameController, EnterPasswordController } from '../../managers/DialogControllers';
+import { AccountTextField } from '../AccountTextField';
+
+function AccountTypeDialog({ id, controller }: { id: number; controller: AccountDialogsController }) {
+  const { t } = useTranslation();
+  const [choices] = useState(accountTypeChoices);
+  const [, redraw] = useState(0);
+  const onContinue = () => {
+    const chosen = chosenChoice(choices);
+    if (chosen === null) {
+      // The toast layer lies over this one.
+      void showFlash(t('الرجاءالاختيار'));
+      return;
+    }
+    controller.close(id, chosen);
+  };
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.card} testID="account-type-dialog">
+        {choices.map((choice, index) => (
+          <View key={String(choice['id'])}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              testID={`account-type-${String(choice['id'])}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: choice['selected'] === true }}
+              onPress={() => {
+                selectChoice(choices, choice);
+                redraw((n) => n + 1);
+              }}
+              style={[styles.item, index > 0 ? styles.itemLarge : null]}
+            >
+              <View style={styles.fill}>
+                <Text style={styles.itemTitle}>{String(choice['title'])}</Text>
+                {typeof choice['hint'] === 'string' ? (
+                  <Text style={styles.hint}>{choice['hint']}</Text>
+                ) : null}
+              </View>
+              <BlankOrDimCircleWidget
+                diameter={20}
+                borderWidth={2}
+                color={BRAND_BLUE}
+                {...(choice['selected'] === true
+                  ? { innerDiameter: 10, innerColor: BRAND_BLUE, innerMargin: 3 }
+                  : {})}
+              />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <MainAppButton testID="account-type-continue" label={t('متابعة')} onPressed={onContinue} />
+    </View>
+  );
+}
+
+function ChangeUsernameDialog({ id }: { id: number }) {
+  const { t } = useTranslation();
+  const [change] = useState(() => new ChangeUsernameController(id));
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.panel} testID="change-username-dialog">
+        <AccountTextField
+          form={change.form}
+          name="username"
+          label={`${t('mobile_new')} 7xxxxxxxxx`}
+          testID="change-username"
+          keyboardType="number-pad"
+          ltr
+          mobileSuffix
+        />
+        <AccountTextField
+          form={change.form}
+          name="current_password"
+          label={t('كلمةالمرور')}
+          testID="change-username-password"
+          ltr
+          secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
+        />
+      </View>
+      <MainAppButton
+        testID="change-username-submit"
+        label={t('تغيير')}
+        bgColor={BRAND_BLUE}
+        onPressed={() => void change.change()}
+      />
+    </View>
+  );
+}
+
+function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (password: string) => void }) {
+  const { t } = useTranslation();
+  const [dialog] = useState(() => new EnterPasswordController(onPasswordEntered));
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={styles.panel} testID="enter-password-dialog">
+        <AccountTextField
+          form={dialog.form}
+          name="password"
+          label={t('كلمةالمرور')}
+          testID="enter-password"
+          ltr
+          secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
+        />
+      </View>
+      <MainAppButton
+        testID="enter-password-submit"
+        label={t('ارسال')}
+        bgColor={BRAND_BLUE}
+        onPressed={() => dialog.send()}
+      />
+    </View>
+  );
+}
+
+function DialogContent({
+  dialog,
+  controller,
+}: {
+  dialog: AccountDialog;
+  controller: AccountDialogsController;
+}) {
+  switch (dialog.kind) {
+    case 'accountType':
+      return <AccountTypeDialog id={dialog.id} controller={controller} />;
+    case 'changeUsername':
+      return <ChangeUsernameDialog id={dialog.id} />;
+    case 'enterPassword':
+      return <EnterPasswordDialog onPasswordEntered={dialog.onPasswordEntered} />;
+  }
+}
+
+/** The account screens' dialogs; a tap outside closes one without a result. */
+export function useAccountDialogLayer(controller: AccountDialogsController = accountDialogs): OverlayLayer {
+  const { dialogs } = useNotifier(controller);
+  return {
+    id: 'accounts',
+    sheets: dialogs
+      // A screen opened from the change-number dialog lies over it until it closes again.
+      .filter((dialog) => dialog.kind !== 'changeUsername' || !dialog.covered)
+      .map((dialog) => ({
+        key: `accounts-${dialog.id}`,
+        barrier: { tint: 'dark' as const, dismiss: () => controller.close(dialog.id) },
+        content: <DialogContent dialog={dialog} controller={controller} />,
+      })),
+  };
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xl,
+    paddingHorizontal: spacing.xl,
+  },
+  card: { backgroundColor: WHITE, borderRadius: 20, width: 300, overflow: 'hidden' },
+  panel: {
+    backgroundColor: WHITE,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    width: 266,
+    paddingHorizontal: 10,
+    paddingVertical: spacing.xl,
+  },
+  divider: { height: 1, backgroundColor: BLACK },
+  item: { flexDirection: 'row', alignItems: 'center', padding: spacing.l, gap: spacing.m, minHeight: 70 },
+  itemLarge: { minHeight: 105 },
+  fill: { flex: 1 },
+  itemTitle: textStyle('700', 18, BRAND_BLUE),
+  hint: { ...textStyle('400', 12, MATERIAL_BLUE), marginTop: spacing.xs },
+});

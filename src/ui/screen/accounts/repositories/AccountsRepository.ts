@@ -1,0 +1,41 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { handlerResponseMsg } from '@/api/replyHelpers';
+import { ApiBloc } from '@/bloc/ApiBloc';
+import { appProviders } from '@/core/providers/ProviderContainer';
+import { getContext, gGoTo, popRoute } from '@/core/router/goTo';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
+
+import { handlerLogin, type ProviderRef } from '../utils/commonFunctions';
+
+/**
+ * What the account screens need from the app: the request call (with the loading dialog, and the
+ * error dialog on a failed request), the sign-in answer handling, navigation and the dialogs.
+ * Screens use the app's; tests give their own.
+ */
+export interface AccountsRepository {
+  /** Sends the map; `onResponse` runs with every reply that arrives as a transport success. */
+  send(map: RequestMap, onResponse: (reply: unknown) => void): Promise<void>;
+  handlerLogin: typeof handlerLogin;
+  goTo: typeof gGoTo;
+  pop: () => boolean;
+  canGoBack: () => boolean;
+  showResponse: (reply: unknown) => void;
+  flash: (text: string) => void;
+  providers: () => ProviderRef;
+  cartButton: () => { hiddenCart(): void; showCart(): void };
+}
+
+export const appAccountsRepository: AccountsRepository = {
+  async send(map, onResponse) {
+    await ApiBloc.doAction(map, false, true, { onResponse });
+  },
+  handlerLogin,
+  goTo: gGoTo,
+  pop: () => popRoute(),
+  canGoBack: () => getContext()?.canGoBack() ?? false,
+  showResponse: (reply) => handlerResponseMsg(reply),
+  flash: (text) => appDialogs.showToast(text),
+  providers: () => appProviders(),
+  cartButton: () => appProviders().read(cartsFABStateProvider),
+};
