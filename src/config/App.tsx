@@ -11,6 +11,7 @@ import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
+import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
@@ -33,7 +34,13 @@ function useAppOpenLogging(): void {
 
 /** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
 function AppOverlay() {
-  const layers = [useCartsDialogLayer(), useMessageDialogLayer(), useAppUpdateDialogLayer(), useToastLayer()];
+  const layers = [
+    useCartsDialogLayer(),
+    useKitDialogLayer(),
+    useMessageDialogLayer(),
+    useAppUpdateDialogLayer(),
+    useToastLayer(),
+  ];
   return <OverlayHost layers={layers} />;
 }
 

@@ -79,3 +79,12 @@ export const ELLIPSE_YELLOW = withOpacity(BRAND_YELLOW, 0.2);
 export const ELLIPSE_BLUE = withOpacity(BRAND_BLUE, 0.15);
 /** The swipe rows' edit action. */
 export const BRAND_BLUE_80 = withOpacity(BRAND_BLUE, 0.8);
+
+// The media kit.
+/** The hint line of the radio-selector dialog's options (0xFF77ADE8). */
+export const HINT_BLUE = '#77ADE8';
+/** The standard material red: the media slot's remove button. */
+export const MATERIAL_RED = '#F44336';
+/** The seek bar: the buffered part in brand blue at 70 %, the track light grey at 50 %. */
+export const SEEK_BUFFERED = withOpacity(BRAND_BLUE, 0.7);
+export const SEEK_TRACK = withOpacity(LIGHT_GREY, 0.5);
