@@ -39,7 +39,9 @@ export function useLazyLoadScroll(
       if (trigger.onScroll(scrollPositionOf(offset, content, viewport))) latest.current();
     };
     const checkFits = () => {
-      if (sizes.content >= 0 && sizes.viewport > 0 && sizes.content <= sizes.viewport) {
+      // Strictly shorter: a list laid out without a bounded height is as tall as its content, and
+      // taking that for "fits" would load every page at once.
+      if (sizes.content >= 0 && sizes.viewport > 0 && sizes.content < sizes.viewport) {
         fire(0, sizes.content, sizes.viewport);
       }
     };

@@ -74,10 +74,17 @@ describe('LazyLoadScrollView', () => {
     expect(onEndOfPage).toHaveBeenCalledTimes(2);
   });
 
-  it('treats a list that fits in its box as scrolled to its end', () => {
+  it('treats a list that fits in its box as scrolled to its end, but not one as tall as its content', () => {
     const { onEndOfPage } = mount();
     const list = screen.getByTestId('lazy-list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: VIEWPORT } } });
+    const layout = (height: number) =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
+    // Without a bounded height the box grows with the content: that is no end of the list.
+    layout(600);
+    fireEvent(list, 'contentSizeChange', 100, 600);
+    expect(onEndOfPage).not.toHaveBeenCalled();
+
+    layout(VIEWPORT);
     fireEvent(list, 'contentSizeChange', 100, 150);
     expect(onEndOfPage).toHaveBeenCalledTimes(1);
     // An overscroll of a short list is a scroll notification too, but the page is already asked for.
