@@ -28,6 +28,16 @@ export interface ImagePickerSlotOwner {
   readonly crop: boolean;
 }
 
+/** Whether there is anything to remove: the owner's url (else the slot's own), or a picked file. */
+export function canRemoveMedia(
+  state: ImagePickerSlotState,
+  data: Record<string, unknown> | undefined,
+): boolean {
+  const owned = data?.['url'];
+  const url = owned === undefined || owned === null ? state.mediaUrl : String(owned);
+  return url !== '' || state.video !== null || state.picture !== null;
+}
+
 /**
  * One media slot of a form: picks through the platform picker and reports each file to its owner,
  * who uploads it; the slot never sends anything. Failures of a pick or a crop leave it as it was.
@@ -56,13 +66,6 @@ export class ImagePickerSlotModel extends StateNotifier<ImagePickerSlotState> {
 
   private update(changes: Partial<ImagePickerSlotState>): void {
     this.emit({ ...this.state, recoveryError: null, ...changes });
-  }
-
-  /** Whether there is anything to remove: the owner's url (else the slot's own), or a picked file. */
-  get canRemove(): boolean {
-    const owned = this.owner.data?.['url'];
-    const url = owned === undefined || owned === null ? this.state.mediaUrl : String(owned);
-    return url !== '' || this.state.video !== null || this.state.picture !== null;
   }
 
   async pick(source: MediaSource, isVideo: boolean): Promise<void> {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { getMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
 import { MATERIAL_RED, TEXT_GREY, WHITE } from '@/core/theme/colors';
@@ -18,7 +19,7 @@ import { AppCachedNetworkImage } from '../images/AppCachedNetworkImage';
 import { useScaledStyles } from '../useScaledStyles';
 import { useTextDirection } from '../useTextDirection';
 import { AppVideoPlayer } from '../video/AppVideoPlayer';
-import { ImagePickerSlotModel } from './ImagePickerSlotModel';
+import { canRemoveMedia, ImagePickerSlotModel } from './ImagePickerSlotModel';
 import { LazyVideoPreview } from './LazyVideoPreview';
 
 /** The chooser's two options, made afresh for each tap: the camera preselected. */
@@ -86,11 +87,10 @@ export function ImagePickerWidget({
   const sized = useScaledStyles(makeStyles);
   const rtl = useTextDirection() === 'rtl';
   const owner = { onPicked, onRemove, data, crop };
-  const [model] = useState(() => new ImagePickerSlotModel(getMediaPicker(), url, isVideo, owner));
+  const model = useScreenHolder(() => new ImagePickerSlotModel(getMediaPicker(), url, isVideo, owner));
   useEffect(() => {
     model.setOwner(owner);
   });
-  useEffect(() => () => model.dispose(), [model]);
   const state = useNotifier(model);
 
   const showsPreview = state.mediaUrl === '';
@@ -150,7 +150,7 @@ export function ImagePickerWidget({
       >
         {body}
       </Pressable>
-      {model.canRemove ? (
+      {canRemoveMedia(state, data) ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('إزالة')}
