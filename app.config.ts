@@ -50,6 +50,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: LOGO, imageWidth: 123, backgroundColor: '#FFFFFF' }],
     ['expo-font', { fonts: [] }],
     'expo-location',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Lumo uses the camera to take pictures and videos of your animals and products.',
+        microphonePermission: 'Lumo records sound with the videos you take.',
+        photosPermission: 'Lumo opens your photos so you can choose pictures and videos to add.',
+      },
+    ],
+    'expo-video',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/analytics',

@@ -34,7 +34,9 @@ try {
     const file = path.join(dir, `${lang}.json`);
     const current = JSON.parse(fs.readFileSync(file, 'utf8'));
     for (const [key, texts] of Object.entries(input)) current[key] = texts[lang];
-    const sorted = Object.fromEntries(Object.entries(current).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+    const sorted = Object.fromEntries(
+      Object.entries(current).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+    );
     fs.writeFileSync(`${file}.tmp`, `${JSON.stringify(sorted, null, 2)}\n`);
     fs.renameSync(`${file}.tmp`, file);
   }

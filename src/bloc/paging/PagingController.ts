@@ -48,6 +48,14 @@ export type PagingState<T> =
       readonly error: NetworkExceptions;
     };
 
+/**
+ * Whether the list has just been handed a page: what re-arms an end-of-list trigger. Loading and
+ * failed states are not, so a failed next page asks for nothing more until a retry or refresh lands.
+ */
+export function isPageDelivered(state: PagingState<unknown>): boolean {
+  return state.type === 'PagingLoaded' || state.type === 'PagingEmpty';
+}
+
 type Outcome<P> =
   { readonly ok: true; readonly page: P } | { readonly ok: false; readonly error: NetworkExceptions };
 

@@ -21,10 +21,11 @@ export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
 
 export interface OverlayBarrier {
   /**
-   * Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture; `own` for
-   * a sheet that draws its own barrier (one that fades with the sheet), where the host draws none.
+   * Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture, clear
+   * behind a sheet that draws its own backdrop or covers the whole screen; `own` for a sheet that
+   * draws its own barrier (one that fades with the sheet), where the host draws none.
    */
-  readonly tint: 'dark' | 'light' | 'own';
+  readonly tint: 'dark' | 'light' | 'clear' | 'own';
   /** A tap on the barrier or the back key; absent when only the sheet's own buttons close it. */
   readonly dismiss?: () => void;
 }

@@ -92,3 +92,9 @@ export const ADDRESS_SAVE_BLUE = '#2758B7';
 export const PIN_DIGIT = '#505050';
 /** The resend link while the countdown runs: grey 188 at 55 %. */
 export const RESEND_WAITING = withOpacity('#BCBCBC', 0.55);
+
+// The media kit.
+/** The hint line of the radio-selector dialog's options (0xFF77ADE8). */
+export const HINT_BLUE = '#77ADE8';
+/** The standard material red: the media slot's remove button. */
+export const MATERIAL_RED = '#F44336';

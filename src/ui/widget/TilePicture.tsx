@@ -1,15 +1,11 @@
-import { Image as NetworkImage } from 'expo-image';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { AppCachedNetworkImage, type NetworkImageFit } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { ImageLoaderErrorWidget } from '@/ui/core/widgets/images/ImageLoaderErrorWidget';
 
 import { localAsset } from './localAssets';
 
-const logo = require('../../../assets/images/logo.png');
-
-type Fit = 'fill' | 'cover';
-
-/** A picture from the network, kept in the image cache. */
+/** A picture from the network, kept in the image cache, with the kit's loading and failure looks. */
 export function NetworkPicture({
   url,
   fit,
@@ -17,13 +13,11 @@ export function NetworkPicture({
   testID = 'network-picture',
 }: {
   url: string;
-  fit: Fit;
+  fit: Extract<NetworkImageFit, 'fill' | 'cover'>;
   style: StyleProp<ImageStyle>;
   testID?: string;
 }) {
-  return (
-    <NetworkImage source={{ uri: url }} contentFit={fit} cachePolicy="disk" style={style} testID={testID} />
-  );
+  return <AppCachedNetworkImage url={url} fit={fit} style={style as StyleProp<ViewStyle>} testID={testID} />;
 }
 
 /** What a picture that cannot be shown leaves in its place: a brand-blue box with the white logo. */
@@ -35,8 +29,8 @@ export function PictureErrorBox({
   testID?: string;
 }) {
   return (
-    <View style={[styles.error, style]} testID={testID}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" tintColor={WHITE} />
+    <View style={[styles.clip, style]}>
+      <ImageLoaderErrorWidget testID={testID} />
     </View>
   );
 }
@@ -56,7 +50,4 @@ export function AssetPicture({
   return <Image source={source} resizeMode="stretch" style={style} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
-  error: { backgroundColor: BRAND_BLUE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  logo: { width: '50%', height: '50%' },
-});
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -2,7 +2,13 @@ import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { strictRead } from '@/models/api/core';
 
-import { PagingController, pagingEnvelope, type PageFetch, type PagingState } from '../PagingController';
+import {
+  isPageDelivered,
+  PagingController,
+  pagingEnvelope,
+  type PageFetch,
+  type PagingState,
+} from '../PagingController';
 
 // A back end whose every page answers only when the test says so.
 function scriptedSource() {
@@ -115,6 +121,33 @@ describe('PagingController', () => {
     await call(2).answer(page([3]));
     expect(urls()).toEqual(['first', P2, P2]);
     expect(view(controller.state)).toEqual({ type: 'PagingLoaded', items: [1, 2, 3], hasNextPage: false });
+  });
+
+  it('counts as delivered only the states that hand the list a page, an empty one included', async () => {
+    const source = scriptedSource();
+    const seen: string[] = [];
+    source.controller.subscribe(() => {
+      const state = source.controller.state;
+      seen.push(`${state.type}:${isPageDelivered(state)}`);
+    });
+    void source.controller.loadFirstPage();
+    await source.call(0).answer(page([1], P2));
+    void source.controller.loadMore();
+    await source.call(1).answer(ApiResult.failure(NetworkExceptions.noInternetConnection()));
+    void source.controller.retry();
+    await source.call(2).answer(page([]));
+    void source.controller.refresh();
+    await source.call(3).answer(page([]));
+    expect(seen).toEqual([
+      'PagingFirstPageLoading:false',
+      'PagingLoaded:true',
+      'PagingNextPageLoading:false',
+      'PagingNextPageError:false',
+      'PagingNextPageLoading:false',
+      'PagingLoaded:true',
+      'PagingFirstPageLoading:false',
+      'PagingEmpty:true',
+    ]);
   });
 
   it('shows a failed first page as an error with a retry', async () => {

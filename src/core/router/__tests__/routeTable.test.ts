@@ -36,6 +36,7 @@ describe('the route table', () => {
             'e2e-crash.tsx',
             'e2e-date-picker.tsx',
             'kit-gallery.tsx',
+            'kit-lists.tsx',
           ].includes(f),
       )
       .map((f) => routeNameFor(`/${f.replace(/\.tsx$/, '').replace(/^index$/, '')}`));

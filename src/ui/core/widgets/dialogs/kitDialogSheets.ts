@@ -2,24 +2,32 @@ import type { ReactNode } from 'react';
 
 import { StateNotifier } from '@/bloc/StateNotifier';
 
-// The kit's pick-from-a-list dialogs as overlay state: each open one is a sheet of the kit layer,
-// drawn by the one overlay host, never a navigation route.
+// The kit's dialogs (pick-from-a-list dialogs, choosers, the photo gallery, the address dialogs) as
+// overlay state: each open one is a sheet of the kit layer, drawn by the one overlay host, never a
+// navigation route.
+
+/** Closes the dialog; the value is what `show` resolves with. */
+export type CloseDialog<R> = (result: R) => void;
 
 export interface KitDialogRequest<R> {
   /** What the sheet shows; `close` takes the dialog off with a result (undefined for none). */
   readonly content: (close: (result?: R) => void) => ReactNode;
   /** A tap outside or the back key; closes without a result unless the dialog says otherwise. */
   readonly onBarrier?: (close: (result?: R) => void) => void;
+  /** Dark behind the dialog, or clear for one that draws its own backdrop or covers the screen. */
+  readonly tint?: 'dark' | 'clear';
 }
 
 export interface KitDialogEntry {
   readonly id: number;
   readonly content: () => ReactNode;
   readonly barrier: () => void;
+  readonly tint: 'dark' | 'clear';
 }
 
 export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
   private nextId = 1;
+  private readonly closers = new Map<number, (result?: unknown) => void>();
 
   constructor() {
     super([]);
@@ -32,22 +40,58 @@ export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
     const result = new Promise<R | undefined>((resolve) => (settle = resolve));
     // Only the first close counts: a second tap while the sheet leaves reports nothing more.
     const close = (value?: R) => {
-      if (!this.state.some((entry) => entry.id === id)) return;
+      if (!this.closers.delete(id)) return;
       this.emit(this.state.filter((entry) => entry.id !== id));
       settle(value);
     };
+    this.closers.set(id, close as (result?: unknown) => void);
     const entry: KitDialogEntry = {
       id,
       content: () => request.content(close),
       barrier: () => (request.onBarrier ? request.onBarrier(close) : close()),
+      tint: request.tint ?? 'dark',
     };
     this.emit([...this.state, entry]);
     return result;
   }
 
+  /**
+   * A dialog drawn with `close` (a result) and `dismiss` (none) over a clear barrier: the choosers
+   * and the gallery draw their own backdrop.
+   */
+  show<R>(render: (close: CloseDialog<R>, dismiss: () => void) => ReactNode): Promise<R | undefined> {
+    return this.open<R>({
+      content: (close) =>
+        render(
+          (value) => close(value),
+          () => close(),
+        ),
+      tint: 'clear',
+    });
+  }
+
+  close(id: number, result?: unknown): void {
+    this.closers.get(id)?.(result);
+  }
+
+  dismiss(id: number): void {
+    this.close(id);
+  }
+
+  /** Everything open is dismissed: what the restart wrapper and tests start from. */
+  dismissAll(): void {
+    for (const id of [...this.closers.keys()]) this.dismiss(id);
+  }
+
   /** The barrier of one sheet, as a tap on it. */
   barrier(id: number): void {
     this.state.find((entry) => entry.id === id)?.barrier();
+  }
+
+  protected override onDispose(): void {
+    const pending = [...this.closers.values()];
+    this.closers.clear();
+    pending.forEach((close) => close());
   }
 }
 

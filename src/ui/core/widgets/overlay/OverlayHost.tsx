@@ -9,12 +9,12 @@ import {
   stackSheets,
   topSheet,
 } from '@/core/overlay/overlayLayers';
-import { DIALOG_BARRIER, LOADING_BARRIER } from '@/core/theme/colors';
+import { DIALOG_BARRIER, LOADING_BARRIER, TRANSPARENT } from '@/core/theme/colors';
 
 function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   const { t } = useTranslation();
   if (barrier.tint === 'own') return null;
-  const tint = barrier.tint === 'light' ? styles.lightBarrier : styles.darkBarrier;
+  const tint = tintStyles[barrier.tint];
   const dismiss = barrier.dismiss;
   if (dismiss === undefined) {
     // Nothing happens on a tap here, so assistive technology is not offered it.
@@ -101,6 +101,10 @@ const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   interactive: { pointerEvents: 'auto' },
   inert: { pointerEvents: 'none' },
-  darkBarrier: { backgroundColor: DIALOG_BARRIER },
-  lightBarrier: { backgroundColor: LOADING_BARRIER },
+});
+
+const tintStyles = StyleSheet.create({
+  dark: { backgroundColor: DIALOG_BARRIER },
+  light: { backgroundColor: LOADING_BARRIER },
+  clear: { backgroundColor: TRANSPARENT },
 });

@@ -1,0 +1,1 @@
+export { KitListsScreen as default } from '@/ui/core/widgets/gallery/KitListsScreen';

@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { BLUR_LAYER_TINT } from '@/core/theme/colors';
+
+// The browser blurs what lies behind; the native platforms have no backdrop filter, so there the
+// tint alone dims the page.
+function blurStyle(radius: number): ViewStyle {
+  return Platform.OS === 'web' ? ({ backdropFilter: `blur(${radius}px)` } as ViewStyle) : {};
+}
+
+const blurs = StyleSheet.create({ 4: blurStyle(4), 15: blurStyle(15) });
+
+/** The full-screen blurred layer behind the kit's dialogs; a tap on it closes the dialog. */
+export function BlurredDialogBackdrop({ blur, onPress }: { blur: 4 | 15; onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="dialog-blur-backdrop"
+      accessibilityRole="button"
+      accessibilityLabel={t('إغلاق')}
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, styles.tint, blurs[blur]]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ tint: { backgroundColor: BLUR_LAYER_TINT } });

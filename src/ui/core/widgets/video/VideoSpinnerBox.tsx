@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BRAND_BLUE } from '@/core/theme/colors';
+
+/** What a video shows until it is ready: a 150 × 150 box with a centred spinner. */
+export function VideoSpinnerBox() {
+  return (
+    <View style={styles.box} testID="app-video-loading">
+      <ActivityIndicator color={BRAND_BLUE} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+});
