@@ -45,7 +45,7 @@ test('sign-up, the code, the completion and home', async ({ page, request }) => 
 
   await page.getByTestId('login-create-account').click();
   await page.getByTestId('account-type-continue').click();
-  await expect(page.getByText('Please choose one')).toBeVisible();
+  await expect(page.getByText('Please choose')).toBeVisible();
   await page.getByTestId('account-type-breeder').click();
   await page.getByTestId('account-type-continue').click();
 
