@@ -225,7 +225,7 @@ describe('the favourite toggle', () => {
     ],
     [
       'failing',
-      () => ({ status: 500, data: {} }),
+      () => ({ status: 500, data: { message: { type: 'error', text: 'down' } } }),
       true,
       ['CentersInProgress', 'CentersLoadFailure', 'CentersLoadSuccess'],
       1,
