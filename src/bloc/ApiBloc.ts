@@ -8,7 +8,7 @@ import { ResultState } from './ResultState';
 export interface DoActionOptions<T> {
   /** Runs first; its result replaces the request map. */
   onPreCall?: (map: RequestMap) => RequestMap | Promise<RequestMap>;
-  /** Receives `loading`, then `data` or `error`. */
+  /** Receives `loading`, then `data` or `error`; `error` after `data` when taking the data threw. */
   onNewState?: (state: ResultState<T>) => void;
   /** Runs on success, before the `data` state. */
   onResponse?: (reply: unknown) => unknown;
@@ -30,7 +30,7 @@ function failureOf(error: unknown, supportErrorDialog: boolean): NetworkExceptio
 
 /**
  * The generic request call of the provider-style features. It always settles with a result: a request
- * failure and a failing `onPreCall` or `onResponse` alike become `ApiResult.failure`.
+ * failure and a failing `onPreCall`, `onResponse` or `onNewState` alike become `ApiResult.failure`.
  */
 export abstract class ApiBloc {
   static async doAction<T = unknown>(
@@ -46,6 +46,15 @@ export abstract class ApiBloc {
       useQueryParameters = false,
     }: DoActionOptions<T> = {},
   ): Promise<ApiResult<unknown>> {
+    /** Hands a state on; what the receiver throws comes back, so the call can fail with it. */
+    const pass = (state: ResultState<T>): { error: unknown } | null => {
+      try {
+        onNewState?.(state);
+        return null;
+      } catch (error) {
+        return { error };
+      }
+    };
     let map: RequestMap | null = requestMap;
     let preCallError: unknown = null;
     if (onPreCall) {
@@ -57,7 +66,12 @@ export abstract class ApiBloc {
         preCallError = error;
       }
     }
-    onNewState?.(ResultState.loading<T>());
+    // A receiver that cannot take the loading state could not follow the request either: none is sent.
+    const loadingFailed = pass(ResultState.loading<T>());
+    if (loadingFailed !== null && map !== null) {
+      map = null;
+      preCallError = loadingFailed.error;
+    }
     let result: ApiResult<unknown>;
     if (map === null) {
       result = ApiResult.failure(failureOf(preCallError, supportErrorDialog));
@@ -84,8 +98,18 @@ export abstract class ApiBloc {
         result = ApiResult.failure(failureOf(error, supportErrorDialog));
       }
     }
-    if (result.type === 'success') onNewState?.(ResultState.data(data as T));
-    else onNewState?.(ResultState.error<T>(result.error));
+    let error: NetworkExceptions;
+    if (result.type === 'success') {
+      const dataFailed = pass(ResultState.data(data as T));
+      if (dataFailed === null) return result;
+      error = failureOf(dataFailed.error, supportErrorDialog);
+      result = ApiResult.failure(error);
+    } else {
+      error = result.error;
+    }
+    // The receiver ends in the error state, also after failing on the data; if it throws again
+    // here, the call has already failed and says so.
+    pass(ResultState.error<T>(error));
     return result;
   }
 }

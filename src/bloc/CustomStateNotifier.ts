@@ -30,6 +30,24 @@ export class CustomStateNotifier<T> extends StateNotifier<ResultState<T>> {
     this.emit(ResultState.error<T>(error));
   }
 
+  /**
+   * Follows the states of a request (`ApiBloc.doAction`'s `onNewState`): idle, loading and error
+   * pass on as they come; at the data state `onData` sets what the notifier holds, typically the
+   * reply as its reader read it.
+   */
+  protected follow(state: ResultState<unknown>, onData: () => void): void {
+    switch (state.type) {
+      case 'idle':
+        return this.setIdle();
+      case 'loading':
+        return this.setLoading();
+      case 'error':
+        return this.setError(state.error);
+      case 'data':
+        return onData();
+    }
+  }
+
   /** The data of the current state, or null when it holds none. */
   get data(): T | null {
     return this.state.type === 'data' ? this.state.data : null;

@@ -1,6 +1,10 @@
 export type Listener = () => void;
 
-/** Anything with its own value equality (unions, records) is compared by it, the rest by identity. */
+/**
+ * Anything with its own value equality (unions, records) is compared by it, the rest by identity.
+ * Deliberately not `valueEquals`'s content comparison: a new plain state around a list patched in
+ * place compares equal by content, yet the screen must hear of it.
+ */
 export function valueEqualStates(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a === 'object' && a !== null && 'equals' in a) {

@@ -11,7 +11,8 @@ import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
-import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
+import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
+import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
@@ -33,7 +34,14 @@ function useAppOpenLogging(): void {
 
 /** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
 function AppOverlay() {
-  const layers = [useCartsDialogLayer(), useMessageDialogLayer(), useAppUpdateDialogLayer(), useToastLayer()];
+  const layers = [
+    useCartsDialogLayer(),
+    useKitDialogLayer(),
+    useDatePickerLayer(),
+    useMessageDialogLayer(),
+    useAppUpdateDialogLayer(),
+    useToastLayer(),
+  ];
   return <OverlayHost layers={layers} />;
 }
 
@@ -64,7 +72,6 @@ export function App() {
               />
             </LocaleDirContext.Provider>
             <FloatingButtons />
-            <DatePickerHost />
             <AppOverlay />
           </View>
         </ThemeProvider>

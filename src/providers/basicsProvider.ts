@@ -3,7 +3,6 @@ import type { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
-import type { ResultState } from '@/bloc/ResultState';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { appProviders, provider, providerFamily } from '@/core/providers/ProviderContainer';
 import {
@@ -16,6 +15,7 @@ import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 import { OpenStore } from '@/core/versionCheck/OpenStore';
 import { BasicResponse } from '@/models/api/basics/BasicResponse';
 import { gIsClassAOrB, gIsLoggedIn } from '@/utils/globalFunctions';
+import { asJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -24,17 +24,13 @@ import { cartsFABStateProvider, type CartsFABCustomStateNotifier } from './carts
 
 type JsonMap = Record<string, unknown>;
 
-function asMap(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
-}
-
 /**
  * The reply as it may be stored under "basics", or null when it is no basics: not a map, refused by
  * `BasicResponse.fromMap` (a number where a text belongs, or the reverse), or with none of the
  * reference data at all (every list null). Storing such a reply would wipe the good basics.
  */
 export function readableBasics(body: unknown): JsonMap | null {
-  const map = asMap(body);
+  const map = asJsonMap(body);
   if (map === null) return null;
   let read: BasicResponse;
   try {
@@ -53,11 +49,11 @@ export function readableBasics(body: unknown): JsonMap | null {
  */
 export function withCanAddProducts(account: JsonMap | null, basics: unknown): JsonMap | null {
   // A reply that is not a map says nothing about the flag; reading it as absent would clear it.
-  const reply = asMap(basics);
+  const reply = asJsonMap(basics);
   if (reply === null) return null;
-  const data = asMap(account?.['data']) ?? {};
-  const provider = asMap(data['service_provider']) ?? {};
-  const center = asMap(provider['service_center']) ?? {};
+  const data = asJsonMap(account?.['data']) ?? {};
+  const provider = asJsonMap(data['service_provider']) ?? {};
+  const center = asJsonMap(provider['service_center']) ?? {};
   if (account === null || !gIsClassAOrB(center)) return null;
   const canAddProducts = reply['can_add_products'] ?? false;
   return {
@@ -123,7 +119,10 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse
       {
         supportErrorDialog: showErrorDialog,
         // A reply the reader refuses ends like a failed request: the stored basics stay.
-        onNewState: (state) => this.onBasicsState(state, basics),
+        onNewState: (state) =>
+          this.follow(state, () =>
+            basics === null ? this.setError(NetworkExceptions.unableToProcess()) : this.setData(basics),
+          ),
         onResponse: (body) => {
           const readable = readableBasics(body);
           if (readable === null) return;
@@ -138,19 +137,6 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse
       },
     );
     return stored;
-  }
-
-  private onBasicsState(state: ResultState<unknown>, basics: BasicResponse | null): void {
-    switch (state.type) {
-      case 'idle':
-        return this.setIdle();
-      case 'loading':
-        return this.setLoading();
-      case 'error':
-        return this.setError(state.error);
-      case 'data':
-        return basics === null ? this.setError(NetworkExceptions.unableToProcess()) : this.setData(basics);
-    }
   }
 
   private _handelCanAddProductsInCaseOfClassAOrB(body: unknown): void {

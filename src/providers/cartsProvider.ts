@@ -3,14 +3,13 @@ import type { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
-import type { ResultState } from '@/bloc/ResultState';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
-import { isJsonMap } from '@/utils/objects';
+import { asJsonMap, isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -47,11 +46,8 @@ export function readCartsList(reply: unknown): CartsItemData[] | null {
 }
 
 function storedUserStatus(account: Record<string, unknown> | null): unknown {
-  const data = account?.['data'];
-  const user = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['user'] : null;
-  const status =
-    typeof user === 'object' && user !== null ? (user as Record<string, unknown>)['status'] : null;
-  return typeof status === 'object' && status !== null ? (status as Record<string, unknown>)['id'] : null;
+  const user = asJsonMap(account?.['data'])?.['user'];
+  return asJsonMap(asJsonMap(user)?.['status'])?.['id'] ?? null;
 }
 
 /** The open carts (the reply's "carts" list); a list that cannot be read is an `unableToProcess` error. */
@@ -82,7 +78,7 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
     await this.deps.send(
       { method: 'get', url: 'carts' },
       {
-        onNewState: (state) => this.onCartsState(state, carts),
+        onNewState: (state) => this.follow(state, () => this.setCarts(carts)),
         onResponse: (reply) => {
           carts = readCartsList(reply);
         },
@@ -90,17 +86,7 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
     );
   }
 
-  private onCartsState(state: ResultState<unknown>, carts: CartsItemData[] | null): void {
-    switch (state.type) {
-      case 'idle':
-        return this.setIdle();
-      case 'loading':
-        return this.setLoading();
-      case 'error':
-        return this.setError(state.error);
-      case 'data':
-        break;
-    }
+  private setCarts(carts: CartsItemData[] | null): void {
     if (carts === null) {
       this.setError(NetworkExceptions.unableToProcess());
       return;

@@ -3,6 +3,7 @@ import { ApiResult } from '@/api/ApiResult';
 import { MultipartFile } from '@/api/MultipartFile';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc } from '@/bloc/ApiBloc';
+import { isJsonMap } from '@/utils/objects';
 
 /** What the attachment store gave back, both values as the server sent them. */
 export interface UploadedFile {
@@ -13,10 +14,6 @@ export interface UploadedFile {
 /** A file part read from a local path; its file name is the path's last segment. */
 export function getImageMultiPart(uri: string): MultipartFile {
   return MultipartFile.fromUri(uri);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function failWith(error: NetworkExceptions): ApiResult<UploadedFile> {
@@ -39,8 +36,8 @@ export async function uploadFile(file: MultipartFile | string): Promise<ApiResul
     // doAction shows the error dialog itself for a failed request.
     const result = await ApiBloc.doAction({ url: 'attachments', method: 'post', file: part }, false, true);
     if (result.type === 'failure') return ApiResult.failure(result.error);
-    const data = isMap(result.data) ? result.data['data'] : undefined;
-    if (!isMap(data)) return failWith(NetworkExceptions.unableToProcess());
+    const data = isJsonMap(result.data) ? result.data['data'] : undefined;
+    if (!isJsonMap(data)) return failWith(NetworkExceptions.unableToProcess());
     return ApiResult.success({ id: data['id'], url: data['url'] });
   } catch {
     APIRepository.instance.stopLoadingDialog();

@@ -225,6 +225,33 @@ describe('ApiBloc.doAction', () => {
     },
   );
 
+  it.each<[ResultState<unknown>['type'], number, string[], number]>([
+    // A holder that cannot take the loading state could not follow the request: nothing is sent.
+    ['loading', 200, ['loading', 'error'], 0],
+    // One that fails on the data still ends in the error state.
+    ['data', 200, ['loading', 'data', 'error'], 1],
+    ['error', 500, ['loading', 'error'], 1],
+  ])(
+    'settles with a failure when onNewState throws on %s, with no rejection',
+    async (failingOn, status, expectedStates, sends) => {
+      const { sent, states } = await setUp(() => ({
+        status,
+        data: status === 200 ? okReply : { message: 'down' },
+      }));
+      const result = await ApiBloc.doAction({ url: 'x' }, false, true, {
+        onNewState: (state) => {
+          states.push(state.type);
+          if (state.type === failingOn) throw new Error('holder gone');
+        },
+      });
+      expect(result.type).toBe('failure');
+      expect(states).toEqual(expectedStates);
+      expect(sent).toHaveLength(sends);
+      expect(appDialogs.loadingDialogOpen).toBe(false);
+      expect(dialogs()).toHaveLength(1);
+    },
+  );
+
   it('with supportErrorDialog false a failing callback shows no dialog', async () => {
     await setUp();
     const result = await ApiBloc.doAction({ url: 'x' }, false, false, {

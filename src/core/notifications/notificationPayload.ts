@@ -1,13 +1,12 @@
+import { asJsonMap } from '@/utils/objects';
+
 /** A push message's data map, or a local notification's payload decoded back into one. */
 export type NotificationData = Readonly<Record<string, unknown>>;
 
 /** The JSON object the text holds, or null for anything else (bad JSON, a list, a number). */
 export function decodeJsonObject(text: string): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return asJsonMap(JSON.parse(text));
   } catch {
     return null;
   }

@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
 
 // Everything drawn over the pages lies in one overlay, in layers of a fixed order, lowest first: the
-// carts dialog, the message dialogs, the app-update dialog, and the toasts over all of them. A layer
-// holds sheets (one per open dialog); the host draws them in this order whatever order they come in.
+// carts dialog, the kit's pick-from-a-list dialogs, the date picker sheets, the message dialogs (so
+// a failure shows over a list or a picker), the app-update dialog, and the toasts over all of them.
+// A layer holds sheets (one per open dialog); the host draws them in this order whatever order they
+// come in. A date field may sit inside a kit dialog, so the picker draws over the kit's dialogs.
 
-export const OVERLAY_LAYER_ORDER = ['carts', 'message', 'update', 'toast'] as const;
+export const OVERLAY_LAYER_ORDER = ['carts', 'kit', 'datePicker', 'message', 'update', 'toast'] as const;
 
 export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
 
 export interface OverlayBarrier {
-  /** Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture. */
-  readonly tint: 'dark' | 'light';
+  /**
+   * Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture; `own` for
+   * a sheet that draws its own barrier (one that fades with the sheet), where the host draws none.
+   */
+  readonly tint: 'dark' | 'light' | 'own';
   /** A tap on the barrier or the back key; absent when only the sheet's own buttons close it. */
   readonly dismiss?: () => void;
 }

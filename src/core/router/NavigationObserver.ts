@@ -1,10 +1,11 @@
 import { pathOf } from './queryString';
-import type { RouteRegistry } from './routeRegistry';
+import { entryNonceOf, type RouteRegistry } from './routeRegistry';
 import { pathForRouteName } from './routeTable';
 
-// Watches the root navigator's state. A route on top that was not there before was pushed or put in
-// place of another: that is a screen view. A route that has gone was popped or removed: its opener
-// hears the popped value. Pops themselves are never logged.
+// Watches the root navigator's state. A route that showed up takes the in-memory entry its nonce
+// names. A route on top that was not there before was pushed or put in place of another: that is a
+// screen view. A route that has gone was popped or removed: its opener hears the popped value. Pops
+// themselves are never logged.
 
 /** The part of the router's state this observer reads. */
 export interface NavigationStateLike {
@@ -19,18 +20,23 @@ export interface NavigationStateLike {
 
 export interface NavigationSnapshot {
   readonly keys: ReadonlySet<string>;
+  /** The nonce each route shows, for the routes that show one. */
+  readonly nonces: ReadonlyMap<string, string>;
   readonly focused: { readonly key: string; readonly path: string } | null;
 }
 
 export function snapshotOf(state: NavigationStateLike | undefined | null): NavigationSnapshot {
   const keys = new Set<string>();
+  const nonces = new Map<string, string>();
   const collect = (s: NavigationStateLike) => {
     for (const route of s.routes) {
       keys.add(route.key);
+      const nonce = entryNonceOf(route.params);
+      if (nonce !== null) nonces.set(route.key, nonce);
       if (route.state) collect(route.state);
     }
   };
-  if (!state) return { keys, focused: null };
+  if (!state) return { keys, nonces, focused: null };
   collect(state);
   let focused: NavigationSnapshot['focused'] = null;
   let current: NavigationStateLike | undefined = state;
@@ -41,7 +47,7 @@ export function snapshotOf(state: NavigationStateLike | undefined | null): Navig
     focused = { key: route.key, path: pathForRouteName(route.name, route.params as Record<string, unknown>) };
     current = route.state;
   }
-  return { keys, focused };
+  return { keys, nonces, focused };
 }
 
 export class NavigationObserver {
@@ -55,6 +61,9 @@ export class NavigationObserver {
   onState(snapshot: NavigationSnapshot): void {
     const before = this.previous;
     this.previous = snapshot;
+    for (const [key, nonce] of snapshot.nonces) {
+      if (before === null || !before.keys.has(key)) this.registry.claim(key, nonce);
+    }
     const focused = snapshot.focused;
     if (focused !== null && (before === null || !before.keys.has(focused.key))) {
       this.screenView(focused.path);

@@ -13,10 +13,13 @@ import { readRouteInputs, type RouteInputs, type RoutePath } from './routeTable'
 type Resolution<P extends RoutePath> =
   { kind: 'ready'; inputs: RouteInputs<P> } | { kind: 'failed'; error: unknown } | { kind: 'dataMissing' };
 
-/** The in-memory entry of the route this component is rendered in (route data, transition). */
+/**
+ * The in-memory entry of the route this component is rendered in (route data, transition). Only a
+ * read: the navigation observer binds the entry to the route once the navigator holds it.
+ */
 export function useRouteEntry() {
   const route = useRoute();
-  return routeRegistry.claim(route.key, entryNonceOf(route.params));
+  return routeRegistry.peek(route.key, entryNonceOf(route.params));
 }
 
 // Builds the page inside the boundary, so a throwing build is caught there too.

@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/utils/objects';
+
 // How each route reads its query values and its in-memory route data. A reader that cannot give its
 // value throws: `RouteInputError` fails the page (the error view stands in its place), while
 // `RouteDataMissing` means the data is simply not in memory (a reload, a typed address) and the page
@@ -151,10 +153,6 @@ export function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return isObject(value) && !Array.isArray(value);
-}
-
 export const routeData = {
   none: (): DataReader<null> => ({ read: () => null }),
 
@@ -187,7 +185,7 @@ export const routeData = {
           if (required) throw new RouteDataMissing(`The route data (${typeName}) is not in memory`);
           return null;
         }
-        if (!isRecord(data)) throw new RouteInputError(`The route data is not a ${typeName}`);
+        if (!isJsonMap(data)) throw new RouteInputError(`The route data is not a ${typeName}`);
         return readMap(data);
       },
     }) as DataReader<T | null>,

@@ -2,9 +2,10 @@ import type { RouteTransition } from './RouteTransition';
 
 // What a navigation carries beside its path: the route data, the transition and the callback that
 // receives the popped value. It stays in memory and is never written into a URL or the history. The
-// navigation carries only a nonce in its query; the page that shows that nonce first takes the entry
-// and keeps it under its route key, so two pages of one screen never mix up their data, and a reload
-// (or a typed address) finds nothing here.
+// navigation carries only a nonce in its query; once the navigator holds a route showing that nonce,
+// the route's key takes the entry and keeps it, so two pages of one screen never mix up their data,
+// and a reload (or a typed address) finds nothing here. Rendering only reads (`peek`): the navigation
+// observer claims, from the navigator's state, outside any render.
 
 /** The query key of the nonce; no row of the route table reads it. */
 export const ROUTE_ENTRY_PARAM = 'nav';
@@ -54,7 +55,8 @@ export class RouteRegistry {
 
   /**
    * The entry of a route: the one bound to its key, else the waiting one its nonce names, which is
-   * bound to the key from then on. A nonce is taken once; a route without one has no entry.
+   * bound to the key from then on. A nonce is taken once; a route without one has no entry. Claiming
+   * again for the same key gives the same entry.
    */
   claim(key: string, nonce: string | null): RouteEntry | null {
     const bound = this.bound.get(key);
@@ -67,9 +69,19 @@ export class RouteRegistry {
     return entry;
   }
 
+  /**
+   * What `claim` would give, changing nothing: a page may be drawn (and drawn again, or drawn and
+   * thrown away) before the navigator's state reaches the observer that claims.
+   */
+  peek(key: string, nonce: string | null): RouteEntry | null {
+    const bound = this.bound.get(key);
+    if (bound !== undefined) return bound.entry;
+    return nonce === null ? null : (this.pending.get(nonce) ?? null);
+  }
+
   /** How the route comes in: as its navigation asked, or at once when it has no entry. */
   transitionFor(key: string, nonce: string | null): RouteTransition {
-    return this.claim(key, nonce)?.transition ?? 'none';
+    return this.peek(key, nonce)?.transition ?? 'none';
   }
 
   entryOf(key: string): RouteEntry | null {

@@ -3,12 +3,12 @@ import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { CentersFilter } from '@/models/CentersFilter';
 import { aiChatModeNames } from '@/models/AiChatMode';
 import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
+import { isJsonMap } from '@/utils/objects';
 
 import { buildRoutePath, pathOf, queryOf, type QueryValues } from './queryString';
 import {
   type DataReader,
   field,
-  isObject,
   query,
   type QueryReader,
   RouteDataMissing,
@@ -103,7 +103,7 @@ const isAuthResponse = (value: unknown): value is AuthResponse => value instance
 const isCentersFilter = (value: unknown): value is CentersFilter => value instanceof CentersFilter;
 const isLatLong = (value: unknown): value is AppLatLongModel => value instanceof AppLatLongModel;
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
-const isSingleObject = (value: unknown): value is object => isObject(value) && !Array.isArray(value);
+const isSingleObject = (value: unknown): value is object => isJsonMap(value);
 
 const signInArguments = routeData.map<SignInArguments>(
   'sign-in map',

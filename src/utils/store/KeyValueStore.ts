@@ -1,3 +1,5 @@
+import { asJsonMap } from '@/utils/objects';
+
 import type { StorageBackend } from './StorageBackend';
 import { checkStoreValue, decodeStoreValue, encodeStoreValue, type StoreValue } from './storeCodec';
 
@@ -73,10 +75,7 @@ export class KeyValueStore {
   }
 
   getMap(key: string): Record<string, unknown> | null {
-    const value = this.get(key);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return asJsonMap(this.get(key));
   }
 
   /**

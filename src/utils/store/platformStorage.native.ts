@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { isJsonMap } from '@/utils/objects';
+
 import type { StorageBackend } from './StorageBackend';
 import { secretKeys, StoreKeys } from './storeKeys';
 
@@ -10,8 +12,8 @@ const ACCOUNT_TOKEN_KEY = 'account_token';
 function splitAccount(raw: string): { rest: string; token: string | null } {
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      const { token, ...rest } = parsed as Record<string, unknown>;
+    if (isJsonMap(parsed)) {
+      const { token, ...rest } = parsed;
       return { rest: JSON.stringify(rest), token: typeof token === 'string' ? token : null };
     }
   } catch {
@@ -24,8 +26,8 @@ function joinAccount(rest: string, token: string | null): string {
   if (token === null) return rest;
   try {
     const parsed: unknown = JSON.parse(rest);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-      return JSON.stringify({ ...(parsed as Record<string, unknown>), token });
+    if (isJsonMap(parsed)) {
+      return JSON.stringify({ ...parsed, token });
     }
   } catch {
     // fall through

@@ -41,14 +41,25 @@ class FakeNavigator implements RootNavigator {
     this.stack.pop();
   };
 
-  /** What the app shell does after each change: the new top route is rendered and claims its entry. */
+  /** What the app shell does after each change: the new top route is drawn, then the state is observed. */
   render(observer: NavigationObserver) {
     const top = this.stack[this.stack.length - 1];
-    if (top) this.claim(top);
+    if (top) this.draw(top);
+    const nonces = new Map<string, string>();
+    for (const route of this.stack) {
+      const nonce = entryNonceOf(paramsOf(route.path));
+      if (nonce !== null) nonces.set(route.key, nonce);
+    }
     observer.onState({
       keys: this.routeKeys(),
+      nonces,
       focused: top ? { key: top.key, path: pathOf(top.path) } : null,
     });
+  }
+
+  /** What a page reads while it is drawn. */
+  draw(route: { key: string; path: string }) {
+    return routeRegistry.peek(route.key, entryNonceOf(paramsOf(route.path)));
   }
 
   claim(route: { key: string; path: string }) {
@@ -155,6 +166,21 @@ describe('goTo and gGoTo', () => {
     expect(navigator.claim(first!)?.data).toEqual({ username: 'first' });
     navigator.render(observer);
     expect(routeRegistry.entryOf(second!.key)?.data).toEqual({ username: 'second' });
+  });
+
+  it('drawing a page only reads its entry; the observed state binds it to the route', () => {
+    gGoTo('/accounts-login', { data: { username: 'mine' } });
+    const mine = navigator.stack[1]!;
+    // Drawn twice (StrictMode) and once more by a render that is thrown away: nothing is taken.
+    for (let i = 0; i < 3; i++) expect(navigator.draw(mine)?.data).toEqual({ username: 'mine' });
+    expect(routeRegistry.boundKeys()).not.toContain(mine.key);
+    navigator.render(observer);
+    expect(routeRegistry.entryOf(mine.key)?.data).toEqual({ username: 'mine' });
+    // The same nonce on a later route (the address again in a browser's history) finds nothing.
+    navigator.push(mine.path);
+    navigator.render(observer);
+    expect(navigator.draw(navigator.stack[2]!)).toBeNull();
+    expect(navigator.draw(mine)?.data).toEqual({ username: 'mine' });
   });
 
   it('a page whose nonce is not one of ours, or is already taken, gets no entry', () => {
@@ -279,7 +305,7 @@ describe('screen views', () => {
     const throwing = new NavigationObserver(routeRegistry, () => {
       throw new Error('offline');
     });
-    const snapshot = { keys: new Set(['a']), focused: { key: 'a', path: '/about' } };
+    const snapshot = { keys: new Set(['a']), nonces: new Map(), focused: { key: 'a', path: '/about' } };
     expect(() => failing.onState(snapshot)).not.toThrow();
     expect(() => throwing.onState(snapshot)).not.toThrow();
   });

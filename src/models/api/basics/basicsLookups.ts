@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/utils/objects';
+import { asJsonMap } from '@/utils/objects';
 
 // Readers of the "basics" map for the screens, given the map (the store-reading forms are in
 // utils/storedBasics). They never throw: a map that is missing or malformed gives empty lists and
@@ -6,15 +6,11 @@ import { isJsonMap } from '@/utils/objects';
 
 export type OptionMap = Record<string, unknown>;
 
-function asMap(value: unknown): Record<string, unknown> | null {
-  return isJsonMap(value) ? value : null;
-}
-
 /** Follows the keys from `value`; null when any step is missing or not a map. */
 function walk(value: unknown, ...keys: string[]): unknown {
   let current: unknown = value;
   for (const key of keys) {
-    const map = asMap(current);
+    const map = asJsonMap(current);
     if (map === null || !Object.prototype.hasOwnProperty.call(map, key)) return null;
     current = map[key];
   }
@@ -38,13 +34,13 @@ export function deepCopy(
   { keepSelected = false }: { keepSelected?: boolean } = {},
 ): OptionMap[] {
   return list.map((item, index) => {
-    const entry = asMap(item);
+    const entry = asJsonMap(item);
     if (entry === null) throw new TypeError(`option ${index} is not a map`);
     const image = own(entry, 'image');
     const copy: OptionMap = {
       id: own(entry, 'id'),
       value: own(entry, 'value'),
-      image: asMap(image) === null ? image : largeUrl(image),
+      image: asJsonMap(image) === null ? image : largeUrl(image),
       image_product: largeUrl(walk(entry, 'images', 'products', 'image')),
       image_main: largeUrl(walk(entry, 'images', 'main', 'image')),
       image_article: largeUrl(walk(entry, 'images', 'articles', 'image')),
@@ -76,7 +72,7 @@ export function getAnimalTypesFromBasics(basics: unknown): OptionMap[] {
   const types = walk(basics, 'enums', 'animal_types');
   try {
     if (Array.isArray(types)) return deepCopy(types);
-    return deepCopy(Object.values(asMap(types) ?? {}));
+    return deepCopy(Object.values(asJsonMap(types) ?? {}));
   } catch {
     return [];
   }
@@ -90,7 +86,7 @@ export function getGovernoratesFromBasics(basics: unknown): unknown[] {
 
 function nameOf(entries: readonly unknown[], matches: (id: unknown) => boolean): string {
   for (const entry of entries) {
-    const map = asMap(entry);
+    const map = asJsonMap(entry);
     if (map !== null && matches(own(map, 'id'))) {
       const name = own(map, 'name');
       return typeof name === 'string' ? name : '';

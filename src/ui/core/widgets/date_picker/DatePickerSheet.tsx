@@ -13,7 +13,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DATE_PICKER_BARRIER } from '@/core/theme/colors';
 
-import { useTextDirection } from '../useTextDirection';
 import { bottomPickerHeight } from './BottomPickerLayout';
 import { type DatePickerSheets, type OpenDatePickerSheet, SHEET_EXIT_MS } from './datePickerSheets';
 import type { DatePickerTheme } from './DatePickerTheme';
@@ -54,9 +53,6 @@ export function DatePickerSheet({
 }) {
   const { model, theme, id, closing } = sheet;
   const texts = i18nObjInLocale(sheet.locale);
-  const direction = useTextDirection();
-  // The overlay lies outside the page's direction in the browser: start and end need it here again.
-  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const { height: screenHeight } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const sheetHeight = bottomPickerHeight(screenHeight, theme, bottomInset);
@@ -100,7 +96,7 @@ export function DatePickerSheet({
   const middle = model.currentMiddleIndex();
 
   return (
-    <View style={[StyleSheet.absoluteFill, closing ? styles.inert : styles.passThrough]} {...webDirection}>
+    <View style={[StyleSheet.absoluteFill, closing ? styles.inert : styles.passThrough]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, sliding.barrier]}>
         <Pressable
           testID="date-picker-barrier"

@@ -13,6 +13,7 @@ import { DIALOG_BARRIER, LOADING_BARRIER } from '@/core/theme/colors';
 
 function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   const { t } = useTranslation();
+  if (barrier.tint === 'own') return null;
   const tint = barrier.tint === 'light' ? styles.lightBarrier : styles.darkBarrier;
   const dismiss = barrier.dismiss;
   if (dismiss === undefined) {

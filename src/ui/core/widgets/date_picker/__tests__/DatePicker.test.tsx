@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { initTranslations } from '@/core/translation/i18n';
 
+import { OverlayHost } from '../../overlay/OverlayHost';
 import { DatePicker } from '../DatePicker';
-import { DatePickerHost } from '../DatePickerHost';
+import { useDatePickerLayer } from '../datePickerLayer';
 import { datePickerSheets, SHEET_EXIT_MS } from '../datePickerSheets';
 import { fieldDatePickerTheme } from '../DatePickerTheme';
 import { dateFieldText, dateTimeFieldText, standardLocalText } from '../fieldTexts';
@@ -15,6 +16,11 @@ import { wheelRows } from '../wheelRows';
 jest.setTimeout(20_000);
 
 const ROW = fieldDatePickerTheme().itemHeight;
+
+/** The overlay as the app shell has it, with the picker's layer alone. */
+function PickerOverlay() {
+  return <OverlayHost layers={[useDatePickerLayer()]} />;
+}
 
 function scrollEvent(row: number) {
   return {
@@ -74,7 +80,7 @@ describe('DatePicker.showDateTimePicker', () => {
   };
 
   it('hands the picked day, hour and minute to the confirm callback and the caller', async () => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm, seen } = callbacks();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => {
@@ -106,7 +112,7 @@ describe('DatePicker.showDateTimePicker', () => {
   });
 
   it('returns the starting day, hour and minute, without seconds, when nothing moved', async () => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm } = callbacks();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => {
@@ -129,7 +135,7 @@ describe('DatePicker.showDatePicker', () => {
   };
 
   it('shows the clamped month and day once the year wheel rests, and hands the date on', async () => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm, seen } = callbacks();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => {
@@ -160,7 +166,7 @@ describe('DatePicker.showDatePicker', () => {
   });
 
   it('returns the starting date with its time of day when nothing moved', async () => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm } = callbacks();
     let result: Promise<Date | null> = Promise.resolve(null);
     act(() => {
@@ -181,7 +187,7 @@ describe('DatePicker.showDatePicker', () => {
     ['Cancel', 'date-picker-cancel'],
     ['a tap beside the sheet', 'date-picker-barrier'],
   ])('closes with no value on %s', async (_, testID) => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm } = callbacks();
     let result: Promise<Date | null> = Promise.resolve(new Date());
     act(() => {
@@ -199,7 +205,7 @@ describe('DatePicker.showDatePicker', () => {
   });
 
   it('reads Arabic buttons and month names from the picker texts', () => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm } = callbacks();
     act(() => {
       void DatePicker.showDatePicker({
@@ -216,7 +222,7 @@ describe('DatePicker.showDatePicker', () => {
   });
 
   it('rests after the scrolling stops even without a momentum end, never on its first placing', async () => {
-    render(<DatePickerHost />);
+    render(<PickerOverlay />);
     const { onChanged, onConfirm } = callbacks();
     act(() => {
       void DatePicker.showDatePicker({ ...args, currentTime: new Date(2024, 4, 17), onChanged, onConfirm });

@@ -7,6 +7,11 @@ import { initTranslations } from '@/core/translation/i18n';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
 
+import { useDatePickerLayer } from '../../date_picker/datePickerLayer';
+import { DatePickerSheets, SHEET_EXIT_MS } from '../../date_picker/datePickerSheets';
+import { fieldDatePickerTheme } from '../../date_picker/DatePickerTheme';
+import { LocaleType } from '../../date_picker/i18n/LocaleType';
+import { DatePickerModel } from '../../date_picker/models/DatePickerModel';
 import { useMessageDialogLayer, useToastLayer } from '../../dialogs/dialogLayers';
 import { OverlayHost } from '../OverlayHost';
 
@@ -22,13 +27,22 @@ const cartsLayer: OverlayLayer = {
   sheets: [{ key: 'carts', barrier: { tint: 'dark', dismiss: closeCarts }, content: <Text>carts</Text> }],
 };
 
-function Host({ dialogs, update }: { dialogs: DialogController; update: AppUpdateDialogController }) {
+function Host({
+  dialogs,
+  update,
+  pickers,
+}: {
+  dialogs: DialogController;
+  update: AppUpdateDialogController;
+  pickers: DatePickerSheets;
+}) {
   // Handed over in no particular order: the host puts them in theirs.
   const layers = [
     useToastLayer(dialogs),
     useAppUpdateDialogLayer(update),
     useMessageDialogLayer(dialogs),
     cartsLayer,
+    useDatePickerLayer(pickers),
   ];
   return <OverlayHost layers={layers} />;
 }
@@ -36,14 +50,15 @@ function Host({ dialogs, update }: { dialogs: DialogController; update: AppUpdat
 function mount() {
   const dialogs = new DialogController();
   const update = new AppUpdateDialogController();
+  const pickers = new DatePickerSheets();
   const backListeners: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-  render(<Host dialogs={dialogs} update={update} />);
+  render(<Host dialogs={dialogs} update={update} pickers={pickers} />);
   const pressBack = () => act(() => void backListeners.at(-1)?.());
-  return { dialogs, update, pressBack };
+  return { dialogs, update, pickers, pressBack };
 }
 
 const sheetOrder = () =>
@@ -112,6 +127,48 @@ describe('the overlay', () => {
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryAllByTestId('overlay-barrier')).toHaveLength(0);
     expect(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('draws the date picker over the carts and under a message opened from it', async () => {
+    const { dialogs, pickers, pressBack } = mount();
+    let picked: Promise<Date | null> = Promise.resolve(new Date());
+    act(() => {
+      picked = pickers.open({
+        model: new DatePickerModel(
+          new Date(2024, 4, 17),
+          LocaleType.en,
+          new Date(2030, 0, 1),
+          new Date(2000, 0, 1),
+        ),
+        locale: LocaleType.en,
+        theme: fieldDatePickerTheme(),
+        onChanged: jest.fn(),
+        onConfirm: jest.fn(),
+      });
+    });
+    act(() => {
+      dialogs.showMessage('error', 'down');
+    });
+    expect(sheetOrder()).toEqual([
+      'overlay-sheet-carts',
+      'overlay-sheet-date-picker-1',
+      'overlay-sheet-message-1',
+    ]);
+    // The picker fades its own barrier in: the host adds none of its own for it.
+    expect(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true })).toHaveLength(2);
+
+    pressBack();
+    expect(dialogs.state.dialogs).toHaveLength(0);
+    expect(takesTouches('overlay-sheet-date-picker-1')).toBe('auto');
+    pressBack();
+    await expect(picked).resolves.toBeNull();
+    // Sliding out, it no longer holds the page: the carts dialog below takes touches and the back key.
+    expect(takesTouches('overlay-sheet-date-picker-1')).toBe('none');
+    expect(takesTouches('overlay-sheet-carts')).toBe('auto');
+    pressBack();
+    expect(closeCarts).toHaveBeenCalledTimes(1);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, SHEET_EXIT_MS + 20)));
+    expect(sheetOrder()).toEqual(['overlay-sheet-carts']);
   });
 
   it('lets touches through toasts, over every dialog', () => {

@@ -6,6 +6,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type getContext } from '@/core/router/goTo';
+import type { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { BRAND_BLUE, DIVIDER, NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
@@ -13,8 +14,8 @@ import { cartsProvider } from '@/providers/cartsProvider';
 
 import { CartScreen } from '../screens/CartScreen';
 
-// The dialog that lists the open carts when there is more than one. The carts feature fills in the
-// rows; until then each cart shows its centre's name, or its number.
+// The dialog that lists the open carts when there is more than one, each under its seller's name.
+// The carts feature fills in the rest of each row.
 
 interface CartsDialogState {
   readonly open: boolean;
@@ -53,19 +54,9 @@ export interface CartRow {
   readonly label: string;
 }
 
-/** The rows of the open carts: each needs a whole-number id. */
-export function cartRows(carts: unknown): CartRow[] {
-  if (!Array.isArray(carts)) return [];
-  return carts.flatMap((cart: unknown) => {
-    if (typeof cart !== 'object' || cart === null) return [];
-    const map = cart as Record<string, unknown>;
-    const id = map['id'];
-    if (typeof id !== 'number' || !Number.isInteger(id)) return [];
-    const center = map['center'];
-    const name =
-      typeof center === 'object' && center !== null ? (center as Record<string, unknown>)['name'] : undefined;
-    return [{ id, label: typeof name === 'string' && name !== '' ? name : `#${id}` }];
-  });
+/** The rows of the open carts, as the carts reader read them: each under its seller's name. */
+export function cartRows(carts: readonly CartsItemData[] | null): CartRow[] {
+  return (carts ?? []).map((cart) => ({ id: cart.id, label: cart.receiverName }));
 }
 
 function CartsDialogCard({ controller }: { controller: CartsDialogController }) {

@@ -1,4 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 
 import { ConsultationCommentsActionRepository } from '../../repositories/ConsultationCommentsActionRepository';
 import { ConsultationsPostActionRepository } from '../../repositories/ConsultationsPostActionRepository';
@@ -24,14 +26,20 @@ export class ConsultationActionBlocs {
     this.post?.close();
     this.comment?.close();
   }
+
+  dispose(): void {
+    this.close();
+  }
 }
 
 const BlocsContext = createContext<ConsultationActionBlocs | null>(null);
 
-/** Lives with the app shell: a restart gives new state machines. */
+/**
+ * Lives with the app shell: a restart gives new state machines. StrictMode's trial unmount does not
+ * close them; leaving for good does.
+ */
 export function ConsultationActionBlocsProvider({ children }: { children: ReactNode }) {
-  const [blocs] = useState(() => new ConsultationActionBlocs());
-  useEffect(() => () => blocs.close(), [blocs]);
+  const blocs = useScreenHolder(() => new ConsultationActionBlocs());
   return <BlocsContext.Provider value={blocs}>{children}</BlocsContext.Provider>;
 }
 

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BLACK, LIGHT_GREY, TEXT_GREY, TITLE_TEXT, WHITE, withOpacity } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+
+import { type KitDialogSheets, kitDialogs } from './kitDialogSheets';
+import { selectDialogSize } from './selectDialogSize';
+
+export interface SelectDialogOptions<T> {
+  readonly items: readonly T[];
+  /** The dialog's title. */
+  readonly label: string;
+  /** Draws one entry; no entry is ever drawn as the selected one. */
+  readonly itemBuilder: (item: T, isSelected: boolean) => ReactNode;
+  /** The tapped entry, before the dialog closes. */
+  readonly onChange: (item: T) => void;
+}
+
+interface ViewProps<T> extends SelectDialogOptions<T> {
+  readonly close: () => void;
+}
+
+function SelectDialogView<T>({ items, label, itemBuilder, onChange, close }: ViewProps<T>) {
+  const { width, height } = useWindowDimensions();
+  const box = selectDialogSize(width, height);
+  // A copy, so a caller changing its list while the dialog is open does not reshuffle the rows.
+  const rows = [...items];
+  const choose = (item: T) => {
+    // The field shows the choice under the closing dialog.
+    onChange(item);
+    close();
+  };
+  return (
+    <View style={styles.centre}>
+      <View style={styles.card} testID="select-dialog" accessibilityViewIsModal>
+        {label !== '' ? (
+          <Text accessibilityRole="header" style={styles.title} testID="select-dialog-title">
+            {label}
+          </Text>
+        ) : null}
+        <View style={{ width: box.width, height: box.height }}>
+          {rows.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>No data found</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  testID={`select-dialog-row-${index}`}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => pressed && styles.pressed}
+                >
+                  {itemBuilder(item, false)}
+                </Pressable>
+              )}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The list a dropdown field picks one entry from: a white dialog over the page. */
+export const SelectDialog = {
+  /** Resolves once the dialog has closed, by a pick or a tap outside (which reports nothing). */
+  async showModal<T>(options: SelectDialogOptions<T>, sheets: KitDialogSheets = kitDialogs): Promise<void> {
+    await sheets.open<never>({ content: (close) => <SelectDialogView {...options} close={close} /> });
+  },
+};
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 4,
+    paddingVertical: spacing.l,
+    shadowColor: BLACK,
+    shadowOpacity: 0.2,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 24,
+  },
+  title: {
+    ...textStyle('700', 20, TITLE_TEXT),
+    textAlign: 'center',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.m,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: textStyle('400', 16, TEXT_GREY),
+  pressed: { backgroundColor: withOpacity(LIGHT_GREY, 0.3) },
+});

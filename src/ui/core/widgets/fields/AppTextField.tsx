@@ -1,0 +1,377 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type KeyboardTypeOptions,
+  Platform,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import type { TextDirection } from '@/core/translation/languages';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+import { gIsAppLangArabic } from '@/utils/globalFunctions';
+
+import { DatePicker } from '../date_picker/DatePicker';
+import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
+import { dateTimeFieldText, standardLocalText } from '../date_picker/fieldTexts';
+import { LocaleType } from '../date_picker/i18n/LocaleType';
+import { SelectDialog } from '../dialogs/SelectDialog';
+import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { kitFont } from '../kitFonts';
+import { useLatest } from '../useLatest';
+import { useScaledStyles } from '../useScaledStyles';
+import { useTextDirection } from '../useTextDirection';
+import type { AppTextFieldDialogController } from './AppTextFieldDialogController';
+import { DropdownOptionRow } from './DropdownOptionRow';
+import type { FocusNode } from './FocusNode';
+import type { FieldValidator } from './FormController';
+import { appFieldOptionText } from './optionText';
+import { TextEditingController } from './TextEditingController';
+import { useFieldValidation } from './useFieldValidation';
+
+export type FieldTextAlign = 'start' | 'center' | 'end';
+
+/** Rewrites what the user typed before it reaches the field (digits only, a length …). */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+export interface AppTextFieldProps {
+  /** The floating label (shown with `supportUnderLine`) and the dropdown dialog's title. */
+  label: string;
+  appTextFieldDialogController?: AppTextFieldDialogController;
+  /** When given, the field shows and edits this text instead of its own. */
+  controller?: TextEditingController;
+  /** False greys the label and hint and makes the field read-only. */
+  enable?: boolean;
+  focusNode?: FocusNode;
+  /** Date mode: a tap opens the date-time picker. */
+  forDate?: boolean;
+  hint?: string;
+  hintColor?: string;
+  icon?: ReactNode;
+  /** The trailing element when the dropdown arrow is not shown. */
+  iconEnd?: ReactNode;
+  /** Not typed into; shows the dropdown arrow (see `supportIconDropDown`). */
+  isDropDown?: boolean;
+  /** Dropdown entries: when given, a tap opens the select dialog. */
+  items?: readonly OptionMap[];
+  keyboardType?: KeyboardTypeOptions;
+  /** The minimum and maximum line count when those are not given. */
+  lines?: number;
+  maxLength?: number;
+  maxLines?: number;
+  minLines?: number;
+  obscureText?: boolean;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  onSaved?: (text: string) => void;
+  /** After a pick: the option map itself, or the full local date-time text. */
+  onSelectedValue?: (value: OptionMap | string) => void;
+  suffix?: ReactNode;
+  /** A white rounded card with a shadow around the field. */
+  supportDecoration?: boolean;
+  supportIconDropDown?: boolean;
+  supportOutlineInputBorder?: boolean;
+  /** Shows the label and the underline. */
+  supportUnderLine?: boolean;
+  textAlign?: FieldTextAlign;
+  textColor?: string;
+  /** Phone and password fields pass left-to-right. */
+  textDirection?: TextDirection;
+  textInputAction?: ReturnKeyTypeOptions;
+  textInputFormatter?: TextInputFormatter;
+  validator?: FieldValidator;
+  /** The starting text of the field's own text; read only when the field is first shown. */
+  value?: string;
+  /** Width in pixels; 303 design units when absent. */
+  width?: number;
+  /** Multi-line keyboard: the action key starts a new line instead of submitting. */
+  multiline?: boolean;
+  testID?: string;
+}
+
+const TEXT_SIZE = 16.5;
+const LINE_HEIGHT = 22;
+
+const EARLIEST_DATE = new Date(2018, 2, 5);
+const LATEST_DATE = new Date(2222, 5, 7);
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    decorated: {
+      marginHorizontal: scale.w(5),
+      backgroundColor: WHITE,
+      borderTopStartRadius: scale.w(10),
+      borderTopEndRadius: scale.w(10),
+      shadowColor: TEXT_GREY,
+      shadowOpacity: 0.12,
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 14,
+      elevation: 3,
+    },
+    iconBox: {
+      width: scale.w(39),
+      maxHeight: scale.w(14),
+      marginHorizontal: scale.w(9),
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+    },
+    chevronBox: {
+      width: scale.w(39),
+      marginHorizontal: scale.w(3),
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+    },
+    label: { fontSize: scale.h(14), fontFamily: kitFont(400) },
+    error: { color: ERROR_RED, fontSize: scale.h(15), fontFamily: kitFont(400), paddingTop: 4 },
+    chevron: { width: scale.w(15.31), height: scale.w(8.75) },
+  });
+}
+
+/** Start and end as a text input takes them: native flips left and right itself in RTL, the web does not. */
+function inputAlign(
+  align: FieldTextAlign,
+  direction: TextDirection,
+): 'left' | 'right' | 'center' | undefined {
+  if (align === 'center') return 'center';
+  if (align === 'start') return undefined;
+  if (Platform.OS !== 'web') return 'right';
+  return direction === 'rtl' ? 'left' : 'right';
+}
+
+/** What a tap on the field opens: the list when there are entries, else the picker in date mode. */
+export function fieldTapKind(
+  items: readonly OptionMap[] | undefined,
+  forDate: boolean,
+): 'select' | 'date' | null {
+  if (items !== undefined) return 'select';
+  if (forDate) return 'date';
+  return null;
+}
+
+/**
+ * The form field almost every form is built from. Plain mode is typed into; with `items` a tap opens
+ * the select dialog and the chosen entry's text fills the field; with `forDate` a tap opens the
+ * date-time picker and the field shows year-month-day hours:minutes.
+ */
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    label,
+    appTextFieldDialogController,
+    controller,
+    enable = true,
+    focusNode,
+    forDate = false,
+    hint = '',
+    hintColor,
+    icon,
+    iconEnd,
+    isDropDown = false,
+    items,
+    keyboardType,
+    lines = 1,
+    maxLength,
+    obscureText = false,
+    onChanged,
+    onFieldSubmitted,
+    onSaved,
+    onSelectedValue,
+    suffix,
+    supportDecoration = false,
+    supportIconDropDown = true,
+    supportOutlineInputBorder = false,
+    supportUnderLine = true,
+    textAlign = 'start',
+    textColor = BLACK,
+    textDirection,
+    textInputAction,
+    textInputFormatter,
+    validator,
+    value,
+    width,
+    multiline = false,
+    testID = 'app-text-field',
+  } = props;
+  const minLines = props.minLines ?? lines;
+  const maxLines = props.maxLines ?? lines;
+  const scale = useDesignScale();
+  const styles = useScaledStyles(makeStyles);
+  const direction = useTextDirection();
+  const [own] = useState(() => new TextEditingController(value ?? ''));
+  useEffect(() => () => own.dispose(), [own]);
+  const shown = controller ?? own;
+  const text = useNotifier(shown);
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { error, onUserEdit } = useFieldValidation(() => shown.text, validator, onSaved);
+
+  const tapKind = fieldTapKind(items, forDate);
+  const tap = () => {
+    if (!mounted.current) return;
+    if (tapKind === 'select' && items !== undefined) {
+      void SelectDialog.showModal<OptionMap>({
+        items,
+        label,
+        itemBuilder: (item) => <DropdownOptionRow text={appFieldOptionText(item)} />,
+        onChange: (item) => {
+          Keyboard.dismiss();
+          own.setText(appFieldOptionText(item));
+          onSelectedValue?.(item);
+        },
+      });
+    } else if (tapKind === 'date') {
+      void DatePicker.showDateTimePicker({
+        currentTime: new Date(),
+        minTime: EARLIEST_DATE,
+        maxTime: LATEST_DATE,
+        locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
+        theme: fieldDatePickerTheme(),
+        onChanged: () => undefined,
+        onConfirm: (time) => {
+          Keyboard.dismiss();
+          own.setText(dateTimeFieldText(time));
+          onSelectedValue?.(standardLocalText(time));
+        },
+      });
+    }
+  };
+  const latestTap = useLatest(tap);
+  // Handed over once, when the field is first shown; it always runs the field's latest tap.
+  useState(() => {
+    appTextFieldDialogController?.attach(() => latestTap.current());
+    return true;
+  });
+
+  useEffect(() => {
+    focusNode?.attach(inputRef.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  const typeable = enable && !isDropDown;
+  const labelColour = enable ? LIGHT_GREY : TEXT_GREY;
+  const hintColour = hintColor ?? (enable ? LIGHT_GREY : TEXT_GREY);
+  const lineColour = (() => {
+    if (error !== null) return ERROR_RED;
+    if (focused) return supportUnderLine || supportOutlineInputBorder ? BRAND_BLUE : TRANSPARENT;
+    if (supportOutlineInputBorder) return TEXT_GREY;
+    return enable && supportUnderLine ? BLACK : TRANSPARENT;
+  })();
+  const border = supportOutlineInputBorder
+    ? [inner.outline, { borderColor: lineColour }]
+    : [
+        inner.underline,
+        { borderBottomColor: lineColour, borderBottomWidth: error !== null ? 1 : focused ? 1 : 0.1 },
+      ];
+  const trailing =
+    isDropDown && supportIconDropDown ? (
+      <View style={styles.chevronBox}>
+        <ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} color={BLACK} />
+      </View>
+    ) : (
+      (iconEnd ?? null)
+    );
+  const isMultiline = multiline || maxLines > 1;
+  const webOnly =
+    Platform.OS === 'web' && textDirection !== undefined ? ({ dir: textDirection } as object) : {};
+  // A typeable field with entries still opens the list on a tap; the browser reports it as a click.
+  const typeableTap =
+    typeable && tapKind !== null
+      ? Platform.OS === 'web'
+        ? ({ onClick: tap } as object)
+        : { onPress: tap }
+      : {};
+
+  return (
+    <View style={[{ width: width ?? scale.w(303) }, supportDecoration && styles.decorated]} testID={testID}>
+      {supportUnderLine && label !== '' ? (
+        <Text style={[styles.label, { color: labelColour }]} testID={`${testID}-label`}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={[inner.row, border]}>
+        {icon !== undefined ? <View style={styles.iconBox}>{icon}</View> : null}
+        <TextInput
+          ref={inputRef}
+          testID={`${testID}-input`}
+          value={text}
+          editable={typeable}
+          accessibilityLabel={label !== '' ? label : hint}
+          placeholder={hint}
+          placeholderTextColor={hintColour}
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          returnKeyType={isMultiline && textInputAction === undefined ? 'default' : textInputAction}
+          maxLength={maxLength}
+          autoCorrect
+          multiline={isMultiline}
+          numberOfLines={isMultiline ? minLines : undefined}
+          submitBehavior={isMultiline ? 'newline' : 'blurAndSubmit'}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onChangeText={(next) => {
+            const written = textInputFormatter ? textInputFormatter(next, shown.text) : next;
+            shown.setText(written);
+            onUserEdit(written);
+            onChanged?.(written);
+          }}
+          onSubmitEditing={() => onFieldSubmitted?.(shown.text)}
+          style={[
+            inner.input,
+            {
+              color: textColor,
+              textAlign: inputAlign(textAlign, direction),
+              minHeight: minLines * LINE_HEIGHT,
+              maxHeight: maxLines * LINE_HEIGHT,
+            },
+            textDirection !== undefined && { writingDirection: textDirection },
+          ]}
+          {...webOnly}
+          {...typeableTap}
+        />
+        {suffix ?? null}
+        {trailing}
+      </View>
+      {error !== null && error !== '' ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+      {!typeable && tapKind !== null ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label !== '' ? label : hint}
+          testID={`${testID}-tap`}
+          onPress={tap}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const inner = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  underline: { borderTopStartRadius: 4, borderTopEndRadius: 4 },
+  outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    fontSize: TEXT_SIZE,
+    fontFamily: kitFont(400),
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: 8,
+    textAlignVertical: 'top',
+  },
+});
