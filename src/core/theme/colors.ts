@@ -79,3 +79,10 @@ export const ELLIPSE_YELLOW = withOpacity(BRAND_YELLOW, 0.2);
 export const ELLIPSE_BLUE = withOpacity(BRAND_BLUE, 0.15);
 /** The swipe rows' edit action. */
 export const BRAND_BLUE_80 = withOpacity(BRAND_BLUE, 0.8);
+
+/** The offer badge of a centre card. */
+export const OFFER_RED = '#E31414';
+/** Dark blue: quantity discs and the apply strip of the centres filter. */
+export const DARK_BLUE = '#2758B7';
+/** The dark panel of the centres filter dialog. */
+export const FILTER_PANEL = withOpacity('#333333', 0.95);

@@ -79,7 +79,8 @@ export class CentersBloc extends Bloc<CentersEvent, CentersState> {
     this.on('CentersFavoriteChanged', (event, emit) => this.onCenterFavoriteChanged(event, emit));
   }
 
-  private get currentFilter(): CentersFilter {
+  /** The filter in force: the repository's, or an empty one before the first load. */
+  get currentFilter(): CentersFilter {
     return this.repository.currentFilter ?? new CentersFilter();
   }
 
