@@ -67,7 +67,9 @@ export function FavoriteCenterIconButton({ center }: { center: Center }) {
       onPress={onPress}
       hitSlop={6}
     >
-      <HeartIcon size={20} color={shown ? OFFER_RED : LIGHT_GREY} />
+      <View testID={`center-favorite-${center.id}-${shown ? 'on' : 'off'}`}>
+        <HeartIcon size={20} color={shown ? OFFER_RED : LIGHT_GREY} />
+      </View>
     </Pressable>
   );
 }
