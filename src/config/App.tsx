@@ -69,6 +69,8 @@ export function App() {
                 screenOptions={({ route }) => ({
                   headerShown: false,
                   title: APP_TITLE,
+                  // In the browser a card otherwise grows with its content, and a long list never scrolls.
+                  cardStyle: styles.fill,
                   ...stackOptionsFor(routeRegistry.transitionFor(route.key, entryNonceOf(route.params))),
                 })}
               />

@@ -1,5 +1,6 @@
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
+import { CentersFilter } from '@/models/CentersFilter';
 import { aiChatModeNames } from '@/models/AiChatMode';
 import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 import { isJsonMap } from '@/utils/objects';
@@ -99,6 +100,7 @@ export interface CenterOrderDetailsArguments {
 }
 
 const isAuthResponse = (value: unknown): value is AuthResponse => value instanceof AuthResponse;
+const isCentersFilter = (value: unknown): value is CentersFilter => value instanceof CentersFilter;
 const isLatLong = (value: unknown): value is AppLatLongModel => value instanceof AppLatLongModel;
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 const isSingleObject = (value: unknown): value is object => isJsonMap(value);
@@ -149,8 +151,9 @@ export const routeRows = [
   }),
   row('/accounts-edit', 'editAccountHandler', 'EditAccountScreen'),
   row('/account-rating-result', 'ratingResultHandler', 'RatingResultScreen'),
+  // Opened with a filter from the shop-by-centres strip; without one it lists every centre.
   row('/all-centers-screen', 'allCentersHandler', 'AllCentersScreen', {
-    data: routeData.required('CentersFilter', isSingleObject),
+    data: routeData.optional('CentersFilter', isCentersFilter),
   }),
   row('/add-edit-center-product', 'addCenterProductHandler', 'AddOrEditCenterProductScreen', {
     data: routeData.optional('AddOrEditProductClassUtil', isSingleObject),

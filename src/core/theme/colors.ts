@@ -98,3 +98,10 @@ export const RESEND_WAITING = withOpacity('#BCBCBC', 0.55);
 export const HINT_BLUE = '#77ADE8';
 /** The standard material red: the media slot's remove button. */
 export const MATERIAL_RED = '#F44336';
+
+/** The offer badge of a centre card. */
+export const OFFER_RED = '#E31414';
+/** Dark blue: quantity discs and the apply strip of the centres filter. */
+export const DARK_BLUE = '#2758B7';
+/** The dark panel of the centres filter dialog. */
+export const FILTER_PANEL = withOpacity('#333333', 0.95);

@@ -72,7 +72,6 @@ const withInputs = new Set([
 ]);
 const needsData = [
   '/accounts-otp',
-  '/all-centers-screen',
   '/center-product-details-screen',
   '/center-shop-products-search-screen',
   '/center-order-details-screen',

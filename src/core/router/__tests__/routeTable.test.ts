@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { AiChatMode } from '@/models/AiChatMode';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
+import { CentersFilter } from '@/models/CentersFilter';
 import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
 
 import { buildRoutePath } from '../queryString';
@@ -185,12 +186,15 @@ describe('the row writers', () => {
 describe('route data', () => {
   const account = AuthResponse.fromMap({ token: 't' });
   const point = new AppLatLongModel(33.3, 44.4);
+  const hasProducts = new CentersFilter({ hasProducts: true });
 
   it.each<[string, unknown, unknown]>([
     ['/accounts-login', undefined, null],
     ['/accounts-login', { username: '7701234567' }, { username: '7701234567', password: null }],
     ['/accounts-otp', { username: '7701234567', password: 'pw' }, { username: '7701234567', password: 'pw' }],
     ['/full-screen-map', point, point],
+    ['/all-centers-screen', undefined, null],
+    ['/all-centers-screen', hasProducts, hasProducts],
     [
       '/center-product-details-screen',
       { productId: 3 },
@@ -210,7 +214,6 @@ describe('route data', () => {
 
   it.each([
     '/accounts-otp',
-    '/all-centers-screen',
     '/center-product-details-screen',
     '/full-screen-map',
     '/working-hours',
@@ -228,6 +231,7 @@ describe('route data', () => {
     ['/accounts-otp', { password: 'pw' }],
     ['/full-screen-map', { latitude: 1, longitude: 2 }],
     ['/center-product-details-screen', { productId: '3' }],
+    ['/all-centers-screen', { has_products: true }],
     ['/center-shop-products-search-screen', { filter: {}, isSearchOnly: 'yes' }],
     ['/working-hours', { days: [] }],
   ])('%s with route data of another type fails the page', (url, data) => {

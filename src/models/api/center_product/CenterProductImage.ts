@@ -3,12 +3,16 @@ import { ValueRecord, generatedImageSizes, requireObject, strictRead, type JsonO
 // The image records of the centre product model: a size set with four optional sizes (written back with
 // "default") and the image's properties. Centre order lines read their images with these.
 
-export const { ImageSize, Conversions } = generatedImageSizes();
+/** Mixed into the hashes of this payload's records, apart from the centre payload's namesakes. */
+export const PRODUCT_MODEL_SCOPE = 'product_model.';
+
+export const { ImageSize, Conversions } = generatedImageSizes(PRODUCT_MODEL_SCOPE);
 export type ImageSize = InstanceType<typeof ImageSize>;
 export type Conversions = InstanceType<typeof Conversions>;
 
 export class Properties extends ValueRecord {
   protected readonly typeName = 'Properties';
+  protected override readonly hashScope = PRODUCT_MODEL_SCOPE;
 
   constructor(readonly isMain: boolean) {
     super();

@@ -5,3 +5,9 @@ export {
   centerProductConversionsFromJson,
   centerProductPropertiesFromJson,
 } from './CenterProductImage';
+export * from './CenterProductModel';
+export {
+  AddOrEditProductClassUtil,
+  ProductImageUtil,
+  type ProductFormFields,
+} from './AddOrEditProductClassUtil';

@@ -30,6 +30,11 @@ export abstract class JsonRecord {
  */
 export abstract class ValueRecord extends JsonRecord {
   protected abstract readonly typeName: string;
+  /**
+   * Mixed into the hash before the name: payloads that declare namesake records (same name, same
+   * fields) give each family its own scope, so equal fields of two families still hash apart.
+   */
+  protected readonly hashScope: string = '';
   /** The fields in declared order, under their field names. */
   protected abstract fieldEntries(): readonly (readonly [string, unknown])[];
 
@@ -43,7 +48,7 @@ export abstract class ValueRecord extends JsonRecord {
 
   get hashCode(): number {
     return hashFields(
-      this.typeName,
+      `${this.hashScope}${this.typeName}`,
       this.fieldEntries().map(([, value]) => value),
     );
   }

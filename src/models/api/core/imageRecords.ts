@@ -208,9 +208,10 @@ export function mapReaderImageSizes(write: MapWriter) {
  * `ImageSize` (a required "url") and `Conversions` ("large", "small", "medium", "default", each
  * optional): immutable value records with the generated reader and writer.
  */
-export function generatedImageSizes() {
+export function generatedImageSizes(hashScope = '') {
   class ImageSize extends ValueRecord {
     protected readonly typeName = 'ImageSize';
+    protected override readonly hashScope = hashScope;
 
     constructor(readonly url: string) {
       super();
@@ -235,6 +236,7 @@ export function generatedImageSizes() {
 
   class Conversions extends ValueRecord {
     protected readonly typeName = 'Conversions';
+    protected override readonly hashScope = hashScope;
 
     constructor(
       readonly large: ImageSize | null = null,

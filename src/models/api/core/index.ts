@@ -39,3 +39,9 @@ export {
 } from './imageRecords';
 export { mapReaderPagingRecords, tolerantPagingRecords } from './pagingRecords';
 export { TolerantLabel, tolerantLabelReader } from './labelRecord';
+export {
+  generatedPagingRecords,
+  generatedPropertiesRecord,
+  generatedReactionRecords,
+  requiredList,
+} from './generatedRecordFamilies';

@@ -1,20 +1,60 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { CentersFilter } from '@/models/CentersFilter';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
-/** The centres, starting from the filter given as route data. */
+import { CentersRepository } from '../../repositories/CentersRepository';
+import { CentersBloc, CentersLoaded } from '../managers/CentersBloc';
+import { CentersBlocProvider } from '../managers/CentersBlocContext';
+import { AppBarStandin } from '../widgets/AppBarStandin';
+import { CentersList } from '../widgets/CentersList';
+import { searchTermStandin } from '../widgets/searchTermStandin';
+
+function AllCentersBody({ filter }: { filter: CentersFilter | null }) {
+  const { t } = useTranslation();
+  const bloc = useScreenHolder(() => {
+    const created = new CentersBloc(new CentersRepository());
+    created.add(CentersLoaded(filter));
+    return created;
+  });
+
+  // After the first frame: the current search term at once, then every change, each as a keyword.
+  useEffect(() => {
+    const search = () =>
+      bloc.add(CentersLoaded(new CentersFilter({ keyword: searchTermStandin.state }), { merge: true }));
+    search();
+    return searchTermStandin.subscribe(search);
+  }, [bloc]);
+
+  return (
+    <CentersBlocProvider bloc={bloc}>
+      <AppBarStandin title={t('centers_shop')} />
+      <View style={styles.gap} />
+      <CentersList />
+    </CentersBlocProvider>
+  );
+}
+
+/** The centres directory: every centre, or those of the filter given as route data. */
 export function AllCentersScreen() {
   return (
     <RouteScreen path="/all-centers-screen">
       {({ data }) => (
-        <PlaceholderScreenWidget
-          testID="screen-all-centers-screen"
-          titleKey="المراكز"
-          values={{ filter: data }}
-        />
+        <PageScaffold testID="screen-all-centers-screen">
+          <AllCentersBody filter={data} />
+        </PageScaffold>
       )}
     </RouteScreen>
   );
 }
 
 AllCentersScreen.generatePath = (): string => pathTo('/all-centers-screen');
+
+const styles = StyleSheet.create({
+  gap: { height: 4 },
+});

@@ -1,0 +1,189 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { BRAND_BLUE, LIGHT_GREY, OFFER_RED, SHIMMER_BASE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { Center } from '@/models/api/center_model/CenterModel';
+import { gIsLoggedIn } from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { CentersFavoriteChanged, CentersLoadSuccess } from '../managers/CentersBloc';
+import { useCentersBlocWatch } from '../managers/CentersBlocContext';
+import { HeartIcon, ShareIcon, VerifiedBadge } from './CenterIcons';
+import { shareCenter } from './centerShare';
+
+/** The centre's picture, square and cropped; a record without any size shows the placeholder box. */
+function CenterPicture({ center, size }: { center: Center; size: number | '100%' }) {
+  const url = center.mainImage.bestUrl;
+  const box = size === '100%' ? styles.fullPicture : { width: size, height: size };
+  return (
+    <View style={[styles.picture, box]}>
+      {url === null ? (
+        <View style={styles.placeholder} testID={`center-picture-placeholder-${center.id}`} />
+      ) : (
+        <Image source={{ uri: url }} contentFit="cover" cachePolicy="disk" style={styles.fill} />
+      )}
+      {center.verification !== 'unverified' ? (
+        <View style={styles.badge}>
+          <VerifiedBadge size={18} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The heart: red for a favourite, grey otherwise; the list's reported flag wins over the card's own. */
+export function FavoriteCenterIconButton({ center }: { center: Center }) {
+  const { bloc, state } = useCentersBlocWatch();
+  const [flag, setFlag] = useState(center.userReactions.isFavorited);
+  const reported =
+    state instanceof CentersLoadSuccess
+      ? state.result.centers.find((entry) => entry.id === center.id)?.userReactions.isFavorited
+      : undefined;
+  const shown = reported ?? flag;
+  const onPress = () => {
+    if (!gIsLoggedIn()) {
+      gGoTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
+      return;
+    }
+    // The card given may be older than the list's copy; the toggle works from what is shown.
+    const current =
+      state instanceof CentersLoadSuccess
+        ? (state.result.centers.find((entry) => entry.id === center.id) ?? center)
+        : center;
+    bloc.add(CentersFavoriteChanged(current));
+    setFlag(!shown);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: shown }}
+      testID={`center-favorite-${center.id}`}
+      onPress={onPress}
+      hitSlop={6}
+    >
+      <View testID={`center-favorite-${center.id}-${shown ? 'on' : 'off'}`}>
+        <HeartIcon size={20} color={shown ? OFFER_RED : LIGHT_GREY} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function CenterShareButton({ center }: { center: Center }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`center-share-${center.id}`}
+      onPress={() => void shareCenter(center, appStore.getString(StoreKeys.lang) ?? 'ar')}
+      hitSlop={6}
+    >
+      <ShareIcon size={18} color={TEXT_GREY} />
+    </Pressable>
+  );
+}
+
+function CenterTexts({ center }: { center: Center }) {
+  const { t } = useTranslation();
+  const products = center.centerProductsCount ?? 0;
+  return (
+    <View style={styles.texts}>
+      <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+        {center.name}
+      </Text>
+      <Text style={styles.detail}>{center.location.governorate.name}</Text>
+      {products > 0 ? <Text style={styles.detail}>{`${products} ${t('products')}`}</Text> : null}
+      {center.offersCount >= 1 ? (
+        <View style={styles.offer} testID={`center-offer-${center.id}`}>
+          <View style={styles.offerMark} />
+          <Text style={styles.offerText}>{t('يوجدعرض')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Actions({ center }: { center: Center }) {
+  return (
+    <View style={styles.actions}>
+      <FavoriteCenterIconButton center={center} />
+      <CenterShareButton center={center} />
+    </View>
+  );
+}
+
+interface ItemProps {
+  center: Center;
+  onPress: (center: Center) => void;
+}
+
+/** Picture beside the texts; the heart and share at the end side. */
+export function CenterListItem({ center, onPress }: ItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`center-item-${center.id}`}
+      onPress={() => onPress(center)}
+      style={styles.listItem}
+    >
+      <CenterPicture center={center} size={88} />
+      <CenterTexts center={center} />
+      <Actions center={center} />
+    </Pressable>
+  );
+}
+
+/** Picture above the texts in a bordered box; the heart and share at the picture's right edge. */
+export function CenterGridItem({ center, onPress }: ItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`center-item-${center.id}`}
+      onPress={() => onPress(center)}
+      style={styles.gridItem}
+    >
+      <CenterPicture center={center} size="100%" />
+      <View style={styles.gridActions}>
+        <Actions center={center} />
+      </View>
+      <CenterTexts center={center} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: SHIMMER_BASE },
+  fullPicture: { width: '100%', aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, backgroundColor: SHIMMER_BASE },
+  badge: { position: 'absolute', top: 4, start: 4 },
+  texts: { flex: 1, gap: 3, paddingHorizontal: 8, paddingVertical: 4 },
+  name: textStyle('700', 14, BRAND_BLUE),
+  detail: textStyle('400', 12, TEXT_GREY),
+  offer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  offerMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: OFFER_RED },
+  offerText: textStyle('400', 12, OFFER_RED),
+  actions: { alignItems: 'center', gap: 10, paddingTop: 4 },
+  listItem: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LIGHT_GREY,
+    backgroundColor: WHITE,
+  },
+  gridItem: {
+    flex: 1,
+    margin: 6,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    overflow: 'hidden',
+  },
+  gridActions: { position: 'absolute', top: 6, end: 6 },
+});

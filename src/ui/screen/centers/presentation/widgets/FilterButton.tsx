@@ -1,0 +1,36 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BLACK, BRAND_BLUE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+
+import { FunnelIcon } from './CenterIcons';
+
+/** "الفلترة" with a funnel; a tap reports the opposite of the selected flag. */
+export function FilterButton({
+  selected,
+  onChange,
+}: {
+  selected: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID="filter-button"
+      onPress={() => onChange(!selected)}
+      style={styles.row}
+    >
+      <Text style={selected ? styles.selected : styles.label}>{t('الفلترة')}</Text>
+      <FunnelIcon size={18} selected={selected} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  label: textStyle('400', 14, BLACK),
+  selected: textStyle('400', 14, BRAND_BLUE),
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, DIVIDER } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { CentersFilter } from '@/models/CentersFilter';
+
+import { CentersInProgress, CentersLoadSuccess, type CentersState } from '../managers/CentersBloc';
+import { useCentersBlocWatch } from '../managers/CentersBlocContext';
+import { showCentersFilterDialog } from './DialogFilterForCenters';
+import { FilterButton } from './FilterButton';
+
+/** The filter of the last state that carries one: a failure leaves the row on the filter before it. */
+function useShownFilter(state: CentersState): CentersFilter {
+  const [last, setLast] = useState<CentersFilter>(new CentersFilter());
+  const current =
+    state instanceof CentersInProgress || state instanceof CentersLoadSuccess ? state.filter : null;
+  if (current !== null && !current.equals(last)) setLast(current);
+  return current ?? last;
+}
+
+/** "centers" and the filter button; the button stays on while the filter dialog is open. */
+export function FilterSelector() {
+  const { t } = useTranslation();
+  const { bloc, state } = useCentersBlocWatch();
+  const filter = useShownFilter(state);
+  const [selected, setSelected] = useState(false);
+  const onChange = (value: boolean) => {
+    setSelected(value);
+    if (value) void showCentersFilterDialog(filter, bloc).then(() => setSelected(false));
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{t('centers')}</Text>
+      <FilterButton selected={selected} onChange={onChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: DIVIDER,
+  },
+  title: textStyle('700', 18, BRAND_BLUE),
+});

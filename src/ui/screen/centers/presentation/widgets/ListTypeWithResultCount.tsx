@@ -1,0 +1,66 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, LIGHT_GREY, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { DesignScale } from '@/core/theme/scaling';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+import { GridIcon, ListIcon } from './CenterIcons';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: scale.w(16),
+      paddingVertical: scale.h(8),
+    },
+    toggle: { flexDirection: 'row', alignItems: 'center', gap: scale.w(6) },
+    circle: {
+      width: scale.w(26),
+      height: scale.w(26),
+      borderRadius: scale.w(13),
+      backgroundColor: LIGHT_GREY,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: textStyle('400', scale.sp(13), BRAND_BLUE),
+    count: textStyle('400', scale.sp(13), TEXT_GREY),
+  });
+}
+
+/** The list/grid switch and the number of matching results. A tap reports the other mode. */
+export function ListTypeWithResultCount({
+  isGrid,
+  count,
+  onChange,
+}: {
+  isGrid: boolean;
+  count: number;
+  onChange: (isGrid: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const styles = useScaledStyles(makeStyles);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        testID="list-type-toggle"
+        onPress={() => onChange(!isGrid)}
+        style={styles.toggle}
+      >
+        {isGrid ? (
+          <GridIcon size={22} color={BRAND_BLUE} />
+        ) : (
+          <View style={styles.circle}>
+            <ListIcon size={16} color={WHITE} />
+          </View>
+        )}
+        <Text style={styles.label}>{t(isGrid ? 'k_9' : 'k_8')}</Text>
+      </Pressable>
+      <Text style={styles.count} testID="result-count">{`${count} ${t('k_10')}`}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import { centersPageJson } from '@/models/api/center_model/__tests__/centerFixtures';
+import { CentersAPIResult, Center } from '@/models/api/center_model/CenterModel';
+import { CentersFilter } from '@/models/CentersFilter';
+
+import {
+  CentersInProgress,
+  CentersLoadFailure,
+  CentersLoadSuccess,
+  type CentersState,
+} from '../../managers/CentersBloc';
+import { mainAdSlides } from '../AdBanner';
+import { centerShareContent, centerShareLink } from '../centerShare';
+import { nextCentersListView, type CentersListView } from '../CentersList';
+
+const filter = new CentersFilter();
+const result = CentersAPIResult.fromJson(centersPageJson([1, 2]));
+const loading: CentersListView = { kind: 'loading' };
+const shown: CentersListView = { kind: 'result', result, nextPageFailed: false };
+
+describe('what the centres list shows', () => {
+  it.each<[string, CentersListView, CentersState, CentersListView['kind'], boolean | null]>([
+    ['a result', loading, new CentersLoadSuccess(filter, result), 'result', false],
+    ['a new filter', shown, new CentersInProgress(true, filter), 'loading', null],
+    ['a next page or favourite on its way', shown, new CentersInProgress(false, filter), 'result', false],
+    ['a failed next page', shown, new CentersLoadFailure('down'), 'result', true],
+    ['a failed first load', loading, new CentersLoadFailure('down'), 'error', null],
+  ])('after %s', (_, view, state, kind, retryRow) => {
+    const next = nextCentersListView(view, state);
+    expect(next.kind).toBe(kind);
+    if (retryRow !== null) expect(next).toMatchObject({ nextPageFailed: retryRow });
+  });
+});
+
+describe('sharing a centre', () => {
+  it.each([
+    ['ar', 'https://lumo.iq/#/service_details/7/ar'],
+    ['en', 'https://lumo.iq/#/service_details/7/en'],
+    ['he', 'https://lumo.iq/#/service_details/7/ku'],
+  ])('in %s links to %s', (lang, link) => {
+    expect(centerShareLink(7, lang, 'https://lumo.iq')).toBe(link);
+  });
+
+  it('names the centre in the subject and under the link', () => {
+    const center = Center.fromJson((centersPageJson([3])['data'] as object[])[0]);
+    const content = centerShareContent(center, 'he', 'file:///c.jpg');
+    expect(content.subject).toBe('مركز 3:');
+    expect(content.text.split('\n')).toEqual([centerShareLink(3, 'ku'), 'مركز 3']);
+    expect(content.fileUri).toBe('file:///c.jpg');
+  });
+});
+
+describe('the ad banner', () => {
+  const banner = (id: number, conversions: object) => ({ id, image: { conversions } });
+  it.each<[string, unknown, string[]]>([
+    ['no basics', null, []],
+    ['no main banners', { ad_banners: { services: [banner(1, { large: { url: 'a' } })] } }, []],
+    [
+      'main banners, each by its first size present',
+      {
+        ad_banners: {
+          main: [
+            banner(1, { small: { url: 's' } }),
+            banner(2, { medium: { url: 'm' }, small: { url: 'x' } }),
+            banner(3, {}),
+          ],
+        },
+      },
+      ['s', 'm'],
+    ],
+  ])('with %s', (_, basics, urls) => {
+    expect(mainAdSlides(basics).map((slide) => slide.url)).toEqual(urls);
+  });
+});
