@@ -20,7 +20,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   override render() {
-    if (this.state.failed) return <ErrorView error={this.state.error} />;
+    if (this.state.failed) {
+      const { error } = this.state;
+      return <ErrorView error={error} onRetry={() => this.setState({ error: null, failed: false })} />;
+    }
     return this.props.children;
   }
 }
