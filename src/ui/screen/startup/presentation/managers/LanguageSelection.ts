@@ -82,11 +82,20 @@ export async function selectLanguage(
   }
 }
 
-async function choose(language: AppLanguage, deps: LanguageSelectionDependencies): Promise<boolean> {
-  const session = deps.sessionReady();
+/** The session, with the loading dialog while it is still to come. */
+async function waitForSession(deps: LanguageSelectionDependencies): Promise<boolean> {
+  let settled = false;
+  const session = deps.sessionReady().finally(() => (settled = true));
+  await Promise.resolve();
+  if (settled) return session;
   deps.startLoading();
-  if (!(await session)) {
-    deps.stopLoading();
+  const ready = await session;
+  if (!ready) deps.stopLoading();
+  return ready;
+}
+
+async function choose(language: AppLanguage, deps: LanguageSelectionDependencies): Promise<boolean> {
+  if (!(await waitForSession(deps))) {
     deps.showError(getErrorMessage(NetworkExceptions.requestTimeout()));
     return false;
   }
