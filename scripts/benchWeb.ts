@@ -31,7 +31,7 @@ function buildApp(): string {
 }
 
 /**
- * A hello-world Expo app beside the project (so that it resolves the project's own node_modules:
+ * A hello-world Expo app (expo-router, one screen) beside the project (so that it resolves the project's own node_modules:
  * the same pins, nothing downloaded), exported for the web.
  */
 function buildHello(): string {
@@ -39,9 +39,20 @@ function buildHello(): string {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const files: Record<string, string> = {
-    'package.json': JSON.stringify({ name: 'hello', version: '1.0.0', private: true, main: 'index.js' }),
+    // The default shape of a new Expo app: expo-router with one screen.
+    'package.json': JSON.stringify({
+      name: 'hello',
+      version: '1.0.0',
+      private: true,
+      main: 'expo-router/entry',
+    }),
     'app.json': JSON.stringify({
-      expo: { name: 'hello', slug: 'hello', web: { bundler: 'metro', output: 'single' } },
+      expo: {
+        name: 'hello',
+        slug: 'hello',
+        plugins: ['expo-router'],
+        web: { bundler: 'metro', output: 'single' },
+      },
     }),
     'babel.config.js':
       "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
@@ -55,17 +66,18 @@ function buildHello(): string {
       'module.exports = config;',
       '',
     ].join('\n'),
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
+    'app/index.js': [
       "import { Text, View } from 'react-native';",
-      'function App() {',
+      'export default function Hello() {',
       "  return <View testID=\"hello\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
       '}',
-      'registerRootComponent(App);',
       '',
     ].join('\n'),
   };
-  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), text);
+  }
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: 'inherit',
