@@ -19,8 +19,8 @@ function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
-export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
-  return <ErrorView error={error} onRetry={() => void retry()} />;
+export function ErrorBoundary({ error }: ErrorBoundaryProps) {
+  return <ErrorView error={error} />;
 }
 
 export default function RootLayout() {

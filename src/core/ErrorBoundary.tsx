@@ -20,10 +20,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   override render() {
-    if (this.state.failed) {
-      const { error } = this.state;
-      return <ErrorView error={error} onRetry={() => this.setState({ error: null, failed: false })} />;
-    }
+    if (this.state.failed) return <ErrorView error={this.state.error} />;
     return this.props.children;
   }
 }
