@@ -77,8 +77,8 @@ function brotliOptions(quality: number, size: number): zlib.BrotliOptions {
 /**
  * The exported web build, served as a production host should: compressed by Accept-Encoding, hashed
  * files cached for a year, everything else (index.html first) revalidated by ETag. Unknown app paths
- * get the single page; a missing file with an extension is a 404, so a lost chunk fails as one
- * instead of arriving as HTML.
+ * get the single page; a missing script, style, picture or font is a 404, so a lost chunk fails as
+ * one instead of arriving as HTML.
  */
 export class StaticFiles {
   private readonly root: string;
@@ -136,7 +136,9 @@ export class StaticFiles {
     const file = path.resolve(this.root, `.${path.posix.normalize(`/${decoded}`)}`);
     const inside = file.startsWith(this.root + path.sep);
     if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-    if (path.posix.extname(decoded) !== '') return null;
+    // A build file that is not there fails as one; any other address (one with a dot in it too) is
+    // an app path.
+    if (path.posix.extname(decoded).toLowerCase() in mimeTypes) return null;
     return fs.existsSync(index) ? index : null;
   }
 

@@ -116,6 +116,8 @@ describe('caching', () => {
     ['/favicon.ico', REVALIDATE],
     // An app route is the single page, which must never be kept stale.
     ['/product-details?id=4', REVALIDATE],
+    // A typed address with a dot in it is still an app path.
+    ['/evil.example.com/home', REVALIDATE],
   ])('%s is served with Cache-Control "%s"', async (pathname, expected) => {
     const reply = await get(pathname, { 'accept-encoding': 'gzip' });
     expect(reply.status).toBe(200);
