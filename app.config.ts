@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: LOGO,
   },
   plugins: [
-    'expo-router',
+    // Each route's screen is a chunk of its own in the browser build, fetched when the route opens.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-sqlite',
     ['expo-notifications', { icon: LOGO, color: BRAND_BLUE, defaultChannel: 'high_importance_channel' }],

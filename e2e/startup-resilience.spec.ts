@@ -41,15 +41,21 @@ test('a session refused by "basics" backs off instead of looping, with one messa
   await expect(page.getByTestId('boot-screen')).toBeVisible();
 });
 
-test('a hung "registrations" still opens the first screen within the bound', async ({ page, request }) => {
+test('a hung "registrations" holds up neither the first screen nor, past the bound, the basics', async ({
+  page,
+  request,
+}) => {
   await scriptBackend(request, { method: 'POST', path: 'registrations', hang: true });
-  const started = Date.now();
   await openWithStorage(page, '/', { ...later, guest_token: 'guest-kept' });
-  await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 14_000 });
-  expect(Date.now() - started).toBeLessThan(14_000);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The basics follow the registration, or its bound when it never answers.
+  await expect
+    .poll(() => storedJson(page, 'basics'), { timeout: 14_000 })
+    .toMatchObject({
+      governorates: expect.any(Array),
+    });
   // The one registration is still out; nothing is sent beside it.
   expect(await recordedRequests(request, 'registrations')).toHaveLength(1);
-  expect(await storedJson(page, 'basics')).toMatchObject({ governorates: expect.any(Array) });
 });
 
 test('a stalled guest registration is sent again after 5 seconds', async ({ page, request }) => {
@@ -121,6 +127,9 @@ for (const [name, reply] of refused) {
 test('a second language choice while one is out sends nothing', async ({ page, request }) => {
   await openWithStorage(page, '/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
+  // The start-up requests go on behind the screen, and each one's end closes the loading dialog.
+  await expect.poll(async () => (await recordedRequests(request, 'carts')).length).toBe(1);
+  await page.waitForLoadState('networkidle');
   await scriptBackend(request, { method: 'POST', path: 'registrations/update', delayMs: 2_000 });
   await page.getByText('العربية').click();
   await expect(page.getByTestId('dialog-loading')).toBeVisible();

@@ -13,8 +13,8 @@ test('the first run chooses Kurdish on the language screen and lands on home in 
   await openWithStorage(page, '/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/startup-language/);
-  // The install has a guest session and a push registration by now.
-  expect(await page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
+  // The screen may open before the guest session; the session follows behind it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
   expect(await page.evaluate(() => localStorage.getItem('first-run'))).toBe('1');
   await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
 

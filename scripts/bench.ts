@@ -1,4 +1,5 @@
 // Prints speed and memory figures for the hot paths of start-up and reading; no pass/fail.
+import { benchWeb } from './benchWeb';
 import { KeyValueStore } from '../src/utils/store/KeyValueStore';
 import { MemoryStorageBackend } from '../src/utils/store/StorageBackend';
 
@@ -66,6 +67,7 @@ async function main(): Promise<void> {
   console.log(
     `heap per hydrated store: ${((process.memoryUsage().heapUsed - before) / 10 / 1024).toFixed(0)} KiB`,
   );
+  if (process.env.LUMO_BENCH_WEB !== '0') await benchWeb();
 }
 
 void main();

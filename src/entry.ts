@@ -2,3 +2,4 @@
 // (imports run in order, and the router reads the address as it loads).
 import './core/router/initialWebAddress';
 import 'expo-router/entry';
+import './core/router/installChunkGuard';

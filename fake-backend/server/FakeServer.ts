@@ -1,8 +1,7 @@
-import fs from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 
 import { parseMultipart } from './multipart';
+import { StaticFiles } from './staticFiles';
 import type {
   FailureScript,
   FakeContext,
@@ -24,19 +23,6 @@ interface Route {
   segments: string[];
   handler: Handler;
 }
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
 
 function matchPattern(segments: string[], pathSegments: string[]): Record<string, string> | null {
   if (segments.length !== pathSegments.length) return null;
@@ -102,10 +88,13 @@ export class FakeServer {
   /** Replies held open by a hanging script. */
   private hung = new Set<http.ServerResponse>();
   private context: FakeContext = { state: new Map() };
+  private readonly staticFiles: StaticFiles | null;
   readonly server: http.Server;
 
   constructor(private readonly options: FakeServerOptions) {
     this.registerAll();
+    this.staticFiles = options.distDir ? new StaticFiles(options.distDir) : null;
+    this.staticFiles?.warm();
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch(() => {
         if (!res.headersSent) res.writeHead(500, { 'content-type': 'application/json' });
@@ -200,7 +189,7 @@ export class FakeServer {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname.startsWith(CONTROL_PREFIX)) return this.handleControl(req, res, url);
     if (url.pathname.startsWith(API_PREFIX)) return this.handleApi(req, res, url);
-    return this.serveStatic(res, url);
+    return this.serveStatic(req, res, url);
   }
 
   private async handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
@@ -309,31 +298,12 @@ export class FakeServer {
     return send(404, { error: 'unknown control action' });
   }
 
-  private serveStatic(res: http.ServerResponse, url: URL): void {
-    const distDir = this.options.distDir;
-    if (!distDir) {
+  private serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
+    if (this.staticFiles === null) {
       res.writeHead(404);
       res.end();
       return;
     }
-    const root = path.resolve(distDir);
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(url.pathname);
-    } catch {
-      decoded = '/';
-    }
-    let file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-    // Never serve outside the build folder; unknown app paths get the single page.
-    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    if (!fs.existsSync(file)) {
-      res.writeHead(404);
-      res.end('web build missing: run npm run build:web');
-      return;
-    }
-    res.writeHead(200, { 'content-type': mimeTypes[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    this.staticFiles.serve(req, res, url.pathname);
   }
 }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -11,7 +10,7 @@ import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
 import { StartUpGate } from '@/core/StartUpGate';
 import { pathTo } from '@/core/router/routeTable';
-import { appFonts } from '@/core/theme/fonts';
+import { useAppFonts } from '@/core/theme/fontLoading';
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,8 +24,7 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
 }
 
 export default function RootLayout() {
-  // A font that fails to load leaves the platform's font in its place; it never blocks start-up.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   useEffect(() => installE2eHooks(), []);
   useEffect(
     () =>
@@ -38,7 +36,7 @@ export default function RootLayout() {
   );
   return (
     <StartUpGate start={startApp} onSettled={hideSplash}>
-      {!fontsLoaded && fontError === null ? null : (
+      {!fontsReady ? null : (
         <RestartApp>
           <AppRoot>
             <App />

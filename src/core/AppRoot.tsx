@@ -7,6 +7,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ProviderScope } from './providers/ProviderScope';
+import { ChunkFailureView } from './router/ChunkFailureView';
 import { changeAppLanguage, i18next } from './translation/i18n';
 import { directionOf, toAppLanguage, wireLanguage } from './translation/languages';
 
@@ -40,6 +41,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     <ProviderScope>
       <LocalizationLayer>
         <ErrorBoundary>{children}</ErrorBoundary>
+        <ChunkFailureView />
       </LocalizationLayer>
     </ProviderScope>
   );

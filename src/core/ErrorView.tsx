@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLACK, SHADOW, TRANSPARENT, WHITE } from './theme/colors';
+import { BLACK, BRAND_BLUE, SHADOW, TRANSPARENT, WHITE } from './theme/colors';
+import { textStyle } from './theme/fonts';
+import { i18next } from './translation/i18n';
 
 const notFoundPicture = require('../../assets/images/not_found.png');
 
@@ -11,8 +13,16 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/** Shown in place of any part of the UI whose build throws, and in place of the app when start-up fails. */
-export function ErrorView({ error }: { error: unknown }) {
+// Start-up may fail before the translations are in.
+function retryLabel(): string {
+  return i18next.isInitialized ? i18next.t('إعادةالمحاولة') : 'Try again';
+}
+
+/**
+ * Shown in place of any part of the UI whose build throws, and in place of the app when start-up
+ * fails; with `onRetry`, a button tries the part again.
+ */
+export function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -25,6 +35,16 @@ export function ErrorView({ error }: { error: unknown }) {
           <Text style={styles.text} testID="error-view-text">
             {errorText(error)}
           </Text>
+          {onRetry === undefined ? null : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRetry}
+              style={styles.retry}
+              testID="error-view-retry"
+            >
+              <Text style={styles.retryText}>{retryLabel()}</Text>
+            </Pressable>
+          )}
         </ScrollView>
       </View>
     </View>
@@ -51,4 +71,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   text: { color: BLACK, margin: 8 },
+  retry: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: BRAND_BLUE,
+  },
+  retryText: textStyle('700', 15, WHITE),
 });

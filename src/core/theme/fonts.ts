@@ -19,13 +19,29 @@ const familyByWeight: Record<FontWeight, string> = {
   '800': 'Almarai-ExtraBold',
 };
 
-/** The font files to load at start, under the names `fontFamilyFor` gives. */
+/** The font files, under the names `fontFamilyFor` gives. */
 export const appFonts = {
   [familyByWeight['300']]: Almarai_300Light,
   [familyByWeight['400']]: Almarai_400Regular,
   [familyByWeight['700']]: Almarai_700Bold,
   [familyByWeight['800']]: Almarai_800ExtraBold,
 };
+
+/** The weights the first screens (splash, language, home) draw; the browser fetches only these at start. */
+export const FIRST_SCREEN_WEIGHTS: readonly FontWeight[] = ['400', '700'];
+
+/** The font files of `weights`, by family name. */
+export function fontsOf(weights: readonly FontWeight[]): Record<string, number> {
+  const files: Record<FontWeight, number> = {
+    '300': Almarai_300Light,
+    '400': Almarai_400Regular,
+    '700': Almarai_700Bold,
+    '800': Almarai_800ExtraBold,
+  };
+  return Object.fromEntries(weights.map((weight) => [familyByWeight[weight], files[weight]]));
+}
+
+export const ALL_WEIGHTS: readonly FontWeight[] = ['300', '400', '700', '800'];
 
 export function fontFamilyFor(weight: FontWeight = '400'): string {
   return familyByWeight[weight];

@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -10,21 +8,31 @@ export interface DeviceInfo {
   readonly manufacturer: string | null;
 }
 
-function readDeviceInfo(): DeviceInfo {
+// Loaded on first use: in the browser the module parses the user agent as it loads, work the first
+// screen does not need.
+async function readDeviceInfo(): Promise<DeviceInfo> {
+  const Device = await import('expo-device');
   return { id: Device.osInternalBuildId, model: Device.modelName, manufacturer: Device.manufacturer };
 }
 
 /** The device id sent with the push registration; resolved once per process. */
 export class DeviceIdResolver {
-  private cached: string | null = null;
+  private cached: Promise<string> | null = null;
 
-  constructor(private readonly info: () => DeviceInfo = readDeviceInfo) {}
+  constructor(private readonly info: () => DeviceInfo | Promise<DeviceInfo> = readDeviceInfo) {}
 
-  async resolve(): Promise<string> {
-    if (this.cached !== null) return this.cached;
-    const info = this.info();
+  resolve(): Promise<string> {
+    // The promise is kept, so calls that overlap the first one share its answer and its one write.
+    this.cached ??= this.first().catch((error: unknown) => {
+      this.cached = null;
+      throw error;
+    });
+    return this.cached;
+  }
+
+  private async first(): Promise<string> {
+    const info = await this.info();
     const id = `${info.id ?? ''}||${info.model ?? ''}`;
-    this.cached = id;
     // Written once per process, on the first resolution.
     await appStore.set(StoreKeys.isHuawei, (info.manufacturer ?? '').toLowerCase().includes('huawei'));
     return id;

@@ -9,6 +9,7 @@ import { readableBasics } from '@/providers/basicsProvider';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { whenSession } from '@/utils/whenSession';
 
 import { languageRegistrationRequest } from '../../models/startupRequests';
 import { answerWithin } from '../../models/retryTiming';
@@ -22,7 +23,10 @@ export interface LanguageSelectionDependencies {
   changeLanguage: (language: AppLanguage) => Promise<unknown>;
   restart: () => void;
   showError: (text: string) => void;
+  startLoading: () => void;
   stopLoading: () => void;
+  /** True once a session exists: the screen may open while the guest registration is still out. */
+  sessionReady: () => Promise<boolean>;
   translate: (key: string) => string;
 }
 
@@ -31,7 +35,9 @@ const defaultDependencies: LanguageSelectionDependencies = {
   changeLanguage: (language) => changeAppLanguage(language),
   restart: () => RestartApp.restart(),
   showError: (text) => APIRepository.instance.showErrorDialog(text),
+  startLoading: () => void APIRepository.instance.showLoadingDialog(),
   stopLoading: () => APIRepository.instance.stopLoadingDialog(),
+  sessionReady: () => whenSession(LANGUAGE_REQUEST_WAIT_MS),
   translate: (key) => i18next.t(key),
 };
 
@@ -76,7 +82,23 @@ export async function selectLanguage(
   }
 }
 
+/** The session, with the loading dialog while it is still to come. */
+async function waitForSession(deps: LanguageSelectionDependencies): Promise<boolean> {
+  let settled = false;
+  const session = deps.sessionReady().finally(() => (settled = true));
+  await Promise.resolve();
+  if (settled) return session;
+  deps.startLoading();
+  const ready = await session;
+  if (!ready) deps.stopLoading();
+  return ready;
+}
+
 async function choose(language: AppLanguage, deps: LanguageSelectionDependencies): Promise<boolean> {
+  if (!(await waitForSession(deps))) {
+    deps.showError(getErrorMessage(NetworkExceptions.requestTimeout()));
+    return false;
+  }
   const uuid = appStore.getString(StoreKeys.uuid) ?? '';
   const registered = await request(deps, languageRegistrationRequest(language, uuid));
   if (registered.type !== 'success') {

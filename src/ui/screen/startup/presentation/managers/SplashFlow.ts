@@ -26,6 +26,8 @@ export interface SplashFlowDependencies {
   resetCartButton(): void;
   invalidateProducts(): void;
   firstScreenPath(): string;
+  /** Whether that screen may open before a session exists (it sends nothing until there is one). */
+  opensBeforeSession(path: string): boolean;
   goTo(path: string, options: GoToOptions): void;
   /** Closes the error dialog the failed attempt left over the splash, if it is still open. */
   closeErrorDialog(): void;
@@ -43,13 +45,17 @@ export interface SplashFlowDependencies {
 
 /**
  * The splash's start-up sequence: a session first (a guest registration every 5 seconds, a stalled
- * one given up after 5), then the start-up requests and the first screen. No wait is unbounded: the
- * first screen opens even while the push registration is still out, and what failed is retried in
- * the background. A session the server keeps refusing makes the next passes back off. `stop` ends it
- * when the splash goes away, so a rebuilt splash never races an old one.
+ * one given up after 5), then the first screen, and behind it, in this order, the push registration,
+ * the basics and the carts. The first screen waits only for the session; the first run's language
+ * screen not even for that (it waits for the session itself before it sends anything). What failed
+ * is retried in the background. A session the server keeps refusing makes the next passes back off,
+ * and those hold the first screen until the basics are in, so it does not flash between refusals.
+ * `stop` ends it when the splash goes away before it opened a screen, so a rebuilt splash never
+ * races an old one; once it has opened one, only a new pass ends it.
  */
 export class SplashFlow {
   private stopped = false;
+  private handedOver = false;
   private resetNoted = false;
   private pass = 0;
   private sessionWasStored = false;
@@ -57,7 +63,12 @@ export class SplashFlow {
   constructor(private readonly deps: SplashFlowDependencies) {}
 
   stop(): void {
-    this.stopped = true;
+    // The splash leaves because this flow opened a screen; what runs behind it goes on.
+    if (!this.handedOver) this.stopped = true;
+  }
+
+  private gone(): boolean {
+    return this.stopped || (this.pass !== 0 && !this.deps.road.isCurrent(this.pass));
   }
 
   async run(): Promise<void> {
@@ -72,43 +83,81 @@ export class SplashFlow {
     if (delay > 0) {
       if (road.takeNotice()) deps.showBackoffNotice();
       await deps.wait(delay);
-      if (this.stopped) return;
+      if (this.gone()) return;
     }
+    // Backing off, the passes stay quiet: the notice said it once.
+    const quiet = road.backingOff;
     const before = deps.session();
     this.sessionWasStored = before !== null && !road.madeSession(before);
+    const firstScreen = deps.firstScreenPath();
+    const early = before === null && !quiet && deps.opensBeforeSession(firstScreen);
+    if (early) this.openFirstScreen(firstScreen);
     if (!(await this.ensureSession())) return;
     const session = deps.session();
     if (before === null) road.sessionMade(session);
-    const lost = () => this.stopped || deps.session() !== session;
-    // Backing off, the passes stay quiet: the notice said it once.
-    const quiet = road.backingOff;
+    const lost = () => this.gone() || deps.session() !== session;
 
-    const registration = this.track(deps.onStartAppRequests(!quiet), road.registration, () =>
-      deps.retryRegistration(),
-    );
-    await answerWithin(registration, REGISTRATION_WAIT_MS);
-    if (lost()) return;
-
-    const basics = this.track(deps.reloadBasics(!quiet), road.basics, () => deps.retryBasics());
     if (quiet) {
       // The first screen would only flash before the next refusal sends the app back to "/".
-      await answerWithin(basics, BASICS_WAIT_MS);
+      const started = await this.registrationThenBasics(quiet, lost);
+      if (started === null) return;
+      await answerWithin(started.basics, BASICS_WAIT_MS);
       if (lost()) return;
+      this.openFirstScreen(firstScreen);
+      await this.launchNotification();
+      this.loadCarts(started.basics);
+      return;
     }
+    if (!early) this.openFirstScreen(firstScreen);
+    const basics = this.registrationThenBasics(quiet, lost);
+    await this.launchNotification();
+    const started = await basics;
+    if (started === null || lost()) return;
+    this.loadCarts(started.basics);
+  }
+
+  private openFirstScreen(path: string): void {
+    const { deps } = this;
     deps.resetCartButton();
     deps.invalidateProducts();
     deps.closeBackoffNotice();
-    deps.goTo(deps.firstScreenPath(), { clearStack: true });
+    this.handedOver = true;
+    deps.goTo(path, { clearStack: true });
+  }
+
+  private async launchNotification(): Promise<void> {
     try {
-      await deps.handleLaunchNotification();
+      await this.deps.handleLaunchNotification();
     } catch {
       // a launch message that cannot be read opens nothing
     }
+  }
+
+  /**
+   * The push registration, then (once it is answered, or after a bounded wait) the basics; the
+   * basics' outcome, or null when the session went meanwhile.
+   */
+  private async registrationThenBasics(
+    quiet: boolean,
+    lost: () => boolean,
+  ): Promise<{ basics: Promise<StartupOutcome | null> } | null> {
+    const { deps } = this;
+    const registration = this.track(deps.onStartAppRequests(!quiet), deps.road.registration, () =>
+      deps.retryRegistration(),
+    );
+    await answerWithin(registration, REGISTRATION_WAIT_MS);
+    if (lost()) return null;
+    // Wrapped: an async function's promise would otherwise wait for the basics too.
+    return { basics: this.track(deps.reloadBasics(!quiet), deps.road.basics, () => deps.retryBasics()) };
+  }
+
+  private loadCarts(basics: Promise<StartupOutcome | null>): void {
+    const { deps } = this;
     // The carts are not retried, but a refusal of the session there counts like one of the others.
     const sessionKept = () => deps.session() !== null;
     const carts = this.track(deps.loadCarts().then(sessionKept, sessionKept), null, null);
     void Promise.all([basics, carts]).then(() => {
-      if (!this.resetNoted && road.isCurrent(this.pass)) road.passHealthy();
+      if (!this.resetNoted && deps.road.isCurrent(this.pass)) deps.road.passHealthy();
     });
   }
 
@@ -120,7 +169,7 @@ export class SplashFlow {
       const delay = deps.road.guestDelay();
       if (delay > 0) {
         await deps.wait(delay);
-        if (this.stopped) return false;
+        if (this.gone()) return false;
         deps.closeErrorDialog();
       }
       const startedAt = Date.now();
@@ -130,7 +179,7 @@ export class SplashFlow {
       // Noted even for a splash gone meanwhile: the one that replaced it keeps the beat.
       if (succeeded) deps.road.guestSucceeded();
       else deps.road.guestFailed(startedAt, answer.answered);
-      if (this.stopped) return false;
+      if (this.gone()) return false;
       if (succeeded) return true;
     }
   }

@@ -15,6 +15,7 @@ import { startupRequests } from '../../repositories/StartupRequests';
 import { firstScreenPath } from './firstScreenPath';
 import type { SplashFlowDependencies } from './SplashFlow';
 import { startupRoad, type StartupRoad } from './StartupRoad';
+import { languagePath } from './startupPaths';
 
 function isError(entry: DialogController['state']['dialogs'][number] | undefined): boolean {
   return entry?.kind === 'message' && entry.variant === 'error';
@@ -65,6 +66,7 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     },
     invalidateProducts: () => invalidateProductsProviders(container),
     firstScreenPath: () => firstScreenPath(),
+    opensBeforeSession: (path) => path === languagePath(),
     goTo: gGoTo,
     closeErrorDialog: () => closeTopErrorDialog(appDialogs, backoffNotice?.id ?? null),
     showBackoffNotice: () => {

@@ -15,6 +15,7 @@ function answer(failing: 'registrations/update' | 'basics' | null, basics: unkno
 }
 
 const oldBasics = { governorates: [{ id: 1, name: 'Baghdad' }] };
+const guest = { guest_token: 'guest-token-1' };
 
 async function choose(
   language: AppLanguage,
@@ -22,7 +23,7 @@ async function choose(
   basics: unknown = basicsReply,
 ) {
   const harness = await setUpStartup(
-    { lang: 'en', basics: JSON.stringify(oldBasics) },
+    { ...guest, lang: 'en', basics: JSON.stringify(oldBasics) },
     answer(failing, basics),
   );
   const events: string[] = [];
@@ -95,7 +96,7 @@ describe('a choice still on its way', () => {
 
   it('makes a second choice send nothing, and shows the loading dialog until its request ends', async () => {
     let release: (() => void) | null = null;
-    const harness = await setUpStartup({ lang: 'en' }, async (request) => {
+    const harness = await setUpStartup({ ...guest, lang: 'en' }, async (request) => {
       if (request.url.includes('registrations/update')) await new Promise<void>((go) => (release = go));
       return { data: request.url.endsWith('basics') ? basicsReply : success };
     });
@@ -121,10 +122,12 @@ describe('a choice still on its way', () => {
   it.each([['registrations/update'], ['basics']])(
     'gives up on a %s request that never answers and closes the loading dialog',
     async (hanging) => {
-      const harness = await setUpStartup({ lang: 'en', basics: JSON.stringify(oldBasics) }, (request) =>
-        request.url.endsWith(hanging)
-          ? new Promise(() => undefined)
-          : { data: request.url.endsWith('basics') ? basicsReply : success },
+      const harness = await setUpStartup(
+        { ...guest, lang: 'en', basics: JSON.stringify(oldBasics) },
+        (request) =>
+          request.url.endsWith(hanging)
+            ? new Promise(() => undefined)
+            : { data: request.url.endsWith('basics') ? basicsReply : success },
       );
       const events: string[] = [];
       const choice = selectLanguage('ar', {
@@ -146,4 +149,38 @@ describe('a choice still on its way', () => {
       expect(languageChoiceOut()).toBe(false);
     },
   );
+});
+
+describe('a choice made before start-up has a session', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const options = { changeLanguage: async () => undefined, restart: () => undefined };
+
+  it('sends nothing until the guest token is stored, then goes on', async () => {
+    const harness = await setUpStartup({ lang: 'en' }, answer(null));
+    const choice = selectLanguage('ar', options);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(harness.paths()).toEqual([]);
+    expect(harness.dialogs()).toEqual(['loading']);
+    await appStore.set('guest_token', 'guest-token-2');
+    expect(await choice).toBe(true);
+    expect(harness.paths()).toEqual(['POST registrations/update', 'GET basics']);
+    expect(harness.sent[0]?.headers.Authorization).toBe('Bearer guest-token-2');
+  });
+
+  it('gives up when no session comes in time, and the next tap may try again', async () => {
+    const harness = await setUpStartup({ lang: 'en' }, answer(null));
+    const choice = selectLanguage('ar', options);
+    await jest.advanceTimersByTimeAsync(LANGUAGE_REQUEST_WAIT_MS);
+    expect(await choice).toBe(false);
+    expect(harness.paths()).toEqual([]);
+    expect(harness.dialogs()).toEqual(['error:Connection request timed out']);
+    expect(languageChoiceOut()).toBe(false);
+  });
 });

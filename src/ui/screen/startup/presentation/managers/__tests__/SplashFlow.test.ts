@@ -20,6 +20,8 @@ interface Script {
   registration?: Reply[];
   basics?: Reply[];
   carts?: Reply[];
+  /** The first run: the language screen, which may open before the session. */
+  firstRun?: boolean;
 }
 
 function app(script: Script) {
@@ -84,7 +86,8 @@ function app(script: Script) {
     },
     resetCartButton: () => log.push('cart-button'),
     invalidateProducts: () => log.push('products'),
-    firstScreenPath: () => '/home?index=1',
+    firstScreenPath: () => (script.firstRun === true ? '/startup-language' : '/home?index=1'),
+    opensBeforeSession: (path) => path === '/startup-language',
     goTo: (path, options) => at(`goTo ${path} ${JSON.stringify(options)}`),
     closeErrorDialog: () => log.push('close-error'),
     showBackoffNotice: () => at('notice'),
@@ -141,13 +144,13 @@ describe('the guest registration', () => {
       'guest@5000',
       'close-error',
       'guest@10000',
-      'registration@10000',
-      'basics@10000',
       'cart-button',
       'products',
       'close-notice',
       'goTo /home?index=1 {"clearStack":true}@10000',
+      'registration@10000',
       'launch',
+      'basics@10000',
       'carts',
     ]);
     expect(splash.maxInFlight()).toBe(1);
@@ -191,14 +194,36 @@ describe('the start-up requests', () => {
     expect(splash.times('goTo')).toEqual([]);
   });
 
-  it('open the first screen after a bounded wait while the registration hangs', async () => {
+  it('open the first screen at once and load the basics, then the carts, after a bounded wait while the registration hangs', async () => {
     const splash = app({ session: 'g', registration: ['hang'] });
     void splash.start();
     await jest.advanceTimersByTimeAsync(REGISTRATION_WAIT_MS - 1);
-    expect(splash.times('goTo')).toEqual([]);
+    expect(splash.times('goTo')).toEqual([0]);
+    expect(splash.log.filter((entry) => /^(basics|carts)/.test(entry))).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(splash.times('basics')).toEqual([REGISTRATION_WAIT_MS]);
-    expect(splash.times('goTo')).toEqual([REGISTRATION_WAIT_MS]);
+    expect(splash.log.at(-1)).toBe('carts');
+  });
+
+  it('keep going behind the first screen when the splash goes away', async () => {
+    const splash = app({ session: 'g', registration: ['hang'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(0);
+    // Opening the first screen unmounts the splash.
+    splash.stop();
+    await jest.advanceTimersByTimeAsync(REGISTRATION_WAIT_MS);
+    expect(splash.times('basics')).toEqual([REGISTRATION_WAIT_MS]);
+    expect(splash.log).toContain('carts');
+  });
+
+  it('stop behind the first screen when a new pass begins', async () => {
+    const splash = app({ session: 'g', registration: ['hang'] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    // A sign-out, say, opens "/" again.
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(REGISTRATION_WAIT_MS);
+    expect(splash.times('basics')).toEqual([1000 + REGISTRATION_WAIT_MS]);
   });
 
   it('open the first screen without waiting when no push registration went out', async () => {
@@ -240,6 +265,36 @@ describe('the start-up requests', () => {
   });
 });
 
+describe('the first run', () => {
+  it('opens the language screen while the guest registration is still out, and goes on behind it', async () => {
+    const splash = app({ firstRun: true, guest: ['hang', false, true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(splash.times('goTo /startup-language')).toEqual([0]);
+    expect(splash.times('guest')).toEqual([0]);
+    // The language screen replaces the splash.
+    splash.stop();
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
+    expect(splash.times('guest')).toEqual([0, 5000, 10000]);
+    expect(splash.times('registration')).toEqual([10000]);
+    expect(splash.times('goTo')).toEqual([0]);
+    expect(splash.log).toContain('carts');
+  });
+
+  it('sends no guest registration when a session is stored', async () => {
+    const splash = app({ firstRun: true, session: 'g' });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(splash.log.slice(0, 4)).toEqual([
+      'cart-button',
+      'products',
+      'close-notice',
+      'goTo /startup-language {"clearStack":true}@0',
+    ]);
+    expect(splash.times('guest')).toEqual([]);
+  });
+});
+
 describe('a session the server refuses', () => {
   it('backs off from pass to pass instead of looping, and says so once', async () => {
     const splash = app({ basics: ['reset'] });
@@ -263,7 +318,9 @@ describe('a session the server refuses', () => {
     await jest.advanceTimersByTimeAsync(6000);
     expect(splash.times('guest')).toEqual([0, 5000]);
     expect(splash.times('basics')).toEqual([]);
-    expect(splash.times('goTo')).toEqual([]);
+    expect(splash.log.filter((entry) => entry.startsWith('carts'))).toEqual([]);
+    // The first pass had opened the first screen; the quiet one holds it back.
+    expect(splash.times('goTo')).toEqual([0]);
   });
 
   it('gives a session kept from an earlier run one new start at once', async () => {

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
+
+// What the first screen waits for and what it leaves for later. Speed itself is measured by
+// `npm run bench`, never here.
+
+const later = { 'first-run': '1', lang: 'en', guest_token: 'guest-kept' };
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The script files the page has asked for so far, by name without the hash. */
+function chunksOf(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{16,}\.js$/.exec(new URL(request.url()).pathname);
+    if (match?.[1] !== undefined) names.push(match[1]);
+  });
+  return names;
+}
+
+function navigate(page: Page, path: string): Promise<void> {
+  return page.evaluate((target) => {
+    (window as unknown as { __lumoNavigation: { goTo(path: string): void } }).__lumoNavigation.goTo(target);
+  }, path);
+}
+
+test("a screen's code is fetched when its route first opens, not before", async ({ page }) => {
+  const chunks = chunksOf(page);
+  await openWithStorage(page, '/', later);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(chunks).toContain('home');
+  expect(chunks).not.toContain('about');
+  await navigate(page, '/about');
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  expect(chunks.filter((name) => name === 'about')).toHaveLength(1);
+});
+
+test('a screen whose code fails to load shows the error view, and its retry loads it', async ({ page }) => {
+  let refuse = true;
+  await page.route(/\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/, (route) =>
+    refuse ? route.abort('connectionreset') : route.continue(),
+  );
+  await openWithStorage(page, '/', later);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await navigate(page, '/about');
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  await expect(page.getByTestId('error-view-text')).toContainText('about-');
+  refuse = false;
+  await page.getByTestId('error-view-retry').click();
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+});
+
+test('the first run shows the language screen while "guest-user" is still out', async ({ page, request }) => {
+  await scriptBackend(request, { method: 'POST', path: 'guest-user', hang: true });
+  await openWithStorage(page, '/');
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('guest_token'))).toBeNull();
+  expect(await recordedRequests(request, 'registrations')).toEqual([]);
+  // A choice made now waits for the session: nothing goes out without a token.
+  await page.getByText('English', { exact: true }).click();
+  await page.waitForTimeout(500);
+  expect(await recordedRequests(request, 'registrations/update')).toEqual([]);
+});
+
+test('home opens while "registrations" is still out', async ({ page, request }) => {
+  await scriptBackend(request, { method: 'POST', path: 'registrations', hang: true });
+  await openWithStorage(page, '/', { 'first-run': '1', lang: 'en' });
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
+});

@@ -1,0 +1,253 @@
+// Web start-up bench: the app's browser build against a hello-world Expo app built from the same
+// installed packages, both served compressed by the fake back end, measured interleaved in one run so
+// that the host's speed moves both alike. Prints figures and ratios; no pass/fail.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { FakeServer } from '../fake-backend/server/FakeServer';
+import { loadRouteModules } from '../fake-backend/server/loadModules';
+
+const ROOT = path.join(__dirname, '..');
+const RUNS = 9;
+const VIEWPORT = { width: 375, height: 667 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** The app's release build, talking to the back end that serves it. */
+function buildApp(): string {
+  execFileSync('bash', ['scripts/build-web.sh', 'local'], { cwd: ROOT, stdio: 'inherit' });
+  return path.join(ROOT, 'dist-local');
+}
+
+/**
+ * A hello-world Expo app (expo-router, one screen) beside the project (so that it resolves the project's own node_modules:
+ * the same pins, nothing downloaded), exported for the web.
+ */
+function buildHello(): string {
+  const dir = path.join(ROOT, '.bench', 'hello');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const files: Record<string, string> = {
+    // The default shape of a new Expo app: expo-router with one screen.
+    'package.json': JSON.stringify({
+      name: 'hello',
+      version: '1.0.0',
+      private: true,
+      main: 'expo-router/entry',
+    }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'hello',
+        slug: 'hello',
+        plugins: ['expo-router'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'metro.config.js': [
+      "const path = require('node:path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `const root = ${JSON.stringify(ROOT)};`,
+      'config.watchFolders = [root];',
+      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'app/index.js': [
+      "import { Text, View } from 'react-native';",
+      'export default function Hello() {',
+      "  return <View testID=\"hello\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Hello</Text></View>;",
+      '}',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), text);
+  }
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_PATH: path.join(ROOT, 'node_modules') },
+  });
+  return path.join(dir, 'dist');
+}
+
+interface Site {
+  name: string;
+  server: FakeServer;
+  origin: string;
+  /** What the first screen shows, for a first run and for a stored session. */
+  firstRun: string;
+  stored: string;
+  storage: Record<string, string>;
+}
+
+async function serve(name: string, dist: string, app: boolean): Promise<Site> {
+  const modules = app ? await loadRouteModules() : [];
+  const server = new FakeServer({ modules, distDir: dist });
+  const port = await server.listen(0);
+  return {
+    name,
+    server,
+    origin: `http://127.0.0.1:${port}`,
+    firstRun: app ? '[data-testid="language-screen"]' : '[data-testid="hello"]',
+    stored: app ? '[data-testid="screen-home"]' : '[data-testid="hello"]',
+    storage: app ? { 'first-run': '1', lang: 'en', guest_token: 'guest-bench' } : {},
+  };
+}
+
+/** The size of one file as served with the given Accept-Encoding. */
+function servedBytes(url: string, encoding: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': encoding } }, (response) => {
+        let size = 0;
+        response.on('data', (chunk: Buffer) => (size += chunk.length));
+        response.on('end', () => resolve(size));
+      })
+      .on('error', reject);
+  });
+}
+
+interface Load {
+  ms: number;
+  scripts: string[];
+}
+
+/** One cold load (a fresh browser context: empty cache and storage) until the first screen shows. */
+async function coldLoad(browser: Browser, site: Site, stored: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    if (stored && Object.keys(site.storage).length > 0) {
+      await page.goto(`${site.origin}/api/v2/health`);
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, site.storage);
+    }
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    const started = Date.now();
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    await page.waitForSelector(stored ? site.stored : site.firstRun, { state: 'visible', timeout: 60_000 });
+    return { ms: Date.now() - started, scripts: [...new Set(scripts)] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+function lighthouseScore(url: string, chrome: string): number | null {
+  let bin: string;
+  try {
+    bin = require.resolve('lighthouse/cli/index.js', { paths: [ROOT] });
+  } catch {
+    return null;
+  }
+  const run = spawnSync(
+    process.execPath,
+    [
+      bin,
+      url,
+      '--quiet',
+      '--output=json',
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      `--chrome-path=${chrome}`,
+      '--chrome-flags=--headless=new --no-sandbox',
+    ],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.status !== 0) return null;
+  const report = JSON.parse(run.stdout) as { categories?: { performance?: { score?: number } } };
+  return report.categories?.performance?.score ?? null;
+}
+
+export async function benchWeb(): Promise<void> {
+  const appDist = buildApp();
+  const helloDist = buildHello();
+  const app = await serve('app', appDist, true);
+  const hello = await serve('hello', helloDist, false);
+  const chrome = chromiumPath();
+  const browser = await chromium.launch({ executablePath: chrome, args: ['--no-sandbox'] });
+  const times: Record<string, number[]> = {};
+  const scripts: Record<string, string[]> = {};
+  try {
+    for (const site of [app, hello]) await coldLoad(browser, site, false); // warm the servers' compression
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const stored of [false, true]) {
+        for (const site of [app, hello]) {
+          const load = await coldLoad(browser, site, stored);
+          const key = `${site.name}:${stored ? 'stored' : 'first'}`;
+          (times[key] ??= []).push(load.ms);
+          if (!stored) scripts[site.name] = load.scripts;
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  console.log('\nweb start-up (release build vs hello-world, same pins, served compressed)');
+  const bytes: Record<string, { raw: number; br: number; gzip: number }> = {};
+  for (const site of [app, hello]) {
+    const sum = { raw: 0, br: 0, gzip: 0 };
+    for (const url of scripts[site.name] ?? []) {
+      sum.raw += await servedBytes(url, 'identity');
+      sum.br += await servedBytes(url, 'br');
+      sum.gzip += await servedBytes(url, 'gzip');
+    }
+    bytes[site.name] = sum;
+  }
+  const a = bytes.app ?? { raw: NaN, br: NaN, gzip: NaN };
+  const h = bytes.hello ?? { raw: NaN, br: NaN, gzip: NaN };
+  console.log(
+    `JS until first screen, raw      app ${kb(a.raw).padStart(9)}  hello ${kb(h.raw).padStart(9)}  ${ratio(a.raw, h.raw)}`,
+  );
+  console.log(
+    `JS until first screen, brotli   app ${kb(a.br).padStart(9)}  hello ${kb(h.br).padStart(9)}  ${ratio(a.br, h.br)}`,
+  );
+  console.log(
+    `JS until first screen, gzip     app ${kb(a.gzip).padStart(9)}  hello ${kb(h.gzip).padStart(9)}  ${ratio(a.gzip, h.gzip)}`,
+  );
+  for (const kind of ['first', 'stored'] as const) {
+    const appMs = median(times[`app:${kind}`] ?? []);
+    const helloMs = median(times[`hello:${kind}`] ?? []);
+    const label = kind === 'first' ? 'first screen, first run' : 'first screen, stored session';
+    console.log(
+      `${label.padEnd(32)} app ${`${appMs} ms`.padStart(9)}  hello ${`${helloMs} ms`.padStart(9)}  ${ratio(appMs, helloMs)}  (median of ${RUNS} cold runs)`,
+    );
+  }
+  const appScore = lighthouseScore(`${app.origin}/`, chrome);
+  const helloScore = appScore === null ? null : lighthouseScore(`${hello.origin}/`, chrome);
+  if (appScore === null || helloScore === null) console.log('Lighthouse: not installed, skipped');
+  else
+    console.log(
+      `Lighthouse mobile performance    app ${Math.round(appScore * 100)}  hello ${Math.round(helloScore * 100)}  ${ratio(appScore, helloScore)}`,
+    );
+  await app.server.close();
+  await hello.server.close();
+  fs.rmSync(path.join(ROOT, '.bench'), { recursive: true, force: true });
+}
