@@ -10,11 +10,13 @@ import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
+import { setCartsDialogOpener } from '@/ui/core/widgets/app_bar/appBarServices';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
+import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { DatePickerHost } from '@/ui/core/widgets/date_picker/DatePickerHost';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
-import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
+import { showCartsDialog, useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
 import { AppOpenTracker } from './appOpenTracker';
@@ -22,6 +24,9 @@ import { FloatingButtons } from './FloatingButtons';
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap';
 
 export const APP_TITLE = 'Lumo';
+
+// The kit's app bar opens the carts dialog, which belongs to the cart feature the kit cannot import.
+setCartsDialogOpener(showCartsDialog);
 
 function useAppOpenLogging(): void {
   useEffect(() => {
@@ -33,7 +38,13 @@ function useAppOpenLogging(): void {
 
 /** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
 function AppOverlay() {
-  const layers = [useCartsDialogLayer(), useMessageDialogLayer(), useAppUpdateDialogLayer(), useToastLayer()];
+  const layers = [
+    useCartsDialogLayer(),
+    useKitDialogLayer(),
+    useMessageDialogLayer(),
+    useAppUpdateDialogLayer(),
+    useToastLayer(),
+  ];
   return <OverlayHost layers={layers} />;
 }
 

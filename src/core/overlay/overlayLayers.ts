@@ -1,16 +1,23 @@
 import type { ReactNode } from 'react';
 
 // Everything drawn over the pages lies in one overlay, in layers of a fixed order, lowest first: the
-// carts dialog, the message dialogs, the app-update dialog, and the toasts over all of them. A layer
+// carts dialog, the kit's own dialogs (amount, payment page, filter, rating), the message dialogs
+// (so a loading or error dialog shows over a kit dialog), the app-update dialog, and the toasts over
+// all of them. A layer
 // holds sheets (one per open dialog); the host draws them in this order whatever order they come in.
 
-export const OVERLAY_LAYER_ORDER = ['carts', 'message', 'update', 'toast'] as const;
+export const OVERLAY_LAYER_ORDER = ['carts', 'kit', 'message', 'update', 'toast'] as const;
 
 export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
 
 export interface OverlayBarrier {
-  /** Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture. */
-  readonly tint: 'dark' | 'light';
+  /**
+   * Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture, blurred
+   * (text grey at 26 % over a blur of `blur`) behind the kit's dialogs.
+   */
+  readonly tint: 'dark' | 'light' | 'blur';
+  /** The blur radius of a blurred barrier. */
+  readonly blur?: number;
   /** A tap on the barrier or the back key; absent when only the sheet's own buttons close it. */
   readonly dismiss?: () => void;
 }

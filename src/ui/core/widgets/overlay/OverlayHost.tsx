@@ -9,11 +9,21 @@ import {
   stackSheets,
   topSheet,
 } from '@/core/overlay/overlayLayers';
-import { DIALOG_BARRIER, LOADING_BARRIER } from '@/core/theme/colors';
+import { BLUR_LAYER_TINT, DIALOG_BARRIER, LOADING_BARRIER } from '@/core/theme/colors';
+
+// Only the browser blurs what lies behind a view; on Android the tint alone covers the page.
+function blurOf(radius: number): object | null {
+  return Platform.OS === 'web' && radius > 0 ? { backdropFilter: `blur(${radius}px)` } : null;
+}
 
 function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   const { t } = useTranslation();
-  const tint = barrier.tint === 'light' ? styles.lightBarrier : styles.darkBarrier;
+  const tint =
+    barrier.tint === 'light'
+      ? styles.lightBarrier
+      : barrier.tint === 'blur'
+        ? [styles.blurBarrier, blurOf(barrier.blur ?? 0)]
+        : styles.darkBarrier;
   const dismiss = barrier.dismiss;
   if (dismiss === undefined) {
     // Nothing happens on a tap here, so assistive technology is not offered it.
@@ -102,4 +112,5 @@ const styles = StyleSheet.create({
   inert: { pointerEvents: 'none' },
   darkBarrier: { backgroundColor: DIALOG_BARRIER },
   lightBarrier: { backgroundColor: LOADING_BARRIER },
+  blurBarrier: { backgroundColor: BLUR_LAYER_TINT },
 });
