@@ -17,7 +17,10 @@ export const servicesFilterProvider = provider(
   () => new ValueStateNotifier<ServicesFilterMap>({}),
 );
 
-export type ServicesSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+export type ServicesSend = (
+  map: RequestMap,
+  options: DoActionOptions<unknown>,
+) => Promise<ApiResult<unknown>>;
 
 const send: ServicesSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 

@@ -47,7 +47,12 @@ export interface AppBarWidgetProps {
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
-    bar: { alignSelf: 'stretch', paddingStart: scale.w(20), paddingEnd: scale.w(20), paddingTop: scale.h(30) },
+    bar: {
+      alignSelf: 'stretch',
+      paddingStart: scale.w(20),
+      paddingEnd: scale.w(20),
+      paddingTop: scale.h(30),
+    },
     header: { minHeight: scale.h(44), justifyContent: 'flex-end' },
     title: { paddingStart: scale.w(50), paddingEnd: scale.w(50) },
     back: {

@@ -5,10 +5,14 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { GRID_ICON_GREY, LIGHT_GREY, RESULT_TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
-import { GRID_VIEW, toggledViewType, viewTypeProvider } from '@/providers/viewTypeProvider';
+import { GRID_VIEW, toggledViewType, type ViewTypeMap, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { GridIcon, ListIcon } from '@/ui/core/widgets/icons/ViewModeIcons';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+function flipViewType(mode: { value: ViewTypeMap }): void {
+  mode.value = toggledViewType(mode.value);
+}
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({ gap: { width: scale.w(5) } });
@@ -27,7 +31,7 @@ export function ResultViewTypeWidget({ viewKey, count }: { viewKey: string; coun
       <Pressable
         accessibilityRole="button"
         testID={`result-view-${viewKey}-switch`}
-        onPress={() => (mode.value = toggledViewType(mode.value))}
+        onPress={() => flipViewType(mode)}
         style={styles.switch}
       >
         <View style={sized.gap} />

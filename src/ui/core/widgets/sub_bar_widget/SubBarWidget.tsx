@@ -46,7 +46,10 @@ function FilterLink({ onFilter, filterNotifier }: { onFilter: () => void; filter
   const highlighted = useNotifier(filterNotifier ?? neverHighlighted);
   return (
     <Pressable accessibilityRole="button" testID="sub-bar-filter" onPress={onFilter} style={sized.link}>
-      <Text style={[styles.filterText, { color: highlighted ? BRAND_BLUE : BLACK }]} testID="sub-bar-filter-text">
+      <Text
+        style={[styles.filterText, { color: highlighted ? BRAND_BLUE : BLACK }]}
+        testID="sub-bar-filter-text"
+      >
         {t('الفلترة')}
       </Text>
       <View style={sized.gap} />
