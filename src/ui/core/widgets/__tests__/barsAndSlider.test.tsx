@@ -46,9 +46,9 @@ const rotated = (testID: string) =>
 
 describe('AppBarWidget', () => {
   it.each([
-    ['a signed-in user', { token: 'u' }, true],
-    ['a guest', { guest_token: 'g' }, false],
-  ])('for %s the home header shows: %s', async (_label, session, shown) => {
+    ['a signed-in user', true, { token: 'u' }],
+    ['a guest', false, { guest_token: 'g' }],
+  ])('for %s the home header shows: %s', async (_label, shown, session) => {
     await openStore({ lang: 'en', ...session });
     render(
       <AppBarWidget
