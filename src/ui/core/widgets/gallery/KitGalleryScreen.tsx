@@ -33,6 +33,7 @@ import { AppBackButton } from '../buttons/AppBackButton';
 import { CircleIconButton, SmallCircleIconButton } from '../buttons/CircleIconButton';
 import { OrangeButton } from '../buttons/OrangeButton';
 import { CustomDivider } from '../CustomDivider';
+import { KitGalleryBarsSection } from './KitGalleryBarsSection';
 import { EditIcon } from '../icons/EditIcon';
 import { LoadingWidget } from '../loading/LoadingWidget';
 import { LogoWidget } from '../LogoWidget';
@@ -260,6 +261,10 @@ function Gallery() {
         <OffersWidget items={offers} dividerWidth={scale.w(130)} />
         <OrderOffersWidget title="Order offers" offers={offers.slice(1)} />
         <LinkedProductsWidget items={linked} dividerWidth={scale.w(130)} />
+      </Section>
+
+      <Section title="Bars and slider">
+        <KitGalleryBarsSection record={record} />
       </Section>
 
       <AppEmptyWidget message="Nothing here yet" />
