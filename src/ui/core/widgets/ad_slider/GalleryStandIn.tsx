@@ -4,6 +4,7 @@ import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import { kitDialogs } from '@/core/overlay/KitDialogs';
 import { BLACK, WHITE } from '@/core/theme/colors';
 import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import { SliderImageStandIn } from './SliderImageStandIn';
 
@@ -14,6 +15,7 @@ function Gallery({ urls, close }: { urls: readonly string[]; close: () => void }
   return (
     <View
       style={styles.page}
+      {...leftToRightProps}
       testID="gallery"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >

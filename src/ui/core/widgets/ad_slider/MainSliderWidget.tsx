@@ -22,6 +22,7 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import {
   type AdAction,
@@ -162,6 +163,7 @@ export function MainSliderWidget({
   return (
     <View
       style={styles.box}
+      {...leftToRightProps}
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onTouchStart={() => setTouching(true)}

@@ -17,6 +17,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppTextFieldStandIn } from '@/ui/core/widgets/stand_ins/AppTextFieldStandIn';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gIsAppLangEnglish, gIsLoggedIn } from '@/utils/globalFunctions';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import {
   type AppBarDeps,
@@ -113,7 +114,7 @@ export function AppBarWidget({
     );
   } else if (gIsLoggedIn()) {
     leading = (
-      <View style={styles.homeRow} testID="app-bar-home-header">
+      <View style={styles.homeRow} {...leftToRightProps} testID="app-bar-home-header">
         <Text style={styles.productWord}>Lumo</Text>
         <Pressable
           accessibilityRole="button"

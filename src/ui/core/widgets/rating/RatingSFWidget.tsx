@@ -11,6 +11,7 @@ import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import { isFullStar, MAX_SCORE } from './addRating';
 
@@ -40,7 +41,7 @@ export function ReviewCard({ review, testID }: { review: ReviewsDataBean; testID
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.inner}>
-        <View style={styles.stars}>
+        <View style={styles.stars} {...leftToRightProps}>
           {Array.from({ length: MAX_SCORE }, (_unused, index) => (
             <View
               key={index}
@@ -51,7 +52,7 @@ export function ReviewCard({ review, testID }: { review: ReviewsDataBean; testID
             </View>
           ))}
         </View>
-        <View style={styles.nameRow}>
+        <View style={styles.nameRow} {...leftToRightProps}>
           <Text style={styles.name}>{review.breeder?.fullName ?? ''}</Text>
         </View>
         <View style={styles.gap} />

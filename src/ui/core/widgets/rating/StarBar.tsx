@@ -3,6 +3,7 @@ import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } 
 
 import { STAR_AMBER, STAR_DISABLED } from '@/core/theme/colors';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import { MAX_SCORE, scoreAt } from './addRating';
 
@@ -23,6 +24,7 @@ export function StarBar({
   return (
     <View
       style={styles.bar}
+      {...leftToRightProps}
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 1, max: MAX_SCORE, now: score }}

@@ -11,6 +11,7 @@ import {
 
 import { ERROR_RED, SLIDER_TOOLTIP_BORDER } from '@/core/theme/colors';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import {
   elasticOut,
@@ -198,6 +199,7 @@ export function ValueSlider({
   return (
     <View
       ref={box}
+      {...leftToRightProps}
       onLayout={onLayout}
       style={[styles.box, { height }]}
       testID={testID}
