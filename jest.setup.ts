@@ -26,6 +26,11 @@ jest.mock('react-native-fbsdk-next', () => ({
   AppEventsLogger: { logEvent: jest.fn() },
 }));
 
+// The payment page's web view: a plain view that keeps its props, so tests can drive its navigation rule.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => () => ({
   getToken: jest.fn(async () => null),

@@ -10,13 +10,14 @@ import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
+import { setCartsDialogOpener } from '@/ui/core/widgets/app_bar/appBarServices';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
 import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
 import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
-import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
+import { showCartsDialog, useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
 import { AppOpenTracker } from './appOpenTracker';
@@ -24,6 +25,9 @@ import { FloatingButtons } from './FloatingButtons';
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap';
 
 export const APP_TITLE = 'Lumo';
+
+// The kit's app bar opens the carts dialog, which belongs to the cart feature the kit cannot import.
+setCartsDialogOpener(showCartsDialog);
 
 function useAppOpenLogging(): void {
   useEffect(() => {

@@ -22,10 +22,13 @@ export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
 export interface OverlayBarrier {
   /**
    * Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture, clear
-   * behind a sheet that draws its own backdrop or covers the whole screen; `own` for a sheet that
-   * draws its own barrier (one that fades with the sheet), where the host draws none.
+   * behind a sheet that draws its own backdrop or covers the whole screen, blurred (text grey at
+   * 26 % over a blur of `blur`) behind the kit's full-page dialogs; `own` for a sheet that draws its
+   * own barrier (one that fades with the sheet), where the host draws none.
    */
-  readonly tint: 'dark' | 'light' | 'clear' | 'own';
+  readonly tint: 'dark' | 'light' | 'clear' | 'blur' | 'own';
+  /** The blur radius of a blurred barrier. */
+  readonly blur?: number;
   /** A tap on the barrier or the back key; absent when only the sheet's own buttons close it. */
   readonly dismiss?: () => void;
 }

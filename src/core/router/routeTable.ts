@@ -274,6 +274,9 @@ export const routeRows = [
   row('/barcode-scanner', 'barcodeScannerScreenHandler', 'BarcodeScannerScreen'),
   row('/blog-screen', 'blogScreenHandler', 'BlogScreen'),
   row('/suppliers-screen', 'suppliersHandler', 'SuppliersScreen'),
+  // Where the donation payment page returns to in the browser; it tells the window that started it.
+  row('/payments/success', 'paymentSuccessHandler', 'PaymentReturnScreen'),
+  row('/payments/cancel', 'paymentCancelHandler', 'PaymentReturnScreen'),
   row('/supplier-products-screen', 'supplierProductsHandler', 'SupplierProductsScreen', {
     data: routeData.required('SupplierModel', isSingleObject),
   }),

@@ -105,3 +105,30 @@ export const OFFER_RED = '#E31414';
 export const DARK_BLUE = '#2758B7';
 /** The dark panel of the centres filter dialog. */
 export const FILTER_PANEL = withOpacity('#333333', 0.95);
+
+// The app bar, section bars, slider, ad slider and the kit's filter, rating and amount dialogs.
+/** The deep blue of page titles and the funnel outline (0xFF2758B7). */
+export const TITLE_BLUE = DARK_BLUE;
+/** The search box's border (0xFFEAEAEA). */
+export const SEARCH_BORDER = '#EAEAEA';
+/** The standard material amber: rating stars. */
+export const STAR_AMBER = '#FFC107';
+/** Stars not chosen: the theme's disabled colour, black at 38 %. */
+export const STAR_DISABLED = withOpacity(BLACK, 0.38);
+/** The result line's texts (0xFF94969A) and the grid icon (0xFFA6A8B4). */
+export const RESULT_TEXT_GREY = '#94969A';
+export const GRID_ICON_GREY = '#A6A8B4';
+/** The thin rule under a section bar: text grey at 23 %. */
+export const SUB_BAR_RULE = withOpacity(TEXT_GREY, 0.23);
+/** The services filter's panel (84, 84, 84) and its close icon (#989EA7). */
+export const SERVICES_FILTER_PANEL = ADDRESS_PANEL;
+export const FILTER_CLOSE_GREY = DIALOG_CLOSE_GREY;
+/** The value slider's bars when their decorations give no colour. */
+export const SLIDER_INACTIVE_DEFAULT = withOpacity('#0000FF', 0x11 / 255);
+export const SLIDER_ACTIVE_DEFAULT = MATERIAL_BLUE;
+/** The slider's value label: black at 38 % text in a white box with a black-at-12 % border. */
+export const SLIDER_TOOLTIP_TEXT = withOpacity(BLACK, 0.38);
+export const SLIDER_TOOLTIP_BORDER = withOpacity(BLACK, 0.12);
+/** The ad slider's page dots: a strip of black at 30 %, grey dots, the current one white. */
+export const SLIDER_DOTS_STRIP = withOpacity(BLACK, 0.3);
+export const SLIDER_DOT_GREY = DIVIDER_GREY;

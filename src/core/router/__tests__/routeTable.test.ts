@@ -18,14 +18,15 @@ function inputsOf(url: string, data?: unknown) {
 }
 
 describe('the route table', () => {
-  it('lists 58 distinct paths, "/" first, each with its route file and nothing else routed', () => {
+  it('lists 60 distinct paths, "/" first, each with its route file and nothing else routed', () => {
     const paths = routeRows.map((row) => row.path);
-    expect(paths).toHaveLength(58);
-    expect(new Set(paths).size).toBe(58);
+    expect(paths).toHaveLength(60);
+    expect(new Set(paths).size).toBe(60);
     expect(paths[0]).toBe('/');
     const appDir = path.join(__dirname, '../../../app');
     const files = fs
-      .readdirSync(appDir)
+      .readdirSync(appDir, { recursive: true, encoding: 'utf8' })
+      .map((f) => f.split(path.sep).join('/'))
       .filter(
         (f) =>
           f.endsWith('.tsx') &&

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
 import { useDesignScale } from '@/core/theme/scaling';
-import { kitDialogs, type KitDialogSheets } from '@/ui/core/widgets/dialogs/kitDialogSheets';
+import { kitDialogs, type KitDialogSheets } from '@/core/overlay/kitDialogSheets';
 import { ArrowBackIcon } from '@/ui/core/widgets/icons/ArrowBackIcon';
 import { ImageLoaderErrorWidget } from '@/ui/core/widgets/images/ImageLoaderErrorWidget';
 import { ImageLoaderPlaceholder } from '@/ui/core/widgets/images/ImageLoaderPlaceholder';

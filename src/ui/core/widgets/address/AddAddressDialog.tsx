@@ -13,7 +13,7 @@ import { MainAppButton } from '@/ui/widget/MainAppButton';
 import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { isJsonMap } from '@/utils/objects';
 
-import { type KitDialogSheets, kitDialogs } from '../dialogs/kitDialogSheets';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { AppForm } from '../fields/AppForm';
 import { AppTextField } from '../fields/AppTextField';
 import { FormController } from '../fields/FormController';

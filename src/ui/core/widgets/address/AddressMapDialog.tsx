@@ -11,7 +11,7 @@ import type { AppLatLongModel } from '@/models/AppLatLongModel';
 import { cartActionsProvider } from '@/providers/cartActionsProvider';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-import { type KitDialogSheets, kitDialogs } from '../dialogs/kitDialogSheets';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { AppMap } from '../map/AppMap';
 import { useScaledStyles } from '../useScaledStyles';
 import { showAddAddressDialog } from './AddAddressDialog';

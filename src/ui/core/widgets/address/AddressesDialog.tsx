@@ -15,7 +15,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
-import { type KitDialogSheets, kitDialogs } from '../dialogs/kitDialogSheets';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { CheckCircleIcon } from '../icons/CheckCircleIcon';
 import { useScaledStyles } from '../useScaledStyles';
 import { showAddAddressDialog } from './AddAddressDialog';

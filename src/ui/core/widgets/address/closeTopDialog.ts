@@ -1,4 +1,4 @@
-import { type KitDialogSheets, kitDialogs } from '../dialogs/kitDialogSheets';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 
 /**
  * Closes the top-most kit dialog without a result, as a tap outside it would: what an address

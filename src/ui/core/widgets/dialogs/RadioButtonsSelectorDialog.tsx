@@ -13,7 +13,7 @@ import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
 import { BlurredDialogBackdrop } from './BlurredDialogBackdrop';
-import { kitDialogs, type KitDialogSheets } from './kitDialogSheets';
+import { kitDialogs, type KitDialogSheets } from '@/core/overlay/kitDialogSheets';
 
 /** The option continue hands back: the last one whose "selected" is true, or null when none is. */
 export function chosenOption(options: readonly OptionMap[]): OptionMap | null {

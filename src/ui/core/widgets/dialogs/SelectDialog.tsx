@@ -5,7 +5,7 @@ import { BLACK, LIGHT_GREY, TEXT_GREY, TITLE_TEXT, WHITE, withOpacity } from '@/
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
-import { type KitDialogSheets, kitDialogs } from './kitDialogSheets';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { selectDialogSize } from './selectDialogSize';
 
 export interface SelectDialogOptions<T> {

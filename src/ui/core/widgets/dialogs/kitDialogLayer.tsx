@@ -1,7 +1,8 @@
-import { useNotifier } from '@/bloc/useNotifier';
-import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { StyleSheet, View } from 'react-native';
 
-import { type KitDialogSheets, kitDialogs } from './kitDialogSheets';
+import { useNotifier } from '@/bloc/useNotifier';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 
 /** The kit's dialogs as sheets of the overlay, in the order they opened, under the message dialogs. */
 export function useKitDialogLayer(controller: KitDialogSheets = kitDialogs): OverlayLayer {
@@ -10,8 +11,24 @@ export function useKitDialogLayer(controller: KitDialogSheets = kitDialogs): Ove
     id: 'kit',
     sheets: entries.map((entry) => ({
       key: `kit-${entry.id}`,
-      barrier: { tint: entry.tint, dismiss: entry.barrier },
-      content: entry.content(),
+      barrier: {
+        tint: entry.tint,
+        ...(entry.blur === undefined ? {} : { blur: entry.blur }),
+        ...(entry.barrier === undefined ? {} : { dismiss: entry.barrier }),
+      },
+      // The full-page dialogs lie over the whole screen and let touches through where they draw nothing.
+      content:
+        entry.tint === 'blur' ? (
+          <View style={styles.page} testID={`kit-dialog-${entry.id}`}>
+            {entry.content()}
+          </View>
+        ) : (
+          entry.content()
+        ),
     })),
   };
 }
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

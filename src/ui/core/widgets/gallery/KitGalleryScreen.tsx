@@ -33,6 +33,7 @@ import { AppBackButton } from '../buttons/AppBackButton';
 import { CircleIconButton, SmallCircleIconButton } from '../buttons/CircleIconButton';
 import { OrangeButton } from '../buttons/OrangeButton';
 import { CustomDivider } from '../CustomDivider';
+import { KitGalleryBarsSection } from './KitGalleryBarsSection';
 import { EditIcon } from '../icons/EditIcon';
 import { FieldsGallerySection } from './FieldsGallerySection';
 import { LoadingWidget } from '../loading/LoadingWidget';
@@ -265,6 +266,9 @@ function Gallery() {
 
       <Section title="Fields">
         <FieldsGallerySection record={record} />
+      </Section>
+      <Section title="Bars and slider">
+        <KitGalleryBarsSection record={record} />
       </Section>
 
       <AppEmptyWidget message="Nothing here yet" />

@@ -9,12 +9,17 @@ import {
   stackSheets,
   topSheet,
 } from '@/core/overlay/overlayLayers';
-import { DIALOG_BARRIER, LOADING_BARRIER, TRANSPARENT } from '@/core/theme/colors';
+import { BLUR_LAYER_TINT, DIALOG_BARRIER, LOADING_BARRIER, TRANSPARENT } from '@/core/theme/colors';
+
+// Only the browser blurs what lies behind a view; on Android the tint alone covers the page.
+function blurOf(radius: number): object | null {
+  return Platform.OS === 'web' && radius > 0 ? { backdropFilter: `blur(${radius}px)` } : null;
+}
 
 function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   const { t } = useTranslation();
   if (barrier.tint === 'own') return null;
-  const tint = tintStyles[barrier.tint];
+  const tint = barrier.tint === 'blur' ? [tintStyles.blur, blurOf(barrier.blur ?? 0)] : tintStyles[barrier.tint];
   const dismiss = barrier.dismiss;
   if (dismiss === undefined) {
     // Nothing happens on a tap here, so assistive technology is not offered it.
@@ -107,4 +112,5 @@ const tintStyles = StyleSheet.create({
   dark: { backgroundColor: DIALOG_BARRIER },
   light: { backgroundColor: LOADING_BARRIER },
   clear: { backgroundColor: TRANSPARENT },
+  blur: { backgroundColor: BLUR_LAYER_TINT },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/core/translation/i18n';
 
-import { kitDialogs } from '../kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import {
   MultiSelectDialog,
   type MultiSelectDialogOptions,

@@ -5,7 +5,7 @@ import { initTranslations } from '@/core/translation/i18n';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
 import { OverlayHost } from '../../overlay/OverlayHost';
-import { KitDialogSheets } from '../kitDialogSheets';
+import { KitDialogSheets } from '@/core/overlay/kitDialogSheets';
 import { useKitDialogLayer } from '../kitDialogLayer';
 import { showRadioButtonsSelectorDialog } from '../RadioButtonsSelectorDialog';
 

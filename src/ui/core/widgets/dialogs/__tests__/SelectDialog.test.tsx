@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { initTranslations } from '@/core/translation/i18n';
 
-import { kitDialogs } from '../kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { SelectDialog } from '../SelectDialog';
 import { selectDialogSize } from '../selectDialogSize';
 import { closeAllKitDialogs, WithKitDialogs } from './kitDialogHost';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { useKitDialogLayer } from '../kitDialogLayer';
-import { kitDialogs } from '../kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 
 /** The page under test with the kit's dialog layer over it, as the app shell draws it. */
 export function WithKitDialogs({ children }: { children?: ReactNode }) {

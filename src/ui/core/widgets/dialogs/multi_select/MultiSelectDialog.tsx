@@ -8,7 +8,7 @@ import { spacing } from '@/core/theme/spacing';
 import { useRedraw } from '@/ui/widget/useRedraw';
 
 import { MaterialGlyph } from '../../icons/MaterialGlyph';
-import { type KitDialogSheets, kitDialogs } from '../kitDialogSheets';
+import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { MultiSelectSelection } from './multiSelectActions';
 import type { MultiSelectItem } from './MultiSelectItem';
 import { MultiSelectLogo } from './MultiSelectLogo';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initTranslations } from '@/core/translation/i18n';
 import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
 
-import { KitDialogSheets } from '../../dialogs/kitDialogSheets';
+import { KitDialogSheets } from '@/core/overlay/kitDialogSheets';
 import { useKitDialogLayer } from '../../dialogs/kitDialogLayer';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { AppCachedNetworkImage } from '../AppCachedNetworkImage';

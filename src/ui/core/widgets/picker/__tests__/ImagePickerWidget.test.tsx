@@ -5,7 +5,7 @@ import { setMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
 import { initTranslations } from '@/core/translation/i18n';
 
-import { KitDialogSheets, kitDialogs } from '../../dialogs/kitDialogSheets';
+import { KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { useKitDialogLayer } from '../../dialogs/kitDialogLayer';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { ImagePickerWidget, type ImagePickerWidgetProps } from '../ImagePickerWidget';

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLUR_LAYER_TINT, DARK_BLUE, DIVIDER, FILTER_PANEL, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { CentersFilter } from '@/models/CentersFilter';
-import { kitDialogs } from '@/ui/core/widgets/dialogs/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import {

@@ -1,0 +1,80 @@
+import type { FakeContext, RouteModule } from '../server/types';
+
+// Reviews: GET "reviews" lists those of one reviewable thing, POST "reviews" keeps what it gets.
+
+const ok = (text: string) => ({ type: 'success', text });
+
+interface StoredReview {
+  id: number;
+  score: number;
+  comment: string;
+  type: string;
+  reviewable_id: string;
+  breeder: { id: number; full_name: string };
+}
+
+const seed: readonly StoredReview[] = [
+  {
+    id: 1,
+    score: 5,
+    comment: 'عيادة ممتازة وطاقم لطيف',
+    type: 'service_center',
+    reviewable_id: '3',
+    breeder: { id: 11, full_name: 'سارة علي' },
+  },
+  {
+    id: 2,
+    score: 4,
+    comment: 'Quick delivery, the food was fresh.',
+    type: 'product',
+    reviewable_id: '7',
+    breeder: { id: 12, full_name: 'Omar Hassan' },
+  },
+];
+
+function reviews(context: FakeContext): StoredReview[] {
+  let list = context.state.get('reviews') as StoredReview[] | undefined;
+  if (list === undefined) {
+    list = seed.map((review) => ({ ...review, breeder: { ...review.breeder } }));
+    context.state.set('reviews', list);
+  }
+  return list;
+}
+
+const SCORE = /^[1-5]\.0$/;
+
+export default {
+  name: 'reviews',
+  register(api, context) {
+    api.get('reviews', (request) => {
+      const id = String(request.query['reviewable_id'] ?? '');
+      const type = String(request.query['type'] ?? '');
+      const data = reviews(context)
+        .filter((review) => review.reviewable_id === id && review.type === type)
+        .map(({ id: reviewId, score, comment, breeder }) => ({ id: reviewId, score, comment, breeder }));
+      return {
+        body: {
+          data,
+          links: { first: null, last: null, prev: null, next: null },
+          meta: { current_page: 1, per_page: 10, total: data.length },
+        },
+      };
+    });
+    api.post('reviews', (request) => {
+      const { score, type, reviewable_id: reviewableId, comment } = request.fields;
+      if (!score || !SCORE.test(score) || !type || !reviewableId || !comment) {
+        return { status: 200, body: { message: { type: 'error', text: 'The rating is incomplete' } } };
+      }
+      const list = reviews(context);
+      list.unshift({
+        id: list.length + 1,
+        score: Number(score),
+        comment,
+        type,
+        reviewable_id: reviewableId,
+        breeder: { id: 0, full_name: 'Lumo user' },
+      });
+      return { body: { message: ok('Thank you for your rating') } };
+    });
+  },
+} satisfies RouteModule;

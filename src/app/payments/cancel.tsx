@@ -1,0 +1,1 @@
+export { PaymentCancelScreen as default } from '@/ui/screen/payments/presentation/screens/PaymentReturnScreen';

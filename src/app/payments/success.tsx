@@ -1,0 +1,1 @@
+export { PaymentSuccessScreen as default } from '@/ui/screen/payments/presentation/screens/PaymentReturnScreen';

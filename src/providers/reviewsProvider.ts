@@ -1,0 +1,32 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { providerFamily } from '@/core/providers/ProviderContainer';
+
+export type ReviewsSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+
+const send: ReviewsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+/** The first page of reviews of one rated thing; its data is the decoded reply. */
+export class ReviewsStateNotifier extends CustomStateNotifier<unknown> {
+  constructor(
+    readonly reviewableId: string,
+    private readonly request: ReviewsSend = send,
+  ) {
+    super();
+  }
+
+  async load(type: string): Promise<void> {
+    await this.request(
+      { method: 'get', url: 'reviews', reviewable_id: this.reviewableId, perpage: 10, type },
+      { onNewState: this.setState },
+    );
+  }
+}
+
+/** One state per reviewable id, shared by every view of that id. */
+export const reviewsProvider = providerFamily(
+  'reviewsProvider',
+  (_container, reviewableId: string) => new ReviewsStateNotifier(reviewableId),
+);

@@ -1,0 +1,46 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { provider } from '@/core/providers/ProviderContainer';
+
+import { ValueStateNotifier } from './basicsProvider';
+
+export type ServicesFilterMap = Record<string, unknown>;
+
+/**
+ * The services list's filter. A new map object is what reloads the list: writing into the held map
+ * tells nobody.
+ */
+export const servicesFilterProvider = provider(
+  'servicesFilterProvider',
+  () => new ValueStateNotifier<ServicesFilterMap>({}),
+);
+
+export type ServicesSend = (
+  map: RequestMap,
+  options: DoActionOptions<unknown>,
+) => Promise<ApiResult<unknown>>;
+
+const send: ServicesSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+/** One service centre's details; its data is the decoded reply. */
+export class ServicesDetailsStateNotifier extends CustomStateNotifier<unknown> {
+  constructor(private readonly request: ServicesSend = send) {
+    super();
+  }
+
+  /** Does nothing for an id that is not a whole number: it would land in the request's path. */
+  async getDetails(id: string): Promise<void> {
+    if (!/^\d+$/.test(id)) return;
+    await this.request(
+      { method: 'get', url: `service-centers/${encodeURIComponent(id)}` },
+      { onNewState: this.setState },
+    );
+  }
+}
+
+export const servicesDetailsProvider = provider(
+  'servicesDetailsProvider',
+  () => new ServicesDetailsStateNotifier(),
+);

@@ -1,0 +1,276 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { BLACK, BRAND_BLUE, MATERIAL_RED, SEARCH_BORDER, TITLE_BLUE, WHITE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { termsProvider } from '@/providers/termsProvider';
+import { ArrowRoundBackIcon } from '@/ui/core/widgets/icons/ArrowRoundBackIcon';
+import { BarcodeIcon } from '@/ui/core/widgets/icons/BarcodeIcon';
+import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
+import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
+import { OrdersIcon } from '@/ui/core/widgets/icons/OrdersIcon';
+import { SearchIcon } from '@/ui/core/widgets/icons/SearchIcon';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppTextFieldStandIn } from '@/ui/core/widgets/stand_ins/AppTextFieldStandIn';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { gIsAppLangEnglish, gIsLoggedIn } from '@/utils/globalFunctions';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+
+import {
+  type AppBarDeps,
+  clearSearch,
+  goBack,
+  openBarcodeScanner,
+  openCart,
+  openOrders,
+  searchEndIcon,
+  submitSearch,
+} from './appBarActions';
+import { appBarDeps } from './appBarServices';
+
+export interface AppBarWidgetProps {
+  title?: string;
+  /** Given: the back header, whose arrow calls it. Absent: the home header. */
+  onBack?: (() => void) | null;
+  showSearch: boolean;
+  showBarcode: boolean;
+  onSearch?: ((text: string) => void) | null;
+  clearAfterSearch: boolean;
+  /** What the clear icon does after emptying the keyword; absent: the home tab afresh. */
+  onClearSearch?: (() => void) | null;
+  showCartButton: boolean;
+  /** Tests hand in their own; the app's by default. */
+  deps?: AppBarDeps;
+}
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    bar: {
+      alignSelf: 'stretch',
+      paddingStart: scale.w(20),
+      paddingEnd: scale.w(20),
+      paddingTop: scale.h(30),
+    },
+    header: { minHeight: scale.h(44), justifyContent: 'flex-end' },
+    title: { paddingStart: scale.w(50), paddingEnd: scale.w(50) },
+    back: {
+      marginStart: scale.w(5),
+      marginEnd: scale.w(5),
+      marginTop: scale.h(8),
+      marginBottom: scale.h(8),
+      paddingStart: scale.w(10),
+      paddingEnd: scale.w(10),
+      justifyContent: 'center',
+    },
+    orders: {
+      paddingStart: scale.w(10),
+      paddingEnd: scale.w(10),
+      paddingTop: scale.h(5),
+      paddingBottom: scale.h(5),
+    },
+    cart: {
+      marginStart: scale.w(5),
+      marginEnd: scale.w(5),
+      marginTop: scale.h(4),
+      marginBottom: scale.h(8),
+    },
+    search: { height: scale.h(35), marginTop: scale.h(3), paddingStart: scale.w(8), paddingEnd: scale.w(4) },
+  });
+}
+
+/** The top bar of nearly every screen: title, back or home header, the app-wide search and the cart. */
+export function AppBarWidget({
+  title,
+  onBack,
+  showSearch,
+  showBarcode,
+  onSearch,
+  clearAfterSearch,
+  onClearSearch,
+  showCartButton,
+  deps: givenDeps,
+}: AppBarWidgetProps) {
+  const sized = useScaledStyles(makeStyles);
+  const scale = useDesignScale();
+  const deps = useMemo(() => givenDeps ?? appBarDeps(), [givenDeps]);
+  const english = gIsAppLangEnglish();
+
+  let leading = null;
+  if (onBack) {
+    leading = (
+      <View style={styles.leadingBack}>
+        <Pressable
+          accessibilityRole="button"
+          testID="app-bar-back"
+          onPress={() => goBack(onBack, deps)}
+          style={[sized.back, english ? null : styles.halfTurn]}
+        >
+          <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={BRAND_BLUE} />
+        </Pressable>
+      </View>
+    );
+  } else if (gIsLoggedIn()) {
+    leading = (
+      <View style={styles.homeRow} {...leftToRightProps} testID="app-bar-home-header">
+        <Text style={styles.productWord}>Lumo</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="app-bar-orders"
+          onPress={() => openOrders(deps)}
+          style={sized.orders}
+        >
+          <OrdersIcon size={scale.h(30)} color={TITLE_BLUE} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={sized.bar} testID="app-bar">
+      <View style={sized.header}>
+        <Text style={[styles.title, sized.title]} numberOfLines={1} testID="app-bar-title">
+          {title ?? ''}
+        </Text>
+        {leading}
+        {showCartButton ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="app-bar-cart"
+            onPress={() => openCart(deps)}
+            style={[styles.cartPlace, sized.cart]}
+          >
+            <CartIcon size={scale.w(25)} color={BRAND_BLUE} />
+          </Pressable>
+        ) : null}
+      </View>
+      {showSearch ? (
+        <SearchRow
+          style={sized.search}
+          showBarcode={showBarcode}
+          onSearch={onSearch}
+          clearAfterSearch={clearAfterSearch}
+          onClearSearch={onClearSearch}
+          deps={deps}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function SearchRow({
+  style,
+  showBarcode,
+  onSearch,
+  clearAfterSearch,
+  onClearSearch,
+  deps,
+}: {
+  style: object;
+  showBarcode: boolean;
+  onSearch?: ((text: string) => void) | null;
+  clearAfterSearch: boolean;
+  onClearSearch?: (() => void) | null;
+  deps: AppBarDeps;
+}) {
+  const { t } = useTranslation();
+  const scale = useDesignScale();
+  const keyword = useNotifier(useProvider(termsProvider));
+  // What the field shows, and what it held when the keyword last refilled it: the end icon follows
+  // the keyword in force, not each typed letter.
+  const [text, setText] = useState(keyword);
+  const [shown, setShown] = useState(keyword);
+  const clearedBySearch = useRef(false);
+
+  useEffect(() => {
+    if (clearedBySearch.current) {
+      clearedBySearch.current = false;
+      return;
+    }
+    setText(keyword);
+    setShown(keyword);
+  }, [keyword]);
+
+  const endIcon = searchEndIcon(shown, showBarcode);
+  const submit = () =>
+    submitSearch(
+      text,
+      {
+        onSearch,
+        clearAfterSearch,
+        setFieldText: (next) => {
+          // The submitted text becomes the keyword; its refill must not undo this emptying.
+          clearedBySearch.current = text !== keyword;
+          setText(next);
+          setShown(next);
+        },
+      },
+      deps,
+    );
+
+  return (
+    <View style={[styles.searchBox, style]} testID="app-bar-search">
+      <AppTextFieldStandIn
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        hint={t('k_1')}
+        textColor={BLACK}
+        keyboardType="default"
+        testID="app-bar-search-field"
+        icon={<SearchIcon width={scale.w(12)} height={scale.w(14)} color={BLACK} />}
+        iconEnd={
+          endIcon === 'clear' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('إغلاق')}
+              testID="app-bar-search-clear"
+              onPress={() => clearSearch(onClearSearch, deps)}
+            >
+              <CloseIcon size={scale.w(20)} color={MATERIAL_RED} />
+            </Pressable>
+          ) : endIcon === 'barcode' ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="app-bar-barcode"
+              onPress={() => openBarcodeScanner(deps)}
+              style={styles.barcode}
+            >
+              <BarcodeIcon size={scale.w(20)} color={BLACK} />
+            </Pressable>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: TITLE_BLUE, fontSize: 24, fontFamily: kitFont(700), textAlign: 'center' },
+  leadingBack: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
+  halfTurn: { transform: [{ rotate: '180deg' }] },
+  // Laid out left to right in every language: the product word at the left, the orders at the right.
+  homeRow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  productWord: { color: TITLE_BLUE, fontSize: 26, fontFamily: kitFont(700) },
+  cartPlace: { position: 'absolute', end: 0, bottom: 0 },
+  searchBox: {
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: SEARCH_BORDER,
+    borderRadius: 2,
+    justifyContent: 'center',
+  },
+  barcode: { padding: 8 },
+});

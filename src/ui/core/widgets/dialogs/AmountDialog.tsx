@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/api/replyHelpers';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { getPaymentPage, paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';
+import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { type DesignScale } from '@/core/theme/scaling';
+import { translateKey } from '@/core/translation/translateKey';
+import { Env } from '@/config/env/Env';
+import { AppTextFieldStandIn } from '@/ui/core/widgets/stand_ins/AppTextFieldStandIn';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { gUserAccount } from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { checkDonationAmount, donationAddress, MINIMUM_DONATION } from './donation';
+
+/**
+ * The pay action: an empty or unreadable amount does nothing here (the field shows the required
+ * text), one below the minimum shows the error dialog, else the payment page opens.
+ */
+export function payDonation(
+  adId: string,
+  amountText: string,
+  closeAmountDialog: () => void,
+  { page = getPaymentPage(), rules = paymentPageRules() } = {},
+): void {
+  const check = checkDonationAmount(amountText);
+  if (check.kind === 'required' || check.kind === 'notNumber') return;
+  if (check.kind === 'belowMinimum') {
+    appDialogs.showMessage('error', `${translateKey('أقلكميةللتبرع')} ${MINIMUM_DONATION} `);
+    return;
+  }
+  const id = gUserAccount()?.data?.id;
+  const address = donationAddress({
+    apiBaseUrl: Env.value.baseUrl,
+    adId,
+    userId: id === null || id === undefined ? '' : String(id),
+    lang: appStore.getString(StoreKeys.lang) ?? '',
+    amount: check.amount,
+  });
+  if (address === null) return;
+  // The amount dialog stays below the page: a cancel comes back to it with the amount still typed.
+  page.open(address, rules, { onSuccess: closeAmountDialog, onCancel: () => undefined });
+}
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    gap20: { height: scale.h(20) },
+    gap40: { height: scale.h(40) },
+    gap70: { height: scale.h(70) },
+    card: {
+      width: scale.w(266),
+      backgroundColor: WHITE,
+      borderTopStartRadius: 20,
+      borderTopEndRadius: 20,
+      paddingStart: scale.w(10),
+      paddingEnd: scale.w(10),
+      shadowColor: TEXT_GREY,
+      shadowOpacity: 0.16,
+      shadowOffset: { width: 0, height: 3 },
+      shadowRadius: 6,
+      elevation: 3,
+    },
+  });
+}
+
+export function AmountDialog({ adId, close }: { adId: string; close: () => void }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const [amount, setAmount] = useState('');
+  const [showRequired, setShowRequired] = useState(false);
+  const pay = () => {
+    setShowRequired(amount === '');
+    payDonation(adId, amount, close);
+  };
+  return (
+    <View style={styles.centre} pointerEvents="box-none" testID="amount-dialog">
+      <Text style={styles.title}>{t('ادخلكميةالتبرع')}</Text>
+      <View style={sized.gap20} />
+      <View style={sized.card}>
+        <View style={sized.gap20} />
+        <AppTextFieldStandIn
+          value={amount}
+          onChangeText={setAmount}
+          hint={t('ادخلكميةالتبرع')}
+          keyboardType="numeric"
+          lines={4}
+          errorText={showRequired ? errorText() : null}
+          testID="amount-dialog-field"
+        />
+        <View style={sized.gap40} />
+      </View>
+      <View style={sized.gap70} />
+      <MainAppButton label={t('موافق')} bgColor={BRAND_BLUE} onPressed={pay} testID="amount-dialog-ok" />
+    </View>
+  );
+}
+
+/** Opens the amount dialog of a donation ad over a blurred page; a tap outside closes it. */
+export function showAmountDialog(adId: string): void {
+  kitDialogs.openPage<null>((close) => <AmountDialog adId={adId} close={() => close()} />, {
+    blur: 15,
+    dismissible: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { alignSelf: 'center', color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400) },
+});

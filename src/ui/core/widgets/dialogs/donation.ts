@@ -1,0 +1,57 @@
+import { wireLanguage } from '@/core/translation/languages';
+
+// The donation's amount check and the payment page's address, free of React.
+
+export const MINIMUM_DONATION = 1000;
+
+export type AmountCheck =
+  | { readonly kind: 'required' }
+  | { readonly kind: 'notNumber' }
+  | { readonly kind: 'belowMinimum' }
+  | { readonly kind: 'ok'; readonly amount: number };
+
+// Plain decimals only: no sign, exponent, "Infinity" or hexadecimal, which a number parser would take.
+const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+export function checkDonationAmount(text: string): AmountCheck {
+  if (text === '') return { kind: 'required' };
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return { kind: 'notNumber' };
+  const amount = Number(trimmed);
+  if (!Number.isFinite(amount)) return { kind: 'notNumber' };
+  return amount < MINIMUM_DONATION ? { kind: 'belowMinimum' } : { kind: 'ok', amount };
+}
+
+export interface DonationAddressInput {
+  /** The API base URL; its scheme and host serve the page. */
+  readonly apiBaseUrl: string;
+  readonly adId: string;
+  readonly userId: string;
+  /** The app language; Kurdish goes on the wire as "ku". */
+  readonly lang: string;
+  readonly amount: number;
+}
+
+/**
+ * The payment page of a donation ad, or null when the ad id is not a whole number (it becomes part of
+ * the path). The query is encoded, and the amount is the number read from what was typed.
+ */
+export function donationAddress({
+  apiBaseUrl,
+  adId,
+  userId,
+  lang,
+  amount,
+}: DonationAddressInput): string | null {
+  if (!/^\d+$/.test(adId) || !Number.isFinite(amount)) return null;
+  let url: URL;
+  try {
+    url = new URL(`/payments-ad/${encodeURIComponent(adId)}`, new URL(apiBaseUrl).origin);
+  } catch {
+    return null;
+  }
+  url.searchParams.set('user_id', userId);
+  url.searchParams.set('lang', wireLanguage(lang));
+  url.searchParams.set('amount', String(amount));
+  return url.toString();
+}

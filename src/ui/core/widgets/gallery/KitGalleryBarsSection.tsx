@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { BRAND_BLUE, SLIDER_ACTIVE_DEFAULT, WHITE } from '@/core/theme/colors';
+import { termsProvider } from '@/providers/termsProvider';
+
+import { AppBarWidget } from '../app_bar/AppBarWidget';
+import { showAmountDialog } from '../dialogs/AmountDialog';
+import { showFilterDialog } from '../dialogs/FilterDialog';
+import { showAddRatingDialog } from '../rating/AddRatingDialog';
+import { ResultViewTypeWidget } from '../result_view_type_widget/ResultViewTypeWidget';
+import { ValueSlider } from '../slider/ValueSlider';
+import { SubBarWidget } from '../sub_bar_widget/SubBarWidget';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+// The gallery's app bar, section bars, slider and kit dialogs; what they hand their callbacks goes
+// to the gallery's log line.
+
+const handle = {
+  decoration: { backgroundColor: WHITE, borderRadius: 17.5, borderWidth: 1, borderColor: BRAND_BLUE },
+};
+
+export function KitGalleryBarsSection({ record }: { record: (entry: string) => void }) {
+  const keyword = useNotifier(useProvider(termsProvider));
+  return (
+    <View>
+      <AppBarWidget
+        title="Search"
+        onBack={() => record('bar-back')}
+        showSearch
+        showBarcode
+        onSearch={(text) => record(`search:${text}`)}
+        clearAfterSearch={false}
+        onClearSearch={() => record('search-cleared')}
+        showCartButton
+      />
+      <Text style={styles.keyword} testID="gallery-terms">
+        {`keyword=${keyword}`}
+      </Text>
+      <SubBarWidget
+        title="Animals"
+        onFilter={() => record('sub-filter')}
+        onAdd={() => record('sub-add')}
+        addTitle="Add"
+      />
+      <View style={styles.padded}>
+        <ResultViewTypeWidget viewKey="kit-gallery" count={12} />
+      </View>
+      <View style={styles.padded} testID="gallery-slider-box">
+        <ValueSlider
+          values={[3, 3]}
+          max={12}
+          step={{ step: 1, isPercentRange: true }}
+          onDragging={(index, value, lower) => record(`slider:${index},${value},${lower}`)}
+          handler={handle}
+          rightHandler={handle}
+          tooltip={{ alwaysShow: true, format: (text) => `${text} m` }}
+          trackBar={{
+            activeDecoration: { backgroundColor: SLIDER_ACTIVE_DEFAULT },
+            activeHeight: 4,
+            inactiveHeight: 4,
+          }}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <MainAppButton label="Donate" onPressed={() => showAmountDialog('2')} testID="gallery-donate" />
+        <MainAppButton label="Filter" onPressed={() => void showFilterDialog()} testID="gallery-filter" />
+        <MainAppButton
+          label="Rate"
+          testID="gallery-rate"
+          onPressed={() =>
+            void showAddRatingDialog('3', 'service_center').then((result) =>
+              record(`rated:${String(result)}`),
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyword: { color: BRAND_BLUE, fontSize: 12, paddingHorizontal: 20 },
+  padded: { paddingHorizontal: 20, paddingVertical: 6 },
+  buttons: { alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+});

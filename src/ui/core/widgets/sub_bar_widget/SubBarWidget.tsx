@@ -1,0 +1,102 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StateNotifier } from '@/bloc/StateNotifier';
+import { useNotifier } from '@/bloc/useNotifier';
+import { BLACK, BRAND_BLUE, SUB_BAR_RULE, TITLE_BLUE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { AddCircleIcon } from '@/ui/core/widgets/icons/AddCircleIcon';
+import { FunnelIcon } from '@/ui/core/widgets/icons/FunnelIcon';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+/** An observable true/false the screen flips while its filter panel shows. */
+export class FilterNotifier extends StateNotifier<boolean> {
+  set value(next: boolean) {
+    this.emit(next);
+  }
+
+  get value(): boolean {
+    return this.state;
+  }
+}
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingStart: scale.w(20),
+      paddingEnd: scale.w(20),
+      paddingTop: scale.h(3),
+      paddingBottom: scale.h(3),
+    },
+    gap: { width: scale.w(5) },
+    link: { flexDirection: 'row', alignItems: 'center', padding: 3 },
+  });
+}
+
+// An idle notifier for the filter link of a screen that gives none: it never highlights.
+const neverHighlighted = new FilterNotifier(false);
+
+function FilterLink({ onFilter, filterNotifier }: { onFilter: () => void; filterNotifier?: FilterNotifier }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const scale = useDesignScale();
+  const highlighted = useNotifier(filterNotifier ?? neverHighlighted);
+  return (
+    <Pressable accessibilityRole="button" testID="sub-bar-filter" onPress={onFilter} style={sized.link}>
+      <Text
+        style={[styles.filterText, { color: highlighted ? BRAND_BLUE : BLACK }]}
+        testID="sub-bar-filter-text"
+      >
+        {t('الفلترة')}
+      </Text>
+      <View style={sized.gap} />
+      <FunnelIcon size={scale.w(21)} color={highlighted ? TITLE_BLUE : BLACK} />
+    </Pressable>
+  );
+}
+
+/** A list screen's title line, with optional filter and add links, over a thin rule. */
+export function SubBarWidget({
+  title,
+  filterNotifier,
+  onAdd,
+  onFilter,
+  addTitle,
+}: {
+  title: string;
+  filterNotifier?: FilterNotifier;
+  onAdd?: (() => void) | null;
+  onFilter?: (() => void) | null;
+  addTitle?: string;
+}) {
+  const sized = useScaledStyles(makeStyles);
+  const scale = useDesignScale();
+  return (
+    <View testID="sub-bar">
+      <View style={sized.row}>
+        <Text style={styles.title} testID="sub-bar-title">
+          {title}
+        </Text>
+        {onFilter ? <FilterLink onFilter={onFilter} filterNotifier={filterNotifier} /> : null}
+        {onAdd ? (
+          <Pressable accessibilityRole="button" testID="sub-bar-add" onPress={onAdd} style={sized.link}>
+            <AddCircleIcon size={scale.w(20)} color={BLACK} />
+            <View style={sized.gap} />
+            {addTitle ? <Text style={styles.addTitle}>{addTitle}</Text> : null}
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.rule} testID="sub-bar-rule" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1, color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
+  filterText: { fontSize: 19, fontFamily: kitFont(400) },
+  addTitle: { color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
+  rule: { alignSelf: 'stretch', height: 0.5, backgroundColor: SUB_BAR_RULE },
+});

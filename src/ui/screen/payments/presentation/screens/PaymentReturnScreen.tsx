@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { goTo } from '@/core/router/goTo';
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { pathTo } from '@/core/router/routeTable';
+import {
+  announcePaymentReturn,
+  type PaymentReturn,
+} from '@/core/services/paymentWebView/paymentReturnChannel';
+import { BRAND_BLUE } from '@/core/theme/colors';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+/**
+ * Where the payment page returns in the browser. It tells the window that started the payment and
+ * closes itself; where the page had replaced the app instead, it says how the payment ended.
+ */
+function PaymentReturnBody({ result }: { result: PaymentReturn }) {
+  const { t } = useTranslation();
+  useEffect(() => {
+    announcePaymentReturn(result);
+    if (Platform.OS === 'web') {
+      try {
+        window.close();
+      } catch {
+        // a window the app did not open stays
+      }
+    }
+  }, [result]);
+  return (
+    <PageScaffold testID={`screen-payments/${result}`}>
+      <View style={styles.centre}>
+        <Text style={styles.text} testID="payment-return-text">
+          {t(result === 'success' ? 'payment_done' : 'payment_cancelled')}
+        </Text>
+        <MainAppButton
+          label={t('back_to_app')}
+          bgColor={BRAND_BLUE}
+          onPressed={() => goTo(pathTo('/home', { index: 1 }), { clearStack: true })}
+          testID="payment-return-home"
+        />
+      </View>
+    </PageScaffold>
+  );
+}
+
+export function PaymentSuccessScreen() {
+  return <RouteScreen path="/payments/success">{() => <PaymentReturnBody result="success" />}</RouteScreen>;
+}
+
+export function PaymentCancelScreen() {
+  return <RouteScreen path="/payments/cancel">{() => <PaymentReturnBody result="cancel" />}</RouteScreen>;
+}
+
+PaymentSuccessScreen.generatePath = (): string => pathTo('/payments/success');
+PaymentCancelScreen.generatePath = (): string => pathTo('/payments/cancel');
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  text: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(700), textAlign: 'center' },
+});
