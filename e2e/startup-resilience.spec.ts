@@ -31,8 +31,9 @@ test('a session refused by "basics" backs off instead of looping, with one messa
   await openWithStorage(page, '/', later);
   await page.waitForTimeout(20_000);
   const api = (await allRecordedRequests(request)).filter((entry) => entry.path !== 'health');
-  // Passes at about 0, 5 and 15 s, each a guest, its registration and the basics (and once the carts).
-  expect(api.length).toBeLessThanOrEqual(10);
+  // Passes at about 0, 5 and 15 s, each a guest, its registration and the basics; the carts go out
+  // behind the first screen, so a pass may add one. The loop it replaces sent hundreds.
+  expect(api.length).toBeLessThanOrEqual(12);
   expect(api.filter((entry) => entry.path === 'basics').length).toBeLessThanOrEqual(3);
   await expect(page.getByTestId('dialog-error')).toHaveCount(1);
   await expect(

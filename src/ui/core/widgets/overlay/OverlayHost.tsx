@@ -19,7 +19,8 @@ function blurOf(radius: number): object | null {
 function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   const { t } = useTranslation();
   if (barrier.tint === 'own') return null;
-  const tint = barrier.tint === 'blur' ? [tintStyles.blur, blurOf(barrier.blur ?? 0)] : tintStyles[barrier.tint];
+  const tint =
+    barrier.tint === 'blur' ? [tintStyles.blur, blurOf(barrier.blur ?? 0)] : tintStyles[barrier.tint];
   const dismiss = barrier.dismiss;
   if (dismiss === undefined) {
     // Nothing happens on a tap here, so assistive technology is not offered it.
