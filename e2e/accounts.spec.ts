@@ -53,16 +53,18 @@ test('sign-up, the code, the completion and home', async ({ page, request }) => 
   await expect(page).toHaveURL(/\/accounts-sign-up\?isServiceProvider=0/);
   await page.getByTestId('signup-submit').click();
   await expect(page.getByTestId('signup-first-name-error')).toHaveText(/Required/);
-  await page.getByTestId('signup-first-name').fill('كرار');
-  await page.getByTestId('signup-last-name').fill('الموسوي');
-  await page.getByTestId('signup-username').fill('7714445566');
-  await page.getByTestId('signup-password').fill(password);
-  await page.getByTestId('signup-confirm-password').fill('something else');
-  await page.getByTestId('field-governorate').click();
-  await page.getByTestId('field-governorate-option-1').click();
+  await page.getByTestId('signup-first-name-input').fill('كرار');
+  await page.getByTestId('signup-last-name-input').fill('الموسوي');
+  await page.getByTestId('signup-username-input').fill('7714445566');
+  await page.getByTestId('signup-password-input').fill(password);
+  await page.getByTestId('signup-confirm-password-input').fill('something else');
+  await page.getByTestId('field-governorate-tap').click();
+  await expect(page.getByTestId('select-dialog').getByText('Baghdad')).toBeVisible();
+  await page.getByTestId('select-dialog-row-0').click();
+  await expect(page.getByTestId('field-governorate-input')).toHaveValue('Baghdad');
   await page.getByTestId('signup-submit').click();
   await expect(page.getByTestId('signup-confirm-password-error')).toHaveText(/do not match/);
-  await page.getByTestId('signup-confirm-password').fill(password);
+  await page.getByTestId('signup-confirm-password-input').fill(password);
   await page.getByTestId('signup-submit').click();
 
   await expect(page.getByTestId('screen-accounts-otp')).toBeVisible();
@@ -75,10 +77,12 @@ test('sign-up, the code, the completion and home', async ({ page, request }) => 
     governorate_id: '1',
   });
   const account = (await storedJson(page, 'account')) as { data: { id: number } };
-  await page.getByTestId('otp-code').fill('1234');
+  // A registration resends to the account's own path, so the wait runs from the start.
+  await expect(page.getByTestId('otp-code-time')).toHaveText(/^00:5\d$/);
+  await page.getByTestId('otp-code-input').fill('1234');
   await page.getByTestId('otp-confirm').click();
-  await expect(page.getByTestId('otp-code-error')).toBeVisible();
-  await page.getByTestId('otp-code').fill('12345');
+  await expect(page.getByTestId('code-missing')).toBeVisible();
+  await page.getByTestId('otp-code-input').fill('12345');
   await page.waitForTimeout(400);
   await page.getByTestId('otp-confirm').click();
   await page.getByTestId('dialog-ok').click();
@@ -87,14 +91,14 @@ test('sign-up, the code, the completion and home', async ({ page, request }) => 
   const [verification] = await recordedRequests(request, `users/${account.data.id}/verifications`);
   expect(verification?.fields).toMatchObject({ verification_code: '12345', username: '7714445566' });
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
-  await expect(page.getByTestId('login-username')).toHaveValue('7714445566');
-  await expect(page.getByTestId('login-password')).toHaveValue(password);
+  await expect(page.getByTestId('login-username-input')).toHaveValue('7714445566');
+  await expect(page.getByTestId('login-password-input')).toHaveValue(password);
   await page.getByTestId('login-submit').click();
 
   await expect(page.getByTestId('screen-accounts-complete')).toBeVisible();
-  await expect(page.getByTestId('complete-mobile')).toHaveValue('7714445566');
+  await expect(page.getByTestId('complete-mobile-input')).toHaveValue('7714445566');
   await page.getByTestId('whatsapp-same-yes').click();
-  await page.getByTestId('field-viber').fill('7714440000');
+  await page.getByTestId('field-viber-input').fill('7714440000');
   await page.getByTestId('complete-submit').click();
 
   await expect(page.getByTestId('screen-home')).toBeVisible();
@@ -117,15 +121,15 @@ test('a seeded breeder signs in and lands on home', async ({ page, request }) =>
   await trackHistory(page);
   await openWithStorage(page, '/accounts-login', { 'first-run': '1', lang: 'ar', guest_token: 'guest-e2e' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.getByTestId('login-username').fill('7701234567');
-  await page.getByTestId('login-password').fill('wrong');
+  await page.getByTestId('login-username-input').fill('7701234567');
+  await page.getByTestId('login-password-input').fill('wrong');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('dialog-error')).toBeVisible();
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('account'))).toBeNull();
 
-  await page.getByTestId('login-password').fill('Lumo-2024');
+  await page.getByTestId('login-password-input').fill('Lumo-2024');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('screen-home')).toBeVisible();
   const logins = await recordedRequests(request, 'login');

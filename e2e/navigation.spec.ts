@@ -111,11 +111,11 @@ test('two pages of one screen opened with different route data each keep their o
   await openWithStorage(page, '/about', { lang: 'en' });
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await goTo(page, '/accounts-login', { data: { username: '7701111111' } });
-  await expect(page.getByTestId('login-username').last()).toHaveValue('7701111111');
+  await expect(page.getByTestId('login-username-input').last()).toHaveValue('7701111111');
   await goTo(page, '/accounts-login', { data: { username: '7702222222' } });
-  await expect(page.getByTestId('login-username').last()).toHaveValue('7702222222');
+  await expect(page.getByTestId('login-username-input').last()).toHaveValue('7702222222');
   await page.goBack();
-  await expect(page.getByTestId('login-username').last()).toHaveValue('7701111111');
+  await expect(page.getByTestId('login-username-input').last()).toHaveValue('7701111111');
 });
 
 test('a navigation to an address outside the app stays in the app on the not-found page', async ({
@@ -150,7 +150,7 @@ test('credentials travel in memory only: never in the address, the history or af
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await goTo(page, '/accounts-login', { data: { username: '7701234567', password } });
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
-  await expect(page.getByTestId('login-username')).toHaveValue('7701234567');
+  await expect(page.getByTestId('login-username-input')).toHaveValue('7701234567');
 
   await goTo(page, '/accounts-otp', { data: { username: '7701234567', password } });
   await expect(page.getByTestId('screen-accounts-otp')).toBeVisible();
@@ -168,7 +168,7 @@ test('credentials travel in memory only: never in the address, the history or af
   await expect(page.getByTestId('route-data-missing')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
-  await expect(page.getByTestId('login-username')).toHaveValue('');
+  await expect(page.getByTestId('login-username-input')).toHaveValue('');
   expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain(password);
 });
 

@@ -7,62 +7,69 @@ import type { AuthResponse } from '@/models/api/AuthResponse';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { RadioButtonsTypesWidget } from '@/ui/widget/RadioButtonsTypesWidget';
 
-import { storedGovernorates } from '../../models/basicsOptions';
 import { CompleteAccountController } from '../managers/CompleteAccountController';
-import { AccountTextField } from '../widgets/AccountTextField';
+import { AccountFormField, AccountFormScope, useGovernorateDropdown } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { GovernorateField } from '../widgets/GovernorateField';
 import { YesNoQuestion } from '../widgets/YesNoQuestion';
 
 function CompleteAccountBody({ auth }: { auth: AuthResponse }) {
   const { t } = useTranslation();
   const [complete] = useState(() => new CompleteAccountController(auth));
-  const [governorates] = useState(storedGovernorates);
+  const governorate = useGovernorateDropdown((option) => complete.chooseGovernorate(option));
   return (
-    <AuthFrame testID="screen-accounts-complete" picture={null}>
-      <AppMainTitle title={t('إكمالإنشاءحساب')} />
-      {complete.isSocial ? (
-        <RadioButtonsTypesWidget
-          items={complete.kinds as OptionMap[]}
-          onChanged={(kind) => complete.chooseKind(kind)}
-        />
-      ) : null}
-      <AccountTextField
-        form={complete.form}
-        name="mobile"
-        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-        testID="complete-mobile"
-        keyboardType="number-pad"
-        ltr
-        mobileSuffix
-      />
-      <YesNoQuestion
-        app="whatsapp"
-        question={t('هللديكوتسابعلىنفسالرقم؟')}
-        label={t('رقموتساب')}
-        contacts={complete.contacts}
-        form={complete.form}
-      />
-      <YesNoQuestion
-        app="viber"
-        question={t('هللديكفايبرعلىنفسالرقم؟')}
-        label={t('رقمالفايبر')}
-        contacts={complete.contacts}
-        form={complete.form}
-      />
-      {complete.isSocial ? (
-        <GovernorateField
+    <AccountFormScope form={complete.form}>
+      <AuthFrame testID="screen-accounts-complete" picture={null}>
+        <AppMainTitle title={t('إكمالإنشاءحساب')} />
+        {complete.isSocial ? (
+          <RadioButtonsTypesWidget
+            items={complete.kinds as OptionMap[]}
+            onChanged={(kind) => complete.chooseKind(kind)}
+          />
+        ) : null}
+        <AccountFormField
           form={complete.form}
-          options={governorates}
-          onChosen={(option) => complete.chooseGovernorate(option)}
+          name="mobile"
+          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          testID="complete-mobile"
+          keyboardType="number-pad"
+          textDirection="ltr"
+          suffix={<MobileCountyCodeText />}
         />
-      ) : null}
-      <MainAppButton testID="complete-submit" label={t('تأكيد')} onPressed={() => void complete.confirm()} />
-    </AuthFrame>
+        <YesNoQuestion
+          app="whatsapp"
+          question={t('هللديكوتسابعلىنفسالرقم؟')}
+          label={t('رقموتساب')}
+          contacts={complete.contacts}
+          form={complete.form}
+        />
+        <YesNoQuestion
+          app="viber"
+          question={t('هللديكفايبرعلىنفسالرقم؟')}
+          label={t('رقمالفايبر')}
+          contacts={complete.contacts}
+          form={complete.form}
+        />
+        {complete.isSocial ? (
+          <AccountFormField
+            form={complete.form}
+            name="governorate"
+            label={t('المحافظة')}
+            testID="field-governorate"
+            {...governorate}
+          />
+        ) : null}
+        <MainAppButton
+          testID="complete-submit"
+          label={t('تأكيد')}
+          onPressed={() => void complete.confirm()}
+        />
+      </AuthFrame>
+    </AccountFormScope>
   );
 }
 

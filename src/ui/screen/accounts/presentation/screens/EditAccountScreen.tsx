@@ -10,77 +10,80 @@ import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-import { storedGovernorates } from '../../models/basicsOptions';
 import { EditAccountController } from '../managers/EditAccountController';
-import { AccountTextField } from '../widgets/AccountTextField';
+import { AccountFormField, AccountFormScope, useGovernorateDropdown } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { GovernorateField } from '../widgets/GovernorateField';
 import { YesNoQuestion } from '../widgets/YesNoQuestion';
 
 function EditAccountBody() {
   const { t } = useTranslation();
   const [edit] = useState(() => new EditAccountController());
-  const [governorates] = useState(storedGovernorates);
+  const governorate = useGovernorateDropdown((option) => edit.chooseGovernorate(option));
   return (
-    <AuthFrame testID="screen-accounts-edit" picture={null} layout="rightLeft">
-      <View style={styles.header}>
-        <AppBackButton color={BRAND_BLUE} />
-        <View style={styles.title}>
-          <AppMainTitle title={t('تعديلحسابي')} />
+    <AccountFormScope form={edit.form}>
+      <AuthFrame testID="screen-accounts-edit" picture={null} layout="rightLeft">
+        <View style={styles.header}>
+          <AppBackButton color={BRAND_BLUE} />
+          <View style={styles.title}>
+            <AppMainTitle title={t('تعديلحسابي')} />
+          </View>
         </View>
-      </View>
-      <AccountTextField form={edit.form} name="first_name" label={t('الاسم')} testID="edit-first-name" />
-      <AccountTextField form={edit.form} name="last_name" label={t('الكنية')} testID="edit-last-name" />
-      <AccountTextField
-        form={edit.form}
-        name="mobile"
-        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-        testID="edit-mobile"
-        keyboardType="number-pad"
-        ltr
-        mobileSuffix
-      />
-      <YesNoQuestion
-        app="whatsapp"
-        question={t('هللديكوتسابعلىنفسالرقم؟')}
-        label={t('رقموتساب')}
-        contacts={edit.contacts}
-        form={edit.form}
-      />
-      <YesNoQuestion
-        app="viber"
-        question={t('هللديكفايبرعلىنفسالرقم؟')}
-        label={t('رقمالفايبر')}
-        contacts={edit.contacts}
-        form={edit.form}
-      />
-      <Text style={styles.heading}>{t('العنوان:')}</Text>
-      <GovernorateField
-        form={edit.form}
-        options={governorates}
-        onChosen={(option) => edit.chooseGovernorate(option)}
-      />
-      <AccountTextField form={edit.form} name="region_desc" label={t('المنطقة')} testID="edit-region" />
-      <AccountTextField
-        form={edit.form}
-        name="building_number"
-        label={t('رقمالدارأوالبناية')}
-        testID="edit-building"
-        keyboardType="number-pad"
-      />
-      <AccountTextField
-        form={edit.form}
-        name="landmarks"
-        label={t('أقربنقطةدالةللعنوان')}
-        testID="edit-landmarks"
-      />
-      {!edit.isSocial ? (
-        <OrangeButton title={t('تغييررقمالدخولللتطبيق')} onTap={() => edit.changeNumber()} />
-      ) : null}
-      <MainAppButton testID="edit-save" label={t('حفظ')} onPressed={() => edit.save()} />
-    </AuthFrame>
+        <AccountFormField form={edit.form} name="first_name" label={t('الاسم')} testID="edit-first-name" />
+        <AccountFormField form={edit.form} name="last_name" label={t('الكنية')} testID="edit-last-name" />
+        <AccountFormField
+          form={edit.form}
+          name="mobile"
+          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          testID="edit-mobile"
+          keyboardType="number-pad"
+          textDirection="ltr"
+          suffix={<MobileCountyCodeText />}
+        />
+        <YesNoQuestion
+          app="whatsapp"
+          question={t('هللديكوتسابعلىنفسالرقم؟')}
+          label={t('رقموتساب')}
+          contacts={edit.contacts}
+          form={edit.form}
+        />
+        <YesNoQuestion
+          app="viber"
+          question={t('هللديكفايبرعلىنفسالرقم؟')}
+          label={t('رقمالفايبر')}
+          contacts={edit.contacts}
+          form={edit.form}
+        />
+        <Text style={styles.heading}>{t('العنوان:')}</Text>
+        <AccountFormField
+          form={edit.form}
+          name="governorate"
+          label={t('المحافظة')}
+          testID="field-governorate"
+          {...governorate}
+        />
+        <AccountFormField form={edit.form} name="region_desc" label={t('المنطقة')} testID="edit-region" />
+        <AccountFormField
+          form={edit.form}
+          name="building_number"
+          label={t('رقمالدارأوالبناية')}
+          testID="edit-building"
+          keyboardType="number-pad"
+        />
+        <AccountFormField
+          form={edit.form}
+          name="landmarks"
+          label={t('أقربنقطةدالةللعنوان')}
+          testID="edit-landmarks"
+        />
+        {!edit.isSocial ? (
+          <OrangeButton title={t('تغييررقمالدخولللتطبيق')} onTap={() => edit.changeNumber()} />
+        ) : null}
+        <MainAppButton testID="edit-save" label={t('حفظ')} onPressed={() => edit.save()} />
+      </AuthFrame>
+    </AccountFormScope>
   );
 }
 

@@ -5,30 +5,33 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { ForgetPasswordController } from '../managers/PasswordControllers';
-import { AccountTextField } from '../widgets/AccountTextField';
+import { AccountFormField, AccountFormScope } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 
 function ForgetPasswordBody() {
   const { t } = useTranslation();
   const [forget] = useState(() => new ForgetPasswordController());
   return (
-    <AuthFrame testID="screen-accounts-password-forget">
-      <AppBackButton />
-      <AppSubtitle title={t('أدخلرقمالموبايل')} />
-      <AccountTextField
-        form={forget.form}
-        name="username"
-        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-        testID="forget-username"
-        keyboardType="number-pad"
-        ltr
-        mobileSuffix
-      />
-      <MainAppButton testID="forget-submit" label={t('إرسال')} onPressed={() => void forget.send()} />
-    </AuthFrame>
+    <AccountFormScope form={forget.form}>
+      <AuthFrame testID="screen-accounts-password-forget">
+        <AppBackButton />
+        <AppSubtitle title={t('أدخلرقمالموبايل')} />
+        <AccountFormField
+          form={forget.form}
+          name="username"
+          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          testID="forget-username"
+          keyboardType="number-pad"
+          textDirection="ltr"
+          suffix={<MobileCountyCodeText />}
+        />
+        <MainAppButton testID="forget-submit" label={t('إرسال')} onPressed={() => void forget.send()} />
+      </AuthFrame>
+    </AccountFormScope>
   );
 }
 

@@ -9,58 +9,68 @@ import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-import { storedGovernorates } from '../../models/basicsOptions';
 import { GuestCreateAccountController } from '../managers/GuestCreateAccountController';
-import { AccountTextField } from '../widgets/AccountTextField';
+import {
+  AccountFormField,
+  AccountFormScope,
+  PasswordEye,
+  useGovernorateDropdown,
+} from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { GovernorateField } from '../widgets/GovernorateField';
 
 function GuestCreateAccountBody() {
   const { t } = useTranslation();
   const [guest] = useState(() => new GuestCreateAccountController());
-  const [governorates] = useState(storedGovernorates);
+  const governorate = useGovernorateDropdown((option) => guest.chooseGovernorate(option));
   const [hidden, setHidden] = useState(true);
+  const toggle = () => setHidden((was) => !was);
   return (
-    <AuthFrame testID="screen-guest-create-account">
-      <AppBackButton />
-      <AppSubtitle title={t('إنشاءحساب')} />
-      <AccountTextField
-        form={guest.form}
-        name="mobile"
-        label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-        testID="guest-mobile"
-        keyboardType="number-pad"
-        ltr
-        mobileSuffix
-      />
-      <AccountTextField
-        form={guest.form}
-        name="password"
-        label={t('كلمةالمرور')}
-        testID="guest-password"
-        ltr
-        secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
-      />
-      <GovernorateField
-        form={guest.form}
-        options={governorates}
-        onChosen={(option) => guest.chooseGovernorate(option)}
-      />
-      <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => void guest.register()} />
-      <View style={styles.login}>
-        <Text style={styles.muted}>{t('please_login_guest_usr_msg')}</Text>
-        <MainAppButton
-          testID="guest-login"
-          label={t('تسجيلالدخول')}
-          bgColor={BRAND_BLUE}
-          fontSize={14}
-          width={150}
-          onPressed={() => guest.openLogin()}
+    <AccountFormScope form={guest.form}>
+      <AuthFrame testID="screen-guest-create-account">
+        <AppBackButton />
+        <AppSubtitle title={t('إنشاءحساب')} />
+        <AccountFormField
+          form={guest.form}
+          name="mobile"
+          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          testID="guest-mobile"
+          keyboardType="number-pad"
+          textDirection="ltr"
+          suffix={<MobileCountyCodeText />}
         />
-      </View>
-    </AuthFrame>
+        <AccountFormField
+          form={guest.form}
+          name="password"
+          label={t('كلمةالمرور')}
+          testID="guest-password"
+          textDirection="ltr"
+          obscureText={hidden}
+          iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="guest-password-eye" />}
+        />
+        <AccountFormField
+          form={guest.form}
+          name="governorate"
+          label={t('المحافظة')}
+          testID="field-governorate"
+          {...governorate}
+        />
+        <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => void guest.register()} />
+        <View style={styles.login}>
+          <Text style={styles.muted}>{t('please_login_guest_usr_msg')}</Text>
+          <MainAppButton
+            testID="guest-login"
+            label={t('تسجيلالدخول')}
+            bgColor={BRAND_BLUE}
+            fontSize={14}
+            width={150}
+            onPressed={() => guest.openLogin()}
+          />
+        </View>
+      </AuthFrame>
+    </AccountFormScope>
   );
 }
 

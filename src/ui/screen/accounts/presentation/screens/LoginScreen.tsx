@@ -9,10 +9,11 @@ import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { LoginController } from '../managers/LoginController';
-import { AccountTextField } from '../widgets/AccountTextField';
+import { AccountFormField, AccountFormScope, PasswordEye } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { AuthCard, AuthLink } from '../widgets/AuthPieces';
 
@@ -20,62 +21,66 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
   const { t } = useTranslation();
   const [login] = useState(() => new LoginController(credentials));
   const [hidden, setHidden] = useState(true);
+  const toggle = () => setHidden((was) => !was);
   useEffect(() => login.onOpen(), [login]);
   return (
-    <AuthFrame testID="screen-accounts-login" picture="standing">
-      <View style={styles.header}>
-        <AppBackButton />
-        <View style={styles.title}>
-          <AppMainTitle title={t('تسجيلالدخول')} />
+    <AccountFormScope form={login.form}>
+      <AuthFrame testID="screen-accounts-login" picture="standing">
+        <View style={styles.header}>
+          <AppBackButton />
+          <View style={styles.title}>
+            <AppMainTitle title={t('تسجيلالدخول')} />
+          </View>
         </View>
-      </View>
-      <MainAppButton
-        testID="login-google"
-        label={t('تسجيلباستخدامغوغل')}
-        bgColor={WHITE}
-        textColor={BRAND_BLUE}
-        fontSize={16}
-        onPressed={() => void login.googleLogin()}
-      />
-      <AuthCard>
-        <Text style={styles.phoneLine}>{t('login_with_phone_number')}</Text>
-        <AccountTextField
-          form={login.form}
-          name="username"
-          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-          testID="login-username"
-          keyboardType="number-pad"
-          ltr
-          mobileSuffix
-        />
-        <AccountTextField
-          form={login.form}
-          name="password"
-          label={t('كلمةالمرور')}
-          testID="login-password"
-          ltr
-          secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
-        />
-        <AuthLink
-          label={t('نسيانكلمةالمرور؟')}
-          testID="login-forgot"
-          onPress={() => login.forgotPassword()}
-        />
-        <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => void login.login()} />
-      </AuthCard>
-      <View style={styles.row}>
-        <Text style={styles.muted}>{t('ليسلديكحساب؟')}</Text>
         <MainAppButton
-          testID="login-create-account"
-          label={t('إنشاءحساب')}
-          bgColor={BRAND_BLUE}
-          fontSize={14}
-          width={150}
-          onPressed={() => void login.createAccount()}
+          testID="login-google"
+          label={t('تسجيلباستخدامغوغل')}
+          bgColor={WHITE}
+          textColor={BRAND_BLUE}
+          fontSize={16}
+          onPressed={() => void login.googleLogin()}
         />
-      </View>
-      <AuthLink label={t('تخطي')} testID="login-skip" underline onPress={() => login.skip()} />
-    </AuthFrame>
+        <AuthCard>
+          <Text style={styles.phoneLine}>{t('login_with_phone_number')}</Text>
+          <AccountFormField
+            form={login.form}
+            name="username"
+            label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+            testID="login-username"
+            keyboardType="number-pad"
+            textDirection="ltr"
+            suffix={<MobileCountyCodeText />}
+          />
+          <AccountFormField
+            form={login.form}
+            name="password"
+            label={t('كلمةالمرور')}
+            testID="login-password"
+            textDirection="ltr"
+            obscureText={hidden}
+            iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="login-password-eye" />}
+          />
+          <AuthLink
+            label={t('نسيانكلمةالمرور؟')}
+            testID="login-forgot"
+            onPress={() => login.forgotPassword()}
+          />
+          <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => void login.login()} />
+        </AuthCard>
+        <View style={styles.row}>
+          <Text style={styles.muted}>{t('ليسلديكحساب؟')}</Text>
+          <MainAppButton
+            testID="login-create-account"
+            label={t('إنشاءحساب')}
+            bgColor={BRAND_BLUE}
+            fontSize={14}
+            width={150}
+            onPressed={() => void login.createAccount()}
+          />
+        </View>
+        <AuthLink label={t('تخطي')} testID="login-skip" underline onPress={() => login.skip()} />
+      </AuthFrame>
+    </AccountFormScope>
   );
 }
 

@@ -7,12 +7,13 @@ import { type OtpArguments, pathTo } from '@/core/router/routeTable';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { PinCodeWidget } from '@/ui/core/widgets/pin/PinCodeWidget';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { OtpController } from '../managers/OtpController';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { CodeEntryField } from '../widgets/CodeEntryField';
+import { CodeMissing } from '../widgets/AuthPieces';
 
 function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
   const { t } = useTranslation();
@@ -28,11 +29,13 @@ function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
     <AuthFrame testID="screen-accounts-otp">
       <AppBackButton />
       <AppSubtitle title={t('ادخلالرمزالمرسللجوالك')} />
-      <CodeEntryField
-        error={codeError}
+      <PinCodeWidget
+        testID="otp-code"
+        url={otp.paths.resend}
+        username={otp.username}
         onCompleted={(code) => otp.codeCompleted(code)}
-        onResend={() => void otp.resend()}
       />
+      <CodeMissing error={codeError} />
       <MainAppButton testID="otp-confirm" label={t('تأكيد')} onPressed={() => void otp.confirm()} />
     </AuthFrame>
   );

@@ -7,20 +7,21 @@ import { pathTo } from '@/core/router/routeTable';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { PinCodeWidget } from '@/ui/core/widgets/pin/PinCodeWidget';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { ResetPasswordController } from '../managers/PasswordControllers';
-import { AccountTextField } from '../widgets/AccountTextField';
+import { AccountFormField, AccountFormScope, PasswordEye } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
-import { CodeEntryField } from '../widgets/CodeEntryField';
+import { CodeMissing } from '../widgets/AuthPieces';
 
 function ResetPasswordBody({ userId }: { userId: string }) {
   const { t } = useTranslation();
   const [reset] = useState(() => new ResetPasswordController(userId));
   const { codeError } = useNotifier(reset);
   const [hidden, setHidden] = useState(true);
-  const secure = { hidden, onToggle: () => setHidden((was) => !was) };
+  const toggle = () => setHidden((was) => !was);
   if (reset.userIdInPath === null)
     return (
       <PageScaffold testID="screen-accounts-password-reset">
@@ -28,28 +29,38 @@ function ResetPasswordBody({ userId }: { userId: string }) {
       </PageScaffold>
     );
   return (
-    <AuthFrame testID="screen-accounts-password-reset">
-      <AppBackButton />
-      <AppSubtitle title={t('أدخلالرمزالمكونمنأربعةأرقامالذيأرسلإلىجوالك')} />
-      <CodeEntryField error={codeError} onCompleted={(code) => reset.codeCompleted(code)} />
-      <AccountTextField
-        form={reset.form}
-        name="password"
-        label={t('كلمةالمرورالجديدة')}
-        testID="reset-password"
-        ltr
-        secure={secure}
-      />
-      <AccountTextField
-        form={reset.form}
-        name="confirm_password"
-        label={t('تأكيدكلمةالمرورالجديدة')}
-        testID="reset-confirm-password"
-        ltr
-        secure={secure}
-      />
-      <MainAppButton testID="reset-submit" label={t('تأكيد')} onPressed={() => void reset.confirm()} />
-    </AuthFrame>
+    <AccountFormScope form={reset.form}>
+      <AuthFrame testID="screen-accounts-password-reset">
+        <AppBackButton />
+        <AppSubtitle title={t('أدخلالرمزالمكونمنأربعةأرقامالذيأرسلإلىجوالك')} />
+        <PinCodeWidget
+          testID="reset-code"
+          url=""
+          username=""
+          onCompleted={(code) => reset.codeCompleted(code)}
+        />
+        <CodeMissing error={codeError} />
+        <AccountFormField
+          form={reset.form}
+          name="password"
+          label={t('كلمةالمرورالجديدة')}
+          testID="reset-password"
+          textDirection="ltr"
+          obscureText={hidden}
+          iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="reset-password-eye" />}
+        />
+        <AccountFormField
+          form={reset.form}
+          name="confirm_password"
+          label={t('تأكيدكلمةالمرورالجديدة')}
+          testID="reset-confirm-password"
+          textDirection="ltr"
+          obscureText={hidden}
+          iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="reset-confirm-password-eye" />}
+        />
+        <MainAppButton testID="reset-submit" label={t('تأكيد')} onPressed={() => void reset.confirm()} />
+      </AuthFrame>
+    </AccountFormScope>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { BRAND_BLUE, ERROR_RED, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -29,10 +29,21 @@ export function AuthCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
+/** Under the code boxes: confirming before all five digits were in. */
+export function CodeMissing({ error }: { error: string | null }) {
+  if (error === null) return null;
+  return (
+    <Text testID="code-missing" style={styles.codeMissing}>
+      {error}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   link: { paddingVertical: spacing.s },
   linkText: textStyle('400', 14, BRAND_BLUE),
   underline: { textDecorationLine: 'underline' },
+  codeMissing: { ...textStyle('400', 14, ERROR_RED), textAlign: 'center' },
   card: {
     backgroundColor: WHITE,
     borderRadius: 25,

@@ -6,10 +6,11 @@ import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 
 import type { AccountForm } from '../../models/AccountForm';
 import type { ContactApp, ContactsAnswers } from '../managers/ContactsAnswers';
-import { AccountTextField } from './AccountTextField';
+import { AccountFormField } from './accountFields';
 
 /** "Is your … on the same number?" with yes and no; the number field shows while the answer is no. */
 export function YesNoQuestion({
@@ -55,14 +56,14 @@ export function YesNoQuestion({
         ))}
       </View>
       {!same ? (
-        <AccountTextField
+        <AccountFormField
           form={form}
           name={app}
           label={`${label} 7xxxxxxxxx`}
           testID={`field-${app}`}
           keyboardType="number-pad"
-          ltr
-          mobileSuffix
+          textDirection="ltr"
+          suffix={<MobileCountyCodeText />}
         />
       ) : null}
     </View>

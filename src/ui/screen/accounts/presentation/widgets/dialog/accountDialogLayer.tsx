@@ -9,6 +9,7 @@ import { BLACK, BRAND_BLUE, MATERIAL_BLUE, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import {
@@ -20,7 +21,7 @@ import {
   selectChoice,
 } from '../../managers/AccountDialogsController';
 import { ChangeUsernameController, EnterPasswordController } from '../../managers/DialogControllers';
-import { AccountTextField } from '../AccountTextField';
+import { AccountFormField, AccountFormScope, PasswordEye } from '../accountFields';
 
 function AccountTypeDialog({ id, controller }: { id: number; controller: AccountDialogsController }) {
   const { t } = useTranslation();
@@ -78,34 +79,38 @@ function ChangeUsernameDialog({ id }: { id: number }) {
   const { t } = useTranslation();
   const [change] = useState(() => new ChangeUsernameController(id));
   const [hidden, setHidden] = useState(true);
+  const toggle = () => setHidden((was) => !was);
   return (
-    <View style={styles.centre} pointerEvents="box-none">
-      <View style={styles.panel} testID="change-username-dialog">
-        <AccountTextField
-          form={change.form}
-          name="username"
-          label={`${t('mobile_new')} 7xxxxxxxxx`}
-          testID="change-username"
-          keyboardType="number-pad"
-          ltr
-          mobileSuffix
-        />
-        <AccountTextField
-          form={change.form}
-          name="current_password"
-          label={t('كلمةالمرور')}
-          testID="change-username-password"
-          ltr
-          secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
+    <AccountFormScope form={change.form}>
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.panel} testID="change-username-dialog">
+          <AccountFormField
+            form={change.form}
+            name="username"
+            label={`${t('mobile_new')} 7xxxxxxxxx`}
+            testID="change-username"
+            keyboardType="number-pad"
+            textDirection="ltr"
+            suffix={<MobileCountyCodeText />}
+          />
+          <AccountFormField
+            form={change.form}
+            name="current_password"
+            label={t('كلمةالمرور')}
+            testID="change-username-password"
+            textDirection="ltr"
+            obscureText={hidden}
+            iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="change-username-password-eye" />}
+          />
+        </View>
+        <MainAppButton
+          testID="change-username-submit"
+          label={t('تغيير')}
+          bgColor={BRAND_BLUE}
+          onPressed={() => void change.change()}
         />
       </View>
-      <MainAppButton
-        testID="change-username-submit"
-        label={t('تغيير')}
-        bgColor={BRAND_BLUE}
-        onPressed={() => void change.change()}
-      />
-    </View>
+    </AccountFormScope>
   );
 }
 
@@ -113,25 +118,29 @@ function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (passwo
   const { t } = useTranslation();
   const [dialog] = useState(() => new EnterPasswordController(onPasswordEntered));
   const [hidden, setHidden] = useState(true);
+  const toggle = () => setHidden((was) => !was);
   return (
-    <View style={styles.centre} pointerEvents="box-none">
-      <View style={styles.panel} testID="enter-password-dialog">
-        <AccountTextField
-          form={dialog.form}
-          name="password"
-          label={t('كلمةالمرور')}
-          testID="enter-password"
-          ltr
-          secure={{ hidden, onToggle: () => setHidden((was) => !was) }}
+    <AccountFormScope form={dialog.form}>
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.panel} testID="enter-password-dialog">
+          <AccountFormField
+            form={dialog.form}
+            name="password"
+            label={t('كلمةالمرور')}
+            testID="enter-password"
+            textDirection="ltr"
+            obscureText={hidden}
+            iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="enter-password-eye" />}
+          />
+        </View>
+        <MainAppButton
+          testID="enter-password-submit"
+          label={t('ارسال')}
+          bgColor={BRAND_BLUE}
+          onPressed={() => dialog.send()}
         />
       </View>
-      <MainAppButton
-        testID="enter-password-submit"
-        label={t('ارسال')}
-        bgColor={BRAND_BLUE}
-        onPressed={() => dialog.send()}
-      />
-    </View>
+    </AccountFormScope>
   );
 }
 

@@ -1,0 +1,116 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField, type AppTextFieldProps } from '@/ui/core/widgets/fields/AppTextField';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+
+import type { AccountForm } from '../../models/AccountForm';
+import { type GovernorateOption, storedGovernorates } from '../../models/basicsOptions';
+
+// The account forms keep their texts and checks in `AccountForm` (the state holders run them);
+// these bind the kit's text field to it.
+
+/**
+ * Shows each field's message from the account form's last check: the fields inside validate
+ * through it whenever the form has been checked again.
+ */
+export function AccountFormScope({ form, children }: { form: AccountForm; children: ReactNode }) {
+  const [fields] = useState(() => new FormController());
+  useEffect(() => {
+    let checked = form.state.errors;
+    return form.subscribe(() => {
+      if (form.state.errors === checked) return;
+      checked = form.state.errors;
+      fields.validate();
+    });
+  }, [form, fields]);
+  return <AppForm controller={fields}>{children}</AppForm>;
+}
+
+type BoundProps = Required<Pick<AppTextFieldProps, 'controller' | 'onChanged' | 'validator'>>;
+
+function useAccountField(form: AccountForm, name: string): BoundProps {
+  const [controller] = useState(() => new TextEditingController(form.value(name)));
+  useEffect(() => {
+    // The state holders write texts too (a pre-filled sign-in, a chosen governorate).
+    const follow = () => {
+      const value = form.value(name);
+      if (controller.text !== value) controller.setText(value);
+    };
+    follow();
+    return form.subscribe(follow);
+  }, [form, name, controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return {
+    controller,
+    onChanged: (text) => form.change(name, text),
+    validator: () => form.error(name),
+  };
+}
+
+/** The kit's text field over one of the form's texts: typing writes it, its message is the form's. */
+export function AccountFormField({
+  form,
+  name,
+  ...field
+}: Omit<AppTextFieldProps, keyof BoundProps> & { form: AccountForm; name: string }) {
+  return <AppTextField {...field} {...useAccountField(form, name)} />;
+}
+
+type DropdownProps = Required<Pick<AppTextFieldProps, 'isDropDown' | 'items' | 'onSelectedValue'>>;
+
+/**
+ * The governorate drop-down over the stored governorates (none without stored basics); a pick
+ * hands back the governorate it came from.
+ */
+export function useGovernorateDropdown(onChosen: (option: GovernorateOption) => void): DropdownProps {
+  const [options] = useState(storedGovernorates);
+  const [items] = useState<OptionMap[]>(() =>
+    options.map((option) => ({ id: option.id, name: option.name })),
+  );
+  return {
+    isDropDown: true,
+    items,
+    onSelectedValue: (value) => {
+      if (typeof value === 'string') return;
+      const chosen = options.find((option) => option.id === value['id']);
+      if (chosen !== undefined) onChosen(chosen);
+    },
+  };
+}
+
+/** The eye beside a password: grey while hidden, brand blue while shown. */
+export function PasswordEye({
+  hidden,
+  onToggle,
+  testID,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('إظهاركلمةالمرور')}
+      onPress={onToggle}
+      style={styles.eye}
+    >
+      <Text style={hidden ? styles.eyeHidden : styles.eyeShown}>👁</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  eyeHidden: textStyle('400', 16, TEXT_GREY),
+  eyeShown: textStyle('400', 16, BRAND_BLUE),
+});
