@@ -67,7 +67,9 @@ test('pages through all 25 centres, one request per page, the count from the ser
   const pages = (await centersRequests(page)).map((r) => r.query['page'] ?? '1');
   expect(pages).toEqual(['1', '2', '3']);
   // The centre without any picture size shows the placeholder.
-  await expect(page.getByTestId('center-picture-placeholder-25')).toBeAttached();
+  const noPicture = page.getByTestId('center-picture-25-box');
+  await expect(noPicture.getByTestId('image-loader-error')).toBeAttached();
+  await expect(noPicture.getByTestId('center-picture-25')).toHaveCount(0);
 });
 
 test('the filter dialog and the search narrow the same query', async ({ page }) => {
@@ -87,8 +89,8 @@ test('the filter dialog and the search narrow the same query', async ({ page }) 
   expect(filtered.query).toEqual({ governorate_id: '1', 'animal_types[0]': 'dog', perpage: '10' });
   await expect(page.getByTestId('result-count')).not.toHaveText('25 results');
 
-  await page.getByTestId('app-bar-search').fill('مركز');
-  await page.getByTestId('app-bar-search').press('Enter');
+  await page.getByTestId('app-bar-search-field').fill('مركز');
+  await page.getByTestId('app-bar-search-field').press('Enter');
   await expect.poll(async () => (await centersRequests(page)).length).toBe(3);
   expect((await centersRequests(page))[2]!.query).toEqual({
     governorate_id: '1',

@@ -3,20 +3,23 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { CentersFilter } from '@/models/CentersFilter';
+import { termsProvider } from '@/providers/termsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { CentersRepository } from '../../repositories/CentersRepository';
 import { CentersBloc, CentersLoaded } from '../managers/CentersBloc';
 import { CentersBlocProvider } from '../managers/CentersBlocContext';
-import { AppBarStandin } from '../widgets/AppBarStandin';
 import { CentersList } from '../widgets/CentersList';
-import { searchTermStandin } from '../widgets/searchTermStandin';
 
 function AllCentersBody({ filter }: { filter: CentersFilter | null }) {
   const { t } = useTranslation();
+  const terms = useProvider(termsProvider);
   const bloc = useScreenHolder(() => {
     const created = new CentersBloc(new CentersRepository());
     created.add(CentersLoaded(filter));
@@ -26,14 +29,21 @@ function AllCentersBody({ filter }: { filter: CentersFilter | null }) {
   // After the first frame: the current search term at once, then every change, each as a keyword.
   useEffect(() => {
     const search = () =>
-      bloc.add(CentersLoaded(new CentersFilter({ keyword: searchTermStandin.state }), { merge: true }));
+      bloc.add(CentersLoaded(new CentersFilter({ keyword: terms.value }), { merge: true }));
     search();
-    return searchTermStandin.subscribe(search);
-  }, [bloc]);
+    return terms.subscribe(search);
+  }, [bloc, terms]);
 
   return (
     <CentersBlocProvider bloc={bloc}>
-      <AppBarStandin title={t('centers_shop')} />
+      <AppBarWidget
+        title={t('centers_shop')}
+        onBack={() => popRoute()}
+        showSearch
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton
+      />
       <View style={styles.gap} />
       <CentersList />
     </CentersBlocProvider>

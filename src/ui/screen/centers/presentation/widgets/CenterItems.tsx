@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE, LIGHT_GREY, OFFER_RED, SHIMMER_BASE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import type { Center } from '@/models/api/center_model/CenterModel';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -17,17 +17,16 @@ import { useCentersBlocWatch } from '../managers/CentersBlocContext';
 import { HeartIcon, ShareIcon, VerifiedBadge } from './CenterIcons';
 import { shareCenter } from './centerShare';
 
-/** The centre's picture, square and cropped; a record without any size shows the placeholder box. */
+/** The centre's picture, square and cropped; a record without any size shows the kit's placeholder. */
 function CenterPicture({ center, size }: { center: Center; size: number | '100%' }) {
-  const url = center.mainImage.bestUrl;
   const box = size === '100%' ? styles.fullPicture : { width: size, height: size };
   return (
     <View style={[styles.picture, box]}>
-      {url === null ? (
-        <View style={styles.placeholder} testID={`center-picture-placeholder-${center.id}`} />
-      ) : (
-        <Image source={{ uri: url }} contentFit="cover" cachePolicy="disk" style={styles.fill} />
-      )}
+      <AppCachedNetworkImage
+        url={center.mainImage.bestUrl}
+        fit="cover"
+        testID={`center-picture-${center.id}`}
+      />
       {center.verification !== 'unverified' ? (
         <View style={styles.badge}>
           <VerifiedBadge size={18} />
@@ -158,8 +157,6 @@ export function CenterGridItem({ center, onPress }: ItemProps) {
 const styles = StyleSheet.create({
   picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: SHIMMER_BASE },
   fullPicture: { width: '100%', aspectRatio: 1 },
-  fill: { width: '100%', height: '100%' },
-  placeholder: { flex: 1, backgroundColor: SHIMMER_BASE },
   badge: { position: 'absolute', top: 4, start: 4 },
   texts: { flex: 1, gap: 3, paddingHorizontal: 8, paddingVertical: 4 },
   name: textStyle('700', 14, BRAND_BLUE),

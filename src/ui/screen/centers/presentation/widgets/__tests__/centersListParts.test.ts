@@ -8,7 +8,7 @@ import {
   CentersLoadSuccess,
   type CentersState,
 } from '../../managers/CentersBloc';
-import { mainAdSlides } from '../AdBanner';
+import { mainAdBanners } from '../AdBanner';
 import { centerShareContent, centerShareLink } from '../centerShare';
 import { nextCentersListView, type CentersListView } from '../CentersList';
 
@@ -50,24 +50,17 @@ describe('sharing a centre', () => {
 });
 
 describe('the ad banner', () => {
-  const banner = (id: number, conversions: object) => ({ id, image: { conversions } });
-  it.each<[string, unknown, string[]]>([
+  const banner = (id: number) => ({ id, image: { conversions: { large: { url: `b${id}` } } } });
+  it.each<[string, unknown, number[]]>([
     ['no basics', null, []],
-    ['no main banners', { ad_banners: { services: [banner(1, { large: { url: 'a' } })] } }, []],
+    ['no main banners', { ad_banners: { services: [banner(1)] } }, []],
+    ['main not a list', { ad_banners: { main: banner(1) } }, []],
     [
-      'main banners, each by its first size present',
-      {
-        ad_banners: {
-          main: [
-            banner(1, { small: { url: 's' } }),
-            banner(2, { medium: { url: 'm' }, small: { url: 'x' } }),
-            banner(3, {}),
-          ],
-        },
-      },
-      ['s', 'm'],
+      'main banners, in order, without malformed entries',
+      { ad_banners: { main: [banner(2), 'x', null, banner(3)] } },
+      [2, 3],
     ],
-  ])('with %s', (_, basics, urls) => {
-    expect(mainAdSlides(basics).map((slide) => slide.url)).toEqual(urls);
+  ])('with %s', (_, basics, ids) => {
+    expect(mainAdBanners(basics).map((entry) => entry['id'])).toEqual(ids);
   });
 });
