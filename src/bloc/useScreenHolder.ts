@@ -40,7 +40,9 @@ class HolderSlot<H extends ScreenHolder> {
 
 /**
  * The screen's own state holder: made by `factory` with the screen (once, also under StrictMode)
- * and disposed when the screen goes. Later values of `factory` are not used.
+ * and disposed when the screen goes. Later values of `factory` are not used. The factory runs while
+ * rendering, and React may throw such a render away (a chunk still loading): it must only build the
+ * holder, never send a request; the first load belongs in an effect of the screen.
  */
 export function useScreenHolder<H extends ScreenHolder>(factory: () => H): H {
   const [slot, setSlot] = useState(() => new HolderSlot(factory));

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,19 +20,20 @@ import { CentersList } from '../widgets/CentersList';
 function AllCentersBody({ filter }: { filter: CentersFilter | null }) {
   const { t } = useTranslation();
   const terms = useProvider(termsProvider);
-  const bloc = useScreenHolder(() => {
-    const created = new CentersBloc(new CentersRepository());
-    created.add(CentersLoaded(filter));
-    return created;
-  });
+  // Making the holder sends nothing: a render React throws away (a route chunk still loading) must
+  // not leave a request behind. The first load goes out once the screen is on screen.
+  const bloc = useScreenHolder(() => new CentersBloc(new CentersRepository()));
+  const [initialFilter] = useState(filter);
 
-  // After the first frame: the current search term at once, then every change, each as a keyword.
+  // After the first frame: the route's filter, then the current search term at once and every
+  // change after it, each as a keyword.
   useEffect(() => {
+    bloc.add(CentersLoaded(initialFilter));
     const search = () =>
       bloc.add(CentersLoaded(new CentersFilter({ keyword: terms.value }), { merge: true }));
     search();
     return terms.subscribe(search);
-  }, [bloc, terms]);
+  }, [bloc, terms, initialFilter]);
 
   return (
     <CentersBlocProvider bloc={bloc}>
