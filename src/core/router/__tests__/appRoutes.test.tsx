@@ -184,7 +184,7 @@ describe('navigating', () => {
       }),
     );
     expect(await screen.findByTestId('screen-accounts-login')).toBeTruthy();
-    expect(screen.getByTestId('login-username').props.value).toBe('7701234567');
+    expect(screen.getByTestId('login-username-input').props.value).toBe('7701234567');
     expect(getPathnameWithParams()).toMatch(new RegExp(`^/accounts-login\\?${ROUTE_ENTRY_PARAM}=\\w+$`));
     fireEvent.press(screen.getByTestId('app-back-button'));
     expect(await screen.findByTestId('screen-about')).toBeTruthy();
