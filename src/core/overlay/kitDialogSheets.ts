@@ -149,7 +149,7 @@ export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
 
   /** The barrier of one sheet, as a tap on it. */
   barrier(id: number): void {
-    this.state.find((entry) => entry.id === id)?.barrier();
+    this.state.find((entry) => entry.id === id)?.barrier?.();
   }
 
   protected override onDispose(): void {
