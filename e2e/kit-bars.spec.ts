@@ -34,7 +34,7 @@ test.beforeEach(async ({ request }) => {
 for (const lang of ['en', 'ar'] as const) {
   test(`in ${lang} the search sets the app-wide keyword and the clear icon empties it`, async ({ page }) => {
     await openGallery(page, lang);
-    const field = page.getByTestId('app-bar-search-field');
+    const field = page.getByTestId('app-bar-search-field-input');
     await expect(page.getByTestId('app-bar-barcode')).toBeVisible();
     await field.fill('cat food');
     // Typing alone does not bring the clear icon.
@@ -88,7 +88,7 @@ test('a rating from the gallery reaches the back end with its score as a real', 
   await expect(page.getByTestId('add-rating-dialog')).toBeVisible();
   await page.getByTestId('add-rating-save').click();
   await expect(page.getByTestId('add-rating-comment-error')).toBeVisible();
-  await page.getByTestId('add-rating-comment').fill('Clean and kind');
+  await page.getByTestId('add-rating-comment-input').fill('Clean and kind');
   await page.getByTestId('add-rating-save').click();
   await expect(log(page)).toContainText('rated:success');
   await expect(page.getByTestId('add-rating-dialog')).toHaveCount(0);

@@ -90,16 +90,16 @@ describe('AppBarWidget', () => {
       <AppBarWidget showSearch showBarcode clearAfterSearch={false} showCartButton={false} deps={deps} />,
     );
     expect(screen.getByTestId('app-bar-barcode')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('app-bar-search-field'), 'cat');
+    fireEvent.changeText(screen.getByTestId('app-bar-search-field-input'), 'cat');
     // Typing alone does not bring the clear icon.
     expect(screen.queryByTestId('app-bar-search-clear')).toBeNull();
-    fireEvent(screen.getByTestId('app-bar-search-field'), 'submitEditing');
+    fireEvent(screen.getByTestId('app-bar-search-field-input'), 'submitEditing');
     expect(deps.terms.value).toBe('cat');
     expect(screen.getByTestId('app-bar-search-clear')).toBeTruthy();
     act(() => {
       deps.terms.value = 'dog';
     });
-    expect(screen.getByTestId('app-bar-search-field').props.value).toBe('dog');
+    expect(screen.getByTestId('app-bar-search-field-input').props.value).toBe('dog');
   });
 
   it('with clearAfterSearch empties the field while the keyword keeps the text', async () => {
@@ -116,11 +116,11 @@ describe('AppBarWidget', () => {
         deps={deps}
       />,
     );
-    fireEvent.changeText(screen.getByTestId('app-bar-search-field'), 'vaccines');
-    fireEvent(screen.getByTestId('app-bar-search-field'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('app-bar-search-field-input'), 'vaccines');
+    fireEvent(screen.getByTestId('app-bar-search-field-input'), 'submitEditing');
     expect(onSearch).toHaveBeenCalledWith('vaccines');
     expect(deps.terms.value).toBe('vaccines');
-    expect(screen.getByTestId('app-bar-search-field').props.value).toBe('');
+    expect(screen.getByTestId('app-bar-search-field-input').props.value).toBe('');
   });
 });
 

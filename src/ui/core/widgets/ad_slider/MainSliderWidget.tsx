@@ -17,7 +17,10 @@ import { getLauncher } from '@/core/services/launcher/appLauncher';
 import { SLIDER_DOT_GREY, SLIDER_DOTS_STRIP, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { type DesignScale } from '@/core/theme/scaling';
 import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppVideoPlayer } from '@/ui/core/widgets/video/AppVideoPlayer';
+import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
@@ -36,9 +39,6 @@ import {
   isVideoItem,
   type SliderItem,
 } from './adActions';
-import { showGalleryStandIn } from './GalleryStandIn';
-import { SliderImageStandIn } from './SliderImageStandIn';
-import { VideoStandIn } from './VideoStandIn';
 
 export const AUTOPLAY_MS = 3000;
 const LOGIN_PATH = pathTo('/accounts-login');
@@ -88,7 +88,6 @@ function SliderPage({
   index: number;
 }) {
   if (!isMediaItem(item)) {
-    const url = adImageUrl(item);
     return (
       <Pressable
         accessibilityRole="button"
@@ -96,20 +95,24 @@ function SliderPage({
         testID={`main-slider-page-${index}`}
         onPress={() => runAdAction(adActionFor(item, gIsLoggedIn()))}
       >
-        {url !== null ? <SliderImageStandIn url={url} fit="cover" /> : null}
+        <AppCachedNetworkImage url={adImageUrl(item)} fit="cover" />
       </Pressable>
     );
   }
   if (isVideoItem(item))
-    return <VideoStandIn url={adText(item, 'url')} testID={`main-slider-page-${index}`} />;
+    return (
+      <View style={styles.fill} testID={`main-slider-page-${index}`}>
+        <AppVideoPlayer url={adText(item, 'url')} />
+      </View>
+    );
   return (
     <Pressable
       accessibilityRole="imagebutton"
       style={styles.fill}
       testID={`main-slider-page-${index}`}
-      onPress={() => showGalleryStandIn(galleryUrls(items, item))}
+      onPress={() => void showPhotoViewGallery(galleryUrls(items, item))}
     >
-      <SliderImageStandIn url={adText(item, 'url')} fit="contain" />
+      <AppCachedNetworkImage url={adText(item, 'url')} fit="contain" />
     </Pressable>
   );
 }

@@ -13,8 +13,9 @@ import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
 import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
 import { OrdersIcon } from '@/ui/core/widgets/icons/OrdersIcon';
 import { SearchIcon } from '@/ui/core/widgets/icons/SearchIcon';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { AppTextFieldStandIn } from '@/ui/core/widgets/stand_ins/AppTextFieldStandIn';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gIsAppLangEnglish, gIsLoggedIn } from '@/utils/globalFunctions';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
@@ -180,7 +181,7 @@ function SearchRow({
   const keyword = useNotifier(useProvider(termsProvider));
   // What the field shows, and what it held when the keyword last refilled it: the end icon follows
   // the keyword in force, not each typed letter.
-  const [text, setText] = useState(keyword);
+  const [controller] = useState(() => new TextEditingController(keyword));
   const [shown, setShown] = useState(keyword);
   const clearedBySearch = useRef(false);
 
@@ -189,12 +190,12 @@ function SearchRow({
       clearedBySearch.current = false;
       return;
     }
-    setText(keyword);
+    controller.setText(keyword);
     setShown(keyword);
-  }, [keyword]);
+  }, [keyword, controller]);
 
   const endIcon = searchEndIcon(shown, showBarcode);
-  const submit = () =>
+  const submit = (text: string) =>
     submitSearch(
       text,
       {
@@ -203,7 +204,7 @@ function SearchRow({
         setFieldText: (next) => {
           // The submitted text becomes the keyword; its refill must not undo this emptying.
           clearedBySearch.current = text !== keyword;
-          setText(next);
+          controller.setText(next);
           setShown(next);
         },
       },
@@ -212,12 +213,14 @@ function SearchRow({
 
   return (
     <View style={[styles.searchBox, style]} testID="app-bar-search">
-      <AppTextFieldStandIn
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={submit}
+      <AppTextField
+        label=""
+        controller={controller}
+        onFieldSubmitted={submit}
+        onSaved={() => undefined}
         hint={t('k_1')}
         textColor={BLACK}
+        width="fill"
         keyboardType="default"
         testID="app-bar-search-field"
         icon={<SearchIcon width={scale.w(12)} height={scale.w(14)} color={BLACK} />}
@@ -271,6 +274,8 @@ const styles = StyleSheet.create({
     borderColor: SEARCH_BORDER,
     borderRadius: 2,
     justifyContent: 'center',
+    // The field is a little taller than the design's row; its underline stays inside the box.
+    overflow: 'hidden',
   },
   barcode: { padding: 8 },
 });

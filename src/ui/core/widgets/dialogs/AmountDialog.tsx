@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,10 +7,12 @@ import { appDialogs } from '@/core/overlay/AppDialogs';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { getPaymentPage, paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
-import { type DesignScale } from '@/core/theme/scaling';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
 import { Env } from '@/config/env/Env';
-import { AppTextFieldStandIn } from '@/ui/core/widgets/stand_ins/AppTextFieldStandIn';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -49,6 +51,9 @@ export function payDonation(
   page.open(address, rules, { onSuccess: closeAmountDialog, onCancel: () => undefined });
 }
 
+// The card is 266 wide with 10 of padding at each side.
+const FIELD_WIDTH = 246;
+
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     gap20: { height: scale.h(20) },
@@ -70,14 +75,21 @@ function makeStyles(scale: DesignScale) {
   });
 }
 
+function requiredAmount(text: string): string | null {
+  return text === '' ? errorText() : null;
+}
+
 export function AmountDialog({ adId, close }: { adId: string; close: () => void }) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
-  const [amount, setAmount] = useState('');
-  const [showRequired, setShowRequired] = useState(false);
+  const scale = useDesignScale();
+  const [form] = useState(() => new FormController());
+  // The last saved amount, kept while the dialog is open.
+  const amount = useRef('');
   const pay = () => {
-    setShowRequired(amount === '');
-    payDonation(adId, amount, close);
+    if (!form.validate()) return;
+    form.save();
+    payDonation(adId, amount.current, close);
   };
   return (
     <View style={styles.centre} pointerEvents="box-none" testID="amount-dialog">
@@ -85,15 +97,21 @@ export function AmountDialog({ adId, close }: { adId: string; close: () => void 
       <View style={sized.gap20} />
       <View style={sized.card}>
         <View style={sized.gap20} />
-        <AppTextFieldStandIn
-          value={amount}
-          onChangeText={setAmount}
-          hint={t('ادخلكميةالتبرع')}
-          keyboardType="numeric"
-          lines={4}
-          errorText={showRequired ? errorText() : null}
-          testID="amount-dialog-field"
-        />
+        <AppForm controller={form}>
+          <AppTextField
+            label=""
+            hint={t('ادخلكميةالتبرع')}
+            keyboardType="numeric"
+            lines={4}
+            supportUnderLine={false}
+            width={scale.w(FIELD_WIDTH)}
+            validator={requiredAmount}
+            onSaved={(text) => {
+              amount.current = text;
+            }}
+            testID="amount-dialog-field"
+          />
+        </AppForm>
         <View style={sized.gap40} />
       </View>
       <View style={sized.gap70} />

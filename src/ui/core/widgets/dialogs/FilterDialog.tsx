@@ -1,6 +1,6 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
@@ -14,26 +14,29 @@ import {
 } from '@/core/theme/colors';
 import { useDesignScale } from '@/core/theme/scaling';
 import { servicesFilterProvider } from '@/providers/servicesProviders';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { DropdownFieldStandIn } from '@/ui/core/widgets/stand_ins/DropdownFieldStandIn';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import { isJsonMap } from '@/utils/objects';
 import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-import { FilterDialogWorkingMap, governorateName, serviceTypeOptions } from './filterDialogModel';
+import { FilterDialogWorkingMap, serviceTypeOptions } from './filterDialogModel';
+
+const FORM_PADDING = 10;
 
 /** Narrows the service centres by governorate and service type; only Apply changes the filter. */
 export function FilterDialog({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const scale = useDesignScale();
   const [working] = useState(() => new FilterDialogWorkingMap(appProviders().read(servicesFilterProvider)));
-  const [governorates] = useState(getGovernoratesFromBasics);
+  const [governorates] = useState(() => getGovernoratesFromBasics().filter(isJsonMap));
+  // The panel spans the page; the form keeps 10 at each side.
+  const fieldWidth = useWindowDimensions().width - 2 * FORM_PADDING;
   const [serviceTypes] = useState(() => serviceTypeOptions(appStore.getMap(StoreKeys.basics)));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   return (
     <View style={styles.panel} testID="filter-dialog">
@@ -52,29 +55,29 @@ export function FilterDialog({ close }: { close: () => void }) {
       <View style={styles.form}>
         <View style={styles.line} />
         <View style={styles.gap20} />
-        <DropdownFieldStandIn
+        <AppTextField
           label={t('المحافظة')}
-          text={working.governorateText()}
-          entries={governorates}
-          nameOf={governorateName}
-          onChoose={(entry) => {
-            working.chooseGovernorate(entry);
-            redraw();
-          }}
+          value={working.governorateText()}
+          isDropDown
+          supportIconDropDown={false}
+          items={governorates}
+          onSelectedValue={(entry) => working.chooseGovernorate(entry)}
           textColor={WHITE}
+          width={fieldWidth}
           testID="filter-dialog-governorate"
         />
         <View style={styles.gap10} />
-        <DropdownFieldStandIn<OptionMap>
+        <AppTextField
           label={t('k_12')}
-          text={working.serviceTypeText()}
-          entries={serviceTypes}
-          nameOf={(option) => (typeof option['name'] === 'string' ? option['name'] : '')}
-          onChoose={(option) => {
-            working.chooseServiceType(option);
-            redraw();
+          value={working.serviceTypeText()}
+          isDropDown
+          supportIconDropDown={false}
+          items={serviceTypes}
+          onSelectedValue={(option) => {
+            if (typeof option !== 'string') working.chooseServiceType(option);
           }}
           textColor={WHITE}
+          width={fieldWidth}
           testID="filter-dialog-service-type"
         />
         <View style={styles.gap20} />
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: WHITE, fontSize: 20, fontFamily: kitFont(700) },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  form: { alignSelf: 'stretch', paddingHorizontal: 10 },
+  form: { alignSelf: 'stretch', paddingHorizontal: FORM_PADDING },
   line: { alignSelf: 'stretch', height: 1, backgroundColor: TEXT_GREY },
   apply: {
     backgroundColor: TITLE_BLUE,

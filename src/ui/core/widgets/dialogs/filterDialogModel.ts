@@ -54,8 +54,3 @@ export function serviceTypeOptions(basics: unknown): OptionMap[] {
     return [];
   }
 }
-
-export function governorateName(entry: unknown): string {
-  const name = isJsonMap(entry) ? entry['name'] : null;
-  return typeof name === 'string' ? name : '';
-}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +6,13 @@ import { errorText } from '@/api/replyHelpers';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
-import { type DesignScale } from '@/core/theme/scaling';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { reviewsProvider } from '@/providers/reviewsProvider';
 import { servicesDetailsProvider } from '@/providers/servicesProviders';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { AppTextFieldStandIn } from '@/ui/core/widgets/stand_ins/AppTextFieldStandIn';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
@@ -25,6 +27,9 @@ export function reloadAfterRating(reviewableId: string, type: string): void {
   if (type === 'service_center') void container.read(servicesDetailsProvider).getDetails(reviewableId);
   else void container.read(reviewsProvider(reviewableId)).load(type);
 }
+
+// The panel is 266 wide with 10 of padding at each side.
+const FIELD_WIDTH = 246;
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -44,6 +49,10 @@ function makeStyles(scale: DesignScale) {
   });
 }
 
+function requiredComment(text: string): string | null {
+  return text === '' ? errorText() : null;
+}
+
 export function AddRatingDialog({
   reviewableId,
   type,
@@ -57,22 +66,20 @@ export function AddRatingDialog({
 }) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
+  const scale = useDesignScale();
   const [score, setScore] = useState(MIN_SCORE);
-  const [comment, setComment] = useState('');
-  const [showRequired, setShowRequired] = useState(false);
+  const [form] = useState(() => new FormController());
+  const comment = useRef('');
   const [sending, setSending] = useState(false);
 
   const save = async () => {
     if (sending) return;
-    if (comment === '') {
-      setShowRequired(true);
-      return;
-    }
-    setShowRequired(false);
+    if (!form.validate()) return;
+    form.save();
     setSending(true);
     try {
       await submitRating(
-        ratingRequest({ reviewableId, type, score, comment }),
+        ratingRequest({ reviewableId, type, score, comment: comment.current }),
         deps ?? appAddRatingDeps(() => reloadAfterRating(reviewableId, type), close),
       );
     } finally {
@@ -87,13 +94,19 @@ export function AddRatingDialog({
       <StarBar score={score} onChange={setScore} />
       <View style={sized.gap} />
       <View style={sized.panel}>
-        <AppTextFieldStandIn
-          value={comment}
-          onChangeText={setComment}
-          lines={2}
-          errorText={showRequired ? errorText() : null}
-          testID="add-rating-comment"
-        />
+        <AppForm controller={form}>
+          <AppTextField
+            label=""
+            lines={2}
+            supportUnderLine={false}
+            width={scale.w(FIELD_WIDTH)}
+            validator={requiredComment}
+            onSaved={(text) => {
+              comment.current = text;
+            }}
+            testID="add-rating-comment"
+          />
+        </AppForm>
       </View>
       <View style={sized.gap} />
       <MainAppButton

@@ -8,10 +8,12 @@ import { spacing } from '@/core/theme/spacing';
 import { useRedraw } from '@/ui/widget/useRedraw';
 
 import { MaterialGlyph } from '../../icons/MaterialGlyph';
+import { AppCachedNetworkImage } from '../../images/AppCachedNetworkImage';
 import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { MultiSelectSelection } from './multiSelectActions';
 import type { MultiSelectItem } from './MultiSelectItem';
-import { MultiSelectLogo } from './MultiSelectLogo';
+
+const LOGO_SIZE = 60;
 
 export interface MultiSelectDialogOptions<V> {
   /** Ticked when the dialog opens. */
@@ -164,7 +166,13 @@ function MultiSelectDialogView<V>({ options, selection, confirm, cancel }: ViewP
               {item.logo !== null && item.logo !== '' ? (
                 <>
                   <View style={styles.logoGap} />
-                  <MultiSelectLogo uri={item.logo} />
+                  <AppCachedNetworkImage
+                    url={item.logo}
+                    width={LOGO_SIZE}
+                    height={LOGO_SIZE}
+                    fit="contain"
+                    testID={`${testID}-item-${index}-logo`}
+                  />
                 </>
               ) : null}
             </CheckRow>

@@ -135,7 +135,7 @@ describe('AddRatingDialog', () => {
     fireEvent.press(screen.getByTestId('add-rating-save'));
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-rating-comment-error')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('add-rating-comment'), 'Lovely shop');
+    fireEvent.changeText(screen.getByTestId('add-rating-comment-input'), 'Lovely shop');
     await act(async () => {
       fireEvent.press(screen.getByTestId('add-rating-save'));
     });
