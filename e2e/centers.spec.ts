@@ -89,8 +89,8 @@ test('the filter dialog and the search narrow the same query', async ({ page }) 
   expect(filtered.query).toEqual({ governorate_id: '1', 'animal_types[0]': 'dog', perpage: '10' });
   await expect(page.getByTestId('result-count')).not.toHaveText('25 results');
 
-  await page.getByTestId('app-bar-search-field').fill('مركز');
-  await page.getByTestId('app-bar-search-field').press('Enter');
+  await page.getByTestId('app-bar-search-field-input').fill('مركز');
+  await page.getByTestId('app-bar-search-field-input').press('Enter');
   await expect.poll(async () => (await centersRequests(page)).length).toBe(3);
   expect((await centersRequests(page))[2]!.query).toEqual({
     governorate_id: '1',

@@ -210,27 +210,40 @@ export function AppTextField(props: AppTextFieldProps) {
   const { error, onUserEdit } = useFieldValidation(() => shown.text, validator, onSaved);
 
   const tapKind = fieldTapKind(items, forDate);
+  // One sheet per field: a second tap (or a tap the browser reports twice) while its list or picker
+  // is open opens nothing more.
+  const sheetOpen = useRef(false);
   const tap = () => {
-    if (!mounted.current) return;
+    if (!mounted.current || sheetOpen.current) return;
+    const opened = (sheet: Promise<unknown>) => {
+      sheetOpen.current = true;
+      void sheet.finally(() => {
+        sheetOpen.current = false;
+      });
+    };
     if (tapKind === 'select' && items !== undefined) {
-      void showOptionsDialog(label, items, appFieldOptionText, (item) => {
-        own.setText(appFieldOptionText(item));
-        onSelectedValue?.(item);
-      });
+      opened(
+        showOptionsDialog(label, items, appFieldOptionText, (item) => {
+          own.setText(appFieldOptionText(item));
+          onSelectedValue?.(item);
+        }),
+      );
     } else if (tapKind === 'date') {
-      void DatePicker.showDateTimePicker({
-        currentTime: new Date(),
-        minTime: EARLIEST_DATE,
-        maxTime: LATEST_DATE,
-        locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
-        theme: fieldDatePickerTheme(),
-        onChanged: () => undefined,
-        onConfirm: (time) => {
-          Keyboard.dismiss();
-          own.setText(dateTimeFieldText(time));
-          onSelectedValue?.(standardLocalText(time));
-        },
-      });
+      opened(
+        DatePicker.showDateTimePicker({
+          currentTime: new Date(),
+          minTime: EARLIEST_DATE,
+          maxTime: LATEST_DATE,
+          locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
+          theme: fieldDatePickerTheme(),
+          onChanged: () => undefined,
+          onConfirm: (time) => {
+            Keyboard.dismiss();
+            own.setText(dateTimeFieldText(time));
+            onSelectedValue?.(standardLocalText(time));
+          },
+        }),
+      );
     }
   };
   const latestTap = useLatest(tap);

@@ -143,27 +143,40 @@ export function CustomTextFieldWidget({
   const { error, onUserEdit } = useFieldValidation(() => own.text, validator, onSaved);
 
   const tapKind = fieldTapKind(items, forDate);
+  // One sheet per field: a second tap (or a tap the browser reports twice) while its list or picker
+  // is open opens nothing more.
+  const sheetOpen = useRef(false);
   const tap = () => {
-    if (!mounted.current) return;
+    if (!mounted.current || sheetOpen.current) return;
+    const opened = (sheet: Promise<unknown>) => {
+      sheetOpen.current = true;
+      void sheet.finally(() => {
+        sheetOpen.current = false;
+      });
+    };
     if (tapKind === 'select' && items !== undefined) {
-      void showOptionsDialog(label, items, customFieldOptionText, (item) => {
-        own.setText(customFieldOptionText(item));
-        onSelectedValue?.(item);
-      });
+      opened(
+        showOptionsDialog(label, items, customFieldOptionText, (item) => {
+          own.setText(customFieldOptionText(item));
+          onSelectedValue?.(item);
+        }),
+      );
     } else if (tapKind === 'date') {
-      void DatePicker.showDatePicker({
-        currentTime: new Date(),
-        minTime: EARLIEST_DATE,
-        maxTime: LATEST_DATE,
-        locale: datePickerLocale(),
-        theme: fieldDatePickerTheme(kitFont(400)),
-        onChanged: () => undefined,
-        onConfirm: (time) => {
-          const day = dateFieldText(time);
-          own.setText(day);
-          onSelectedValue?.(day);
-        },
-      });
+      opened(
+        DatePicker.showDatePicker({
+          currentTime: new Date(),
+          minTime: EARLIEST_DATE,
+          maxTime: LATEST_DATE,
+          locale: datePickerLocale(),
+          theme: fieldDatePickerTheme(kitFont(400)),
+          onChanged: () => undefined,
+          onConfirm: (time) => {
+            const day = dateFieldText(time);
+            own.setText(day);
+            onSelectedValue?.(day);
+          },
+        }),
+      );
     }
   };
 

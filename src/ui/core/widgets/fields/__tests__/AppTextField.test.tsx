@@ -139,6 +139,18 @@ describe('a date pick', () => {
   });
 });
 
+describe('a tap while its sheet is open', () => {
+  it('opens no second picker, and the field opens again once the first has closed', async () => {
+    field({ forDate: true, isDropDown: true });
+    tapField();
+    tapField();
+    expect(openSheets()).toHaveLength(1);
+    await act(async () => datePickerSheets.cancel(openSheets()[0]!.id));
+    tapField();
+    expect(openSheets()).toHaveLength(1);
+  });
+});
+
 describe('AppTextFieldDialogController', () => {
   it('has nothing to open until a field has received it', () => {
     expect(new AppTextFieldDialogController().openDialog).toBeNull();
