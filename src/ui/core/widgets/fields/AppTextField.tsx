@@ -30,6 +30,7 @@ import { useTextDirection } from '../useTextDirection';
 import type { AppTextFieldDialogController } from './AppTextFieldDialogController';
 import type { FocusNode } from './FocusNode';
 import type { FieldValidator } from './FormController';
+import { useSheetTap } from './useSheetTap';
 import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
 import { appFieldOptionText } from './optionText';
 import { showOptionsDialog } from './showOptionsDialog';
@@ -200,52 +201,33 @@ export function AppTextField(props: AppTextFieldProps) {
   const text = useNotifier(shown);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const { error, onUserEdit } = useFieldValidation(() => shown.text, validator, onSaved);
 
   const tapKind = fieldTapKind(items, forDate);
-  // One sheet per field: a second tap (or a tap the browser reports twice) while its list or picker
-  // is open opens nothing more.
-  const sheetOpen = useRef(false);
-  const tap = () => {
-    if (!mounted.current || sheetOpen.current) return;
-    const opened = (sheet: Promise<unknown>) => {
-      sheetOpen.current = true;
-      void sheet.finally(() => {
-        sheetOpen.current = false;
-      });
-    };
+  const tap = useSheetTap(() => {
     if (tapKind === 'select' && items !== undefined) {
-      opened(
-        showOptionsDialog(label, items, appFieldOptionText, (item) => {
-          own.setText(appFieldOptionText(item));
-          onSelectedValue?.(item);
-        }),
-      );
-    } else if (tapKind === 'date') {
-      opened(
-        DatePicker.showDateTimePicker({
-          currentTime: new Date(),
-          minTime: EARLIEST_DATE,
-          maxTime: LATEST_DATE,
-          locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
-          theme: fieldDatePickerTheme(),
-          onChanged: () => undefined,
-          onConfirm: (time) => {
-            Keyboard.dismiss();
-            own.setText(dateTimeFieldText(time));
-            onSelectedValue?.(standardLocalText(time));
-          },
-        }),
-      );
+      return showOptionsDialog(label, items, appFieldOptionText, (item) => {
+        own.setText(appFieldOptionText(item));
+        onSelectedValue?.(item);
+      });
     }
-  };
+    if (tapKind === 'date') {
+      return DatePicker.showDateTimePicker({
+        currentTime: new Date(),
+        minTime: EARLIEST_DATE,
+        maxTime: LATEST_DATE,
+        locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
+        theme: fieldDatePickerTheme(),
+        onChanged: () => undefined,
+        onConfirm: (time) => {
+          Keyboard.dismiss();
+          own.setText(dateTimeFieldText(time));
+          onSelectedValue?.(standardLocalText(time));
+        },
+      });
+    }
+    return null;
+  });
   const latestTap = useLatest(tap);
   // Handed over once, when the field is first shown; it always runs the field's latest tap.
   useState(() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
@@ -15,6 +15,7 @@ import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
 import type { FieldValidator } from './FormController';
+import { useSheetTap } from './useSheetTap';
 import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
 import { customFieldOptionText } from './optionText';
 import { showOptionsDialog } from './showOptionsDialog';
@@ -132,53 +133,34 @@ export function CustomTextFieldWidget({
   // Follows the user's typing only: a pick or a clear leaves the prefix as it was.
   const [isEmpty, setIsEmpty] = useState(value === undefined || value === '');
   const [focused, setFocused] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useEffect(() => shouldChange?.subscribe(() => own.clear()), [shouldChange, own]);
   const { error, onUserEdit } = useFieldValidation(() => own.text, validator, onSaved);
 
   const tapKind = fieldTapKind(items, forDate);
-  // One sheet per field: a second tap (or a tap the browser reports twice) while its list or picker
-  // is open opens nothing more.
-  const sheetOpen = useRef(false);
-  const tap = () => {
-    if (!mounted.current || sheetOpen.current) return;
-    const opened = (sheet: Promise<unknown>) => {
-      sheetOpen.current = true;
-      void sheet.finally(() => {
-        sheetOpen.current = false;
-      });
-    };
+  const tap = useSheetTap(() => {
     if (tapKind === 'select' && items !== undefined) {
-      opened(
-        showOptionsDialog(label, items, customFieldOptionText, (item) => {
-          own.setText(customFieldOptionText(item));
-          onSelectedValue?.(item);
-        }),
-      );
-    } else if (tapKind === 'date') {
-      opened(
-        DatePicker.showDatePicker({
-          currentTime: new Date(),
-          minTime: EARLIEST_DATE,
-          maxTime: LATEST_DATE,
-          locale: datePickerLocale(),
-          theme: fieldDatePickerTheme(kitFont(400)),
-          onChanged: () => undefined,
-          onConfirm: (time) => {
-            const day = dateFieldText(time);
-            own.setText(day);
-            onSelectedValue?.(day);
-          },
-        }),
-      );
+      return showOptionsDialog(label, items, customFieldOptionText, (item) => {
+        own.setText(customFieldOptionText(item));
+        onSelectedValue?.(item);
+      });
     }
-  };
+    if (tapKind === 'date') {
+      return DatePicker.showDatePicker({
+        currentTime: new Date(),
+        minTime: EARLIEST_DATE,
+        maxTime: LATEST_DATE,
+        locale: datePickerLocale(),
+        theme: fieldDatePickerTheme(kitFont(400)),
+        onChanged: () => undefined,
+        onConfirm: (time) => {
+          const day = dateFieldText(time);
+          own.setText(day);
+          onSelectedValue?.(day);
+        },
+      });
+    }
+    return null;
+  });
 
   const frame = useMemo(
     () =>
