@@ -7,13 +7,17 @@ import type { AuthResponse } from '@/models/api/AuthResponse';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { RadioButtonsTypesWidget } from '@/ui/widget/RadioButtonsTypesWidget';
 
 import { CompleteAccountController } from '../managers/CompleteAccountController';
-import { AccountFormField, AccountFormScope, useGovernorateDropdown } from '../widgets/accountFields';
+import {
+  AccountFormField,
+  AccountFormScope,
+  AccountPhoneField,
+  useGovernorateDropdown,
+} from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { YesNoQuestion } from '../widgets/YesNoQuestion';
 
@@ -31,14 +35,11 @@ function CompleteAccountBody({ auth }: { auth: AuthResponse }) {
             onChanged={(kind) => complete.chooseKind(kind)}
           />
         ) : null}
-        <AccountFormField
+        <AccountPhoneField
           form={complete.form}
           name="mobile"
-          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          label={t('رقمالموبايل')}
           testID="complete-mobile"
-          keyboardType="number-pad"
-          textDirection="ltr"
-          suffix={<MobileCountyCodeText />}
         />
         <YesNoQuestion
           app="whatsapp"

@@ -10,11 +10,15 @@ import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { EditAccountController } from '../managers/EditAccountController';
-import { AccountFormField, AccountFormScope, useGovernorateDropdown } from '../widgets/accountFields';
+import {
+  AccountFormField,
+  AccountFormScope,
+  AccountPhoneField,
+  useGovernorateDropdown,
+} from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { YesNoQuestion } from '../widgets/YesNoQuestion';
 
@@ -33,15 +37,7 @@ function EditAccountBody() {
         </View>
         <AccountFormField form={edit.form} name="first_name" label={t('الاسم')} testID="edit-first-name" />
         <AccountFormField form={edit.form} name="last_name" label={t('الكنية')} testID="edit-last-name" />
-        <AccountFormField
-          form={edit.form}
-          name="mobile"
-          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-          testID="edit-mobile"
-          keyboardType="number-pad"
-          textDirection="ltr"
-          suffix={<MobileCountyCodeText />}
-        />
+        <AccountPhoneField form={edit.form} name="mobile" label={t('رقمالموبايل')} testID="edit-mobile" />
         <YesNoQuestion
           app="whatsapp"
           question={t('هللديكوتسابعلىنفسالرقم؟')}

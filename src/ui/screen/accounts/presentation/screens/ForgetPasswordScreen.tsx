@@ -5,11 +5,10 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { ForgetPasswordController } from '../managers/PasswordControllers';
-import { AccountFormField, AccountFormScope } from '../widgets/accountFields';
+import { AccountFormScope, AccountPhoneField } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 
 function ForgetPasswordBody() {
@@ -20,14 +19,11 @@ function ForgetPasswordBody() {
       <AuthFrame testID="screen-accounts-password-forget">
         <AppBackButton />
         <AppSubtitle title={t('أدخلرقمالموبايل')} />
-        <AccountFormField
+        <AccountPhoneField
           form={forget.form}
           name="username"
-          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          label={t('رقمالموبايل')}
           testID="forget-username"
-          keyboardType="number-pad"
-          textDirection="ltr"
-          suffix={<MobileCountyCodeText />}
         />
         <MainAppButton testID="forget-submit" label={t('إرسال')} onPressed={() => void forget.send()} />
       </AuthFrame>

@@ -9,13 +9,13 @@ import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { GuestCreateAccountController } from '../managers/GuestCreateAccountController';
 import {
   AccountFormField,
   AccountFormScope,
+  AccountPhoneField,
   PasswordEye,
   useGovernorateDropdown,
 } from '../widgets/accountFields';
@@ -32,15 +32,7 @@ function GuestCreateAccountBody() {
       <AuthFrame testID="screen-guest-create-account">
         <AppBackButton />
         <AppSubtitle title={t('إنشاءحساب')} />
-        <AccountFormField
-          form={guest.form}
-          name="mobile"
-          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
-          testID="guest-mobile"
-          keyboardType="number-pad"
-          textDirection="ltr"
-          suffix={<MobileCountyCodeText />}
-        />
+        <AccountPhoneField form={guest.form} name="mobile" label={t('رقمالموبايل')} testID="guest-mobile" />
         <AccountFormField
           form={guest.form}
           name="password"

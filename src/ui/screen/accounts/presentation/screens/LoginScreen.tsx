@@ -9,11 +9,10 @@ import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { LoginController } from '../managers/LoginController';
-import { AccountFormField, AccountFormScope, PasswordEye } from '../widgets/accountFields';
+import { AccountFormField, AccountFormScope, AccountPhoneField, PasswordEye } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { AuthCard, AuthLink } from '../widgets/AuthPieces';
 
@@ -42,14 +41,11 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
         />
         <AuthCard>
           <Text style={styles.phoneLine}>{t('login_with_phone_number')}</Text>
-          <AccountFormField
+          <AccountPhoneField
             form={login.form}
             name="username"
-            label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+            label={t('رقمالموبايل')}
             testID="login-username"
-            keyboardType="number-pad"
-            textDirection="ltr"
-            suffix={<MobileCountyCodeText />}
           />
           <AccountFormField
             form={login.form}

@@ -6,13 +6,13 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { SignUpController } from '../managers/SignUpController';
 import {
   AccountFormField,
   AccountFormScope,
+  AccountPhoneField,
   PasswordEye,
   useGovernorateDropdown,
 } from '../widgets/accountFields';
@@ -40,14 +40,11 @@ function SignUpBody({ isServiceProvider }: { isServiceProvider: boolean }) {
           testID="signup-first-name"
         />
         <AccountFormField form={signUp.form} name="last_name" label={t('الكنية')} testID="signup-last-name" />
-        <AccountFormField
+        <AccountPhoneField
           form={signUp.form}
           name="username"
-          label={`${t('رقمالموبايل')} 7xxxxxxxxx`}
+          label={t('رقمالموبايل')}
           testID="signup-username"
-          keyboardType="number-pad"
-          textDirection="ltr"
-          suffix={<MobileCountyCodeText />}
         />
         <AccountFormField
           form={signUp.form}

@@ -6,11 +6,10 @@ import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 
 import type { AccountForm } from '../../models/AccountForm';
 import type { ContactApp, ContactsAnswers } from '../managers/ContactsAnswers';
-import { AccountFormField } from './accountFields';
+import { AccountPhoneField } from './accountFields';
 
 /** "Is your … on the same number?" with yes and no; the number field shows while the answer is no. */
 export function YesNoQuestion({
@@ -55,17 +54,7 @@ export function YesNoQuestion({
           </Pressable>
         ))}
       </View>
-      {!same ? (
-        <AccountFormField
-          form={form}
-          name={app}
-          label={`${label} 7xxxxxxxxx`}
-          testID={`field-${app}`}
-          keyboardType="number-pad"
-          textDirection="ltr"
-          suffix={<MobileCountyCodeText />}
-        />
-      ) : null}
+      {!same ? <AccountPhoneField form={form} name={app} label={label} testID={`field-${app}`} /> : null}
     </View>
   );
 }

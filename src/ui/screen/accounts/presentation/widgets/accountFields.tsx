@@ -8,6 +8,7 @@ import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField, type AppTextFieldProps } from '@/ui/core/widgets/fields/AppTextField';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
 import type { AccountForm } from '../../models/AccountForm';
@@ -61,6 +62,34 @@ export function AccountFormField({
   ...field
 }: Omit<AppTextFieldProps, keyof BoundProps> & { form: AccountForm; name: string }) {
   return <AppTextField {...field} {...useAccountField(form, name)} />;
+}
+
+/**
+ * An Iraqi mobile number over one form text: the label with the number's shape after it, digits
+ * written left to right, and the country code beside them.
+ */
+export function AccountPhoneField({
+  form,
+  name,
+  label,
+  testID,
+}: {
+  form: AccountForm;
+  name: string;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <AccountFormField
+      form={form}
+      name={name}
+      label={`${label} 7xxxxxxxxx`}
+      testID={testID}
+      keyboardType="number-pad"
+      textDirection="ltr"
+      suffix={<MobileCountyCodeText />}
+    />
+  );
 }
 
 type DropdownProps = Required<Pick<AppTextFieldProps, 'isDropDown' | 'items' | 'onSelectedValue'>>;

@@ -9,7 +9,6 @@ import { BLACK, BRAND_BLUE, MATERIAL_BLUE, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
-import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import {
@@ -21,7 +20,7 @@ import {
   selectChoice,
 } from '../../managers/AccountDialogsController';
 import { ChangeUsernameController, EnterPasswordController } from '../../managers/DialogControllers';
-import { AccountFormField, AccountFormScope, PasswordEye } from '../accountFields';
+import { AccountFormField, AccountFormScope, AccountPhoneField, PasswordEye } from '../accountFields';
 
 function AccountTypeDialog({ id, controller }: { id: number; controller: AccountDialogsController }) {
   const { t } = useTranslation();
@@ -84,14 +83,11 @@ function ChangeUsernameDialog({ id }: { id: number }) {
     <AccountFormScope form={change.form}>
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.panel} testID="change-username-dialog">
-          <AccountFormField
+          <AccountPhoneField
             form={change.form}
             name="username"
-            label={`${t('mobile_new')} 7xxxxxxxxx`}
+            label={t('mobile_new')}
             testID="change-username"
-            keyboardType="number-pad"
-            textDirection="ltr"
-            suffix={<MobileCountyCodeText />}
           />
           <AccountFormField
             form={change.form}
