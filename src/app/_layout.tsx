@@ -9,8 +9,18 @@ import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
 import { RestartApp } from '@/core/RestartApp';
 import { StartUpGate } from '@/core/StartUpGate';
+import { preloadRoute, registerRouteLoaders } from '@/core/router/routePreload';
 import { pathTo } from '@/core/router/routeTable';
 import { useAppFonts } from '@/core/theme/fontLoading';
+
+// The splash and the screens start-up may open first: their code loads beside start-up.
+registerRouteLoaders({
+  '/': () => import('./index'),
+  '/startup-language': () => import('./startup-language'),
+  '/home': () => import('./home'),
+  '/delegates-center-screen': () => import('./delegates-center-screen'),
+});
+void preloadRoute('/');
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -29,6 +29,8 @@ export interface SplashFlowDependencies {
   /** Whether that screen may open before a session exists (it sends nothing until there is one). */
   opensBeforeSession(path: string): boolean;
   goTo(path: string, options: GoToOptions): void;
+  /** Settles when the code of the screen at `path` is in (or has been waited for long enough). */
+  whenScreenReady?(path: string): Promise<void>;
   /** Closes the error dialog the failed attempt left over the splash, if it is still open. */
   closeErrorDialog(): void;
   /** Says, in place of the errors left over the splash, that the server refuses the session. */
@@ -90,6 +92,8 @@ export class SplashFlow {
     const before = deps.session();
     this.sessionWasStored = before !== null && !road.madeSession(before);
     const firstScreen = deps.firstScreenPath();
+    // Its code starts loading now, beside the session.
+    void deps.whenScreenReady?.(firstScreen);
     const early = before === null && !quiet && deps.opensBeforeSession(firstScreen);
     if (early) this.openFirstScreen(firstScreen);
     if (!(await this.ensureSession())) return;
@@ -122,7 +126,15 @@ export class SplashFlow {
     deps.invalidateProducts();
     deps.closeBackoffNotice();
     this.handedOver = true;
-    deps.goTo(path, { clearStack: true });
+    if (!deps.whenScreenReady) {
+      deps.goTo(path, { clearStack: true });
+      return;
+    }
+    const pass = this.pass;
+    void deps.whenScreenReady(path).then(() => {
+      // A newer pass (a 401 opened "/" again) has its own first screen.
+      if (pass === 0 || this.deps.road.isCurrent(pass)) deps.goTo(path, { clearStack: true });
+    });
   }
 
   private async launchNotification(): Promise<void> {

@@ -4,6 +4,7 @@ import { appDialogs, type DialogController, type DialogHandle } from '@/core/ove
 import { handleLaunchNotification } from '@/core/notifications/launchNotification';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
+import { preloadRoute } from '@/core/router/routePreload';
 import { i18next } from '@/core/translation/i18n';
 import { basicsProvider } from '@/providers/basicsProvider';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
@@ -68,6 +69,7 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     firstScreenPath: () => firstScreenPath(),
     opensBeforeSession: (path) => path === languagePath(),
     goTo: gGoTo,
+    whenScreenReady: (path) => preloadRoute(path),
     closeErrorDialog: () => closeTopErrorDialog(appDialogs, backoffNotice?.id ?? null),
     showBackoffNotice: () => {
       closeErrorDialogs();

@@ -22,6 +22,8 @@ interface Script {
   carts?: Reply[];
   /** The first run: the language screen, which may open before the session. */
   firstRun?: boolean;
+  /** How long the first screen's code takes to load; without it screens open at once. */
+  screenCodeMs?: number;
 }
 
 function app(script: Script) {
@@ -101,6 +103,13 @@ function app(script: Script) {
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     road,
   };
+  const codeMs = script.screenCodeMs;
+  if (codeMs !== undefined) {
+    deps.whenScreenReady = (path) => {
+      at(`code ${path}`);
+      return new Promise((resolve) => setTimeout(resolve, codeMs));
+    };
+  }
 
   function start(): Promise<void> {
     flows.at(-1)?.stop();
@@ -349,5 +358,32 @@ describe('a session the server refuses', () => {
     void splash.start();
     await jest.advanceTimersByTimeAsync(5000 + BASICS_WAIT_MS + 100);
     expect(splash.times('goTo')).toEqual([0, 5000 + BASICS_WAIT_MS]);
+  });
+});
+
+describe("the first screen's code", () => {
+  it('starts loading with the pass and the screen opens once it is in, the requests not held', async () => {
+    const splash = app({ session: 'user-token', screenCodeMs: 300 });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(splash.times('code')).toEqual([0, 0]);
+    expect(splash.times('registration')).toEqual([0]);
+    expect(splash.times('goTo')).toEqual([300]);
+  });
+
+  it('opens the language screen before the session once its code is in', async () => {
+    const splash = app({ firstRun: true, guest: ['hang', true], screenCodeMs: 200 });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(splash.times('goTo')).toEqual([200]);
+  });
+
+  it('opens nothing for a pass that a refusal replaced while the code loaded', async () => {
+    const splash = app({ session: 'expired-user-token', basics: ['reset', true], screenCodeMs: 300 });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    // The first pass's screen would have opened at 300 over the second pass's splash.
+    expect(splash.passes()).toBe(2);
+    expect(splash.times('goTo')).toEqual([300]);
   });
 });
