@@ -71,3 +71,12 @@ test('home opens while "registrations" is still out', async ({ page, request }) 
   await expect(page.getByTestId('screen-home')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
 });
+
+test("only the stored language's texts load at start", async ({ page }) => {
+  const chunks = chunksOf(page);
+  await openWithStorage(page, '/', later);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  expect(chunks).toContain('en');
+  expect(chunks).not.toContain('ar');
+  expect(chunks).not.toContain('he');
+});

@@ -1,19 +1,31 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
-import he from '../../../assets/translations/he.json';
 import { type AppLanguage, localeOf, numberLocalesOf, supportedLanguages, toAppLanguage } from './languages';
+import { textFiles } from './textFiles';
+
+/** Tries a failed file again after these waits before giving up on it for now. */
+const TEXT_RETRY_WAITS_MS = [300, 1_000];
 
 // i18next works under the locale codes ("ckb" for the app's "he"): it picks plural forms by that
 // code through Intl, so Kurdish texts must not be filed under Hebrew. The asset files keep the app's
 // own codes.
-const resources = {
-  [localeOf('ar')]: { translation: ar },
-  [localeOf('en')]: { translation: en },
-  [localeOf('he')]: { translation: he },
-};
+async function loadTexts(language: AppLanguage): Promise<void> {
+  const locale = localeOf(language);
+  if (i18next.hasResourceBundle(locale, 'translation')) return;
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const file = await textFiles[language]();
+      const texts = 'default' in file && typeof file.default === 'object' ? file.default : file;
+      i18next.addResourceBundle(locale, 'translation', texts);
+      return;
+    } catch (error) {
+      const wait = TEXT_RETRY_WAITS_MS[attempt];
+      if (wait === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
 
 let ready: Promise<i18n> | null = null;
 
@@ -22,7 +34,8 @@ export function initTranslations(language: AppLanguage): Promise<i18n> {
   ready ??= i18next
     .use(initReactI18next)
     .init({
-      resources,
+      resources: {},
+      partialBundledLanguages: true,
       lng: localeOf(language),
       supportedLngs: supportedLanguages.map(localeOf),
       fallbackLng: false,
@@ -45,9 +58,13 @@ export function initTranslations(language: AppLanguage): Promise<i18n> {
   });
 }
 
-/** Shows the interface in one of the app's languages. */
+/**
+ * Shows the interface in one of the app's languages once its texts are in; rejects (the language
+ * stays as it was) when they cannot be loaded.
+ */
 export async function changeAppLanguage(language: AppLanguage): Promise<void> {
   const locale = localeOf(language);
+  await loadTexts(language);
   if (i18next.language !== locale) await i18next.changeLanguage(locale);
 }
 
