@@ -55,7 +55,9 @@ describe('value equality', () => {
 
   it('brands compare by id, name and logo', () => {
     expect(SupplierBrand.fromJson(brandJson(1)).equals(SupplierBrand.fromJson(brandJson(1)))).toBe(true);
-    expect(SupplierBrand.fromJson(brandJson(1)).equals(SupplierBrand.fromJson(brandJson(1, 'x')))).toBe(false);
+    expect(SupplierBrand.fromJson(brandJson(1)).equals(SupplierBrand.fromJson(brandJson(1, 'x')))).toBe(
+      false,
+    );
   });
 });
 
