@@ -11,7 +11,7 @@ import offers from '../offers';
 const server = new FakeServer({ modules: [accounts, offers], distDir: '/nonexistent' });
 
 const call = (request: Partial<FakeRequest> & Pick<FakeRequest, 'method' | 'path'>) =>
-  server.call({ params: {}, query: {}, headers: {}, fields: {}, files: [], json: null, ...request });
+  server.call({ query: {}, headers: {}, fields: {}, files: [], json: null, ...request });
 
 async function signIn(username: string): Promise<Record<string, string>> {
   const reply = await call({ method: 'POST', path: 'login', fields: { username, password: 'Lumo-2024' } });
@@ -42,7 +42,7 @@ it('a service provider adds an offer that lists first, and deletes it', async ()
   expect(added.body).toMatchObject({ message: { type: 'success' } });
   const id = (await list()).data?.[0]?.id;
   expect((await list()).data?.[0]?.text).toBe('عرض جديد');
-  const removed = await call({ method: 'DELETE', path: `offers/${id}`, params: { id: String(id) }, headers });
+  const removed = await call({ method: 'DELETE', path: `offers/${id}`, headers });
   expect(removed.body).toMatchObject({ message: { type: 'success' } });
   expect((await list()).data?.[0]?.id).not.toBe(id);
 });

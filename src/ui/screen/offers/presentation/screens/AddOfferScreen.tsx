@@ -75,6 +75,9 @@ function AddOfferBody() {
             label={t('تاريخالانتهاء')}
             hint={t('تاريخالانتهاء')}
             forDate
+            // Only the picker fills it: a typed date would never reach the request.
+            isDropDown
+            supportIconDropDown={false}
             supportDecoration
             width="fill"
             icon={<DateRangeIcon size={18} color={BRAND_BLUE} />}
