@@ -42,7 +42,7 @@ function AddOfferBody() {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.titleRow}>
         <AppMainTitle title={t('إضافةعرض')} />
-        <View style={styles.back}>
+        <View style={styles.back} pointerEvents="box-none">
           <AppBackButton />
         </View>
       </View>
@@ -118,7 +118,8 @@ AddOfferScreen.generatePath = (): string => pathTo('/offers-add');
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   titleRow: { marginTop: 30, paddingTop: 5, justifyContent: 'center' },
-  back: { position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  // Across the row: the kit's back button finds its own corner in either direction.
+  back: { position: 'absolute', start: 0, end: 0, top: 0, bottom: 0, justifyContent: 'center' },
   pictureBox: {
     height: 200,
     marginHorizontal: 20,

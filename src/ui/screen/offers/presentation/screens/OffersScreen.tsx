@@ -65,7 +65,7 @@ function OffersBody() {
     <View style={styles.page}>
       <View style={styles.titleRow}>
         <AppMainTitle title={t('عروضي')} />
-        <View style={styles.back}>
+        <View style={styles.back} pointerEvents="box-none">
           <AppBackButton />
         </View>
       </View>
@@ -98,7 +98,8 @@ OffersScreen.generatePath = (): string => pathTo('/offers-list');
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleRow: { marginTop: 30, paddingTop: 5, justifyContent: 'center' },
-  back: { position: 'absolute', start: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  // Across the row: the kit's back button finds its own corner in either direction.
+  back: { position: 'absolute', start: 0, end: 0, top: 0, bottom: 0, justifyContent: 'center' },
   add: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
