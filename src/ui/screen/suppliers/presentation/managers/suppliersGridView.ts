@@ -28,7 +28,11 @@ export const initialSuppliersGridView: SuppliersGridView = {
 /** One card per supplier id: a supplier the server repeats on a later page is shown once. */
 function uniqueById(suppliers: readonly SupplierModel[]): readonly SupplierModel[] {
   const seen = new Set<number>();
-  return suppliers.filter((supplier) => !seen.has(supplier.id) && seen.add(supplier.id) !== undefined);
+  return suppliers.filter((supplier) => {
+    if (seen.has(supplier.id)) return false;
+    seen.add(supplier.id);
+    return true;
+  });
 }
 
 /**
