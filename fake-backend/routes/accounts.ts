@@ -170,6 +170,15 @@ function sessionAccount(request: FakeRequest, context: FakeContext): Account | n
   return store(context).accounts.find((account) => account.id === id) ?? null;
 }
 
+/** The signed-in account's id and kind, for the routes of other features that act for it. */
+export function sessionAccountOf(
+  request: FakeRequest,
+  context: FakeContext,
+): { id: number; accountType: Account['accountType'] } | null {
+  const account = sessionAccount(request, context);
+  return account === null ? null : { id: account.id, accountType: account.accountType };
+}
+
 const byUsername = (context: FakeContext, username: string | undefined) =>
   store(context).accounts.find((account) => account.username === username) ?? null;
 const byId = (context: FakeContext, id: string | undefined) =>

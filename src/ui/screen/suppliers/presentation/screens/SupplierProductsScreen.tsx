@@ -1,20 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RouteDataMissingView } from '@/core/router/RouteDataMissingView';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BLACK, TEXT_GREY } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+
+import { SupplierModel } from '../../models/SupplierModel';
+import { supplierProductsOptions } from '../../models/supplierProductsOptions';
+
+// The product list with filters belongs to the products screens; until they land this page shows
+// what it would hand that list, so the supplier it opened with can be seen.
+function SupplierProductsBody({ supplier }: { supplier: SupplierModel }) {
+  const [options] = useState(() => supplierProductsOptions(supplier));
+  return (
+    <PageScaffold testID="screen-supplier-products-screen" topBar={<AppTopBar />}>
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title} testID="supplier-products-title">
+          {options.title}
+        </Text>
+        <Text style={styles.line} testID="supplier-products-filter">
+          {`supplier_id ${options.initFilter.supplier_id}`}
+        </Text>
+        <Text style={styles.line} testID="supplier-products-brands">
+          {options.customBrands.map((brand) => brand.name).join('، ')}
+        </Text>
+      </View>
+    </PageScaffold>
+  );
+}
 
 /** The products of the supplier given as route data. */
 export function SupplierProductsScreen() {
   return (
     <RouteScreen path="/supplier-products-screen">
-      {({ data }) => (
-        <PlaceholderScreenWidget
-          testID="screen-supplier-products-screen"
-          titleKey="منتجاتالمورد"
-          values={{ supplier: data }}
-        />
-      )}
+      {({ data }) =>
+        data instanceof SupplierModel ? (
+          <SupplierProductsBody supplier={data} />
+        ) : (
+          <RouteDataMissingView canGoBack />
+        )
+      }
     </RouteScreen>
   );
 }
 
 SupplierProductsScreen.generatePath = (): string => pathTo('/supplier-products-screen');
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xl, gap: spacing.s },
+  title: { ...textStyle('700', 20, BLACK), textAlign: 'center' },
+  line: textStyle('400', 14, TEXT_GREY),
+});

@@ -1,0 +1,153 @@
+import type { FakeContext, FakeReply, RouteModule } from '../server/types';
+import { sessionAccountOf } from './accounts';
+
+// A service provider's offers: GET "offers" (by "service_provider_id", pages of "perpage"), POST
+// "offers" (multipart "text", "expires_at" to the minute and the picture "image") and DELETE
+// "offers/:id" for the signed-in provider's own offers. The seeded provider (account 102) has a
+// dozen, newest first; one without text and one without a large picture.
+
+interface Offer {
+  id: number;
+  providerId: number;
+  text: string | null;
+  expiresAt: string;
+  createdAt: string;
+  hasLarge: boolean;
+}
+
+const SEEDED_PROVIDER = 102;
+
+const texts = [
+  'خصم ٢٠٪ على طعام القطط الجاف',
+  'اشترِ كيسين من الرمل واحصل على الثالث مجاناً',
+  'فحص بيطري مجاني مع كل حمام للكلاب',
+  'تخفيض على أطواق الكلاب الجلدية',
+  'عرض الشتاء: بطانيات دافئة للقطط',
+  'حلاقة وتنظيف أسنان بسعر ٢٥٬٠٠٠ د.ع',
+  null,
+  'لقاحات القطط بنصف السعر هذا الأسبوع',
+  'توصيل مجاني داخل بغداد',
+  'خصم ١٠٪ على ألعاب الكلاب',
+  'أقفاص الطيور بأسعار خاصة',
+  'عرض نهاية الشهر على طعام الجراء',
+];
+
+function seed(): Offer[] {
+  return texts.map((text, index) => ({
+    id: 12 - index,
+    providerId: SEEDED_PROVIDER,
+    text,
+    expiresAt: `2027-0${(index % 9) + 1}-15 18:00:00`,
+    createdAt: `2026-11-${String(28 - index).padStart(2, '0')} 10:00:00`,
+    hasLarge: index !== 4,
+  }));
+}
+
+interface Store {
+  offers: Offer[];
+  nextId: number;
+}
+
+function store(context: FakeContext): Store {
+  let found = context.state.get('offers') as Store | undefined;
+  if (found === undefined) {
+    found = { offers: seed(), nextId: 100 };
+    context.state.set('offers', found);
+  }
+  return found;
+}
+
+/** A coloured banner with the offer's number, inline: the fake back end keeps no uploaded files. */
+function picture(offer: Offer) {
+  const hue = (offer.id * 37) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200"><rect width="400" height="200" fill="hsl(${hue},60%,60%)"/><text x="200" y="120" font-size="56" text-anchor="middle" fill="white">${offer.id}</text></svg>`;
+  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  const conversions = offer.hasLarge ? { large: { url }, small: { url } } : { small: { url } };
+  return { id: 5000 + offer.id, conversions, file_name: `offer-${offer.id}.svg`, properties: [] };
+}
+
+function offerJson(offer: Offer) {
+  return {
+    id: offer.id,
+    text: offer.text,
+    expires_at: offer.expiresAt,
+    created_at: offer.createdAt,
+    image: picture(offer),
+  };
+}
+
+const ok = (text: string) => ({ type: 'success', text });
+const refused = (text: string, status = 422): FakeReply => ({
+  status,
+  body: { message: { type: 'error', text } },
+});
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+const MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+export default {
+  name: 'offers',
+  register(api, context) {
+    api.get('offers', (request) => {
+      const provider = first(request.query['service_provider_id']);
+      const found = store(context).offers.filter(
+        (offer) => provider === undefined || provider === '' || String(offer.providerId) === provider,
+      );
+      const perPage = positive(first(request.query['perpage']), 10);
+      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
+      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
+      const slice = found.slice((page - 1) * perPage, page * perPage);
+      return {
+        body: {
+          message: ok(''),
+          data: slice.map(offerJson),
+          links: { first: null, last: null, prev: null, next: null },
+          meta: { current_page: page, last_page: lastPage, per_page: String(perPage), total: found.length },
+        },
+      };
+    });
+
+    api.post('offers', (request) => {
+      const account = sessionAccountOf(request, context);
+      if (account === null) return refused('Unauthenticated', 401);
+      if (account.accountType !== 'service_provider') return refused('هذا الحساب ليس مقدم خدمة', 403);
+      const text = (request.fields['text'] ?? '').trim();
+      const expiresAt = request.fields['expires_at'] ?? '';
+      const image = request.files.find((file) => file.field === 'image');
+      if (text === '') return refused('نص العرض مطلوب');
+      if (!MINUTE.test(expiresAt)) return refused('تاريخ الانتهاء غير صالح');
+      if (image === undefined || image.size === 0) return refused('صورة العرض مطلوبة');
+      const data = store(context);
+      const offer: Offer = {
+        id: data.nextId++,
+        providerId: account.id,
+        text,
+        expiresAt: `${expiresAt}:00`,
+        createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        hasLarge: true,
+      };
+      data.offers.unshift(offer);
+      return { body: { message: ok('تمت إضافة العرض بنجاح'), data: offerJson(offer) } };
+    });
+
+    api.delete('offers/:id', (request) => {
+      const account = sessionAccountOf(request, context);
+      if (account === null) return refused('Unauthenticated', 401);
+      const data = store(context);
+      const index = data.offers.findIndex((offer) => String(offer.id) === request.params['id']);
+      if (index === -1 || data.offers[index]!.providerId !== account.id) {
+        return refused('العرض غير موجود', 404);
+      }
+      data.offers.splice(index, 1);
+      return { body: { message: ok('تم حذف العرض') } };
+    });
+  },
+} satisfies RouteModule;

@@ -1,0 +1,154 @@
+import type { FakeRequest, RouteModule } from '../server/types';
+
+// The suppliers directory: GET "suppliers" (pages of "perpage", 10 by default, and "keyword" on the
+// name or a brand). 30 suppliers across Iraq's governorates, each with a few brands; a few without
+// a governorate and a few without brands.
+
+const governorates = ['بغداد', 'البصرة', 'نينوى', 'أربيل', 'السليمانية', 'النجف', 'كربلاء', 'بابل'];
+
+const names = [
+  'شركة الرافدين للأغذية البيطرية',
+  'مؤسسة دجلة لمستلزمات الحيوانات',
+  'مخازن الفرات للأعلاف',
+  'شركة بابل للمستلزمات البيطرية',
+  'مورد المنصور لطعام القطط',
+  'شركة الزوراء للتجهيزات',
+  'مؤسسة شط العرب التجارية',
+  'شركة نينوى للأعلاف',
+  'مخازن أربيل البيطرية',
+  'شركة السليمانية للمستلزمات',
+  'مورد النجف للطيور',
+  'شركة كربلاء للأغذية',
+  'مؤسسة الحلة للحيوانات الأليفة',
+  'شركة الكرخ للتجهيزات البيطرية',
+  'مخازن الرصافة',
+  'شركة الأعظمية للأعلاف',
+  'مورد الكاظمية لمستلزمات الكلاب',
+  'شركة الزبير التجارية',
+  'مؤسسة عنكاوا البيطرية',
+  'شركة دهوك للأغذية',
+  'مخازن الكوت للأعلاف',
+  'شركة العمارة للمستلزمات',
+  'مورد الناصرية للطيور',
+  'شركة السماوة البيطرية',
+  'مؤسسة الديوانية التجارية',
+  'شركة الرمادي للأعلاف',
+  'مخازن تكريت',
+  'شركة كركوك للتجهيزات',
+  'مورد بعقوبة لطعام القطط',
+  'شركة الفلوجة للمستلزمات',
+];
+
+const brands = [
+  [1, 'رويال كانين'],
+  [2, 'بيورينا'],
+  [3, 'هيلز'],
+  [4, 'ويسكاس'],
+  [5, 'بيديغري'],
+  [6, 'أكانا'],
+] as const;
+
+function originOf(request: FakeRequest): string {
+  const host = request.headers['host'];
+  return host ? `http://${host}` : 'http://127.0.0.1';
+}
+
+/** A small coloured square with a number, inline: the fake back end serves JSON only. */
+function picture(id: number, label: string) {
+  const hue = (id * 53) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},55%,65%)"/><text x="100" y="115" font-size="44" text-anchor="middle" fill="white">${label}</text></svg>`;
+  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return { id, conversions: { large: { url }, medium: { url }, small: { url } }, file_name: `${id}.svg` };
+}
+
+interface Supplier {
+  id: number;
+  name: string;
+  governorate: string | null;
+  products: number;
+  brands: readonly (readonly [number, string])[];
+}
+
+function seeds(): Supplier[] {
+  return names.map((name, index) => {
+    const id = index + 1;
+    return {
+      id,
+      name,
+      // Every seventh supplier has no governorate, every ninth no brands.
+      governorate: id % 7 === 0 ? null : governorates[index % governorates.length]!,
+      products: (id * 13) % 90,
+      brands: id % 9 === 0 ? [] : [brands[id % brands.length]!, brands[(id + 2) % brands.length]!],
+    };
+  });
+}
+
+function supplierJson(supplier: Supplier) {
+  return {
+    id: supplier.id,
+    name: supplier.name,
+    governorate_name: supplier.governorate,
+    products_count: supplier.products,
+    avatar: picture(700 + supplier.id, String(supplier.id)),
+    brands: supplier.brands.map(([id, name]) => ({ id, name, logo: picture(800 + id, 'B') })),
+  };
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export default {
+  name: 'suppliers',
+  register(api) {
+    const all = seeds();
+
+    api.get('suppliers', (request) => {
+      const keyword = first(request.query['keyword'])?.trim().toLowerCase() ?? '';
+      const found = all.filter(
+        (supplier) =>
+          keyword === '' ||
+          supplier.name.toLowerCase().includes(keyword) ||
+          supplier.brands.some(([, name]) => name.toLowerCase().includes(keyword)),
+      );
+      const perPage = positive(first(request.query['perpage']), 10);
+      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
+      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
+      const slice = found.slice((page - 1) * perPage, page * perPage);
+      const base = `${originOf(request)}/api/v2/suppliers`;
+      const linkTo = (n: number) => {
+        const params = new URLSearchParams();
+        for (const [key, value] of Object.entries(request.query)) {
+          if (key !== 'page') params.set(key, first(value) ?? '');
+        }
+        params.set('page', String(n));
+        return `${base}?${params.toString()}`;
+      };
+      return {
+        body: {
+          data: slice.map(supplierJson),
+          links: {
+            first: linkTo(1),
+            last: linkTo(lastPage),
+            prev: page > 1 ? linkTo(page - 1) : null,
+            next: page < lastPage ? linkTo(page + 1) : null,
+          },
+          meta: {
+            current_page: page,
+            last_page: lastPage,
+            path: base,
+            per_page: perPage,
+            from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
+            to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
+            total: found.length,
+          },
+        },
+      };
+    });
+  },
+} satisfies RouteModule;

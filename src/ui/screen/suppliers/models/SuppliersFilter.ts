@@ -1,0 +1,28 @@
+import { valueHash } from '@/utils/valueEquality';
+
+/** What the suppliers directory asks for: an optional keyword, compared by value. */
+export class SuppliersFilter {
+  readonly keyword: string | null;
+
+  constructor({ keyword = null }: { keyword?: string | null } = {}) {
+    this.keyword = keyword;
+    Object.freeze(this);
+  }
+
+  /** {"keyword"} when one is set; an empty keyword (a cleared field) is no keyword. */
+  toQueryParameters(): Record<string, string> {
+    return this.keyword !== null && this.keyword !== '' ? { keyword: this.keyword } : {};
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SuppliersFilter && other.keyword === this.keyword;
+  }
+
+  get hashCode(): number {
+    return valueHash(['SuppliersFilter', this.keyword]);
+  }
+
+  toString(): string {
+    return `SuppliersFilter(keyword: ${String(this.keyword)})`;
+  }
+}

@@ -1,0 +1,73 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, BRAND_BLUE, BRAND_YELLOW, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+
+import type { SupplierModel } from '../../models/SupplierModel';
+import { CubesIcon, MapMarkerIcon } from './SupplierIcons';
+
+/** One supplier's card: avatar, name, product count and, when known, its governorate. */
+export function SuppliersListItem({
+  supplier,
+  onPress,
+}: {
+  supplier: SupplierModel;
+  onPress: (supplier: SupplierModel) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(supplier)}
+      style={styles.card}
+      testID={`supplier-item-${supplier.id}`}
+    >
+      <View style={styles.avatar}>
+        <AppCachedNetworkImage
+          url={supplier.avatar.bestQualityUrl}
+          fit="contain"
+          testID={`supplier-avatar-${supplier.id}`}
+        />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {supplier.name}
+      </Text>
+      <View style={styles.line} testID={`supplier-products-${supplier.id}`}>
+        <CubesIcon size={14} color={BRAND_YELLOW} />
+        <Text style={styles.products} numberOfLines={1}>
+          {t('product', { value: supplier.productsCount })}
+        </Text>
+      </View>
+      {supplier.governorateName !== '' ? (
+        <View style={styles.line} testID={`supplier-governorate-${supplier.id}`}>
+          <MapMarkerIcon size={14} color={BRAND_BLUE} />
+          <Text style={styles.place} numberOfLines={1}>
+            {supplier.governorateName}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 6,
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    shadowColor: BLACK,
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  avatar: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  name: { ...textStyle('400', 14, BLACK), marginTop: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  products: { ...textStyle('700', 12, BRAND_YELLOW), flexShrink: 1 },
+  place: { ...textStyle('700', 12, BRAND_BLUE), flexShrink: 1 },
+});
