@@ -163,8 +163,9 @@ function messageJson(context: FakeContext, origin: string, message: Message) {
 export default {
   name: 'messages',
   register(api, context) {
-    // The user's conversations: one per person written with, the latest first.
-    api.post('pusher/conversation', (request) => {
+    // The user's conversations: one per person written with, the latest first. The first page is a
+    // POST, the next-page links are fetched with GET.
+    const conversations = (request: FakeRequest): FakeReply => {
       const me = sessionAccount(request, context);
       if (me === null) return refused(401, 'Unauthenticated.');
       const latest = new Map<number, number>();
@@ -191,7 +192,9 @@ export default {
           links: { next: hasNext ? `${origin}/api/v2/pusher/conversation?page=${page + 1}` : null },
         },
       };
-    });
+    };
+    api.post('pusher/conversation', conversations);
+    api.get('pusher/conversation', conversations);
 
     // One conversation, newest first, a page at a time.
     api.post('pusher/messages/all', (request) => {
