@@ -56,8 +56,13 @@ export class NotificationsCustomStateNotifier {
     return this.pages.loadMore();
   }
 
-  filterCategory(id: string): Promise<void> {
+  /** Chooses the category without loading, for a list that loads as it opens. */
+  setCategory(id: string): void {
     this.current = id === ALL_CATEGORIES ? null : id;
+  }
+
+  filterCategory(id: string): Promise<void> {
+    this.setCategory(id);
     return this.load();
   }
 

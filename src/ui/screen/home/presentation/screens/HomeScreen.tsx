@@ -5,6 +5,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { NotificationsTab } from '@/ui/screen/notifications/presentation/widgets/NotificationsTab';
 
 /** The home screen at the tab of its query. */
 export function HomeScreen() {
@@ -13,7 +14,14 @@ export function HomeScreen() {
   useEffect(() => cartsFAB.showCart(), [cartsFAB]);
   return (
     <RouteScreen path="/home">
-      {({ query }) => <PlaceholderScreenWidget testID="screen-home" titleKey="الرئيسية" values={query} />}
+      {({ query }) =>
+        // Until the home shell lands: page 3 is the notifications tab.
+        query.index === 3 ? (
+          <NotificationsTab />
+        ) : (
+          <PlaceholderScreenWidget testID="screen-home" titleKey="الرئيسية" values={query} />
+        )
+      }
     </RouteScreen>
   );
 }
