@@ -297,6 +297,9 @@ export class FakeServer {
       (Array.isArray(parsed) ? parsed : [parsed]).forEach((s) => this.script(s));
       return send(200, { ok: true });
     }
+    if (action === 'realtime' && req.method === 'GET') {
+      return send(200, { subscribers: this.realtime.subscribers(url.searchParams.get('channel') ?? '') });
+    }
     if (action === 'requests' && req.method === 'GET') {
       return send(200, this.requests(url.searchParams.get('path') ?? undefined));
     }
