@@ -58,6 +58,12 @@ function seed(): Store {
     messages.push({ id, from, to, text, at: START + id * MINUTE });
     id += 1;
   };
+  add(-1, 101, 'مرحباً بك في لومو، كيف يمكننا مساعدتك؟');
+  add(101, -1, 'أريد إضافة منتجات لمتجري');
+  add(-1, 101, 'سيتم تفعيل الخدمة بعد المراجعة');
+  for (const person of PEOPLE) {
+    if (person.id >= 110) add(person.id, 101, `مرحباً، أنا ${person.name}`);
+  }
   // A long one between the two seeded users, so the chat has older pages.
   const lines = [
     'السلام عليكم، هل القطة الشيرازية ما زالت متوفرة؟',
@@ -73,12 +79,6 @@ function seed(): Store {
   ];
   for (let round = 0; round < 2; round += 1) {
     lines.forEach((line, index) => add(index % 2 === 0 ? 101 : 102, index % 2 === 0 ? 102 : 101, line));
-  }
-  add(-1, 101, 'مرحباً بك في لومو، كيف يمكننا مساعدتك؟');
-  add(101, -1, 'أريد إضافة منتجات لمتجري');
-  add(-1, 101, 'سيتم تفعيل الخدمة بعد المراجعة');
-  for (const person of PEOPLE) {
-    if (person.id >= 110) add(person.id, 101, `مرحباً، أنا ${person.name}`);
   }
   add(-1, 102, 'أهلاً زينب، تم تفعيل متجرك');
   return { people: new Map(PEOPLE.map((person) => [person.id, person])), messages, nextId: id };

@@ -9,7 +9,10 @@ import {
   isBetween,
   MessagesCustomStateNotifier,
   messagesProvider,
+  signedInUserId,
 } from '@/providers/messagesProvider';
+import { appStore } from '@/utils/store/appStore';
+import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 // The user is 7; the other party 15; their channel "chat.7.15".
 const ME = '7';
@@ -117,6 +120,25 @@ describe('whose messages a conversation takes', () => {
   it('takes nothing while nobody is signed in', () => {
     expect(isBetween({ fromId: OTHER, toId: '' }, null, OTHER)).toBe(false);
     expect(isBetween({ fromId: '', toId: '' }, '', '')).toBe(false);
+  });
+});
+
+describe('the signed-in user, whose messages are drawn as their own', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an id stored as a number', { token: 'u', account: { data: { id: 7 } } }, '7'],
+    ['an id stored as text', { token: 'u', account: { data: { id: '7' } } }, '7'],
+    ['a guest, with an account left over', { guest_token: 'g', account: { data: { id: 7 } } }, null],
+    ['an account without an id', { token: 'u', account: { data: {} } }, null],
+    ['no account', { token: 'u' }, null],
+  ])('%s', async (_case, stored, expected) => {
+    const raw = Object.fromEntries(
+      Object.entries(stored).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      ]),
+    );
+    await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120011', ...raw }));
+    expect(signedInUserId()).toBe(expected);
   });
 });
 

@@ -46,6 +46,8 @@ export function NotificationsTab() {
   );
   const [mode, setMode] = useState<'' | typeof CHAT>('');
   const [title, setTitle] = useState(() => chosenName(chips));
+  // A new list for each category: it opens at its top and loads as it opens, one request a choice.
+  const [listKey, setListKey] = useState(0);
 
   const choose = (chip: OptionMap) => {
     const name = chip['name'];
@@ -55,9 +57,8 @@ export function NotificationsTab() {
       setMode(CHAT);
       return;
     }
-    // Coming back from the conversations, the list loads as it opens: one request, not two.
-    if (mode === CHAT) holder.setCategory(id);
-    else void holder.filterCategory(id);
+    holder.setCategory(id);
+    setListKey((key) => key + 1);
     setMode('');
   };
 
@@ -65,7 +66,9 @@ export function NotificationsTab() {
     <View style={styles.tab} testID="tab-notifications">
       <SubBarWidget title={`${t('تنبيهاتي')} 〉 ${title}`} />
       <CustomFilterWidget items={chips} multiSelect={false} onChanged={choose} testID="notification-chips" />
-      <View style={styles.fill}>{mode === CHAT ? <ConversationWidget /> : <NotificationsWidget />}</View>
+      <View style={styles.fill}>
+        {mode === CHAT ? <ConversationWidget /> : <NotificationsWidget key={listKey} />}
+      </View>
     </View>
   );
 }
