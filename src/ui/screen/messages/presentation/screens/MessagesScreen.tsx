@@ -7,7 +7,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
@@ -37,7 +37,8 @@ const USER_ID = /^-?\d+$/;
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
-    column: { flex: 1, paddingBottom: scale.h(90) },
+    // Clear of the composer, whose top stands 114 units above the bottom edge.
+    column: { flex: 1, paddingBottom: scale.h(120) },
     top: { height: scale.h(60) },
     composer: {
       position: 'absolute',
@@ -50,6 +51,11 @@ function makeStyles(scale: DesignScale) {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: scale.w(12),
+      shadowColor: BLACK,
+      shadowOpacity: 0.08,
+      shadowRadius: 14,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 3,
     },
     gap: { width: scale.w(20) },
   });
@@ -208,7 +214,7 @@ function MessagesBody({
           <AppBackButton />
           <Header data={data} />
         </View>
-        <View style={styles.fill}>{area}</View>
+        <View style={styles.area}>{area}</View>
       </View>
       <Composer chat={chat} prefill={autoSend ? '' : starterMessage} />
     </View>
@@ -268,6 +274,7 @@ MessagesScreen.open = (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  area: { flex: 1, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   olderRow: { alignItems: 'center', paddingVertical: 12, gap: 8 },
