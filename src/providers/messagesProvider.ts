@@ -242,11 +242,11 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
         if (this.state.type !== 'data') this.setState(ResultState.loading());
         return;
       case 'PagingFirstPageError':
-        this.deps.showError(state.error);
+        this.report(state.error);
         return this.setState(ResultState.error(state.error));
       case 'PagingNextPageError':
         // The conversation stays, and so does its channel.
-        this.deps.showError(state.error);
+        this.report(state.error);
         return this.emitData();
       case 'PagingEmpty':
       case 'PagingLoaded': {
@@ -261,6 +261,14 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
       }
       case 'PagingNextPageLoading':
         return this.emitData();
+    }
+  }
+
+  private report(error: NetworkExceptions): void {
+    try {
+      this.deps.showError(error);
+    } catch {
+      // without a dialog the state still says what happened
     }
   }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -17,7 +18,9 @@ export function HomeScreen() {
       {({ query }) =>
         // Until the home shell lands: page 3 is the notifications tab.
         query.index === 3 ? (
-          <NotificationsTab />
+          <View style={styles.page} testID="screen-home">
+            <NotificationsTab />
+          </View>
         ) : (
           <PlaceholderScreenWidget testID="screen-home" titleKey="الرئيسية" values={query} />
         )
@@ -28,3 +31,5 @@ export function HomeScreen() {
 
 /** Tab 1 unless another is given. */
 HomeScreen.generatePath = ({ index }: { index?: number } = {}): string => pathTo('/home', { index });
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
