@@ -15,7 +15,7 @@ import { setOpenChatCheck } from '@/core/notifications/foregroundMessages';
 import { providerFamily, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { platformServices } from '@/core/services/platformServices';
 import type { RealtimeClient } from '@/core/services/realtime/RealtimeClient';
-import { asJsonObject, field, tolerantRead } from '@/models/api/core';
+import { asJsonObject, field, type JsonObject, tolerantRead } from '@/models/api/core';
 import { MessageModel, type MessageModelDataMessages } from '@/models/api/messages/MessageModel';
 import { messageFromRealtimeEvent } from '@/models/api/messages/realtimeMessage';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
@@ -72,12 +72,17 @@ interface MessagesPage extends PagingPage<MessageModelDataMessages> {
   readonly channelName: string | null;
 }
 
+/** The object at the end of the keys, or undefined where a step is missing or no object. */
+function objectAt(value: unknown, ...keys: string[]): JsonObject | undefined {
+  let current = asJsonObject(value);
+  for (const key of keys) current = current === undefined ? undefined : asJsonObject(field(current, key));
+  return current;
+}
+
 function readPage(json: unknown): MessagesPage {
   const model = MessageModel.fromJson(json);
-  const data = asJsonObject(field(asJsonObject(json) ?? {}, 'data')) ?? {};
-  const large = asJsonObject(
-    field(asJsonObject(field(asJsonObject(field(data, 'avatar')) ?? {}, 'conversions')) ?? {}, 'large'),
-  );
+  const data = objectAt(json, 'data') ?? {};
+  const large = objectAt(data, 'avatar', 'conversions', 'large');
   return {
     data: model.data?.messages ?? [],
     nextPageUrl: model.data?.nextPageUrl ?? null,
