@@ -96,8 +96,7 @@ test('two users exchange messages live, each drawn on their own side', async ({ 
   ]);
   expect(sent[0]?.fields).toMatchObject({ channel_name: CHANNEL, target_id: '102' });
 
-  // Leaving the chat leaves its channel.
-  await ahmed.getByTestId('app-back-button').click();
+  // A page that goes away takes its connection with it.
   await ahmed.goto('/api/v2/health');
   await expect.poll(() => subscribers(request)).toBe(1);
   await ahmed.context().close();

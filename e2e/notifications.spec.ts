@@ -121,4 +121,14 @@ test('the conversations chip lists the chats as a grid or a list, and each opens
     /\/chat-messages\?userId=102&starterMessage=&automaticallySendStarterMessage=false/,
   );
   await expect(page.getByTestId('chat-header-name')).toHaveText('زينب العبيدي');
+
+  // Back from the chat, its conversation leaves the channel while the app stays open.
+  const listening = async () => {
+    const response = await request.get('/__control/realtime?channel=chat.101.102');
+    return ((await response.json()) as { subscribers: number }).subscribers;
+  };
+  await expect.poll(listening).toBe(1);
+  await page.getByTestId('app-back-button').click();
+  await expect(page.getByTestId('tab-notifications')).toBeVisible();
+  await expect.poll(listening).toBe(0);
 });
