@@ -8,7 +8,7 @@ import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server
 
 export const VERIFICATION_CODE = '12345';
 
-interface Account {
+export interface Account {
   id: number;
   username: string;
   password: string;
@@ -164,7 +164,7 @@ function bearer(request: FakeRequest): string | null {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
-function sessionAccount(request: FakeRequest, context: FakeContext): Account | null {
+export function sessionAccount(request: FakeRequest, context: FakeContext): Account | null {
   const token = bearer(request);
   const id = token === null ? undefined : store(context).tokens.get(token);
   return store(context).accounts.find((account) => account.id === id) ?? null;

@@ -313,6 +313,13 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         option('kitten', { ar: 'صغير', en: 'Kitten', ku: 'بێچوو' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
       ],
+      notification_categories: {
+        all: option('all', { ar: 'الكل', en: 'All', ku: 'هەموو' }, lang),
+        general: option('general', { ar: 'عام', en: 'General', ku: 'گشتی' }, lang),
+        orders: option('orders', { ar: 'الطلبات', en: 'Orders', ku: 'داواکارییەکان' }, lang),
+        animals: option('animals', { ar: 'حيواناتي', en: 'My animals', ku: 'ئاژەڵەکانم' }, lang),
+        products: option('products', { ar: 'المنتجات', en: 'Products', ku: 'بەرهەمەکان' }, lang),
+      },
       dog_age_groups: [
         option('puppy', { ar: 'جرو', en: 'Puppy', ku: 'تووتکە' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),

@@ -1,6 +1,7 @@
 import http from 'node:http';
 
 import { parseMultipart } from './multipart';
+import { RealtimeHub } from './realtime';
 import { StaticFiles } from './staticFiles';
 import type {
   FailureScript,
@@ -87,7 +88,9 @@ export class FakeServer {
   private recorded: RecordedRequest[] = [];
   /** Replies held open by a hanging script. */
   private hung = new Set<http.ServerResponse>();
-  private context: FakeContext = { state: new Map() };
+  /** Kept across resets: a page's connection outlives the test's reseed. */
+  readonly realtime = new RealtimeHub();
+  private context: FakeContext = { state: new Map(), realtime: this.realtime };
   private readonly staticFiles: StaticFiles | null;
   readonly server: http.Server;
 
@@ -101,6 +104,7 @@ export class FakeServer {
         res.end(JSON.stringify({ message: { type: 'error', text: 'fake back end failure' } }));
       });
     });
+    this.server.on('upgrade', (req, socket) => this.realtime.handleUpgrade(req, socket));
   }
 
   listen(port: number, host = '127.0.0.1'): Promise<number> {
@@ -114,6 +118,7 @@ export class FakeServer {
 
   close(): Promise<void> {
     this.releaseHung();
+    this.realtime.closeAll();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 
@@ -121,7 +126,7 @@ export class FakeServer {
     this.releaseHung();
     this.scripts = [];
     this.recorded = [];
-    this.context = { state: new Map() };
+    this.context = { state: new Map(), realtime: this.realtime };
     this.routes = [];
     this.registerAll();
   }
@@ -291,6 +296,9 @@ export class FakeServer {
       const parsed = JSON.parse(body.toString('utf8') || '{}') as FailureScript | FailureScript[];
       (Array.isArray(parsed) ? parsed : [parsed]).forEach((s) => this.script(s));
       return send(200, { ok: true });
+    }
+    if (action === 'realtime' && req.method === 'GET') {
+      return send(200, { subscribers: this.realtime.subscribers(url.searchParams.get('channel') ?? '') });
     }
     if (action === 'requests' && req.method === 'GET') {
       return send(200, this.requests(url.searchParams.get('path') ?? undefined));

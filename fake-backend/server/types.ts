@@ -29,6 +29,8 @@ export interface FakeReply {
 export interface FakeContext {
   /** Mutable seeded data of this server run; emptied by a reset. */
   state: Map<string, unknown>;
+  /** Publishes an event on a realtime channel to every connection subscribed to it. */
+  realtime: { publish(channel: string, event: string, data: unknown): void };
 }
 
 export type Handler = (request: FakeRequest, context: FakeContext) => FakeReply | Promise<FakeReply>;

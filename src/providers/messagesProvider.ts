@@ -1,19 +1,303 @@
+import { APIRepository, type RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
+import { apiRequests } from '@/api/typedRequests';
+import { ApiBloc } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import {
+  PagingController,
+  type PageRequest,
+  type PagingPage,
+  type PagingState,
+} from '@/bloc/paging/PagingController';
+import { ResultState } from '@/bloc/ResultState';
 import { setOpenChatCheck } from '@/core/notifications/foregroundMessages';
-import { providerFamily } from '@/core/providers/ProviderContainer';
-import type { JsonObject } from '@/models/api/core/json';
+import { providerFamily, type ProviderContainer } from '@/core/providers/ProviderContainer';
+import { platformServices } from '@/core/services/platformServices';
+import type { RealtimeClient } from '@/core/services/realtime/RealtimeClient';
+import { asJsonObject, field, type JsonObject, tolerantRead } from '@/models/api/core';
+import { MessageModel, type MessageModelDataMessages } from '@/models/api/messages/MessageModel';
+import { messageFromRealtimeEvent } from '@/models/api/messages/realtimeMessage';
+import { gIsLoggedIn } from '@/utils/globalFunctions';
+import { isJsonMap } from '@/utils/objects';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
 
-/** One conversation's state: data while the chat with that user is open and loaded. */
-export class MessagesCustomStateNotifier extends CustomStateNotifier<JsonObject> {
-  constructor(readonly userId: string) {
+import { cartsFABStateProvider } from './cartsFABStateProvider';
+
+/** The one event of a conversation's channel that carries a message; any other is not listened to. */
+export const CHAT_MESSAGE_EVENT = 'message';
+
+/** The signed-in user's id as text ("data"."id" of the stored account), or null. */
+export function signedInUserId(): string | null {
+  if (!gIsLoggedIn()) return null;
+  const data = appStore.getMap(StoreKeys.account)?.['data'];
+  const id = isJsonMap(data) ? data['id'] : undefined;
+  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/**
+ * Whether a message belongs to the conversation between the two: sent by one to the other, either
+ * way. Ids compare as text, so 7 and "7" are the same user.
+ */
+export function isBetween(
+  message: Pick<MessageModelDataMessages, 'fromId' | 'toId'>,
+  me: string | null,
+  other: string,
+): boolean {
+  if (me === null || me === '' || other === '') return false;
+  const { fromId, toId } = message;
+  return (fromId === me && toId === other) || (fromId === other && toId === me);
+}
+
+export interface ChatHeader {
+  readonly name: string | null;
+  /** The other party's large avatar URL. */
+  readonly image: string | null;
+}
+
+/** Whether older messages can be asked for, are on their way, or failed to come. */
+export type OlderMessages = 'more' | 'none' | 'loading' | 'failed';
+
+export interface ChatData {
+  readonly header: ChatHeader;
+  /** Newest first: the realtime arrivals, then every page loaded so far. */
+  readonly messages: readonly MessageModelDataMessages[];
+  readonly older: OlderMessages;
+}
+
+interface MessagesPage extends PagingPage<MessageModelDataMessages> {
+  readonly header: ChatHeader;
+  readonly channelName: string | null;
+}
+
+/** The object at the end of the keys, or undefined where a step is missing or no object. */
+function objectAt(value: unknown, ...keys: string[]): JsonObject | undefined {
+  let current = asJsonObject(value);
+  for (const key of keys) current = current === undefined ? undefined : asJsonObject(field(current, key));
+  return current;
+}
+
+function readPage(json: unknown): MessagesPage {
+  const model = MessageModel.fromJson(json);
+  const data = objectAt(json, 'data') ?? {};
+  const large = objectAt(data, 'avatar', 'conversions', 'large');
+  return {
+    data: model.data?.messages ?? [],
+    nextPageUrl: model.data?.nextPageUrl ?? null,
+    header: { name: tolerantRead.text(data, 'name'), image: large ? tolerantRead.text(large, 'url') : null },
+    channelName: model.data?.channelName ?? null,
+  };
+}
+
+export interface MessagesDependencies {
+  /** Sends one page request; gives the decoded reply. */
+  fetch: (url: string, fields: RequestMap, signal: AbortSignal) => Promise<ApiResult<unknown>>;
+  /** The send request, with the loading and error dialogs; `onSent` runs on its reply. */
+  send: (map: RequestMap, onSent: () => void) => Promise<unknown>;
+  realtime: () => RealtimeClient;
+  userId: () => string | null;
+  showError: (error: NetworkExceptions) => void;
+  showCart: () => void;
+}
+
+export function defaultMessagesDependencies(container: ProviderContainer): MessagesDependencies {
+  return {
+    fetch: (url, fields, signal) => apiRequests.post(url, { data: fields, read: (reply) => reply, signal }),
+    send: (map, onSent) => ApiBloc.doAction(map, false, true, { onResponse: () => onSent() }),
+    realtime: () => platformServices().realtime,
+    userId: signedInUserId,
+    showError: (error) => {
+      const message = getErrorMessage(error);
+      if (message !== '') APIRepository.instance.showErrorDialog(message);
+    },
+    showCart: () => container.read(cartsFABStateProvider).showCart(),
+  };
+}
+
+export interface ChatOpening {
+  /** Sent once the first page is in, only when `autoSend` is set too. */
+  readonly starterMessage?: string;
+  readonly autoSend?: boolean;
+}
+
+/**
+ * One conversation with one other party: its pages, newest first, and the messages its realtime
+ * channel delivers while it is shown. Its state holds data while the chat is open and loaded.
+ */
+export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
+  private readonly pages: PagingController<MessageModelDataMessages, MessagesPage>;
+  private live: MessageModelDataMessages[] = [];
+  private header: ChatHeader = { name: null, image: null };
+  private channelName: string | null = null;
+  private unbind: (() => void) | null = null;
+  private loading: Promise<void> | null = null;
+  /** A starter message goes out once, however often its screen is opened again. */
+  private readonly sentStarters = new Set<string>();
+  private lastPagingType: PagingState<unknown>['type'] = 'PagingIdle';
+
+  constructor(
+    readonly userId: string,
+    private readonly deps: MessagesDependencies,
+  ) {
     super();
+    const fetch = (request: PageRequest, signal: AbortSignal) =>
+      deps.fetch(
+        request.kind === 'first' ? 'pusher/messages/all' : request.url,
+        { target_id: userId },
+        signal,
+      );
+    this.pages = new PagingController(fetch, readPage);
+    this.pages.subscribe(() => this.followPages());
+  }
+
+  /**
+   * Loads the first page (again, for a second screen of the same conversation), sends the starter
+   * message when asked, then listens on the conversation's channel. Resolves when that is done.
+   */
+  async load({ starterMessage = '', autoSend = false }: ChatOpening = {}): Promise<void> {
+    // Two screens opening at once share one request.
+    this.loading ??= (
+      this.pages.state.type === 'PagingIdle' ? this.pages.loadFirstPage() : this.pages.refresh()
+    ).finally(() => {
+      this.loading = null;
+    });
+    await this.loading;
+    if (this.isDisposed || this.state.type !== 'data') return;
+    if (starterMessage !== '' && autoSend && !this.sentStarters.has(starterMessage)) {
+      this.sentStarters.add(starterMessage);
+      void this.sendMessage({ message: starterMessage }, () => undefined);
+    }
+    this.joinChannel();
+  }
+
+  /** Asks for the page of older messages, if there is one and none is on its way. */
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
+  }
+
+  /** After a failed older page: asks for it again. */
+  retryOlder(): Promise<void> {
+    return this.pages.retry();
+  }
+
+  /** Sends on this conversation; the message shows when its channel delivers it back. */
+  async sendMessage(fields: Readonly<Record<string, string>>, onSent: () => void): Promise<void> {
+    if (this.isDisposed) return;
+    await this.deps.send(
+      {
+        method: 'post',
+        url: 'pusher/send',
+        channel_name: this.channelName,
+        target_id: this.userId,
+        ...fields,
+      },
+      onSent,
+    );
+  }
+
+  /** One event of the conversation's channel. */
+  onRealtimeEvent(payload: unknown): void {
+    if (this.isDisposed || this.state.type !== 'data') return;
+    const message = messageFromRealtimeEvent(payload);
+    // Only this pair's messages: a channel that carried anyone else's is not trusted with them.
+    if (message === null || !isBetween(message, this.deps.userId(), this.userId)) return;
+    this.live = [message, ...this.live];
+    this.emitData();
+  }
+
+  protected override onDispose(): void {
+    this.pages.dispose();
+    try {
+      this.deps.showCart();
+    } catch {
+      // the button stays as it is
+    }
+    try {
+      this.unbind?.();
+      if (this.channelName !== null) this.deps.realtime().unsubscribe(this.channelName);
+    } catch {
+      // leaving a channel is best effort
+    }
+    this.unbind = null;
+  }
+
+  private joinChannel(): void {
+    if (this.unbind !== null || this.channelName === null) return;
+    try {
+      this.unbind = this.deps
+        .realtime()
+        .subscribe(this.channelName, CHAT_MESSAGE_EVENT, (payload) => this.onRealtimeEvent(payload));
+    } catch {
+      // without the channel the chat still shows; the next load tries again
+      this.unbind = null;
+    }
+  }
+
+  private followPages(): void {
+    const state: PagingState<MessageModelDataMessages> = this.pages.state;
+    const previous = this.lastPagingType;
+    this.lastPagingType = state.type;
+    switch (state.type) {
+      case 'PagingIdle':
+        return this.setState(ResultState.idle());
+      case 'PagingFirstPageLoading':
+        // A reload keeps the conversation on screen until its reply.
+        if (this.state.type !== 'data') this.setState(ResultState.loading());
+        return;
+      case 'PagingFirstPageError':
+        this.report(state.error);
+        return this.setState(ResultState.error(state.error));
+      case 'PagingNextPageError':
+        // The conversation stays, and so does its channel.
+        this.report(state.error);
+        return this.emitData();
+      case 'PagingEmpty':
+      case 'PagingLoaded': {
+        const page = this.pages.lastPage;
+        if (previous === 'PagingFirstPageLoading' && page !== null) {
+          // The first page already holds whatever the channel delivered before it.
+          this.live = [];
+          this.header = page.header;
+          this.channelName ??= page.channelName;
+        }
+        return this.emitData();
+      }
+      case 'PagingNextPageLoading':
+        return this.emitData();
+    }
+  }
+
+  private report(error: NetworkExceptions): void {
+    try {
+      this.deps.showError(error);
+    } catch {
+      // without a dialog the state still says what happened
+    }
+  }
+
+  private emitData(): void {
+    const state = this.pages.state;
+    const older: OlderMessages =
+      state.type === 'PagingNextPageLoading'
+        ? 'loading'
+        : state.type === 'PagingNextPageError'
+          ? 'failed'
+          : state.type === 'PagingLoaded' && state.hasNextPage
+            ? 'more'
+            : 'none';
+    this.setState(
+      ResultState.data({ header: this.header, messages: [...this.live, ...this.pages.items], older }),
+    );
   }
 }
 
 /** Keyed by the other party's user id as text; disposed when no screen watches it. */
 export const messagesProvider = providerFamily(
   'messagesProvider',
-  (_container, userId: string) => new MessagesCustomStateNotifier(userId),
+  (container, userId: string) =>
+    new MessagesCustomStateNotifier(userId, defaultMessagesDependencies(container)),
   { autoDispose: true },
 );
 

@@ -231,6 +231,11 @@ export const routeRows = [
       starterMessage: query.writtenByDefault(query.text(), ''),
       automaticallySendStarterMessage: query.writtenByDefault(query.strictTruthValue(), false),
     },
+    // The app's own caller confirms an automatic send in memory; a link alone never sends.
+    data: routeData.tolerant(
+      (value): value is { readonly sendStarterMessage: true } =>
+        isJsonMap(value) && value['sendStarterMessage'] === true,
+    ),
   }),
   row('/services-activate', 'activateServicesHandler', 'ActivateServicesScreen', {
     // Written as the key alone, which reads as the empty text.

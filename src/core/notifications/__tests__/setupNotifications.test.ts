@@ -6,8 +6,7 @@ import { resetAppProviders, type ProviderContainer } from '@/core/providers/Prov
 import { gGoTo } from '@/core/router/goTo';
 import { createFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
 import type { RemoteMessage } from '@/core/services/push/PushMessagingService';
-import type { JsonObject } from '@/models/api/core/json';
-import { messagesProvider } from '@/providers/messagesProvider';
+import { type ChatData, messagesProvider } from '@/providers/messagesProvider';
 
 import { setupNotifications } from '../setupNotifications';
 
@@ -145,8 +144,9 @@ describe('taps', () => {
 
 describe('foreground messages', () => {
   type ChatState = 'loaded' | 'loading' | 'failed' | 'idle';
-  const states: Record<ChatState, () => ResultState<JsonObject>> = {
-    loaded: () => ResultState.data<JsonObject>({ data: { messages: [] } }),
+  const states: Record<ChatState, () => ResultState<ChatData>> = {
+    loaded: () =>
+      ResultState.data<ChatData>({ header: { name: null, image: null }, messages: [], older: 'none' }),
     loading: () => ResultState.loading(),
     failed: () => ResultState.error(NetworkExceptions.noInternetConnection()),
     idle: () => ResultState.idle(),

@@ -1,14 +1,249 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { DesignScale } from '@/core/theme/scaling';
+import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
+import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
+import {
+  type ChatData,
+  type MessagesCustomStateNotifier,
+  messagesProvider,
+  signedInUserId,
+} from '@/providers/messagesProvider';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
+import { SendIcon } from '@/ui/core/widgets/icons/SendIcon';
+import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
+import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
+import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-/** The chat with one user. */
+import { LeftMessageWidget, RightMessageWidget } from '../widgets/MessageBubbles';
+
+// A user id the server knows: digits, or "-1" for the app's support.
+const USER_ID = /^-?\d+$/;
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    // Clear of the composer, whose top stands 114 units above the bottom edge.
+    column: { flex: 1, paddingBottom: scale.h(120) },
+    top: { height: scale.h(60) },
+    composer: {
+      position: 'absolute',
+      bottom: scale.h(70),
+      alignSelf: 'center',
+      width: scale.w(327),
+      height: scale.h(44),
+      borderRadius: 22,
+      backgroundColor: WHITE,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: scale.w(12),
+      shadowColor: BLACK,
+      shadowOpacity: 0.08,
+      shadowRadius: 14,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 3,
+    },
+    gap: { width: scale.w(20) },
+  });
+}
+
+function Header({ data }: { data: ChatData | null }) {
+  const sized = useScaledStyles(makeStyles);
+  if (data === null) return null;
+  return (
+    <View style={styles.header} testID="chat-header">
+      <View testID="chat-header-name">
+        <AppMainTitle title={data.header.name ?? ''} />
+      </View>
+      <View style={sized.gap} />
+      <AppCircularProfileAvatar image={data.header.image} radius={19.5} testID="chat-header-avatar" />
+    </View>
+  );
+}
+
+/** The row above the oldest message: the older page loading, or its failure with a retry. */
+function OlderRow({ chat, older }: { chat: MessagesCustomStateNotifier; older: ChatData['older'] }) {
+  const { t } = useTranslation();
+  if (older === 'loading') {
+    return (
+      <View style={styles.olderRow} testID="chat-older-loading">
+        <ActivityIndicator color={BRAND_BLUE} />
+      </View>
+    );
+  }
+  if (older !== 'failed') return null;
+  return (
+    <View style={styles.olderRow} testID="chat-older-failed">
+      <Text style={styles.note}>{t('chat_older_failed')}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void chat.retryOlder()} testID="chat-older-retry">
+        <Text style={styles.retry}>{t('إعادةالمحاولة')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function MessageList({ chat, data }: { chat: MessagesCustomStateNotifier; data: ChatData }) {
+  const { t } = useTranslation();
+  const list = useRef<FlatList<MessageModelDataMessages>>(null);
+  const loadMore = useCallback(() => void chat.loadMore(), [chat]);
+  const lazy = useLazyLoadScroll(chat, loadMore);
+  const newest = data.messages[0];
+  // The list is upside down: offset 0 is the newest message, which a new one brings into view.
+  useEffect(() => {
+    if (newest === undefined) return undefined;
+    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: false }), 0);
+    return () => clearTimeout(timer);
+  }, [newest]);
+  if (data.messages.length === 0) return <AppEmptyWidget message={t('لايوجدمحادثاتحاليا')} />;
+  const me = signedInUserId() ?? '';
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      testID="chat-messages-list"
+      data={data.messages}
+      keyExtractor={(message, index) =>
+        message.id === null ? `live-${data.messages.length - index}` : `m-${message.id}`
+      }
+      renderItem={({ item }) =>
+        (item.fromId ?? '') === me ? (
+          <LeftMessageWidget message={item} />
+        ) : (
+          <RightMessageWidget message={item} />
+        )
+      }
+      ListFooterComponent={<OlderRow chat={chat} older={data.older} />}
+      scrollEventThrottle={16}
+      {...lazy}
+    />
+  );
+}
+
+function FailedView({ chat }: { chat: MessagesCustomStateNotifier }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.olderRow} testID="chat-load-failed">
+      <Text style={styles.note}>{t('chat_load_failed')}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void chat.load()} testID="chat-load-retry">
+        <Text style={styles.retry}>{t('إعادةالمحاولة')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Composer({ chat, prefill }: { chat: MessagesCustomStateNotifier; prefill: string }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const [controller] = useState(() => new TextEditingController(prefill));
+  useEffect(() => () => controller.dispose(), [controller]);
+  // Only the empty text is refused; the field clears once the server has taken the message.
+  const send = (text: string) => {
+    if (text === '') return;
+    void chat.sendMessage({ message: text }, () => controller.clear());
+  };
+  return (
+    <View style={sized.composer} testID="chat-composer">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('send_message')}
+        onPress={() => send(controller.text)}
+        testID="chat-send"
+        style={styles.send}
+      >
+        <SendIcon size={17} color={BRAND_BLUE} />
+      </Pressable>
+      <View style={styles.field}>
+        <AppTextField
+          label=""
+          controller={controller}
+          hint={t('اكتبشيئاًً')}
+          lines={1}
+          supportUnderLine={false}
+          textInputAction="send"
+          onFieldSubmitted={send}
+          testID="chat-input"
+        />
+      </View>
+    </View>
+  );
+}
+
+function MessagesBody({
+  userId,
+  starterMessage,
+  autoSend,
+}: {
+  userId: string;
+  starterMessage: string;
+  autoSend: boolean;
+}) {
+  const chat = useProvider(messagesProvider(userId));
+  const cartsFAB = useProvider(cartsFABStateProvider);
+  const state = useNotifier(chat);
+  const sized = useScaledStyles(makeStyles);
+  useEffect(() => {
+    void chat.load({ starterMessage, autoSend });
+    // The holder shows the button again when the conversation's last screen has gone.
+    cartsFAB.hiddenCart();
+  }, [chat, cartsFAB, starterMessage, autoSend]);
+
+  const data = state.type === 'data' ? state.data : null;
+  let area: React.ReactNode = null;
+  if (state.type === 'loading') area = <LoadingWidget shrinkWrap />;
+  else if (state.type === 'error') area = <FailedView chat={chat} />;
+  else if (data !== null) area = <MessageList chat={chat} data={data} />;
+  return (
+    <View style={styles.fill} testID="screen-chat-messages">
+      <View style={sized.column}>
+        <View style={sized.top} />
+        <View style={styles.topRow}>
+          <AppBackButton />
+          <Header data={data} />
+        </View>
+        <View style={styles.area}>{area}</View>
+      </View>
+      <Composer chat={chat} prefill={autoSend ? '' : starterMessage} />
+    </View>
+  );
+}
+
+/** The chat with one user: its messages with the newest at the bottom, and a one-line composer. */
 export function MessagesScreen() {
+  const { t } = useTranslation();
   return (
     <RouteScreen path="/chat-messages">
-      {({ query }) => (
-        <PlaceholderScreenWidget testID="screen-chat-messages" titleKey="الرسائل" values={query} />
-      )}
+      {({ query, data }) => {
+        const userId = query.userId ?? '';
+        return AppScaffoldWithBackground.rightLeftEllipseBackground(
+          USER_ID.test(userId) ? (
+            <MessagesBody
+              userId={userId}
+              starterMessage={query.starterMessage ?? ''}
+              // A link may prefill the starter message; only the app's own caller sends it unasked.
+              autoSend={query.automaticallySendStarterMessage === true && data !== null}
+            />
+          ) : (
+            <View style={styles.fill} testID="screen-chat-messages">
+              <AppBackButton />
+              <AppEmptyWidget message={t('لايوجدمحادثاتحاليا')} />
+            </View>
+          ),
+        );
+      }}
     </RouteScreen>
   );
 }
@@ -17,3 +252,34 @@ MessagesScreen.generatePath = (
   userId: string,
   options: { starterMessage?: string; automaticallySendStarterMessage?: boolean } = {},
 ): string => pathTo('/chat-messages', { userId, ...options });
+
+/**
+ * Opens the chat. A starter message to be sent at once travels with an in-memory confirmation, so the
+ * same address typed or followed from a link only fills the field.
+ */
+MessagesScreen.open = (
+  userId: string,
+  options: {
+    starterMessage?: string;
+    automaticallySendStarterMessage?: boolean;
+    transition?: RouteTransition;
+  } = {},
+): void => {
+  const { transition = 'slideFromRight', ...query } = options;
+  gGoTo(MessagesScreen.generatePath(userId, query), {
+    transition,
+    data: query.automaticallySendStarterMessage === true ? { sendStarterMessage: true } : undefined,
+  });
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  area: { flex: 1, overflow: 'hidden' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  olderRow: { alignItems: 'center', paddingVertical: 12, gap: 8 },
+  note: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
+  retry: textStyle('700', 14, BRAND_BLUE),
+  send: { padding: 6 },
+  field: { flex: 1 },
+});

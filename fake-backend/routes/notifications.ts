@@ -1,0 +1,184 @@
+import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
+import { sessionAccount } from './accounts';
+
+// Each signed-in user's notifications by category, newest first, in the shared paging envelope; a
+// deleted one is gone until a reset. Their kinds cover every action a notification row offers.
+
+interface Notification {
+  id: number;
+  userId: number;
+  key: string;
+  category: string;
+  text: string;
+  data: Record<string, unknown>;
+  human: string;
+  seen: boolean;
+}
+
+interface Store {
+  notifications: Notification[];
+  /** Animals whose status went back, by id. */
+  returned: Set<string>;
+}
+
+function images(origin: string, name: string) {
+  const record = (lang: string) => ({
+    id: 900,
+    file_name: `${name}-${lang}.jpg`,
+    conversions: {
+      large: { url: `${origin}/media/${name}-${lang}-large.jpg` },
+      medium: { url: `${origin}/media/${name}-${lang}-medium.jpg` },
+      small: { url: `${origin}/media/${name}-${lang}-small.jpg` },
+    },
+  });
+  return { ar: record('ar'), en: record('en'), ku: record('ku') };
+}
+
+function seed(): Store {
+  const list: Notification[] = [];
+  let id = 1;
+  const add = (
+    userId: number,
+    key: string,
+    category: string,
+    text: string,
+    data: Record<string, unknown>,
+  ) => {
+    list.push({
+      id,
+      userId,
+      key,
+      category,
+      text,
+      data: { key, ...data },
+      human: `منذ ${id} ساعة`,
+      seen: id % 3 === 0,
+    });
+    id += 1;
+  };
+  for (let n = 1; n <= 23; n += 1) {
+    add(101, 'general', 'general', `عرض جديد رقم ${n} على أغذية القطط`, n === 1 ? { product_id: '7' } : {});
+  }
+  add(101, 'order_status', 'orders', 'تم توصيل طلبك رقم 57', { order: { id: 57, status: 'delivered' } });
+  add(101, 'order_status', 'orders', 'طلبك رقم 58 قيد التجهيز', { order: { id: 58, status: 'processing' } });
+  add(101, 'animal_status', 'animals', 'تم تغيير حالة قطتك لولو إلى مفقود', {
+    animal: { id: 12, status: 'للبيع' },
+  });
+  add(101, 'products_stock', 'products', 'عاد منتج طعام القطط الجاف إلى المخزون', { product: { id: 9 } });
+  add(102, 'service_center_order', 'orders', 'لديك طلب جديد من أحمد الكعبي', {
+    order: { id: 301, status: 'new' },
+  });
+  return { notifications: list, returned: new Set() };
+}
+
+function store(context: FakeContext): Store {
+  let found = context.state.get('notifications') as Store | undefined;
+  if (found === undefined) {
+    found = seed();
+    context.state.set('notifications', found);
+  }
+  return found;
+}
+
+function originOf(request: FakeRequest): string {
+  const host = request.headers['host'];
+  return host ? `http://${host}` : 'http://127.0.0.1';
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+const refused = (status: number, text: string): FakeReply => ({
+  status,
+  body: { message: { type: 'error', text } },
+});
+
+export default {
+  name: 'notifications',
+  register(api, context) {
+    api.get('notifications', (request) => {
+      const me = sessionAccount(request, context);
+      if (me === null) return refused(401, 'Unauthenticated.');
+      const category = first(request.query['category']) ?? '';
+      const perPage = positive(first(request.query['perpage']), 10);
+      const page = positive(first(request.query['page']), 1);
+      const origin = originOf(request);
+      // No category, or an empty one, is every category.
+      const all = store(context)
+        .notifications.filter((n) => n.userId === me.id && (category === '' || n.category === category))
+        .reverse();
+      const slice = all.slice((page - 1) * perPage, page * perPage);
+      const link = (to: number) => {
+        const query = new URLSearchParams({ page: String(to), perpage: String(perPage) });
+        if (category !== '') query.set('category', category);
+        return `${origin}/api/v2/notifications?${query.toString()}`;
+      };
+      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+      return {
+        body: {
+          data: slice.map((n, index) => ({
+            id: n.id,
+            key: n.key,
+            category: n.category,
+            text: n.text,
+            // The second one carries a picture per language.
+            data:
+              (page - 1) * perPage + index === 1
+                ? { ...n.data, images: images(origin, `notice-${n.id}`) }
+                : n.data,
+            created_at: {
+              value: new Date(Date.UTC(2026, 11, 20) - n.id * 3_600_000).toISOString(),
+              human: n.human,
+            },
+            is_seen: n.seen,
+          })),
+          links: {
+            first: link(1),
+            last: link(lastPage),
+            prev: page > 1 ? link(page - 1) : null,
+            next: page < lastPage ? link(page + 1) : null,
+          },
+          meta: {
+            current_page: page,
+            from: slice.length === 0 ? null : (page - 1) * perPage + 1,
+            path: `${origin}/api/v2/notifications`,
+            per_page: perPage,
+            to: slice.length === 0 ? null : (page - 1) * perPage + slice.length,
+          },
+        },
+      };
+    });
+
+    api.delete('notifications/:id', (request) => {
+      const me = sessionAccount(request, context);
+      if (me === null) return refused(401, 'Unauthenticated.');
+      const kept = store(context);
+      const index = kept.notifications.findIndex(
+        (n) => String(n.id) === request.params['id'] && n.userId === me.id,
+      );
+      if (index < 0) return refused(404, 'Not found');
+      kept.notifications.splice(index, 1);
+      return { body: { message: { type: 'success', text: 'تم الحذف' } } };
+    });
+
+    // The status an animal had before its last change comes back; the notification about it goes.
+    api.put('animals/:id/status-back', (request) => {
+      const me = sessionAccount(request, context);
+      if (me === null) return refused(401, 'Unauthenticated.');
+      const kept = store(context);
+      const id = request.params['id'] ?? '';
+      kept.returned.add(id);
+      kept.notifications = kept.notifications.filter((n) => {
+        const animal = n.data['animal'] as { id?: unknown } | undefined;
+        return !(n.userId === me.id && n.key === 'animal_status' && String(animal?.id) === id);
+      });
+      return { body: { message: { type: 'success', text: 'تمت إعادة الحالة' } } };
+    });
+  },
+} satisfies RouteModule;

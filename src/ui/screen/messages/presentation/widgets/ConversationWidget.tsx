@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { BLACK, BRAND_BLUE, LIGHT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { DesignScale } from '@/core/theme/scaling';
+import type { ConversationModelData } from '@/models/api/messages/ConversationModel';
+import { conversationProvider } from '@/providers/conversationProvider';
+import { GRID_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
+import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+const VIEW_KEY = 'chat';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    avatar: { width: scale.w(118), height: scale.h(129) },
+    divider: {
+      width: scale.w(323),
+      height: 1,
+      backgroundColor: withOpacity(BLACK, 0.41),
+      alignSelf: 'center',
+    },
+  });
+}
+
+function openChat(conversation: ConversationModelData): void {
+  gGoTo(pathTo('/chat-messages', { userId: conversation.targetId ?? '' }), { transition: 'slideFromRight' });
+}
+
+function Avatar({ conversation }: { conversation: ConversationModelData }) {
+  const sized = useScaledStyles(makeStyles);
+  return (
+    <AppCachedNetworkImage
+      url={conversation.avatar?.conversions?.large?.url ?? null}
+      fit="contain"
+      style={sized.avatar}
+    />
+  );
+}
+
+/** A conversation as a row: avatar and name over a thin line. */
+function ConversationListItem({ conversation }: { conversation: ConversationModelData }) {
+  const sized = useScaledStyles(makeStyles);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openChat(conversation)} testID="conversation-row">
+      <View style={styles.row}>
+        <Avatar conversation={conversation} />
+        <Text style={styles.name}>{conversation.userName ?? ''}</Text>
+      </View>
+      <View style={sized.divider} />
+    </Pressable>
+  );
+}
+
+/** A conversation as a grid cell: a bordered card with the avatar above the name. */
+function ConversationGridItem({ conversation }: { conversation: ConversationModelData }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openChat(conversation)}
+      style={styles.cell}
+      testID="conversation-cell"
+    >
+      <Avatar conversation={conversation} />
+      <Text style={styles.name}>{conversation.userName ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+/** The user's conversations, as a list or a two-column grid; it loads afresh each time it is shown. */
+export function ConversationWidget() {
+  const { t } = useTranslation();
+  const holder = useProvider(conversationProvider);
+  const view = useNotifier(useProvider(viewTypeProvider(VIEW_KEY)));
+  const pages = useNotifier(holder.pages);
+  const grid = view['view'] === GRID_VIEW;
+  useEffect(() => {
+    const timer = setTimeout(() => void holder.load(), 0);
+    return () => clearTimeout(timer);
+  }, [holder]);
+  const count = 'items' in pages ? pages.items.length : 0;
+  return (
+    <PagingLazyList
+      key={grid ? 'grid' : 'list'}
+      controller={holder.pages}
+      testID={grid ? 'conversations-grid' : 'conversations-list'}
+      emptyMessage={t('لايوجدمحادثاتحاليا')}
+      numColumns={grid ? 2 : 1}
+      columnWrapperStyle={grid ? styles.columns : undefined}
+      keyExtractor={(item, index) => `${item.targetId ?? ''}-${index}`}
+      ListHeaderComponent={
+        <View style={styles.toggle}>
+          <ResultViewTypeWidget viewKey={VIEW_KEY} count={count} />
+        </View>
+      }
+      renderItem={({ item }) =>
+        grid ? <ConversationGridItem conversation={item} /> : <ConversationListItem conversation={item} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 8 },
+  name: textStyle('400', 21, BRAND_BLUE),
+  columns: { gap: 10 },
+  cell: {
+    flex: 1,
+    aspectRatio: 0.62,
+    margin: 5,
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

@@ -1,0 +1,77 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BLACK, BRAND_BLUE, WHITE, withOpacity } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { DesignScale } from '@/core/theme/scaling';
+import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+// Messages are drawn as plain text: whatever a sender writes is never read as markup or a link.
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    bubble: {
+      maxWidth: scale.w(249),
+      padding: 14,
+      margin: 10,
+      borderRadius: 15,
+      shadowColor: BLACK,
+      shadowOpacity: 0.08,
+      shadowRadius: 14,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 2,
+    },
+  });
+}
+
+type Message = Pick<MessageModelDataMessages, 'message' | 'createdAt'>;
+
+/** The user's own message: at the end side, the time and "you" before a white bubble. */
+export function LeftMessageWidget({ message }: { message: Message }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  return (
+    <View style={[styles.row, styles.own]} testID="chat-message-own">
+      <View style={styles.caption}>
+        <Text style={styles.time}>{message.createdAt ?? ''}</Text>
+        <Text style={styles.you}>{t('k_23')}</Text>
+      </View>
+      <View style={[sized.bubble, styles.ownBubble]}>
+        <Text style={styles.ownText} testID="chat-message-text">
+          {message.message ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The other party's message: at the start side, a brand-blue bubble and then its time. */
+export function RightMessageWidget({ message }: { message: Message }) {
+  const sized = useScaledStyles(makeStyles);
+  return (
+    <View style={[styles.row, styles.other]} testID="chat-message-other">
+      <View style={[sized.bubble, styles.otherBubble]}>
+        <Text style={styles.otherText} testID="chat-message-text">
+          {message.message ?? ''}
+        </Text>
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.time}>{message.createdAt ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  own: { justifyContent: 'flex-end' },
+  other: { justifyContent: 'flex-start' },
+  caption: { alignItems: 'center' },
+  time: textStyle('400', 12, withOpacity(BLACK, 0.33)),
+  you: textStyle('400', 12, BLACK),
+  ownBubble: { backgroundColor: WHITE, borderTopStartRadius: 0 },
+  otherBubble: { backgroundColor: BRAND_BLUE, borderTopEndRadius: 0 },
+  ownText: { ...textStyle('400', 12, BLACK), textAlign: 'auto' },
+  otherText: { ...textStyle('400', 12, WHITE), textAlign: 'auto' },
+});
