@@ -6,7 +6,10 @@ import { provider } from '@/core/providers/ProviderContainer';
 
 import { registerProductsProvider } from './productsProviders';
 
-export type ProductsSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+export type ProductsSend = (
+  map: RequestMap,
+  options: DoActionOptions<unknown>,
+) => Promise<ApiResult<unknown>>;
 
 const send: ProductsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
