@@ -170,6 +170,11 @@ function sessionAccount(request: FakeRequest, context: FakeContext): Account | n
   return store(context).accounts.find((account) => account.id === id) ?? null;
 }
 
+/** The signed-in user's id, for the other modules' per-user data; null for guests. */
+export function sessionAccountId(request: FakeRequest, context: FakeContext): number | null {
+  return sessionAccount(request, context)?.id ?? null;
+}
+
 const byUsername = (context: FakeContext, username: string | undefined) =>
   store(context).accounts.find((account) => account.username === username) ?? null;
 const byId = (context: FakeContext, id: string | undefined) =>
