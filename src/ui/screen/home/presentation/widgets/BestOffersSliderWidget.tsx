@@ -70,7 +70,9 @@ export function BestOffersSliderWidget() {
     shownKind.current = kind;
     LayoutAnimation.configureNext(LayoutAnimation.create(500, 'easeInEaseOut', 'opacity'));
   }
-  if (ticker.current !== null) ticker.current.count = products.length;
+  useEffect(() => {
+    if (ticker.current !== null) ticker.current.count = products.length;
+  }, [products.length]);
 
   if (state.type === 'error') return null;
   if (products.length === 0) return <View style={styles.empty} testID="best-offers-empty" />;
@@ -105,7 +107,11 @@ export function BestOffersSliderWidget() {
           getItemCount={() => ENDLESS_COUNT}
           getItem={(_data, index) => endlessItem(products, index) as DataBean}
           keyExtractor={(_product, index) => String(index)}
-          getItemLayout={(_data, index) => ({ length: itemWidth + 8, offset: 12 + index * (itemWidth + 8), index })}
+          getItemLayout={(_data, index) => ({
+            length: itemWidth + 8,
+            offset: 12 + index * (itemWidth + 8),
+            index,
+          })}
           initialNumToRender={4}
           windowSize={3}
           onScroll={onScroll}

@@ -72,7 +72,11 @@ function BottomBar({ pageController, index }: { pageController: PageController |
           onPress={() => model.tap(i)}
           style={styles.tab}
         >
-          <NavItem active={i === active} item={item} testID={`bottom-bar-item-${i}${i === active ? '-active' : ''}`} />
+          <NavItem
+            active={i === active}
+            item={item}
+            testID={`bottom-bar-item-${i}${i === active ? '-active' : ''}`}
+          />
         </Pressable>
       ))}
     </View>

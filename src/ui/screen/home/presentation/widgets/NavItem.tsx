@@ -20,7 +20,11 @@ export function NavItem({ active, item, testID }: { active: boolean; item: NavIt
       {item.svg.endsWith('.svg') ? (
         <NavVectorIcon path={item.svg} width={item.width} height={item.height} color={color} />
       ) : raster !== undefined ? (
-        <Image source={raster} resizeMode="stretch" style={[size, active ? styles.activeTint : styles.idleTint]} />
+        <Image
+          source={raster}
+          resizeMode="stretch"
+          style={[size, active ? styles.activeTint : styles.idleTint]}
+        />
       ) : (
         <View style={size} />
       )}
