@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
@@ -70,7 +70,11 @@ const PAGES: readonly (() => ReactNode)[] = [
 function AiChatButtonSlot({ scale }: { scale: 0 | 1 }) {
   const design = useDesignScale();
   const [grown] = useState(() => new Animated.Value(scale));
+  const target = useRef(scale);
   useEffect(() => {
+    // Only a change animates; the first frame already has its size.
+    if (target.current === scale) return undefined;
+    target.current = scale;
     const animation = Animated.timing(grown, { toValue: scale, duration: 300, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
