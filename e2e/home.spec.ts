@@ -98,7 +98,11 @@ test('opened at page 3 the AI button follows the bar, not the page', async ({ pa
   await expect(shownPage(page, 3).getByTestId('tab-notifications')).toBeInViewport();
   await expect(page.getByTestId('app-bar-search')).toBeVisible();
   await expect(page.getByTestId('ai-chat-fab')).toBeVisible();
+  // The bar already holds 1; the tap on it still brings the products page.
+  await tab(page, 1).click();
+  await expect(shownPage(page, 1).getByTestId('tab-products')).toBeInViewport();
   await tab(page, 3).click();
+  await expect(shownPage(page, 3)).toBeInViewport();
   await expect(page.getByTestId('ai-chat-fab')).toBeHidden();
 });
 

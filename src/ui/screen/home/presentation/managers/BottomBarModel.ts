@@ -2,6 +2,7 @@ import { StateNotifier } from '@/bloc/StateNotifier';
 import type { GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 
+import { PAGE_ANIMATION_MS } from './HomeShell';
 import type { PageController } from './PageController';
 
 // The bottom bar's state, free of React: the highlighted tab, the tabs only signed-in users reach
@@ -69,10 +70,14 @@ export class BottomBarModel extends StateNotifier<number> {
       this.deps.goTo(LOGIN_PATH, { transition: 'slideFromTop' });
       return;
     }
+    // The home follows changes of the index; one opened at another page than the index holds
+    // would not move for a tap on the index it already holds, so that tap moves it here.
+    const unchanged = this.deps.barIndex.value === index;
     this.deps.barIndex.value = index;
     if (this.controller === null) {
       this.deps.goTo(pathTo('/home', { index }), { clearStack: true });
     } else {
+      if (unchanged) this.controller.animateToPage(index, PAGE_ANIMATION_MS);
       this.emit(index);
     }
   }

@@ -187,6 +187,15 @@ describe('bottom bar', () => {
     },
   );
 
+  it('on a home opened at another page than the bar index holds, a tap on that index still moves the page', () => {
+    const { bar, controller, clock, barIndex } = makeBar({ loggedIn: true, withController: true });
+    const detach = controller!.attach(() => undefined);
+    bar.tap(1);
+    clock.runAll();
+    expect([barIndex.value, controller!.page, bar.activeIndex]).toEqual([1, 1, 1]);
+    detach();
+  });
+
   it('tapping the active tab clears the keyword and keeps the index', () => {
     const { bar, terms, barIndex } = makeBar({ loggedIn: true, withController: true });
     bar.tap(3);
