@@ -40,7 +40,8 @@ export const bestOffersProvider = provider(
 /** Best-selling products; loads itself when first used. */
 export const bestProductsProvider = provider('bestProductsProvider', () => {
   const notifier = new ProductsStateNotifier('products', { best_selling_products: true });
-  void notifier.load();
+  // Made while a screen draws; the request goes out just after.
+  queueMicrotask(() => void notifier.load());
   return notifier;
 });
 

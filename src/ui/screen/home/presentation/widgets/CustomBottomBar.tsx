@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -55,8 +55,7 @@ function BottomBar({ pageController, index }: { pageController: PageController |
   );
   const active = useNotifier(model);
   // Labelled once, when the bar is made.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const items = useMemo(() => navItems(t, largerFactor(scale)), []);
+  const [items] = useState(() => navItems(t, largerFactor(scale)));
   return (
     <View
       style={[styles.bar, sized.bar, direction === 'rtl' ? styles.row : styles.reversedRow]}
