@@ -148,6 +148,33 @@ test('the strips ask the server once each and open their full lists', async ({ p
   expect(best[0]?.query).toMatchObject({ best_selling_products: 'true', perpage: '10' });
   await page.getByTestId('best-products-heading').click();
   await expect(page.getByTestId('screen-best-products')).toBeVisible();
+  await page.goBack();
+  // An animal kind opens the market.
+  await page.getByTestId('animal-type-cat').click();
+  await expect(page).toHaveURL(/\/animals-list-screen(\?|$)/);
+});
+
+test('one product on offer repeats along the strip; a failed offers request leaves no strip', async ({
+  page,
+  request,
+}) => {
+  const one = await (await request.get('/api/v2/products/with-offers')).json();
+  one.data = one.data.slice(0, 1);
+  await scriptBackend(request, { method: 'GET', path: 'products/with-offers', status: 200, body: one });
+  await openHome(page, 1, 'en', signedIn);
+  const strip = page.getByTestId('best-offers-strip');
+  await expect(strip.getByTestId('best-offers-item-2')).toBeAttached();
+  const titles = await Promise.all(
+    [0, 1, 2].map((i) => strip.getByTestId(`best-offers-item-${i}`).innerText()),
+  );
+  expect(new Set(titles).size).toBe(1);
+
+  await resetBackend(request);
+  await scriptBackend(request, { method: 'GET', path: 'products/with-offers', status: 500 });
+  await page.reload();
+  await expect(page.getByTestId('dialog-error')).toBeVisible();
+  await expect(page.getByTestId('best-offers-heading')).toHaveCount(0);
+  await expect(page.getByTestId('home-products-list-placeholder')).toBeVisible();
 });
 
 test('a delegate sees only the main sections and signs out to the start', async ({ page, request }) => {
