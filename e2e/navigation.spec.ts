@@ -46,7 +46,7 @@ test('a typed address opens its screen with the query values converted', async (
   await expect(page.getByTestId('value-centerName')).toHaveText('"Baghdad Pets & Co"');
 
   await page.goto('/home?index=2');
-  await expect(page.getByTestId('value-index')).toHaveText('2');
+  await expect(page.getByTestId('home-page-2-shown')).toBeInViewport();
 
   // A required value that is missing fails the page, not the app.
   await page.goto('/home');

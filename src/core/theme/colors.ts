@@ -132,3 +132,6 @@ export const SLIDER_TOOLTIP_BORDER = withOpacity(BLACK, 0.12);
 /** The ad slider's page dots: a strip of black at 30 %, grey dots, the current one white. */
 export const SLIDER_DOTS_STRIP = withOpacity(BLACK, 0.3);
 export const SLIDER_DOT_GREY = DIVIDER_GREY;
+
+/** The home bottom bar's idle tabs: grey (140, 142, 147) at half opacity. */
+export const NAV_INACTIVE = withOpacity('#8C8E93', 0.5);

@@ -100,8 +100,6 @@ describe('every path opens its screen', () => {
   });
 
   it.each<[string, string, Record<string, string>]>([
-    [HomeScreen.generatePath({ index: 2 }), 'home', { index: '2' }],
-    [HomeScreen.generatePath(), 'home', { index: '1' }],
     [
       ProductDetailsScreen.generatePath('5', { supplierId: 3, supplierName: 'Pet Land' }),
       'product-details',
@@ -141,6 +139,14 @@ describe('every path opens its screen', () => {
     open(url);
     expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
     for (const [key, text] of Object.entries(values)) expect(valueOf(key)).toBe(text);
+  });
+
+  it.each([
+    [HomeScreen.generatePath({ index: 2 }), 2],
+    [HomeScreen.generatePath(), 1],
+  ])('%s opens the home on page %i', async (url, page) => {
+    open(url);
+    expect(await screen.findByTestId(`home-page-${page}-shown`)).toBeTruthy();
   });
 
   it.each(needsData)('%s opened without its route data (a reload) shows its empty state', async (path) => {

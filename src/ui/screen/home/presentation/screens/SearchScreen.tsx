@@ -1,16 +1,42 @@
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { filterOptionProvider } from '@/providers/basicsProvider';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
-/** The search screen. */
-export function SearchScreen() {
+import { type SearchBody, searchBodyFor } from '../managers/searchBody';
+import { SearchSection } from '../widgets/SearchSection';
+
+// Each section's list, its title and whether its bar carries the cart button.
+const SECTIONS: Readonly<Record<SearchBody, { titleKey: string; showCartButton: boolean }>> = {
+  products: { titleKey: 'lumo_materials', showCartButton: false },
+  services: { titleKey: 'centers_services', showCartButton: false },
+  blog: { titleKey: 'blog', showCartButton: false },
+  centerProducts: { titleKey: 'center_products', showCartButton: true },
+  animals: { titleKey: 'k_7', showCartButton: false },
+};
+
+/** The search of the chosen section; the choice outlives the screen, so it reopens on it. */
+export function SearchScreenBody() {
+  const section = useNotifier(useProvider(filterOptionProvider('search')));
+  const body = searchBodyFor(section);
+  const { titleKey, showCartButton } = SECTIONS[body];
   return (
-    <RouteScreen path="/home-search">
-      {() => (
-        <PlaceholderScreenWidget testID="screen-home-search" titleKey="البحث" values={{ name: 'search' }} />
-      )}
-    </RouteScreen>
+    <PageScaffold testID="screen-home-search">
+      {/* Keyed by the section: a new choice replaces the whole body, bar included. */}
+      <SearchSection
+        key={body}
+        testID={`search-${body}`}
+        titleKey={titleKey}
+        showCartButton={showCartButton}
+      />
+    </PageScaffold>
   );
+}
+
+export function SearchScreen() {
+  return <RouteScreen path="/home-search">{() => <SearchScreenBody />}</RouteScreen>;
 }
 
 SearchScreen.generatePath = (): string => pathTo('/home-search');

@@ -1,0 +1,49 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { provider } from '@/core/providers/ProviderContainer';
+
+import { registerProductsProvider } from './productsProviders';
+
+export type ProductsSend = (
+  map: RequestMap,
+  options: DoActionOptions<unknown>,
+) => Promise<ApiResult<unknown>>;
+
+const send: ProductsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+/** The first page of one product list; its data is the decoded reply, read by `ProductsResponse`. */
+export class ProductsStateNotifier extends CustomStateNotifier<unknown> {
+  constructor(
+    private readonly url: string,
+    private readonly startParam: Readonly<Record<string, unknown>> = {},
+    private readonly request: ProductsSend = send,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    await this.request(
+      { method: 'get', url: this.url, perpage: 10, ...this.startParam },
+      { onNewState: this.setState },
+    );
+  }
+}
+
+/** Products on offer; loaded by the strip that shows them, each time it opens. */
+export const bestOffersProvider = provider(
+  'bestOffersProvider',
+  () => new ProductsStateNotifier('products/with-offers'),
+);
+
+/** Best-selling products; loads itself when first used. */
+export const bestProductsProvider = provider('bestProductsProvider', () => {
+  const notifier = new ProductsStateNotifier('products', { best_selling_products: true });
+  // Made while a screen draws; the request goes out just after.
+  queueMicrotask(() => void notifier.load());
+  return notifier;
+});
+
+registerProductsProvider(bestOffersProvider);
+registerProductsProvider(bestProductsProvider);

@@ -1,0 +1,133 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import type { QueryMap } from '@/api/DioClient';
+import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
+import { handlerResponseMsg, isSuccess } from '@/api/replyHelpers';
+import { apiRequests } from '@/api/typedRequests';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { type PageRequest, PagingController, type PagingPage } from '@/bloc/paging/PagingController';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { provider } from '@/core/providers/ProviderContainer';
+import { gGetCurrentPosition } from '@/core/services/location/deviceLocation';
+import type { AppLatLongModel } from '@/models/AppLatLongModel';
+import { type DataBean, ServicesModel } from '@/models/api/services_list/ServicesModel';
+import { handlerLogin } from '@/ui/screen/accounts/utils/commonFunctions';
+import { gSetPermission } from '@/utils/globalFunctions';
+
+// The centres a delegate may act for, paged and searchable, and the choice of one.
+
+const PER_PAGE = 10;
+const LIST_PATH = 'delegates/center';
+const SEARCH_PATH = 'delegates/center/search';
+
+export type DelegateCenter = DataBean;
+
+export interface DelegatesCentersDeps {
+  /** A GET whose reply comes back decoded; a full URL (a next link) is sent as it stands. */
+  get: (path: string, query: QueryMap, signal: AbortSignal) => Promise<ApiResult<unknown>>;
+  position: () => Promise<AppLatLongModel | null>;
+  /** The request call with the loading dialog; `onResponse` hears every transport success. */
+  send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+  showError: (error: NetworkExceptions) => void;
+  showRefusal: (reply: unknown) => void;
+  setPermission: () => Promise<void>;
+  handlerLogin: (answer: unknown) => Promise<void>;
+}
+
+export function readCentersPage(json: unknown): PagingPage<DelegateCenter> {
+  const model = ServicesModel.fromMap(json);
+  return { data: model.data ?? [], nextPageUrl: model.links?.next ?? null };
+}
+
+export class DelegatesCentersNotifier {
+  readonly pages: PagingController<DelegateCenter>;
+  /** The keyword of the list shown; null for the plain list. */
+  private keyword: string | null = null;
+
+  constructor(private readonly deps: DelegatesCentersDeps) {
+    this.pages = new PagingController((request, signal) => this.fetch(request, signal), readCentersPage);
+  }
+
+  /** The first page of every centre, near the device when its position can be had. */
+  load(): Promise<void> {
+    this.keyword = null;
+    return this.pages.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
+  }
+
+  search(keyword: string): Promise<void> {
+    this.keyword = keyword;
+    return this.pages.refresh();
+  }
+
+  /**
+   * Acts for the centre. Only a "success" answer marks the session as acting for a centre: a refusal
+   * keeps the delegate's own session and shows why.
+   */
+  async select(centerId: number): Promise<void> {
+    let answer: unknown = undefined;
+    await this.deps.send(
+      { method: 'post', url: LIST_PATH, center_id: centerId },
+      {
+        onResponse: (reply) => {
+          answer = reply;
+        },
+      },
+    );
+    if (answer === undefined) return;
+    if (!isSuccess(answer)) {
+      this.deps.showRefusal(answer);
+      return;
+    }
+    await this.deps.setPermission();
+    await this.deps.handlerLogin(answer);
+  }
+
+  dispose(): void {
+    this.pages.dispose();
+  }
+
+  private async fetch(request: PageRequest, signal: AbortSignal): Promise<ApiResult<unknown>> {
+    let result: ApiResult<unknown>;
+    if (request.kind === 'next') {
+      result = await this.deps.get(request.url, {}, signal);
+    } else if (this.keyword !== null) {
+      result = await this.deps.get(SEARCH_PATH, { perpage: PER_PAGE, keyword: this.keyword }, signal);
+    } else {
+      const query: QueryMap = { perpage: PER_PAGE };
+      const position = await this.deps.position().catch(() => null);
+      if (position !== null) {
+        // The server's key for the latitude is "late".
+        query['late'] = position.latitude;
+        query['long'] = position.longitude;
+      }
+      result = await this.deps.get(LIST_PATH, query, signal);
+    }
+    if (result.type === 'failure' && result.error.type !== 'requestCancelled')
+      this.deps.showError(result.error);
+    return result;
+  }
+}
+
+export const appDelegatesCentersDeps: DelegatesCentersDeps = {
+  get: (path, query, signal) => apiRequests.get<unknown>(path, { query, read: (reply) => reply, signal }),
+  position: () => gGetCurrentPosition(),
+  send: (map, options) => ApiBloc.doAction(map, false, true, options),
+  showError: (error) => {
+    const message = getErrorMessage(error);
+    if (message !== '') appDialogs.showMessage('error', message);
+  },
+  showRefusal: (reply) => handlerResponseMsg(reply, { onlyError: true }),
+  setPermission: gSetPermission,
+  handlerLogin: (answer) => handlerLogin(answer),
+};
+
+/** Made when the centres screen first reads it, gone with the last screen that watches it. */
+export const delegatesCentersProvider = provider(
+  'delegatesCentersProvider',
+  () => new DelegatesCentersNotifier(appDelegatesCentersDeps),
+  { autoDispose: true },
+);

@@ -1,0 +1,59 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { isSuccess } from '@/api/replyHelpers';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { provider } from '@/core/providers/ProviderContainer';
+import { translateKey } from '@/core/translation/translateKey';
+import { isJsonMap } from '@/utils/objects';
+import { appStore } from '@/utils/store/appStore';
+import type { StoreValue } from '@/utils/store/storeCodec';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+// The signed-in user's own account, reloaded from GET "user"; the stored "account" follows it.
+
+export type ProfileSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+
+const defaultSend: ProfileSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+/** A reply worth keeping: a "success" whose "data" holds the user, so no screen loses what it reads. */
+export function isProfileReply(reply: unknown): reply is Record<string, unknown> {
+  if (!isSuccess(reply) || !isJsonMap(reply)) return false;
+  const data = reply['data'];
+  return isJsonMap(data) && isJsonMap(data['user']);
+}
+
+function refusalOf(reply: unknown): NetworkExceptions {
+  const message = isJsonMap(reply) ? reply['message'] : undefined;
+  const text = isJsonMap(message) && typeof message['text'] === 'string' ? message['text'] : '';
+  return NetworkExceptions.defaultError(text === '' ? translateKey('unexpected_error_occurred') : text);
+}
+
+export class ProfileCustomStateNotifier extends CustomStateNotifier<unknown> {
+  constructor(private readonly send: ProfileSend = defaultSend) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    let reply: unknown = undefined;
+    await this.send(
+      { method: 'get', url: 'user' },
+      {
+        onResponse: (answer) => {
+          reply = answer;
+          // A refused or partial answer leaves the stored account as it was.
+          if (isProfileReply(answer)) {
+            appStore.set(StoreKeys.account, answer as StoreValue).catch(() => undefined);
+          }
+        },
+        onNewState: (state) =>
+          this.follow(state, () =>
+            isProfileReply(reply) ? this.setData(reply) : this.setError(refusalOf(reply)),
+          ),
+      },
+    );
+  }
+}
+
+export const profileProvider = provider('profileProvider', () => new ProfileCustomStateNotifier());

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { BRAND_BLUE, LIGHT_GREY, SHADOW, TITLE_TEXT, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { DataBean } from '@/models/api/product_list';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+
+import { productPicture } from '../managers/productStrip';
+
+/**
+ * A product of the home strips: picture, title and price; a tap opens the product. Stands in for the
+ * catalogue's own card until the products feature brings it.
+ */
+export function HomeProductCard({ product, testID }: { product: DataBean; testID: string }) {
+  const id = product.id;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      disabled={id === null}
+      onPress={() => id !== null && gGoTo(pathTo('/product-details', { id: String(id) }))}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        <AppCachedNetworkImage url={productPicture(product)} fit="cover" testID={`${testID}-picture`} />
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {product.title ?? ''}
+      </Text>
+      <Text style={styles.price} numberOfLines={1}>
+        {product.price?.formatted ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: SHADOW,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { flex: 1 },
+  title: { ...textStyle('700', 12, TITLE_TEXT), paddingStart: 8, paddingEnd: 8, paddingTop: 6 },
+  price: { ...textStyle('700', 13, BRAND_BLUE), paddingStart: 8, paddingEnd: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,26 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { TITLE_BLUE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+
+import { BestOffersSliderWidget } from './BestOffersSliderWidget';
+import { TabPlaceholder } from './TabPlaceholder';
+
+/**
+ * Home page 1 until the catalogue's filtered products list lands: its title, the best-offers strip
+ * it shows over an unfiltered list, and the list's place.
+ */
+export function HomeProductsPage() {
+  return (
+    <ScrollView testID="tab-products" contentContainerStyle={styles.content}>
+      <Text style={styles.title}>Lumo</Text>
+      <BestOffersSliderWidget />
+      <TabPlaceholder testID="home-products-list-placeholder" titleKey="k_3" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingTop: 30 },
+  title: { ...textStyle('700', 26, TITLE_BLUE), textAlign: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,49 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, NAV_INACTIVE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+
+import type { NavItemMap } from '../managers/BottomBarModel';
+import { NavVectorIcon } from './NavIcons';
+
+const rasterIcons: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/lumo_nav.png': require('../../../../../../assets/images/lumo_nav.png'),
+};
+
+/** One tab of the bottom bar: its icon, tinted, over its one-line label. */
+export function NavItem({ active, item, testID }: { active: boolean; item: NavItemMap; testID: string }) {
+  const color = active ? BRAND_BLUE : NAV_INACTIVE;
+  const size = { width: item.width, height: item.height };
+  const raster = rasterIcons[item.svg];
+  return (
+    <View style={styles.item} testID={testID}>
+      {item.svg.endsWith('.svg') ? (
+        <NavVectorIcon path={item.svg} width={item.width} height={item.height} color={color} />
+      ) : raster !== undefined ? (
+        <Image
+          source={raster}
+          resizeMode="stretch"
+          style={[size, active ? styles.activeTint : styles.idleTint]}
+        />
+      ) : (
+        <View style={size} />
+      )}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.label, active ? styles.activeLabel : styles.idleLabel]}
+      >
+        {item.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+  activeLabel: textStyle('700', 11, BRAND_BLUE),
+  idleLabel: textStyle('700', 9, NAV_INACTIVE),
+  activeTint: { tintColor: BRAND_BLUE },
+  idleTint: { tintColor: NAV_INACTIVE },
+});

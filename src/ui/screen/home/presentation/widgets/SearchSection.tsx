@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { popRoute } from '@/core/router/goTo';
+import { NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { termsProvider } from '@/providers/termsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
+
+import { TabPlaceholder } from './TabPlaceholder';
+
+/**
+ * One body of the search screen: the search bar, the section chooser and the section's list. The
+ * lists come with their features; until then the list's place shows the keyword it would search.
+ */
+export function SearchSection({
+  testID,
+  titleKey,
+  showCartButton,
+}: {
+  testID: string;
+  titleKey: string;
+  showCartButton: boolean;
+}) {
+  const { t } = useTranslation();
+  const keyword = useNotifier(useProvider(termsProvider));
+  return (
+    <View style={styles.column} testID={testID}>
+      <AppBarWidget
+        title={t('search')}
+        onBack={() => void popRoute()}
+        showSearch
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton={showCartButton}
+      />
+      <SearchFilterType />
+      <View style={styles.list}>
+        <TabPlaceholder testID={`${testID}-list`} titleKey={titleKey} />
+        <Text style={styles.keyword} testID={`${testID}-keyword`}>
+          {keyword}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+  keyword: { ...textStyle('400', 14, NOT_FOUND_TEXT), textAlign: 'center', paddingBottom: 16 },
+});
