@@ -22,10 +22,7 @@ describe('the category chooser', () => {
     const main = markCategory(list, 12);
     expect(main?.['id']).toBe(1);
     expect(list.map((entry) => entry['selected'])).toEqual([true, false]);
-    expect(list[0]!.children.map((child) => (child as Record<string, unknown>)['selected'])).toEqual([
-      false,
-      true,
-    ]);
+    expect(childrenOf(list[0]!).map((child) => child['selected'])).toEqual([false, true]);
     expect(childrenOf(list[1]!)[0]!['selected']).toBe(false);
   });
 
