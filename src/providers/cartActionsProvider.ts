@@ -11,7 +11,12 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { addressesProvider } from './addressesProvider';
 import { cartsFABStateProvider } from './cartsFABStateProvider';
 import { cartsProvider } from './cartsProvider';
-import { quantityProvider } from './quantityProvider';
+import {
+  centerProductQuantityKey,
+  productQuantityKey,
+  type QuantityKey,
+  quantityProvider,
+} from './quantityProvider';
 
 // The cart's address actions as far as the address dialogs need them, until the cart feature
 // brings the rest of `CartActions`.
@@ -45,7 +50,7 @@ export interface CartActionsDependencies {
   closeTop: () => void;
   addressStore: CartAddressStore;
   /** Stores a product's quantity in the carts under its key. */
-  setQuantity: (key: string, quantity: number) => void;
+  setQuantity: (key: QuantityKey, quantity: number) => void;
   setCounts: (productsCount: number, cartsCount: number) => void;
   /** Runs a task after the line-request guard time. */
   later: (task: () => void, ms: number) => void;
@@ -58,7 +63,9 @@ const defaultDependencies: CartActionsDependencies = {
   reloadCart: () => void appProviders().read(cartsProvider).load(),
   closeTop: () => closeTopKitDialog(),
   addressStore: cartAddressStoreMap,
-  setQuantity: (key, quantity) => appProviders().read(quantityProvider(key)).set(quantity),
+  setQuantity: (key, quantity) => {
+    appProviders().read(quantityProvider(key)).value = quantity;
+  },
   setCounts: (productsCount, cartsCount) =>
     appProviders().read(cartsFABStateProvider).setCounts(productsCount, cartsCount),
   later: (task, ms) => void setTimeout(task, ms),
@@ -85,9 +92,11 @@ function quantityOf(item: Record<string, unknown>): number {
   return Number.isInteger(parsed) ? parsed : 0;
 }
 
-function keyOf(item: Record<string, unknown>): string {
-  const id = item['product_id'] ?? item['center_product_id'];
-  return id === undefined || id === null ? '' : String(id);
+function keyOf(item: Record<string, unknown>): QuantityKey {
+  const id = (key: string) => String(item[key] ?? '');
+  return item['product_id'] != null
+    ? productQuantityKey(id('product_id'))
+    : centerProductQuantityKey(id('center_product_id'));
 }
 
 /** The signed-in account's mobile number as text ("account" → "data" → "mobile"), or empty. */

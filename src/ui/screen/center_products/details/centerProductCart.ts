@@ -49,7 +49,8 @@ export interface CartTapDeps {
   /** A signed-in user or a guest is known. */
   canUseCart(): boolean;
   openLogin(): void;
-  quantityOf(key: string): number;
+  /** The product's quantity in the carts, or the one picked on its page. */
+  quantityOf(productId: number): number;
   addToCart(
     item: Record<string, unknown>,
     options: { isCenterProduct: true; supportLoading: boolean; onSuccess: () => void },
@@ -62,7 +63,7 @@ export function tapCardButton(productId: number, tap: CardTap, deps: CartTapDeps
     deps.openLogin();
     return;
   }
-  const quantity = cardQuantityAfter(tap, deps.quantityOf(String(productId)));
+  const quantity = cardQuantityAfter(tap, deps.quantityOf(productId));
   // CartActions stores the quantity it sent on success.
   deps.addToCart(cartLineItem(productId, quantity), {
     isCenterProduct: true,
@@ -85,7 +86,7 @@ export function tapBasket(
     deps.openLogin();
     return;
   }
-  const quantity = basketQuantityToSend(deps.quantityOf(String(productId)), cart.quantity);
+  const quantity = basketQuantityToSend(deps.quantityOf(productId), cart.quantity);
   deps.addToCart(cartLineItem(productId, quantity), {
     isCenterProduct: true,
     supportLoading: true,

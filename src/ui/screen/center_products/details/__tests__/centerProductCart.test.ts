@@ -1,6 +1,7 @@
 import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { CartActions, CartAddressStore } from '@/providers/cartActionsProvider';
+import type { QuantityKey } from '@/providers/quantityProvider';
 
 import { basketTotal, type CartTapDeps, pickerMinus, tapBasket, tapCardButton } from '../centerProductCart';
 import { product } from './productFixture';
@@ -83,7 +84,7 @@ describe('the card buttons', () => {
 describe('CartActions.addToCart', () => {
   function actions(reply: ApiResult<unknown>) {
     const sent: { map: Record<string, unknown>; loading: boolean | undefined }[] = [];
-    const quantities = new Map<string, number>();
+    const quantities = new Map<QuantityKey, number>();
     const counts: number[][] = [];
     const timers: (() => void)[] = [];
     const cart = new CartActions({
@@ -116,7 +117,7 @@ describe('CartActions.addToCart', () => {
         loading: false,
       },
     ]);
-    expect(quantities.get('31')).toBe(3);
+    expect(quantities.get('center_product:31')).toBe(3);
     expect(counts).toEqual([[4, 2]]);
     expect(onSuccess).toHaveBeenCalled();
   });
