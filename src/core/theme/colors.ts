@@ -132,3 +132,10 @@ export const SLIDER_TOOLTIP_BORDER = withOpacity(BLACK, 0.12);
 /** The ad slider's page dots: a strip of black at 30 %, grey dots, the current one white. */
 export const SLIDER_DOTS_STRIP = withOpacity(BLACK, 0.3);
 export const SLIDER_DOT_GREY = DIVIDER_GREY;
+
+/** A centre product's price on its page. */
+export const CENTER_PRICE_RED = '#FC1D26';
+/** The review summary's score bars and their track, and the recommendation ring's track. */
+export const SCORE_BAR_ORANGE = '#F3A536';
+export const SCORE_TRACK_GREY = '#F2F2F2';
+export const RING_TRACK_GREY = '#B8C7CB';
