@@ -73,3 +73,12 @@ export async function saveProduct(form: AddOrEditProductClassUtil, deps: SavePro
   deps.showReplyMessage(result.data);
   return saved;
 }
+
+export type ProductFormChange = Partial<
+  Pick<AddOrEditProductClassUtil, 'images' | 'title' | 'description' | 'price' | 'animalTypes' | 'categoryId'>
+>;
+
+/** Writes the controls' values into the form state, which the screen keeps as one mutable object. */
+export function writeProductForm(form: AddOrEditProductClassUtil, change: ProductFormChange): void {
+  Object.assign(form, change);
+}
