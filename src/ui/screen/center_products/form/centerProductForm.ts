@@ -3,19 +3,11 @@ import type { ApiResult } from '@/api/ApiResult';
 import { isSuccess } from '@/api/replyHelpers';
 import type { AddOrEditProductClassUtil } from '@/models/api/center_product';
 
+import { parsePriceText } from '../repositories/CenterProductsRepository';
+
+export { parsePriceText };
+
 // The add/edit product form's checks and its request, free of React.
-
-/** Rounds half away from zero: 7.5 → 8. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** The price field's text as a whole price, or null when it is empty or no decimal number. */
-export function parsePriceText(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return roundHalfAway(Number(trimmed));
-}
 
 /** The field checks: a translation key under the field, or null. */
 export const nameError = (text: string): string | null => (text.trim() === '' ? 'enter_product_name' : null);
