@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
@@ -26,9 +27,8 @@ export function DetailsPullToRefreshView({
 }) {
   const { t } = useTranslation();
   const state = useNotifier(bloc);
-  const [pull] = useState(() => new DetailsPullToRefresh(bloc, productId, reloadReviews));
+  const pull = useScreenHolder(() => new DetailsPullToRefresh(bloc, productId, reloadReviews));
   const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => () => pull.dispose(), [pull]);
 
   const refresh = () => {
     setRefreshing(true);
