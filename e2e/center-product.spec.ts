@@ -21,8 +21,8 @@ async function basicsText(page: Page): Promise<string> {
 }
 
 /** Opens a path as a guest with the basics stored. */
-async function openAsGuest(page: Page, path: string) {
-  await openWithStorage(page, path, { lang: 'en', guest_token: 'guest-e2e', basics: await basicsText(page) });
+async function openAsGuest(page: Page, path: string, lang = 'en') {
+  await openWithStorage(page, path, { lang, guest_token: 'guest-e2e', basics: await basicsText(page) });
 }
 
 /** Signs a centre owner in through the fake back end and opens a path with that session stored. */
@@ -72,18 +72,23 @@ test('a buyer opens a product from a list and adds it twice through the basket b
     ['1', '1'],
     ['1', '2'],
   ]);
+
+  // Rating needs a signed-in user: a guest is sent to sign in.
+  await page.getByTestId('rate-link').click();
+  await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
 });
 
-test('a product that fails to load shows the error with a retry', async ({ page }) => {
+test('a product that fails to load shows the error with a retry, in Arabic', async ({ page }) => {
   await scriptBackend(page.request, {
     method: 'GET',
     path: 'center-products/:id',
     status: 500,
     failFirst: 1,
   });
-  await openAsGuest(page, '/e2e-center-products');
+  await openAsGuest(page, '/e2e-center-products', 'ar');
   await page.getByTestId('product-row-2').click();
-  await expect(page.getByTestId('center-product-failure')).toBeVisible();
+  await expect(page.getByTestId('center-product-failure')).toContainText('تعذر تحميل المنتج');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('center-product-retry').click();
   await expect(page.getByTestId('product-title')).toHaveText('طعام كلاب رطب');
@@ -132,6 +137,15 @@ test('the owner edits a product on its page, and both the page and the shelf rel
 test('the owner adds a product with two pictures, then removes one from its page', async ({ page }) => {
   await openAsOwner(page, '/my-products');
   await expect(page.getByTestId('product-row-1')).toBeVisible();
+  // The search narrows the shelf by keyword; the reload after adding drops it.
+  await page.getByTestId('app-bar-search-field-input').fill('كرة');
+  await page.getByTestId('app-bar-search-field-input').press('Enter');
+  await expect(page.getByTestId('product-row-1')).toHaveCount(0);
+  await expect(page.getByTestId('product-row-3')).toBeVisible();
+  expect((await requests(page, 'center-products')).at(-1)?.query).toMatchObject({
+    service_center_id: '1',
+    keyword: 'كرة',
+  });
   await page.getByTestId('sub-bar-add').click();
   await expect(page.getByTestId('screen-add-edit-center-product')).toBeVisible();
 
@@ -174,6 +188,8 @@ test('the owner adds a product with two pictures, then removes one from its page
     availability: 'available',
   });
   await expect(page.getByTestId('product-row-100')).toBeVisible();
+  const reload = (await requests(page, 'center-products')).filter((r) => r.method === 'GET').at(-1);
+  expect(reload?.query).not.toHaveProperty('keyword');
 
   await page.getByTestId('product-row-100').click();
   await page.getByTestId('product-delete').click();
