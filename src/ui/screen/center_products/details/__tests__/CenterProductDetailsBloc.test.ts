@@ -13,6 +13,8 @@ import {
 } from '../CenterProductDetailsBloc';
 import { CenterProductDetailsRepository } from '../CenterProductDetailsRepository';
 import { DetailsPullToRefresh } from '../detailsPullToRefresh';
+import { ListBlocHolder } from '../ListBlocHolder';
+import { CenterProductsBloc } from '../../presentation/managers/CenterProductsBloc';
 import { product, productJson } from './productFixture';
 
 const BASE = 'https://api.lumo.test/api/v2/';
@@ -110,5 +112,19 @@ describe('pull to refresh', () => {
     const waiting = pull.pull();
     pull.dispose();
     await expect(waiting).resolves.toBeUndefined();
+  });
+});
+
+describe("the page's list state machine", () => {
+  it("stays open when it is the caller's, and closes with the page when it is the page's own", () => {
+    const callers = new CenterProductsBloc();
+    const given = new ListBlocHolder(callers);
+    given.dispose();
+    expect(given.bloc).toBe(callers);
+    expect(callers.isDisposed).toBe(false);
+
+    const own = new ListBlocHolder(null);
+    own.dispose();
+    expect(own.bloc.isDisposed).toBe(true);
   });
 });

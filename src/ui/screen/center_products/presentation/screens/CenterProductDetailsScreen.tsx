@@ -17,6 +17,7 @@ import { CenterProductDetailsBlocProvider } from '../../details/CenterProductDet
 import { CenterProductDetailsRepository } from '../../details/CenterProductDetailsRepository';
 import { CENTER_PRODUCT_REVIEW_TYPE } from '../../details/CenterProductDetailsReviews';
 import { DetailsPullToRefreshView } from '../../details/DetailsPullToRefreshView';
+import { ListBlocHolder } from '../../details/ListBlocHolder';
 import { CenterProductsBloc } from '../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
 
@@ -24,19 +25,6 @@ function reloadReviews(productId: number): void {
   void appProviders()
     .read(reviewsDetailsProvider(String(productId)))
     .load(String(productId), CENTER_PRODUCT_REVIEW_TYPE);
-}
-
-/** The list's state machine when the caller gave one (it stays the caller's), else the page's own. */
-class ListHolder {
-  readonly bloc: CenterProductsBloc;
-
-  constructor(private readonly given: CenterProductsBloc | null) {
-    this.bloc = given ?? new CenterProductsBloc();
-  }
-
-  dispose(): void {
-    if (this.given === null) this.bloc.dispose();
-  }
 }
 
 function DetailsPage({ args }: { args: CenterProductDetailsArguments }) {
@@ -48,7 +36,9 @@ function DetailsPage({ args }: { args: CenterProductDetailsArguments }) {
   );
   const list = useScreenHolder(
     () =>
-      new ListHolder(args.centerProductsBloc instanceof CenterProductsBloc ? args.centerProductsBloc : null),
+      new ListBlocHolder(
+        args.centerProductsBloc instanceof CenterProductsBloc ? args.centerProductsBloc : null,
+      ),
   );
 
   useEffect(() => {
