@@ -24,6 +24,8 @@ export interface Account {
   location: Record<string, unknown>;
   /** The number waiting for its code in a number change. */
   pendingUsername: string | null;
+  /** A service provider's own shop. */
+  center: { id: number; name: string; canAddProducts: boolean } | null;
 }
 
 const GOVERNORATES: Readonly<Record<number, string>> = {
@@ -43,6 +45,7 @@ function seed(): Account[] {
     contacts: null,
     location: {},
     pendingUsername: null,
+    center: null,
   };
   return [
     {
@@ -67,6 +70,19 @@ function seed(): Account[] {
       status: 'active',
       accountType: 'service_provider',
       governorateId: 3,
+      center: { id: 1, name: 'مركز الرافدين البيطري', canAddProducts: true },
+    },
+    {
+      ...base,
+      id: 106,
+      username: '7811223344',
+      mobile: '7811223344',
+      first: 'علي',
+      last: 'الجبوري',
+      status: 'active',
+      accountType: 'service_provider',
+      governorateId: 1,
+      center: { id: 2, name: 'عيادة دجلة للحيوانات', canAddProducts: false },
     },
     {
       ...base,
@@ -135,7 +151,19 @@ function accountData(account: Account) {
     contacts: account.contacts,
     location: { ...account.location, ...(governorate === null ? {} : { governorate }) },
     ...(account.accountType === 'service_provider'
-      ? { service_provider: { id: account.id, service_center: null } }
+      ? {
+          service_provider: {
+            id: account.id,
+            service_center:
+              account.center === null
+                ? null
+                : {
+                    id: account.center.id,
+                    name: account.center.name,
+                    can_add_products: account.center.canAddProducts,
+                  },
+          },
+        }
       : {}),
     user: {
       id: account.id,
@@ -182,6 +210,11 @@ export function sessionAccountOf(
 /** The signed-in user's id, for the other modules' per-user data; null for guests. */
 export function sessionAccountId(request: FakeRequest, context: FakeContext): number | null {
   return sessionAccount(request, context)?.id ?? null;
+}
+
+/** The shop of the signed-in service provider, or null. */
+export function sessionCenterId(request: FakeRequest, context: FakeContext): number | null {
+  return sessionAccount(request, context)?.center?.id ?? null;
 }
 
 const byUsername = (context: FakeContext, username: string | undefined) =>

@@ -30,7 +30,46 @@ const seed: readonly StoredReview[] = [
     reviewable_id: '7',
     breeder: { id: 12, full_name: 'Omar Hassan' },
   },
+  {
+    id: 3,
+    score: 5,
+    comment: 'منتج ممتاز وقطتي أحبته',
+    type: 'center_product',
+    reviewable_id: '1',
+    breeder: { id: 13, full_name: 'مريم الحسيني' },
+  },
+  {
+    id: 4,
+    score: 4,
+    comment: 'جيد لكن التوصيل تأخر قليلاً',
+    type: 'center_product',
+    reviewable_id: '1',
+    breeder: { id: 14, full_name: 'كرار العلي' },
+  },
+  {
+    id: 5,
+    score: 5,
+    comment: 'السعر مناسب والجودة عالية',
+    type: 'center_product',
+    reviewable_id: '1',
+    breeder: { id: 15, full_name: 'هدى كاظم' },
+  },
 ];
+
+/** The summary of "reviews-details": average, count, a count per score and the share that would recommend. */
+function summaryOf(list: readonly StoredReview[]) {
+  const count = list.length;
+  const perScore: Record<string, number> = { '1': 0, '2': 0, '3': 0, '4': 0, '5': 0 };
+  for (const review of list) perScore[String(review.score)] = (perScore[String(review.score)] ?? 0) + 1;
+  const average = count === 0 ? 0 : list.reduce((sum, review) => sum + review.score, 0) / count;
+  const recommending = list.filter((review) => review.score >= 4).length;
+  return {
+    avg_score: Math.round(average * 10) / 10,
+    reviews_count: count,
+    reviews_score_count: perScore,
+    Recommendation_precentage: count === 0 ? 0 : Math.round((recommending / count) * 100),
+  };
+}
 
 function reviews(context: FakeContext): StoredReview[] {
   let list = context.state.get('reviews') as StoredReview[] | undefined;
@@ -58,6 +97,15 @@ export default {
           links: { first: null, last: null, prev: null, next: null },
           meta: { current_page: 1, per_page: 10, total: data.length },
         },
+      };
+    });
+    api.get('reviews-details', (request) => {
+      const id = String(request.query['reviewable_id'] ?? '');
+      const type = String(request.query['type'] ?? '');
+      return {
+        body: summaryOf(
+          reviews(context).filter((review) => review.reviewable_id === id && review.type === type),
+        ),
       };
     });
     api.post('reviews', (request) => {

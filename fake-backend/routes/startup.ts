@@ -351,8 +351,17 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         id: 1,
         name: t({ ar: 'طعام', en: 'Food', ku: 'خواردن' }, lang),
         image: image(origin, 21, 'cat-food'),
+        children: [
+          { id: 11, name: t({ ar: 'طعام جاف', en: 'Dry food', ku: 'خواردنی وشک' }, lang), image: null },
+          { id: 12, name: t({ ar: 'طعام رطب', en: 'Wet food', ku: 'خواردنی شێدار' }, lang), image: null },
+        ],
       },
-      { id: 2, name: t({ ar: 'ألعاب', en: 'Toys', ku: 'یاری' }, lang), image: image(origin, 22, 'cat-toys') },
+      {
+        id: 2,
+        name: t({ ar: 'ألعاب', en: 'Toys', ku: 'یاری' }, lang),
+        image: image(origin, 22, 'cat-toys'),
+        children: [{ id: 21, name: t({ ar: 'كرات', en: 'Balls', ku: 'تۆپ' }, lang), image: null }],
+      },
       { id: 3, name: t({ ar: 'إكسسوارات', en: 'Accessories', ku: 'پێداویستی' }, lang), image: null },
     ],
     brands: [

@@ -30,3 +30,23 @@ export const reviewsProvider = providerFamily(
   'reviewsProvider',
   (_container, reviewableId: string) => new ReviewsStateNotifier(reviewableId),
 );
+
+/** The review summary of one rated thing ("reviews-details"); its data is the decoded reply. */
+export class ReviewsDetailsStateNotifier extends CustomStateNotifier<unknown> {
+  constructor(private readonly request: ReviewsSend = send) {
+    super();
+  }
+
+  async load(reviewableId: string, type: string): Promise<void> {
+    await this.request(
+      { method: 'get', url: 'reviews-details', reviewable_id: reviewableId, perpage: 10, type },
+      { onNewState: this.setState },
+    );
+  }
+}
+
+/** One summary per reviewable id as text. */
+export const reviewsDetailsProvider = providerFamily(
+  'reviewsDetailsProvider',
+  (_container, _reviewableId: string) => new ReviewsDetailsStateNotifier(),
+);

@@ -135,3 +135,9 @@ export const SLIDER_DOT_GREY = DIVIDER_GREY;
 
 /** The home bottom bar's idle tabs: grey (140, 142, 147) at half opacity. */
 export const NAV_INACTIVE = withOpacity('#8C8E93', 0.5);
+/** A centre product's price on its page. */
+export const CENTER_PRICE_RED = '#FC1D26';
+/** The review summary's score bars and their track, and the recommendation ring's track. */
+export const SCORE_BAR_ORANGE = '#F3A536';
+export const SCORE_TRACK_GREY = '#F2F2F2';
+export const RING_TRACK_GREY = '#B8C7CB';

@@ -35,6 +35,7 @@ describe('the route table', () => {
             '+not-found.tsx',
             '_sitemap.tsx',
             'e2e-address-dialogs.tsx',
+            'e2e-center-products.tsx',
             'e2e-crash.tsx',
             'e2e-date-picker.tsx',
             'kit-gallery.tsx',

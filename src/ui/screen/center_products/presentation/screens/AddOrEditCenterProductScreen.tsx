@@ -1,20 +1,179 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { handlerResponseMsg, showFlash } from '@/api/replyHelpers';
+import { ApiBloc } from '@/bloc/ApiBloc';
+import { appProviders } from '@/core/providers/ProviderContainer';
+import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { CHECK_GREEN } from '@/core/theme/colors';
+import { translateKey } from '@/core/translation/translateKey';
+import { AddOrEditProductClassUtil, type CenterProduct } from '@/models/api/center_product';
+import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+import {
+  hasCategory,
+  nameError,
+  parsePriceText,
+  priceError,
+  saveProduct,
+  type SaveProductDeps,
+  writeProductForm,
+} from '../../form/centerProductForm';
+import { CenterProductTextFormField } from '../../form/CenterProductTextFormField';
+import { ImagesToUpload } from '../../form/ImagesToUpload';
+import { SelectCategory } from '../../form/SelectCategory';
+import { SelectPet } from '../../form/SelectPet';
+
+const translated = (check: (text: string) => string | null) => (text: string) => {
+  const key = check(text);
+  return key === null ? null : translateKey(key);
+};
+
+function appSaveDeps(form: FormController): SaveProductDeps {
+  return {
+    validateAndSave: () => {
+      if (!form.validate()) return false;
+      form.save();
+      return true;
+    },
+    flash: (key) => void showFlash(translateKey(key)),
+    send: (map) => ApiBloc.doAction(map, false, true, { useQueryParameters: true }),
+    close: (result) => void popRoute(result),
+    showReplyMessage: (reply) => handlerResponseMsg(reply),
+  };
+}
+
+function ProductForm({ given }: { given: AddOrEditProductClassUtil | null }) {
+  const { t } = useTranslation();
+  // Editing changes the caller's form state itself.
+  const [product] = useState(() => given ?? new AddOrEditProductClassUtil());
+  const [form] = useState(() => new FormController());
+  const [saving, setSaving] = useState(false);
+  const editing = given !== null;
+
+  useEffect(() => {
+    appProviders().read(cartsFABStateProvider).hiddenCart();
+  }, []);
+
+  const submit = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await saveProduct(product, appSaveDeps(form));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <>
+      <AppBarWidget
+        title="Lumo"
+        onBack={() => popRoute()}
+        showSearch={false}
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton={false}
+      />
+      <SubBarWidget title={`${t('my_products')} 〉${t(editing ? 'edit_product' : 'add_product')}`} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="product-form">
+        <AppForm controller={form}>
+          <View style={styles.gap20} />
+          <ImagesToUpload
+            images={product.images}
+            onChanged={(images) => writeProductForm(product, { images })}
+          />
+          <View style={styles.gap20} />
+          <View style={styles.field}>
+            <CenterProductTextFormField
+              initialValue={product.title}
+              hint={t('product_name_hint')}
+              maxLines={2}
+              validator={translated(nameError)}
+              onSaved={(text) => writeProductForm(product, { title: text })}
+              testID="product-name"
+            />
+          </View>
+          <View style={styles.gap20} />
+          <View style={styles.field}>
+            <CenterProductTextFormField
+              initialValue={product.description ?? ''}
+              hint={t('product_desc')}
+              onSaved={(text) => writeProductForm(product, { description: text })}
+              testID="product-description-field"
+            />
+          </View>
+          <View style={styles.gap25} />
+          <View style={styles.field}>
+            <CenterProductTextFormField
+              initialValue={editing ? String(product.price) : ''}
+              hint={t('sell_price')}
+              maxLines={1}
+              keyboardType="number-pad"
+              textInputAction="done"
+              validator={translated(priceError)}
+              onSaved={(text) => writeProductForm(product, { price: parsePriceText(text) ?? product.price })}
+              testID="product-price-field"
+            />
+          </View>
+          <View style={styles.gap25} />
+          <SelectPet
+            initial={product.animalTypes}
+            onChanged={(kinds) => writeProductForm(product, { animalTypes: kinds })}
+          />
+          <View style={styles.gap25} />
+          <SelectCategory
+            categoryId={hasCategory(product) ? product.categoryId : null}
+            onChanged={(id) => writeProductForm(product, { categoryId: id })}
+          />
+          <View style={styles.gap25} />
+          <View style={styles.field}>
+            <MainAppButton
+              label={t(editing ? 'edit_this_product' : 'add_this_product')}
+              bgColor={CHECK_GREEN}
+              onPressed={() => void submit()}
+              testID="product-submit"
+            />
+          </View>
+          <View style={styles.gap16} />
+        </AppForm>
+      </ScrollView>
+    </>
+  );
+}
 
 /** A new centre product, or the one given as route data. */
 export function AddOrEditCenterProductScreen() {
   return (
     <RouteScreen path="/add-edit-center-product">
       {({ data }) => (
-        <PlaceholderScreenWidget
-          testID="screen-add-edit-center-product"
-          titleKey="إضافةأوتعديلمنتج"
-          values={{ product: data }}
-        />
+        <PageScaffold testID="screen-add-edit-center-product">
+          <ProductForm given={data instanceof AddOrEditProductClassUtil ? data : null} />
+        </PageScaffold>
       )}
     </RouteScreen>
   );
 }
 
 AddOrEditCenterProductScreen.generatePath = (): string => pathTo('/add-edit-center-product');
+
+/** The edit form's state for a product. */
+AddOrEditCenterProductScreen.generateArgs = (product: CenterProduct): AddOrEditProductClassUtil =>
+  AddOrEditProductClassUtil.fromCenterProduct(product);
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  field: { paddingHorizontal: 16 },
+  gap20: { height: 20 },
+  gap25: { height: 25 },
+  gap16: { height: 16 },
+});

@@ -1,20 +1,91 @@
-import { RouteScreen } from '@/core/router/RouteScreen';
-import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** One centre product, from a route-data map. */
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { appProviders } from '@/core/providers/ProviderContainer';
+import { popRoute } from '@/core/router/goTo';
+import { RouteScreen } from '@/core/router/RouteScreen';
+import { type CenterProductDetailsArguments, pathTo } from '@/core/router/routeTable';
+import { CenterProduct } from '@/models/api/center_product';
+import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+
+import { AddToBasketButtonCart } from '../../details/AddToCartButtons';
+import { CenterProductDetailsBloc, CenterProductDetailsLoaded } from '../../details/CenterProductDetailsBloc';
+import { CenterProductDetailsBlocProvider } from '../../details/CenterProductDetailsBlocContext';
+import { CenterProductDetailsRepository } from '../../details/CenterProductDetailsRepository';
+import { CENTER_PRODUCT_REVIEW_TYPE } from '../../details/CenterProductDetailsReviews';
+import { DetailsPullToRefreshView } from '../../details/DetailsPullToRefreshView';
+import { ListBlocHolder } from '../../details/ListBlocHolder';
+import { CenterProductsBloc } from '../managers/CenterProductsBloc';
+import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
+
+function reloadReviews(productId: number): void {
+  void appProviders()
+    .read(reviewsDetailsProvider(String(productId)))
+    .load(String(productId), CENTER_PRODUCT_REVIEW_TYPE);
+}
+
+function DetailsPage({ args }: { args: CenterProductDetailsArguments }) {
+  const { t } = useTranslation();
+  const [productId] = useState(args.productId);
+  const [given] = useState(() => (args.product instanceof CenterProduct ? args.product : null));
+  const details = useScreenHolder(
+    () => new CenterProductDetailsBloc(new CenterProductDetailsRepository(), given),
+  );
+  const list = useScreenHolder(
+    () =>
+      new ListBlocHolder(
+        args.centerProductsBloc instanceof CenterProductsBloc ? args.centerProductsBloc : null,
+      ),
+  );
+
+  useEffect(() => {
+    if (given === null) details.add(CenterProductDetailsLoaded(productId));
+    const timer = setTimeout(() => reloadReviews(productId), 0);
+    return () => clearTimeout(timer);
+  }, [details, given, productId]);
+
+  return (
+    <CenterProductsBlocProvider bloc={list.bloc}>
+      <CenterProductDetailsBlocProvider bloc={details}>
+        <AppBarWidget
+          title={t('centers_materials')}
+          onBack={() => popRoute()}
+          showSearch={false}
+          showBarcode={false}
+          clearAfterSearch={false}
+          showCartButton
+        />
+        <DetailsPullToRefreshView
+          bloc={details}
+          productId={productId}
+          reloadReviews={() => reloadReviews(productId)}
+        />
+        <AddToBasketButtonCart />
+      </CenterProductDetailsBlocProvider>
+    </CenterProductsBlocProvider>
+  );
+}
+
+/** One centre product: given as route data, or loaded by its id. */
 export function CenterProductDetailsScreen() {
   return (
     <RouteScreen path="/center-product-details-screen">
       {({ data }) => (
-        <PlaceholderScreenWidget
-          testID="screen-center-product-details-screen"
-          titleKey="تفاصيلمنتجالمركز"
-          values={{ ...data }}
-        />
+        <PageScaffold testID="screen-center-product-details-screen">
+          <DetailsPage args={data} />
+        </PageScaffold>
       )}
     </RouteScreen>
   );
 }
 
 CenterProductDetailsScreen.generatePath = (): string => pathTo('/center-product-details-screen');
+
+/** The route data a list opens a product with: its id and the list's state machine. */
+CenterProductDetailsScreen.generateArgs = (
+  productId: number,
+  centerProductsBloc: CenterProductsBloc | null,
+): CenterProductDetailsArguments => ({ productId, product: null, centerProductsBloc });

@@ -1,14 +1,115 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { appProviders } from '@/core/providers/ProviderContainer';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { gGoTo, popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { WHITE } from '@/core/theme/colors';
+import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
+import { termsProvider } from '@/providers/termsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { gShowLumoTeamApprovalDialog } from '@/ui/core/widgets/ApprovalDialog';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
+import { gIsLoggedIn } from '@/utils/globalFunctions';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
 
-/** A centre's own products. */
+import { type OwnCenter, ownCenterOf } from '../../details/ownCenter';
+import { ProductRowsList } from '../../details/ProductRowsList';
+import { CenterProductsFilter } from '../../models/CenterProductsFilter';
+import { CenterProductsBloc, CenterProductsLoaded } from '../managers/CenterProductsBloc';
+import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
+
+function MyProductsBody({ center }: { center: OwnCenter }) {
+  const { t } = useTranslation();
+  const terms = useProvider(termsProvider);
+  const bloc = useScreenHolder(() => new CenterProductsBloc());
+
+  useEffect(() => {
+    const byKeyword = (keyword: string) =>
+      new CenterProductsFilter({ serviceCenterId: center.id, keyword: keyword === '' ? null : keyword });
+    bloc.add(CenterProductsLoaded(byKeyword(terms.value)));
+    // Only changes from here on: the first load already carries the current term.
+    const unsubscribe = terms.subscribe(() => bloc.add(CenterProductsLoaded(byKeyword(terms.value))));
+    const fab = appProviders().read(cartsFABStateProvider);
+    fab.hiddenCart();
+    return () => {
+      unsubscribe();
+      // However the screen is left, the cart button comes back.
+      fab.showCart();
+    };
+  }, [bloc, terms, center.id]);
+
+  const add = () => {
+    if (!center.canAddProducts) {
+      gShowLumoTeamApprovalDialog();
+      return;
+    }
+    gGoTo(pathTo('/add-edit-center-product'), {
+      transition: 'slideFromRight',
+      onResponse: (value) => {
+        if (value === true)
+          bloc.add(
+            CenterProductsLoaded(new CenterProductsFilter({ serviceCenterId: center.id }), { refresh: true }),
+          );
+      },
+    });
+  };
+
+  return (
+    <CenterProductsBlocProvider bloc={bloc}>
+      <SubBarWidget title={t('my_products')} onAdd={gIsLoggedIn() ? add : null} addTitle={t('add_product')} />
+      <ProductRowsList />
+    </CenterProductsBlocProvider>
+  );
+}
+
+function MyProductsPage() {
+  const { t } = useTranslation();
+  // Read once, when the screen opens.
+  const [center] = useState(() => ownCenterOf(appStore.getMap(StoreKeys.account)));
+  return (
+    <>
+      <AppBarWidget
+        title="Lumo"
+        onBack={() => popRoute()}
+        showSearch
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton={false}
+      />
+      <View style={styles.body}>
+        {center === null ? (
+          <AppEmptyWidget message={t('no_own_center')} />
+        ) : (
+          <MyProductsBody center={center} />
+        )}
+      </View>
+    </>
+  );
+}
+
+/** A centre's own products, with the owner's controls and the add action. */
 export function MyProductsScreen() {
   return (
     <RouteScreen path="/my-products">
-      {() => <PlaceholderScreenWidget testID="screen-my-products" titleKey="منتجاتي" />}
+      {() => (
+        <PageScaffold testID="screen-my-products">
+          <MyProductsPage />
+        </PageScaffold>
+      )}
     </RouteScreen>
   );
 }
 
 MyProductsScreen.generatePath = (): string => pathTo('/my-products');
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: WHITE },
+});

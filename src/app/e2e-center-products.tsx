@@ -1,0 +1,1 @@
+export { CenterProductsProbeScreen as default } from '@/ui/screen/center_products/details/testing/CenterProductsProbeScreen';

@@ -1,0 +1,190 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APIRepository } from '@/api/APIRepository';
+import { gGoTo, popRoute } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { BLACK, CENTER_PRICE_RED, DARK_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { translateKey } from '@/core/translation/translateKey';
+import { AddOrEditProductClassUtil, type CenterProduct } from '@/models/api/center_product';
+import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
+import { appProviders } from '@/core/providers/ProviderContainer';
+import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
+import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
+import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
+import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
+import { CirclerIconButton } from '@/ui/screen/centers/presentation/widgets/CirclerIconButton';
+import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
+
+import { CenterProductsLoaded, CenterProductsRemoved } from '../presentation/managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '../presentation/managers/CenterProductsBlocContext';
+import { AddToCartBasketButton } from './AddToCartButtons';
+import { CenterProductDetailsLoaded } from './CenterProductDetailsBloc';
+import { useCenterProductDetailsBlocRead } from './CenterProductDetailsBlocContext';
+import { CENTER_PRODUCT_REVIEW_TYPE, CenterProductDetailsReviews } from './CenterProductDetailsReviews';
+import { DeleteIcon } from './productIcons';
+import { shareProduct } from './productShare';
+import { ReadOnlyStars } from './ReadOnlyStars';
+
+function ImagesSlider({ product }: { product: CenterProduct }) {
+  const items = product.images.map((image) => ({ url: image.bestUrl, id: image.id }));
+  const canShare = product.shareUrl !== null && product.shareUrl !== '';
+  return (
+    <View>
+      <MainSliderWidget items={items} autoPlay testID="product-images" />
+      {canShare ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void shareProduct(product)}
+          style={styles.share}
+          testID="product-share"
+        >
+          <ShareIcon size={22} color={TEXT_GREY} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function RattingOverView({ product }: { product: CenterProduct }) {
+  const list = useCenterProductsBlocRead();
+  const details = useCenterProductDetailsBlocRead();
+  const remove = () =>
+    APIRepository.instance.showConfirmDialog(translateKey('هلتريدالحذفبالتأكيد'), () => {
+      list.add(CenterProductsRemoved(product.id));
+      popRoute();
+    });
+  const edit = () =>
+    gGoTo(pathTo('/add-edit-center-product'), {
+      transition: 'slideFromRight',
+      data: AddOrEditProductClassUtil.fromCenterProduct(product),
+      onResponse: (value) => {
+        if (value !== true) return;
+        details.add(CenterProductDetailsLoaded(product.id));
+        list.add(CenterProductsLoaded(null, { merge: true, refresh: true }));
+      },
+    });
+  return (
+    <View style={styles.overview}>
+      {belongsToCurrentUser(product) ? (
+        <View style={styles.ownerActions}>
+          <CirclerIconButton
+            icon={<DeleteIcon size={18} color={WHITE} />}
+            onPress={remove}
+            testID="product-delete"
+          />
+          <CirclerIconButton
+            icon={<EditIcon size={18} color={WHITE} />}
+            onPress={edit}
+            testID="product-edit"
+          />
+        </View>
+      ) : (
+        <View />
+      )}
+      <View style={styles.rating}>
+        <ReadOnlyStars score={product.stats.reviewsAvg} testID="product-stars" />
+        <Text style={styles.grey}>{product.stats.reviewsCount}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ServiceCenterRow({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  const center = product.serviceCenter;
+  const open = () => {
+    // A product without a centre has no shop to open.
+    if (center === null) return;
+    gGoTo(pathTo('/center-shop-screen', { centerId: String(center.id), centerName: center.name }), {
+      transition: 'slideFromRight',
+    });
+  };
+  return (
+    <Pressable accessibilityRole="link" onPress={open} style={styles.line} testID="product-center">
+      <Text style={styles.centerName}>{center?.name ?? ''}</Text>
+      <Text style={styles.small}>{` (${t('click_on_center')})`}</Text>
+    </Pressable>
+  );
+}
+
+/** The loaded product's sections, top to bottom. */
+export function CenterProductDetailsBody({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  const details = useCenterProductDetailsBlocRead();
+  const owner = belongsToCurrentUser(product);
+  const onRated = () => {
+    // The page reloads so the link and the stars follow the new rating.
+    details.add(CenterProductDetailsLoaded(product.id));
+    void appProviders()
+      .read(reviewsDetailsProvider(String(product.id)))
+      .load(String(product.id), CENTER_PRODUCT_REVIEW_TYPE);
+  };
+  return (
+    <View testID="center-product-details">
+      <View style={styles.gap} />
+      <ImagesSlider product={product} />
+      <RattingOverView product={product} />
+      <CustomDivider />
+      <ServiceCenterRow product={product} />
+      <Text style={styles.title} testID="product-title">
+        {product.title}
+      </Text>
+      <CustomDivider />
+      <View style={styles.line}>
+        <Text style={styles.bold}>{t('السعر:')}</Text>
+        <Text style={styles.price} testID="product-price">
+          {product.price.formatted}
+        </Text>
+      </View>
+      {owner ? null : (
+        <>
+          <CustomDivider />
+          <View style={styles.line} testID="product-quantity">
+            <Text style={styles.bold}>{t('الكمية:')}</Text>
+            <AddToCartBasketButton product={product} />
+          </View>
+        </>
+      )}
+      <CustomDivider />
+      <View style={styles.block}>
+        <Text style={styles.bold}>{t('تفاصيلالمنتج')}</Text>
+        <Text style={styles.body} testID="product-description">
+          {product.description}
+        </Text>
+      </View>
+      <View style={styles.gap} />
+      <CenterProductDetailsReviews product={product} onRated={onRated} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  share: { position: 'absolute', top: 48, end: 12, padding: 6 },
+  overview: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  ownerActions: { flexDirection: 'row', gap: 8 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grey: textStyle('400', 12, TEXT_GREY),
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  centerName: textStyle('700', 15, DARK_BLUE),
+  small: { ...textStyle('400', 11, BLACK), flex: 1 },
+  title: { ...textStyle('400', 16, BLACK), paddingHorizontal: 16, paddingBottom: 10, textAlign: 'auto' },
+  bold: textStyle('700', 15, BLACK),
+  price: { ...textStyle('700', 16, CENTER_PRICE_RED), fontFamily: 'roboto' },
+  block: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
+  body: textStyle('400', 14, BLACK),
+});

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import {
+  BLACK,
+  BRAND_BLUE,
+  BRAND_YELLOW,
+  RING_TRACK_GREY,
+  SCORE_BAR_ORANGE,
+  SCORE_TRACK_GREY,
+  TEXT_GREY,
+} from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { CenterProduct } from '@/models/api/center_product';
+import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
+import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+import { showAddRatingDialog } from '@/ui/core/widgets/rating/AddRatingDialog';
+import { RatingSFWidget } from '@/ui/core/widgets/rating/RatingSFWidget';
+import { gIsLoggedIn } from '@/utils/globalFunctions';
+
+import { ReadOnlyStars } from './ReadOnlyStars';
+import { readReviewsSummary, type ScoreLine, scoreBarWidth } from './reviewsSummary';
+
+export const CENTER_PRODUCT_REVIEW_TYPE = 'center_product';
+
+const RING_RADIUS = 30;
+const RING_STROKE = 5;
+
+function ScoreBar({ line }: { line: ScoreLine }) {
+  const { t } = useTranslation();
+  const [track, setTrack] = useState(0);
+  const fill = scoreBarWidth(line.count, track);
+  return (
+    <View style={styles.scoreLine} testID={`score-line-${line.key}`}>
+      <Text style={styles.scoreKey}>{`${line.key} ${t('k_29')}`}</Text>
+      <View
+        style={styles.track}
+        onLayout={(event: LayoutChangeEvent) => setTrack(event.nativeEvent.layout.width)}
+      >
+        <View style={[styles.fill, { width: fill }]} testID={`score-fill-${line.key}`} />
+      </View>
+    </View>
+  );
+}
+
+function RecommendationRing({ share, text }: { share: number; text: string }) {
+  const size = (RING_RADIUS + RING_STROKE) * 2;
+  const length = 2 * Math.PI * RING_RADIUS;
+  const centre = size / 2;
+  return (
+    <View style={styles.ring} testID="recommendation-ring">
+      <Svg width={size} height={size}>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={RING_RADIUS}
+          stroke={RING_TRACK_GREY}
+          strokeWidth={RING_STROKE}
+          fill="none"
+        />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={RING_RADIUS}
+          stroke={BRAND_YELLOW}
+          strokeWidth={RING_STROKE}
+          fill="none"
+          strokeDasharray={`${length * share} ${length}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+      <Text style={styles.ringText}>{`${text}%`}</Text>
+    </View>
+  );
+}
+
+function Summary({ reply }: { reply: unknown }) {
+  const { t } = useTranslation();
+  const summary = readReviewsSummary(reply);
+  return (
+    <View testID="reviews-summary">
+      <View style={styles.summaryRow}>
+        <View style={styles.average}>
+          <Text style={styles.avgText}>{summary.avgText}</Text>
+          <ReadOnlyStars score={summary.avg} testID="summary-stars" />
+          <Text style={styles.grey}>{`${summary.countText} ${t('k_30')}`}</Text>
+        </View>
+        <View style={styles.lines}>
+          {summary.lines.map((line) => (
+            <ScoreBar key={line.key} line={line} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.recommendation}>
+        <RecommendationRing share={summary.recommendation} text={summary.recommendationText} />
+        <Text style={styles.body}>{`${summary.recommendationText}% ${t('k_26')}\n${t('k_27')}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ReviewsSummaryView({ productId }: { productId: number }) {
+  const state = useNotifier(useProvider(reviewsDetailsProvider(String(productId))));
+  if (state.type === 'loading') return <LoadingWidget kind="lines" />;
+  if (state.type !== 'data') return null;
+  return <Summary reply={state.data} />;
+}
+
+/** The page's reviews: heading, summary, the review cards and the link to rate. */
+export function CenterProductDetailsReviews({
+  product,
+  onRated,
+}: {
+  product: CenterProduct;
+  /** After a rating the server took. */
+  onRated: () => void;
+}) {
+  const { t } = useTranslation();
+  const rate = async () => {
+    if (!gIsLoggedIn()) {
+      gGoTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
+      return;
+    }
+    const result = await showAddRatingDialog(String(product.id), CENTER_PRODUCT_REVIEW_TYPE);
+    if (result === 'success') onRated();
+  };
+  return (
+    <View style={styles.reviews}>
+      <Text style={styles.heading}>{t('التقييمات:')}</Text>
+      <ReviewsSummaryView productId={product.id} />
+      <RatingSFWidget reviewableId={String(product.id)} type={CENTER_PRODUCT_REVIEW_TYPE} />
+      <Pressable accessibilityRole="link" onPress={() => void rate()} style={styles.link} testID="rate-link">
+        <Text style={styles.linkText}>
+          {t(product.userReactions.isReviewed ? 'تعديلتقييمك' : 'أضفتقييم')}
+        </Text>
+      </Pressable>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reviews: { paddingHorizontal: 16 },
+  heading: textStyle('700', 16, BLACK),
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  average: { alignItems: 'center' },
+  avgText: textStyle('700', 40, BLACK),
+  grey: textStyle('400', 12, TEXT_GREY),
+  lines: { flex: 1, gap: 4 },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  scoreKey: textStyle('700', 11, TEXT_GREY),
+  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: SCORE_TRACK_GREY, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: SCORE_BAR_ORANGE },
+  recommendation: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  ring: { alignItems: 'center', justifyContent: 'center' },
+  ringText: { ...textStyle('700', 12, BLACK), position: 'absolute' },
+  body: textStyle('400', 14, BLACK),
+  link: { alignSelf: 'flex-end', paddingVertical: 8 },
+  linkText: textStyle('700', 14, BRAND_BLUE),
+  gap: { height: 16 },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+
+import { CenterProductDetailsBody } from './CenterProductDetailsBody';
+import type { CenterProductDetailsBloc } from './CenterProductDetailsBloc';
+import { DetailsPullToRefresh } from './detailsPullToRefresh';
+
+/**
+ * The page's scrolling body with its pull: the spinner stays until the product load ends. The
+ * browser has no pull gesture, so there a reload control stands at the top.
+ */
+export function DetailsPullToRefreshView({
+  bloc,
+  productId,
+  reloadReviews,
+}: {
+  bloc: CenterProductDetailsBloc;
+  productId: number;
+  reloadReviews: () => void;
+}) {
+  const { t } = useTranslation();
+  const state = useNotifier(bloc);
+  const pull = useScreenHolder(() => new DetailsPullToRefresh(bloc, productId, reloadReviews));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void pull.pull().finally(() => setRefreshing(false));
+  };
+
+  let body;
+  switch (state.type) {
+    case 'CenterProductDetailsLoadSuccess':
+      body = <CenterProductDetailsBody product={state.product} />;
+      break;
+    case 'CenterProductDetailsInProgress':
+      body = <LoadingWidget shrinkWrap />;
+      break;
+    case 'CenterProductDetailsLoadFailure':
+      body = (
+        <View style={styles.failure} testID="center-product-failure">
+          <Text style={styles.failureText}>{t('product_not_loaded')}</Text>
+          {state.message === '' ? null : <Text style={styles.message}>{state.message}</Text>}
+          <Pressable
+            accessibilityRole="button"
+            onPress={refresh}
+            style={styles.retry}
+            testID="center-product-retry"
+          >
+            <Text style={styles.retryText}>{t('إعادةالمحاولة')}</Text>
+          </Pressable>
+        </View>
+      );
+      break;
+  }
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressBackgroundColor={WHITE} />
+      }
+      testID="center-product-scroll"
+    >
+      {Platform.OS === 'web' && state.type === 'CenterProductDetailsLoadSuccess' ? (
+        <Pressable
+          accessibilityRole="button"
+          disabled={refreshing}
+          onPress={refresh}
+          style={styles.reload}
+          testID="center-product-reload"
+        >
+          <Text style={styles.reloadText}>{t('refresh_page')}</Text>
+        </Pressable>
+      ) : null}
+      {body}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  failure: { alignItems: 'center', padding: 24, gap: 12 },
+  failureText: textStyle('700', 16, BLACK),
+  message: textStyle('400', 14, TEXT_GREY),
+  retry: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 8 },
+  retryText: textStyle('700', 14, WHITE),
+  reload: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 4 },
+  reloadText: textStyle('400', 13, BRAND_BLUE),
+});

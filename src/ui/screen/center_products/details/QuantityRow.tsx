@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DARK_BLUE, GRID_ICON_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+
+import { MinusIcon, PlusIcon } from './productIcons';
+
+/** Minus, the quantity in a small disc, plus; minus and plus always left to right. */
+export function QuantityRow({
+  quantity,
+  onMinus,
+  onPlus,
+  testID,
+}: {
+  quantity: number;
+  onMinus: () => void;
+  onPlus: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onMinus}
+        style={styles.circle}
+        testID={`${testID}-minus`}
+      >
+        <MinusIcon size={16} color={WHITE} />
+      </Pressable>
+      <View style={styles.disc}>
+        <Text style={styles.count} testID={`${testID}-count`}>
+          {quantity}
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onPlus} style={styles.circle} testID={`${testID}-plus`}>
+        <PlusIcon size={16} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', gap: 6 },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: GRID_ICON_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: 4,
+    backgroundColor: DARK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: textStyle('700', 12, WHITE),
+});

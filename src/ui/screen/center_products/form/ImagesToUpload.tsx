@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
+import { BLACK, BRAND_YELLOW, SHADOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
+import { uploadFile } from '@/utils/uploadFile';
+
+import { UploadIcon } from '../details/productIcons';
+import { pickedFilePart } from './pickedFilePart';
+import {
+  hasShownPicture,
+  type ProductImages,
+  removeSlot,
+  SHOWN_SLOTS,
+  uploadIntoSlot,
+} from './productImages';
+
+const upload = async (file: PickedMedia) => uploadFile(await pickedFilePart(file));
+
+/**
+ * The form's picture slots. Empty, one large picker fills the main slot; after that three slots, the
+ * first marked as the main picture. Each pick is uploaded at once; the map is edited in place and
+ * handed on after every change.
+ */
+export function ImagesToUpload({
+  images,
+  onChanged,
+}: {
+  images: ProductImages;
+  onChanged: (images: ProductImages) => void;
+}) {
+  const { t } = useTranslation();
+  const [uploading, setUploading] = useState(false);
+  // Drawing the slots afresh drops a picked file the upload did not take.
+  const [version, setVersion] = useState(0);
+  const changed = () => {
+    onChanged(images);
+    setVersion((current) => current + 1);
+  };
+
+  const pickInto = async (slot: number, files: PickedMedia[]) => {
+    if (await uploadIntoSlot(images, slot, files, upload)) changed();
+    // A failed upload showed its error; the slot shows again what it had.
+    else setVersion((current) => current + 1);
+  };
+
+  const remove = (slot: number) => {
+    removeSlot(images, slot);
+    changed();
+  };
+
+  let strip;
+  if (!hasShownPicture(images)) {
+    strip = uploading ? (
+      <View style={styles.single} testID="images-uploading">
+        <UploadIcon size={64} color={BLACK} />
+      </View>
+    ) : (
+      <View style={styles.single}>
+        <ImagePickerWidget
+          key="single"
+          placeholder={
+            <View style={styles.placeholder}>
+              <UploadIcon size={64} color={BLACK} />
+            </View>
+          }
+          onPicked={(files) => {
+            setUploading(true);
+            void pickInto(0, files).finally(() => setUploading(false));
+          }}
+          onRemove={() => remove(0)}
+          testID="images-single"
+        />
+      </View>
+    );
+  } else {
+    strip = (
+      <View style={styles.row}>
+        {SHOWN_SLOTS.map((slot) => {
+          const url = images.get(slot)?.url ?? null;
+          return (
+            <View key={slot} style={styles.tile}>
+              <ImagePickerWidget
+                key={`${slot}:${url ?? ''}:${version}`}
+                url={url}
+                data={url === null ? undefined : { url }}
+                placeholder={
+                  <View style={styles.placeholder}>
+                    <UploadIcon size={28} color={TEXT_GREY} />
+                  </View>
+                }
+                onPicked={(files) => void pickInto(slot, files)}
+                onRemove={() => remove(slot)}
+                testID={`images-slot-${slot}`}
+              />
+              {slot === 0 ? (
+                <View style={styles.ribbon} pointerEvents="none">
+                  <Text style={styles.ribbonText}>{t('الصورةالرئيسية')}</Text>
+                </View>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="images-to-upload">
+      {strip}
+      <Text style={styles.caption}>
+        <Text style={styles.black}>{t('upload_pic')}</Text>
+        <Text style={styles.grey}>{t('up_to_3')}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  single: { height: 160, marginHorizontal: 16, alignItems: 'stretch', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', paddingHorizontal: 16, gap: 8 },
+  tile: {
+    flex: 1,
+    height: 100,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: SHADOW,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    backgroundColor: BRAND_YELLOW,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomStartRadius: 8,
+  },
+  ribbonText: textStyle('400', 10, WHITE),
+  caption: { textAlign: 'center', marginTop: 8 },
+  black: textStyle('400', 13, BLACK),
+  grey: textStyle('400', 13, TEXT_GREY),
+});

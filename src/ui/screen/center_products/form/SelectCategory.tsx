@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BLACK } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
+import { getCategoriesFromBasics } from '@/utils/storedBasics';
+
+import { childCategoryId, childStrip, markCategory, openMain } from './categoryChoice';
+
+/** The form's category: a main category opens its sub-categories, and a sub-category is the choice. */
+export function SelectCategory({
+  categoryId,
+  onChanged,
+}: {
+  categoryId: number | null;
+  onChanged: (id: number) => void;
+}) {
+  const { t } = useTranslation();
+  const [opening] = useState(() => {
+    const categories = getCategoriesFromBasics();
+    const main = markCategory(categories, categoryId);
+    return { categories, children: main === null ? null : childStrip(main) };
+  });
+  const [children, setChildren] = useState<OptionMap[] | null>(opening.children);
+  return (
+    <View testID="select-category">
+      <Text style={styles.heading}>{t('select_category')}</Text>
+      <CustomFilterWidget
+        items={opening.categories}
+        multiSelect={false}
+        onChanged={(main) => setChildren(openMain(main))}
+        testID="select-category-main"
+      />
+      {children === null ? null : (
+        <CustomFilterWidget
+          key={children.map((child) => String(child['id'])).join(',')}
+          items={children}
+          multiSelect={false}
+          onChanged={(child) => {
+            const id = childCategoryId(child);
+            if (id !== null) onChanged(id);
+          }}
+          testID="select-category-sub"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...textStyle('700', 15, BLACK), paddingHorizontal: 16, paddingBottom: 6 },
+});

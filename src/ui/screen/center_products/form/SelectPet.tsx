@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BLACK } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { OptionMap } from '@/ui/widget/optionMaps';
+import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
+import { getAnimalTypesFromBasics } from '@/utils/storedBasics';
+
+/** The basics' animal kinds as tiles (id, main picture, name), those in `chosen` marked. */
+function petOptions(chosen: ReadonlySet<string>): OptionMap[] {
+  return getAnimalTypesFromBasics().map((kind) => ({
+    id: kind['id'],
+    name: kind['name'],
+    image: kind['image_main'] ?? kind['image'],
+    selected: chosen.has(String(kind['id'])),
+  }));
+}
+
+/** The animal kinds a product is for: a tap toggles one and hands on the whole set. */
+export function SelectPet({
+  initial,
+  onChanged,
+}: {
+  initial: readonly string[];
+  onChanged: (kinds: string[]) => void;
+}) {
+  const { t } = useTranslation();
+  const [options] = useState(() => petOptions(new Set(initial)));
+  return (
+    <View testID="select-pet">
+      <Text style={styles.heading}>{t('select_pets')}</Text>
+      <CustomFilterWidget
+        items={options}
+        multiSelect
+        onChanged={(all) =>
+          onChanged(all.filter((option) => option['selected'] === true).map((option) => String(option['id'])))
+        }
+        testID="select-pet-strip"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...textStyle('700', 15, BLACK), paddingHorizontal: 16, paddingBottom: 6 },
+});

@@ -1,0 +1,48 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { CenterProduct } from '@/models/api/center_product';
+import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
+
+import { appCartTapDeps } from '../../details/cartTapDeps';
+import { type CardTap, tapCardButton } from '../../details/centerProductCart';
+import { QuantityRow } from '../../details/QuantityRow';
+
+/** The buyer's cart controls of a centre product card: add, or minus, the quantity and plus. */
+export function CenterProductCartButtons({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  const quantity = useNotifier(useProvider(quantityProvider(centerProductQuantityKey(product.id))));
+  const tap = (kind: CardTap) => tapCardButton(product.id, kind, appCartTapDeps());
+  const testID = `center-product-cart-${product.id}`;
+  if (quantity === 0) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => tap('add')}
+        style={styles.add}
+        testID={`${testID}-add`}
+      >
+        <Text style={styles.addText} numberOfLines={1}>
+          {t('اضافة')}
+        </Text>
+      </Pressable>
+    );
+  }
+  return (
+    <QuantityRow
+      quantity={quantity}
+      onMinus={() => tap('minus')}
+      onPlus={() => tap('plus')}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { borderRadius: 8, backgroundColor: BRAND_BLUE, paddingHorizontal: 12, paddingVertical: 4 },
+  addText: textStyle('700', 12, WHITE),
+});
