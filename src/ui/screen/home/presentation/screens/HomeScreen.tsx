@@ -5,6 +5,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { MyAccountTab } from '@/ui/screen/accounts/presentation/widgets/MyAccountTab';
 
 /** The home screen at the tab of its query. */
 export function HomeScreen() {
@@ -13,7 +14,13 @@ export function HomeScreen() {
   useEffect(() => cartsFAB.showCart(), [cartsFAB]);
   return (
     <RouteScreen path="/home">
-      {({ query }) => <PlaceholderScreenWidget testID="screen-home" titleKey="الرئيسية" values={query} />}
+      {({ query }) =>
+        query.index === 4 ? (
+          <MyAccountTab />
+        ) : (
+          <PlaceholderScreenWidget testID="screen-home" titleKey="الرئيسية" values={query} />
+        )
+      }
     </RouteScreen>
   );
 }
