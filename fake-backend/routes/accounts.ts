@@ -24,6 +24,8 @@ interface Account {
   location: Record<string, unknown>;
   /** The number waiting for its code in a number change. */
   pendingUsername: string | null;
+  /** The service centre a service provider runs. */
+  centerId?: number;
 }
 
 const GOVERNORATES: Readonly<Record<number, string>> = {
@@ -67,6 +69,7 @@ function seed(): Account[] {
       status: 'active',
       accountType: 'service_provider',
       governorateId: 3,
+      centerId: 3,
     },
     {
       ...base,
@@ -135,7 +138,13 @@ function accountData(account: Account) {
     contacts: account.contacts,
     location: { ...account.location, ...(governorate === null ? {} : { governorate }) },
     ...(account.accountType === 'service_provider'
-      ? { service_provider: { id: account.id, service_center: null } }
+      ? {
+          service_provider: {
+            id: account.id,
+            service_center:
+              account.centerId === undefined ? null : { id: account.centerId, can_add_products: true },
+          },
+        }
       : {}),
     user: {
       id: account.id,
@@ -195,6 +204,22 @@ function locationOf(fields: Record<string, string>): Record<string, string> {
 }
 
 const MOBILE = /^7\d{9}$/;
+
+/** The caller's account as a sign-in answer's "data", or null without a session. */
+export function sessionAccountData(request: FakeRequest, context: FakeContext) {
+  const account = sessionAccount(request, context);
+  return account === null ? null : accountData(account);
+}
+
+/** Ends the caller's session, and with `deleteAccount` the account too; false without a session. */
+export function endSession(request: FakeRequest, context: FakeContext, deleteAccount: boolean): boolean {
+  const account = sessionAccount(request, context);
+  if (account === null) return false;
+  const { tokens, accounts } = store(context);
+  for (const [token, id] of tokens) if (id === account.id) tokens.delete(token);
+  if (deleteAccount) accounts.splice(accounts.indexOf(account), 1);
+  return true;
+}
 
 export default {
   name: 'accounts',
