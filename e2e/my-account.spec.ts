@@ -22,7 +22,9 @@ async function openApp(page: Page, path: string, storage: Record<string, string>
 
 async function rows(page: Page): Promise<string[]> {
   await expect(page.getByTestId('tab-my-account')).toBeVisible();
-  const options = page.locator('[data-testid^="account-option-"]:not([data-testid$="-title"])');
+  const options = page.locator(
+    '[data-testid^="account-option-"]:not([data-testid$="-title"]):not([data-testid$="-icon"])',
+  );
   const ids = await options.evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? ''),
   );
@@ -52,6 +54,15 @@ test('a breeder sees the account number and signs out to a fresh start', async (
     'deleteAccount',
   ]);
   await expect.poll(async () => (await recordedRequests(request, 'user')).length).toBe(1);
+  // The rows read right to left in English too: the icon at the right end, the title to its left.
+  const icon = await page.getByTestId('account-option-about-icon').boundingBox();
+  const title = await page.getByTestId('account-option-about-title').boundingBox();
+  expect(icon!.x).toBeGreaterThan(title!.x);
+  await expect(page.getByTestId('account-option-deleteAccount')).toHaveCSS(
+    'background-color',
+    'rgb(229, 57, 53)',
+  );
+  await expect(page.getByTestId('account-option-about')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
   await page.getByTestId('account-option-logout').click();
   await expect(page.getByTestId('screen-home')).toBeVisible();

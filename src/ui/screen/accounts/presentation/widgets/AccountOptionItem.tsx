@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, CANCEL_RED, SHADOW, WHITE } from '@/core/theme/colors';
+import { BRAND_BLUE, CANCEL_RED, SHADOW, WHITE, withOpacity } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -46,7 +46,10 @@ export function AccountOptionItem({ option }: { option: Option }) {
     >
       <View style={styles.row} {...rightToLeftProps}>
         <View style={space} />
-        <View style={[styles.badge, sized.badge, option.danger ? styles.badgeDanger : styles.badgePlain]}>
+        <View
+          style={[styles.badge, sized.badge, option.danger ? styles.badgeDanger : styles.badgePlain]}
+          testID={`account-option-${option.action}-icon`}
+        >
           <AccountOptionIcon icon={option.icon} size={scale.w(25)} color={WHITE} />
         </View>
         <Text
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', direction: 'rtl' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgePlain: { backgroundColor: BRAND_BLUE },
-  badgeDanger: { backgroundColor: BRAND_BLUE },
+  badgeDanger: { backgroundColor: withOpacity(WHITE, 0.25) },
   title: { ...textStyle('400', 17), flex: 1 },
   titlePlain: { color: BRAND_BLUE },
   titleDanger: { color: WHITE },
