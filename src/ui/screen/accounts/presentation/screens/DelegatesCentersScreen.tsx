@@ -149,13 +149,15 @@ function DelegatesCentersBody() {
       {AppScaffoldWithBackground.rightLeftEllipseBackground(
         <View style={styles.page}>
           <Text style={styles.title}>{t('اخترمركزالخدمة')}</Text>
-          <AppTextField
-            label={t('بحث')}
-            icon={<SearchIcon width={16} height={18} color={BRAND_BLUE} />}
-            textInputAction="search"
-            onFieldSubmitted={(text) => void search(text)}
-            testID="delegates-search"
-          />
+          <View style={styles.search}>
+            <AppTextField
+              label={t('بحث')}
+              icon={<SearchIcon width={16} height={18} color={BRAND_BLUE} />}
+              textInputAction="search"
+              onFieldSubmitted={(text) => void search(text)}
+              testID="delegates-search"
+            />
+          </View>
           <View style={styles.page}>{area}</View>
         </View>,
       )}
@@ -172,6 +174,7 @@ DelegatesCentersScreen.generatePath = (): string => pathTo('/delegates-center-sc
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  search: { marginHorizontal: spacing.xl, marginTop: spacing.s },
   title: { ...textStyle('700', 16, BRAND_BLUE), marginHorizontal: spacing.xl, marginTop: spacing.xl },
   retry: { alignItems: 'center', padding: spacing.xxl, gap: spacing.m },
   retryMessage: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
