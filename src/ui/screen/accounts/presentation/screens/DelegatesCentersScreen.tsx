@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,9 +26,6 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { DelegateCenterRow } from '../widgets/DelegateCenterRow';
 
 const walking = require('../../../../../../assets/images/Walking Lumo.gif');
-
-// After a search the list goes back to its top, once the new rows are drawn.
-const JUMP_TO_TOP_MS = 500;
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -74,28 +71,15 @@ function DelegatesCentersBody() {
   const holder = useProvider(delegatesCentersProvider);
   const state = useNotifier(holder.pages);
   const list = useRef<FlatList<DelegateCenter>>(null);
-  const jump = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lazy = useLazyLoadScroll(holder.pages, () => void holder.loadMore());
 
   useEffect(() => {
     const timer = setTimeout(() => void holder.load(), 0);
     return () => clearTimeout(timer);
   }, [holder]);
-  useEffect(
-    () => () => {
-      if (jump.current !== null) clearTimeout(jump.current);
-    },
-    [],
-  );
-
-  const search = async (keyword: string) => {
-    await holder.search(keyword);
-    if (jump.current !== null) clearTimeout(jump.current);
-    jump.current = setTimeout(
-      () => list.current?.scrollToOffset({ offset: 0, animated: false }),
-      JUMP_TO_TOP_MS,
-    );
-  };
+  const [scrollable] = useState(() => ({
+    scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+  }));
 
   let area: React.ReactNode = null;
   if (state.type === 'PagingFirstPageLoading') {
@@ -154,7 +138,7 @@ function DelegatesCentersBody() {
               label={t('بحث')}
               icon={<SearchIcon width={16} height={18} color={BRAND_BLUE} />}
               textInputAction="search"
-              onFieldSubmitted={(text) => void search(text)}
+              onFieldSubmitted={(text) => void holder.search(text, scrollable)}
               testID="delegates-search"
             />
           </View>
