@@ -31,12 +31,14 @@ async function rows(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('account-option-', ''));
 }
 
-test('a guest sees language, about and sign in, and no account number', async ({ page }) => {
+test('a guest sees language, about and sign in, and no account number', async ({ page, request }) => {
   await openWithStorage(page, '/home?index=4', { 'first-run': '1', lang: 'ar', guest_token: 'guest-e2e' });
   await expect(page.getByTestId('tab-my-account')).toBeVisible();
   expect(await rows(page)).toEqual(['changeLanguage', 'about', 'login']);
   await expect(page.getByTestId('account-number')).toHaveCount(0);
   await expect(page.getByTestId('orv-credit')).toBeVisible();
+  // A guest has no profile to load.
+  expect(await recordedRequests(request, 'user')).toHaveLength(0);
   await page.getByTestId('account-option-login').click();
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
 });
