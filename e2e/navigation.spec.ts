@@ -61,7 +61,7 @@ test('back returns to the page below, by the back arrow and by the browser', asy
   await goTo(page, '/info?title=Hours&desc=Open+daily');
   await expect(page.getByTestId('screen-info')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/info\\?title=Hours&desc=Open(\\+|%20)daily${NONCE}$`));
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('screen-info').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
 

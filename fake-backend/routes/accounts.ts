@@ -243,6 +243,22 @@ function locationOf(fields: Record<string, string>): Record<string, string> {
 
 const MOBILE = /^7\d{9}$/;
 
+/** The caller's account as a sign-in answer's "data", or null without a session. */
+export function sessionAccountData(request: FakeRequest, context: FakeContext) {
+  const account = sessionAccount(request, context);
+  return account === null ? null : accountData(account);
+}
+
+/** Ends the caller's session, and with `deleteAccount` the account too; false without a session. */
+export function endSession(request: FakeRequest, context: FakeContext, deleteAccount: boolean): boolean {
+  const account = sessionAccount(request, context);
+  if (account === null) return false;
+  const { tokens, accounts } = store(context);
+  for (const [token, id] of tokens) if (id === account.id) tokens.delete(token);
+  if (deleteAccount) accounts.splice(accounts.indexOf(account), 1);
+  return true;
+}
+
 export default {
   name: 'accounts',
   register(api, context) {

@@ -3,6 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { provider } from '@/core/providers/ProviderContainer';
+import { ModelReadError } from '@/models/api/core/ModelReadError';
 import { isJsonMap } from '@/utils/objects';
 
 // The user's saved delivery addresses: the first page of GET "user/locations" only.
@@ -30,10 +31,14 @@ export class AddressesCustomStateNotifier extends CustomStateNotifier<unknown> {
       {
         onNewState: this.setState,
         onResponse: (reply) => {
+          const data = isJsonMap(reply) ? reply['data'] : undefined;
+          // A reply without its list fails the load and leaves the addresses shown as they were.
+          if (!isJsonMap(reply) || !Array.isArray(data)) {
+            throw new ModelReadError('typeMismatch', 'data', 'the saved addresses are not a list');
+          }
           this.items = [];
-          this.lastPage = isJsonMap(reply) ? reply : null;
-          const data = this.lastPage?.['data'];
-          if (Array.isArray(data)) this.items.push(...(data as unknown[]));
+          this.lastPage = reply;
+          this.items.push(...(data as unknown[]));
         },
       },
     );

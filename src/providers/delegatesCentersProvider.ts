@@ -22,6 +22,14 @@ const SEARCH_PATH = 'delegates/center/search';
 
 export type DelegateCenter = DataBean;
 
+/** The list on screen, as far as a search moves it; gone once the screen is. */
+export interface ScrollableList {
+  scrollToTop(): void;
+}
+
+// After a search the list goes back to its top once the new rows are drawn.
+const JUMP_TO_TOP_MS = 500;
+
 export interface DelegatesCentersDeps {
   /** A GET whose reply comes back decoded; a full URL (a next link) is sent as it stands. */
   get: (path: string, query: QueryMap, signal: AbortSignal) => Promise<ApiResult<unknown>>;
@@ -43,6 +51,7 @@ export class DelegatesCentersNotifier {
   readonly pages: PagingController<DelegateCenter>;
   /** The keyword of the list shown; null for the plain list. */
   private keyword: string | null = null;
+  private jump: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: DelegatesCentersDeps) {
     this.pages = new PagingController((request, signal) => this.fetch(request, signal), readCentersPage);
@@ -58,9 +67,15 @@ export class DelegatesCentersNotifier {
     return this.pages.loadMore();
   }
 
-  search(keyword: string): Promise<void> {
+  /** Replaces the list with the centres matching `keyword`, and half a second later shows its top. */
+  async search(keyword: string, list: ScrollableList | null = null): Promise<void> {
     this.keyword = keyword;
-    return this.pages.refresh();
+    await this.pages.refresh();
+    if (this.jump !== null) clearTimeout(this.jump);
+    this.jump = setTimeout(() => {
+      this.jump = null;
+      list?.scrollToTop();
+    }, JUMP_TO_TOP_MS);
   }
 
   /**
@@ -87,6 +102,7 @@ export class DelegatesCentersNotifier {
   }
 
   dispose(): void {
+    if (this.jump !== null) clearTimeout(this.jump);
     this.pages.dispose();
   }
 

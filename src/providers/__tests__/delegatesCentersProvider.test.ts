@@ -90,9 +90,17 @@ describe('the centres list requests', () => {
       replies: [ApiResult.success(page([1, 2, 3], null)), ApiResult.success(page([2], null))],
     });
     await holder.load();
-    await holder.search('دجلة');
+    jest.useFakeTimers();
+    const list = { scrollToTop: jest.fn() };
+    await holder.search('دجلة', list);
     expect(gets[1]).toEqual({ path: 'delegates/center/search', query: { perpage: 10, keyword: 'دجلة' } });
     expect(ids(holder)).toEqual([2]);
+    // The list goes back to its top half a second after the answer, not before.
+    jest.advanceTimersByTime(499);
+    expect(list.scrollToTop).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(list.scrollToTop).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('follows the next link once, and a failed next page keeps the rows with a retry', async () => {

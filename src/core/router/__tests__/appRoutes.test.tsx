@@ -89,6 +89,7 @@ describe('every path opens its screen', () => {
     [ResetPasswordScreen.generatePath('12'), 'Confirm the new password'],
     ['/accounts-complete', 'Complete your account'],
     ['/services-activate?id', 'Activate services'],
+    [InfoScreen.generatePath('عن لومو', null), 'عن لومو'],
   ])('%s shows its translated title', async (path, title) => {
     open(path);
     expect(await screen.findByText(title)).toBeTruthy();
@@ -117,7 +118,6 @@ describe('every path opens its screen', () => {
     [AddEditAnimalScreen.generatePath(), 'add-edit-animal', { id: '""' }],
     [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', { id: '"9"' }],
     [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', { id: '"9"' }],
-    [InfoScreen.generatePath('عن لومو', null), 'info', { title: '"عن لومو"', desc: '""' }],
     // The chat shows no placeholder values: its own tests read what it takes.
     [MessagesScreen.generatePath('8', { starterMessage: 'hello there' }), 'chat-messages', {}],
     [MessagesScreen.generatePath('8', { automaticallySendStarterMessage: true }), 'chat-messages', {}],

@@ -10,6 +10,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { getSharer, type ShareContent } from '@/core/services/share/Sharer';
 import { translateKey } from '@/core/translation/translateKey';
 import { largeUrl, ServiceDetails } from '@/models/api/service_details/ServiceDetails';
+import { addressesProvider } from '@/providers/addressesProvider';
 import { cartsProvider } from '@/providers/cartsProvider';
 import { profileProvider } from '@/providers/profileProvider';
 import { buttonNavigationBarIndexProvider } from '@/providers/termsProvider';
@@ -150,6 +151,8 @@ export const appMyAccountDeps: MyAccountDeps = {
     container.invalidate(profileProvider);
     container.invalidate(buttonNavigationBarIndexProvider);
     container.invalidate(cartsProvider);
+    // The next account must not see this one's saved addresses.
+    container.invalidate(addressesProvider);
   },
   showRefusal: (reply) => handlerResponseMsg(reply, { onlyError: true }),
   cacheFile: async (url) => {

@@ -1,20 +1,70 @@
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useProvider } from '@/core/providers/ProviderScope';
 import { BRAND_BLUE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
+import { spacing } from '@/core/theme/spacing';
+import { profileProvider } from '@/providers/profileProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { gIsLoggedIn } from '@/utils/globalFunctions';
+import { useSession } from '@/utils/useSession';
 
-/** Holds the home page's place until its feature lands; the real tab keeps the testID. */
+import { accountKindOf, buildAccountOptions } from '../../models/accountOptions';
+import { MyAccountController } from '../managers/MyAccountController';
+import { AccountOptionItem } from './AccountOptionItem';
+import { ORVWidget } from './ORVWidget';
+
+/** The home screen's account page: the account number, the rows for this kind of account, the credit. */
 export function MyAccountTab() {
   const { t } = useTranslation();
+  const session = useSession();
+  // The rows are fixed when the tab opens: signing in or out restarts the stack and the tab with it.
+  const [kind] = useState(() => accountKindOf(session.isLoggedIn, session.account));
+  const [controller] = useState(() => new MyAccountController(kind));
+  const options = useMemo(
+    () => buildAccountOptions(kind, (action) => controller.run(action), t),
+    [kind, controller, t],
+  );
+  const profile = useProvider(profileProvider);
+  useEffect(() => {
+    if (!gIsLoggedIn()) return;
+    const timer = setTimeout(() => void profile.load(), 0);
+    return () => clearTimeout(timer);
+  }, [profile]);
+
+  // The stored account follows each profile load, and the session re-reads it.
+  const userId = session.isLoggedIn ? (session.account?.data?.user?.id ?? null) : null;
   return (
-    <View style={styles.box} testID="tab-my-account">
-      <Text style={styles.title}>{t('حسابي')}</Text>
+    <View style={styles.page} testID="tab-my-account">
+      <AppBarWidget
+        title=""
+        showSearch={false}
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton={false}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {session.isLoggedIn ? (
+          <Text style={styles.number} testID="account-number">
+            {`${t('رقمالحساب:')} ${userId ?? ''}`}
+          </Text>
+        ) : null}
+        {options.map((option) => (
+          <AccountOptionItem key={option.action} option={option} />
+        ))}
+      </ScrollView>
+      <View style={styles.credit}>
+        <ORVWidget />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle('700', 20, BRAND_BLUE), textAlign: 'center' },
+  page: { flex: 1 },
+  content: { paddingBottom: spacing.xl, alignItems: 'center' },
+  number: { ...textStyle('700', 18, BRAND_BLUE), textAlign: 'center', marginTop: spacing.m },
+  credit: { paddingVertical: spacing.s },
 });

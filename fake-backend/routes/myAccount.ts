@@ -1,0 +1,170 @@
+import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
+import { endSession, sessionAccountData } from './accounts';
+
+// The signed-in user's own account (GET "user", sign-out, deletion), the contact form's enquiries
+// and the delegates' centres: 13 centres a delegate may act for, in pages, searchable by name.
+
+const ok = (text: string) => ({ type: 'success', text });
+const refused = (text: string, status = 422): FakeReply => ({
+  status,
+  body: { message: { type: 'error', text } },
+});
+const unauthenticated = (): FakeReply => refused('Unauthenticated', 401);
+
+const DELEGATE_USER_TYPE = 5;
+
+const centers: readonly { id: number; name: string; governorate: [number, string] }[] = [
+  { id: 1, name: 'مركز الرافدين البيطري', governorate: [1, 'بغداد'] },
+  { id: 2, name: 'عيادة دجلة للحيوانات', governorate: [1, 'بغداد'] },
+  { id: 3, name: 'متجر الفرات للحيوانات الأليفة', governorate: [2, 'البصرة'] },
+  { id: 4, name: 'مركز بابل للرعاية', governorate: [6, 'النجف'] },
+  { id: 5, name: 'عيادة المنصور البيطرية', governorate: [1, 'بغداد'] },
+  { id: 6, name: 'متجر الكرادة للقطط', governorate: [1, 'بغداد'] },
+  { id: 7, name: 'مركز الزوراء للكلاب', governorate: [1, 'بغداد'] },
+  { id: 8, name: 'عيادة شط العرب', governorate: [2, 'البصرة'] },
+  { id: 9, name: 'متجر الموصل الأليف', governorate: [3, 'نينوى'] },
+  { id: 10, name: 'مركز أربيل البيطري', governorate: [4, 'أربيل'] },
+  { id: 11, name: 'عيادة السليمانية للحيوانات', governorate: [5, 'السليمانية'] },
+  { id: 12, name: 'متجر النجف للطيور والقطط', governorate: [6, 'النجف'] },
+  { id: 13, name: 'مركز كربلاء للرعاية البيطرية', governorate: [7, 'كربلاء'] },
+];
+
+function pictureUrl(id: number): string {
+  const hue = (id * 53) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="hsl(${hue},55%,65%)"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="white">${id}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function centerJson(center: (typeof centers)[number]) {
+  const url = pictureUrl(center.id);
+  return {
+    id: center.id,
+    name: center.name,
+    verification: 'verified',
+    main_image: { id: 7000 + center.id, conversions: { large: { url }, medium: { url } } },
+    location: {
+      id: 500 + center.id,
+      governorate: { id: center.governorate[0], name: center.governorate[1] },
+    },
+  };
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function originOf(request: FakeRequest): string {
+  const host = request.headers['host'];
+  return host ? `http://${host}` : 'http://127.0.0.1';
+}
+
+function isDelegate(request: FakeRequest, context: FakeContext): boolean {
+  return sessionAccountData(request, context)?.user.user_type.id === DELEGATE_USER_TYPE;
+}
+
+/** One page of `found` in the paging envelope, its links on the path asked for. */
+function page(request: FakeRequest, path: string, found: readonly (typeof centers)[number][]): FakeReply {
+  const perPage = positive(first(request.query['perpage']), 10);
+  const lastPage = Math.max(1, Math.ceil(found.length / perPage));
+  const current = Math.min(positive(first(request.query['page']), 1), lastPage);
+  const base = `${originOf(request)}/api/v2/${path}`;
+  const linkTo = (n: number) => {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(request.query)) {
+      if (key !== 'page') params.set(key, first(value) ?? '');
+    }
+    params.set('page', String(n));
+    return `${base}?${params.toString()}`;
+  };
+  const slice = found.slice((current - 1) * perPage, current * perPage);
+  return {
+    body: {
+      data: slice.map(centerJson),
+      links: {
+        first: linkTo(1),
+        last: linkTo(lastPage),
+        prev: null,
+        next: current < lastPage ? linkTo(current + 1) : null,
+      },
+      meta: { current_page: current, last_page: lastPage, per_page: String(perPage), total: found.length },
+    },
+  };
+}
+
+/** The sign-in answer of acting for a centre: the centre's account; the delegate keeps its token. */
+function actingAnswer(center: (typeof centers)[number]) {
+  const id = 900 + center.id;
+  return {
+    message: ok('تم اختيار المركز'),
+    data: {
+      id,
+      mobile: `770900${String(1000 + center.id)}`,
+      account_type: { id: 'service_provider', desc: 'service_provider' },
+      location: { governorate: { id: center.governorate[0], name: center.governorate[1] } },
+      service_provider: { id, service_center: { id: center.id, can_add_products: true } },
+      user: {
+        id,
+        username: `center-${center.id}`,
+        status: { id: 'active', desc: 'active' },
+        name: { first: center.name, last: '', full: center.name },
+        user_type: { id: 1, desc: 'user' },
+        username_type: { id: 'mobile', desc: 'mobile' },
+      },
+    },
+  };
+}
+
+export default {
+  name: 'myAccount',
+  register(api, context) {
+    api.get('user', (request) => {
+      const data = sessionAccountData(request, context);
+      return data === null ? unauthenticated() : { body: { message: ok(''), data } };
+    });
+
+    api.post('logout', (request) =>
+      endSession(request, context, false) ? { body: { message: ok('تم تسجيل الخروج') } } : unauthenticated(),
+    );
+
+    api.post('profile/delete', (request) =>
+      endSession(request, context, true) ? { body: { message: ok('تم حذف الحساب') } } : unauthenticated(),
+    );
+
+    api.post('enquiries', (request) => {
+      const { enquiry_type: type = '', message = '' } = request.fields;
+      if (type === '' || message.trim() === '') return refused('الرجاء إكمال الرسالة');
+      let list = context.state.get('enquiries') as Record<string, string>[] | undefined;
+      if (list === undefined) {
+        list = [];
+        context.state.set('enquiries', list);
+      }
+      list.push({ ...request.fields });
+      return { body: { message: ok('وصلت رسالتك، شكراً لك') } };
+    });
+
+    api.get('delegates/center', (request) =>
+      isDelegate(request, context) ? page(request, 'delegates/center', centers) : refused('Forbidden', 403),
+    );
+
+    api.get('delegates/center/search', (request) => {
+      if (!isDelegate(request, context)) return refused('Forbidden', 403);
+      const keyword = (first(request.query['keyword']) ?? '').trim();
+      return page(
+        request,
+        'delegates/center/search',
+        centers.filter((center) => keyword === '' || center.name.includes(keyword)),
+      );
+    });
+
+    api.post('delegates/center', (request) => {
+      if (!isDelegate(request, context)) return refused('Forbidden', 403);
+      const center = centers.find((entry) => String(entry.id) === request.fields['center_id']);
+      return center === undefined ? refused('المركز غير متاح لك') : { body: actingAnswer(center) };
+    });
+  },
+} satisfies RouteModule;

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_BLUE, SHADOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { DesignScale } from '@/core/theme/scaling';
+import type { DelegateCenter } from '@/providers/delegatesCentersProvider';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    row: {
+      width: scale.w(347),
+      marginTop: scale.h(10),
+      padding: scale.w(10),
+      borderRadius: scale.w(15),
+    },
+    picture: { width: scale.w(70), height: scale.w(70), borderRadius: scale.w(10), overflow: 'hidden' },
+  });
+}
+
+/** One centre the delegate may act for: its picture, name and governorate. */
+export function DelegateCenterRow({ center, onPress }: { center: DelegateCenter; onPress: () => void }) {
+  const sized = useScaledStyles(makeStyles);
+  const url = center.mainImage?.conversions?.medium?.url ?? center.mainImage?.conversions?.large?.url ?? null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, sized.row]}
+      testID={`delegate-center-${center.id}`}
+    >
+      <View style={sized.picture}>
+        <AppCachedNetworkImage url={url} testID={`delegate-center-${center.id}-picture`} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {center.name ?? ''}
+        </Text>
+        <Text style={styles.governorate}>{center.governorateName()}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 12,
+    backgroundColor: WHITE,
+    shadowColor: SHADOW,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  texts: { flex: 1, gap: 4 },
+  name: textStyle('700', 15, BRAND_BLUE),
+  governorate: textStyle('400', 13, TEXT_GREY),
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+
+import { getLauncher } from '@/core/services/launcher/appLauncher';
+import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+
+import { MAKER_WEB_ADDRESS } from '../../models/makerCredit';
+
+const MAKER_MARK = 'ORV';
+
+/** Opens the maker's site outside the app; nothing happens when it cannot be opened. */
+export async function openMakerSite(address: string = MAKER_WEB_ADDRESS): Promise<void> {
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'https:') return;
+    await getLauncher().open(url.toString());
+  } catch {
+    // no browser, or an address that does not parse: the credit line stays as it is
+  }
+}
+
+/** The maker's credit line under the account options. */
+export function ORVWidget() {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void openMakerSite()}
+      style={styles.row}
+      testID="orv-credit"
+      {...leftToRightProps}
+    >
+      <Text style={styles.text}>Powered By</Text>
+      <Svg width={40} height={40} viewBox="0 0 40 40">
+        <Circle cx={20} cy={20} r={19} fill={BRAND_BLUE} />
+        <SvgText x={20} y={24} fontSize={11} fontWeight="bold" fill={WHITE} textAnchor="middle">
+          {MAKER_MARK}
+        </SvgText>
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 5,
+  },
+  text: textStyle('400', 12, BRAND_BLUE),
+});
