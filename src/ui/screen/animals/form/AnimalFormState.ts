@@ -114,6 +114,11 @@ export class AnimalFormState extends StateNotifier<AnimalFormSnapshot> {
     this.changed();
   }
 
+  /** A field's text on save: kept without a redraw, the save reads it at once. */
+  saveText(key: string, text: string): void {
+    this.param[key] = text;
+  }
+
   setValue(key: string, value: unknown): void {
     this.param[key] = value;
     this.changed();

@@ -1,7 +1,10 @@
 import type { ApiResult } from '@/api/ApiResult';
 import type { MultipartFile } from '@/api/MultipartFile';
 import { StateNotifier } from '@/bloc/StateNotifier';
-import type { DocumentPickerService, PickedDocument } from '@/core/services/documentPicker/DocumentPickerService';
+import type {
+  DocumentPickerService,
+  PickedDocument,
+} from '@/core/services/documentPicker/DocumentPickerService';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
 import type { UploadedFile } from '@/utils/uploadFile';
 
@@ -118,7 +121,9 @@ export class AnimalUploads extends StateNotifier<Readonly<Record<string, number>
       return 'failed';
     }
     if (result.type === 'failure') return 'failed';
-    this.form.addDocument(new DocumentModel(fileName(file.name), text(result.data.id), text(result.data.url)));
+    this.form.addDocument(
+      new DocumentModel(fileName(file.name), text(result.data.id), text(result.data.url)),
+    );
     return 'added';
   }
 }

@@ -50,7 +50,7 @@ export async function saveAnimal(
 ): Promise<SaveOutcome> {
   if (!fields.validate()) return 'invalid';
   if (unset(form.param['avatar_url']) && unset(form.param['avatar'])) {
-    deps.flash(translateKey('اختر الصورة الرئيسية'));
+    deps.flash(translateKey('اخترالصورةالرئيسية'));
     return 'noMainImage';
   }
   fields.save();

@@ -60,6 +60,11 @@ export class ChangeStatusForm extends StateNotifier<ChangeStatusSnapshot> {
     return typeof id === 'string' && PRICED.has(id);
   }
 
+  /** A field's text on save. */
+  saveText(key: 'price' | 'description', text: string): void {
+    this.request[key] = text;
+  }
+
   choose(option: OptionMap): void {
     this.request['status'] = option['id'];
     this.emit({ selected: option });
