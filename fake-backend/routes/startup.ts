@@ -303,12 +303,15 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         option('hotel', { ar: 'فندق', en: 'Hotel', ku: 'ئوتێل' }, lang),
         option('grooming', { ar: 'تجميل', en: 'Grooming', ku: 'جوانکاری' }, lang),
       ],
-      animal_statuses: [
-        option('for_sale', { ar: 'للبيع', en: 'For sale', ku: 'بۆ فرۆشتن' }, lang),
-        option('for_adoption', { ar: 'للتبني', en: 'For adoption', ku: 'بۆ بەخێوکردن' }, lang),
-        option('for_mating', { ar: 'للتزاوج', en: 'For mating', ku: 'بۆ جووتبوون' }, lang),
-        option('missing', { ar: 'مفقود', en: 'Missing', ku: 'ونبوو' }, lang),
-      ],
+      // Keyed by status, as the server sends them; "sale" and "marriage" carry a price.
+      animal_statuses: Object.fromEntries(
+        [
+          option('sale', { ar: 'للبيع', en: 'For sale', ku: 'بۆ فرۆشتن' }, lang),
+          option('marriage', { ar: 'للتزاوج', en: 'For mating', ku: 'بۆ جووتبوون' }, lang),
+          option('adoption', { ar: 'للتبني', en: 'For adoption', ku: 'بۆ بەخێوکردن' }, lang),
+          option('missing', { ar: 'مفقود', en: 'Missing', ku: 'ونبوو' }, lang),
+        ].map((status) => [status.id, status]),
+      ),
       cat_age_groups: [
         option('kitten', { ar: 'صغير', en: 'Kitten', ku: 'بێچوو' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
@@ -335,8 +338,43 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         logo: { id: 31, file_name: 'tigris.png', conversions: null, properties: [] },
       },
     ],
-    species: [],
-    color_patterns: [],
+    species: [
+      {
+        id: 1,
+        name: t({ ar: 'شيرازي', en: 'Persian', ku: 'فارسی' }, lang),
+        animal_type: 'cat',
+        is_hybrid: false,
+      },
+      {
+        id: 2,
+        name: t({ ar: 'سيامي', en: 'Siamese', ku: 'سیامی' }, lang),
+        animal_type: 'cat',
+        is_hybrid: true,
+      },
+      {
+        id: 3,
+        name: t({ ar: 'هيمالايا', en: 'Himalayan', ku: 'هیمالایا' }, lang),
+        animal_type: 'cat',
+        is_hybrid: true,
+      },
+      {
+        id: 4,
+        name: t({ ar: 'جيرمن شيبرد', en: 'German Shepherd', ku: 'شوانی ئەڵمانی' }, lang),
+        animal_type: 'dog',
+        is_hybrid: false,
+      },
+      {
+        id: 5,
+        name: t({ ar: 'هاسكي', en: 'Husky', ku: 'هاسکی' }, lang),
+        animal_type: 'dog',
+        is_hybrid: true,
+      },
+    ],
+    color_patterns: [
+      { id: 1, name: t({ ar: 'لون واحد', en: 'Solid', ku: 'یەک ڕەنگ' }, lang) },
+      { id: 2, name: t({ ar: 'مخطط', en: 'Tabby', ku: 'هێڵدار' }, lang) },
+      { id: 3, name: t({ ar: 'ثلاثي الألوان', en: 'Calico', ku: 'سێ ڕەنگ' }, lang) },
+    ],
     ad_banners: {
       main: [banner(origin, 41, 'banner-main', 'product', 7)],
       services: [banner(origin, 42, 'banner-services', 'service_center', 3)],

@@ -226,7 +226,8 @@ export class FakeServer {
       query,
       headers,
       fields,
-      files,
+      // What was uploaded, without its bytes.
+      files: files.map(({ content: _content, ...file }) => file),
       status: 0,
     };
     this.recorded.push(record);
@@ -272,6 +273,11 @@ export class FakeServer {
       reply = { status: 404, body: { message: { type: 'error', text: 'Not found' } } };
     }
     record.status = reply.status ?? 200;
+    if (raw === null && reply.raw !== undefined) {
+      res.writeHead(record.status, { 'content-type': reply.raw.contentType, ...reply.headers });
+      res.end(reply.raw.content);
+      return;
+    }
     res.writeHead(record.status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
     res.end(raw ?? JSON.stringify(reply.body ?? null));
   }

@@ -26,7 +26,7 @@ export function parseMultipart(
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      files.push({ field: name, filename, contentType: type.trim(), size: content.length });
+      files.push({ field: name, filename, contentType: type.trim(), size: content.length, content });
     } else {
       fields[name] = content.toString('utf8');
     }
