@@ -82,9 +82,13 @@ test('a breeder adds a cat with a photo and a PDF, sets it for sale at 150000 an
   expect(
     uploads.map((upload) => (upload as unknown as { files: { field: string }[] }).files[0]?.field),
   ).toEqual(['file', 'file']);
-  // What the store keeps, it serves.
-  const served = await page.request.get(new URL(page.url()).origin + '/api/v2/attachments/5001/lulu.png');
-  expect(served.headers()['content-type']).toBe('image/png');
+  // What the store keeps, it serves: the picture (cut square, so a JPEG now) and the PDF.
+  const stored = async (id: number) => {
+    const reply = await page.request.get(`/api/v2/attachments/${id}/file`);
+    return [reply.status(), reply.headers()['content-type']];
+  };
+  expect(await stored(5001)).toEqual([200, 'image/jpeg']);
+  expect(await stored(5002)).toEqual([200, 'application/pdf']);
 
   await page.getByTestId('add-edit-animal-save').click();
   const dialog = page.getByTestId('change-status-dialog');
@@ -121,8 +125,9 @@ test('a breeder adds a cat with a photo and a PDF, sets it for sale at 150000 an
   await page.getByTestId('add-edit-animal-save').click();
   await expect(page.getByTestId('change-status-dialog')).toBeVisible();
 
-  const [edit] = await recordedRequests(request, 'animals/7101');
-  expect(edit?.method).toBe('PUT');
+  const edits = (await recordedRequests(request, 'animals/7101')).filter((r) => r.method === 'PUT');
+  expect(edits).toHaveLength(1);
+  const [edit] = edits;
   expect(edit?.fields).toMatchObject({
     id: '7101',
     _method: 'PUT',
@@ -130,8 +135,8 @@ test('a breeder adds a cat with a photo and a PDF, sets it for sale at 150000 an
     avatar: '5001',
     'documents[0]': '5002',
   });
-  const stored = await (await page.request.get('/api/v2/animals/7101')).json();
-  expect(stored.data).toMatchObject({
+  const saved = await (await page.request.get('/api/v2/animals/7101')).json();
+  expect(saved.data).toMatchObject({
     name: 'Lulu the Persian',
     status: { id: 'sale' },
     offer: { price: { value: 150000 } },

@@ -38,6 +38,16 @@ const STATUSES: Readonly<Record<string, string>> = {
   adoption: 'للتبني',
   missing: 'مفقود',
 };
+// The names of the basics' species, colours and patterns, which the details carry beside their ids.
+const SPECIES: Readonly<Record<string, string>> = {
+  '1': 'شيرازي',
+  '2': 'سيامي',
+  '3': 'هيمالايا',
+  '4': 'جيرمن شيبرد',
+  '5': 'هاسكي',
+};
+const COLORS: Readonly<Record<string, string>> = { '1': 'أسود', '2': 'أبيض', '3': 'بني', '4': 'رمادي' };
+const PATTERNS: Readonly<Record<string, string>> = { '1': 'لون واحد', '2': 'مخطط', '3': 'ثلاثي الألوان' };
 const PRICED = new Set(['sale', 'marriage']);
 const REQUIRED = ['animal_type', 'gender', 'species_id', 'color_id', 'birth_date', 'avatar'];
 
@@ -96,8 +106,8 @@ function textOrNull(text: string | undefined): string | null {
   return text === undefined || text === '' ? null : text;
 }
 
-function idName(id: string | undefined, name: string | null) {
-  return id === undefined || id === '' ? null : { id: Number(id), name };
+function idName(id: string | undefined, names: Readonly<Record<string, string>>) {
+  return id === undefined || id === '' ? null : { id: Number(id), name: names[id] ?? null };
 }
 
 /** One animal as GET "animals/{id}" returns it. */
@@ -115,11 +125,14 @@ export function animalJson(animal: StoredAnimal, context: FakeContext): Json {
     type: { id: f['animal_type'], desc: TYPES[f['animal_type'] ?? ''] ?? f['animal_type_label'] ?? '' },
     gender: { id: f['gender'], desc: GENDERS[f['gender'] ?? ''] ?? '' },
     birth_date: f['birth_date'] ? `${f['birth_date']} 00:00:00` : null,
-    species: idName(f['species_id'], null),
-    hybrid_species: idName(f['hybrid_species_id'], null),
-    color: idName(f['color_id'], null),
+    species: idName(f['species_id'], SPECIES),
+    hybrid_species: idName(f['hybrid_species_id'], SPECIES),
+    color: idName(f['color_id'], COLORS),
     color_pattern: f['color_pattern_id']
-      ? { id: Number(f['color_pattern_id']), desc: textOrNull(f['color_pattern_name']) }
+      ? {
+          id: Number(f['color_pattern_id']),
+          desc: PATTERNS[f['color_pattern_id']] ?? textOrNull(f['color_pattern_name']),
+        }
       : null,
     properties: {
       is_hybrid: flag(f['properties[is_hybrid]']),

@@ -184,6 +184,9 @@ export function AnimalBirthDate({ form }: Props) {
         </FieldIcon>
       }
       forDate
+      // Picked, never typed: a typed text would pass the check without reaching the form.
+      isDropDown
+      isBtn
       value={textOf(form.param['birth_date'])}
       validator={required}
       onSelectedValue={(date) => {
