@@ -226,8 +226,7 @@ export class FakeServer {
       query,
       headers,
       fields,
-      // What was uploaded, without its bytes.
-      files: files.map(({ content: _content, ...file }) => file),
+      files,
       status: 0,
     };
     this.recorded.push(record);

@@ -3,7 +3,7 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
-  /** The bytes, for a route that keeps the file; never recorded. */
+  /** The bytes, for a route that keeps the file; not enumerable, so never recorded or echoed. */
   content?: Buffer;
 }
 

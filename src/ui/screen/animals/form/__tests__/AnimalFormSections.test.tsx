@@ -86,6 +86,15 @@ describe('the sections follow the type', () => {
     }).toEqual(expected);
   });
 
+  it('a species pick checks the whole form, so the empty colour says it is required', async () => {
+    renderForm(new AnimalFormState(null));
+    await pick('animal-type', 0);
+    expect(shown('animal-color-error')).toBe(false);
+    await pick('animal-species', 0);
+    expect(shown('animal-color-error')).toBe(true);
+    expect(shown('animal-species-error')).toBe(false);
+  });
+
   it('a bird validates and saves without a name', async () => {
     const form = new AnimalFormState(null);
     const fields = renderForm(form);

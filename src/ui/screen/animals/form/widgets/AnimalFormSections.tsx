@@ -8,6 +8,7 @@ import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE, withOpacity } from '@/core/
 import type { DesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
+import { useEnclosingForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { CustomTextFieldWidget } from '@/ui/core/widgets/fields/CustomTextFieldWidget';
 import { ChevronDownIcon } from '@/ui/core/widgets/icons/ChevronDownIcon';
@@ -51,6 +52,14 @@ function makeStyles(scale: DesignScale) {
 }
 
 type Props = { form: AnimalFormState };
+
+/** After a pick the whole form is checked again, so every field that still lacks a value says so. */
+function useRevalidate(): () => void {
+  const fields = useEnclosingForm();
+  return () => {
+    fields?.validate();
+  };
+}
 
 function FieldIcon({ children }: { children: ReactNode }) {
   return <View style={styles.icon}>{children}</View>;
@@ -128,6 +137,7 @@ export function AnimalName({ form }: Props) {
 
 export function SpeciesSelection({ form }: Props) {
   const { t } = useTranslation();
+  const revalidate = useRevalidate();
   useNotifier(form);
   return (
     <CustomTextFieldWidget
@@ -144,7 +154,9 @@ export function SpeciesSelection({ form }: Props) {
       validator={required}
       shouldChange={form.typeChanged}
       onSelectedValue={(option) => {
-        if (typeof option !== 'string') form.chooseOption('species_id', 'species_name', option);
+        if (typeof option === 'string') return;
+        form.chooseOption('species_id', 'species_name', option);
+        revalidate();
       }}
       testID="animal-species"
     />
@@ -152,6 +164,7 @@ export function SpeciesSelection({ form }: Props) {
 }
 
 export function AnimalColorSelection({ form }: Props) {
+  const revalidate = useRevalidate();
   useNotifier(form);
   return (
     <CustomTextFieldWidget
@@ -166,7 +179,9 @@ export function AnimalColorSelection({ form }: Props) {
       value={textOf(form.param['color_name'])}
       validator={required}
       onSelectedValue={(option) => {
-        if (typeof option !== 'string') form.chooseOption('color_id', 'color_name', option);
+        if (typeof option === 'string') return;
+        form.chooseOption('color_id', 'color_name', option);
+        revalidate();
       }}
       testID="animal-color"
     />
@@ -175,6 +190,7 @@ export function AnimalColorSelection({ form }: Props) {
 
 export function AnimalBirthDate({ form }: Props) {
   const { t } = useTranslation();
+  const revalidate = useRevalidate();
   return (
     <CustomTextFieldWidget
       label={t('تاريخالميلاد')}
@@ -190,7 +206,9 @@ export function AnimalBirthDate({ form }: Props) {
       value={textOf(form.param['birth_date'])}
       validator={required}
       onSelectedValue={(date) => {
-        if (typeof date === 'string') form.setValue('birth_date', date);
+        if (typeof date !== 'string') return;
+        form.setValue('birth_date', date);
+        revalidate();
       }}
       testID="animal-birth-date"
     />
@@ -235,6 +253,7 @@ function IsHybridRadioWidget({ form }: Props) {
 
 function HybridSpeciesSelection({ form }: Props) {
   const { t } = useTranslation();
+  const revalidate = useRevalidate();
   return (
     <CustomTextFieldWidget
       label={t('نوعالفصيلةالمهجنة')}
@@ -250,7 +269,9 @@ function HybridSpeciesSelection({ form }: Props) {
       validator={required}
       shouldChange={form.typeChanged}
       onSelectedValue={(option) => {
-        if (typeof option !== 'string') form.chooseOption('hybrid_species_id', 'hybrid_species_name', option);
+        if (typeof option === 'string') return;
+        form.chooseOption('hybrid_species_id', 'hybrid_species_name', option);
+        revalidate();
       }}
       testID="animal-hybrid-species"
     />
