@@ -164,15 +164,15 @@ function bearer(request: FakeRequest): string | null {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }
 
-/** The signed-in user's id, for other features' endpoints; null without a user session. */
-export function sessionUserId(request: FakeRequest, context: FakeContext): number | null {
-  return sessionAccount(request, context)?.id ?? null;
-}
-
 function sessionAccount(request: FakeRequest, context: FakeContext): Account | null {
   const token = bearer(request);
   const id = token === null ? undefined : store(context).tokens.get(token);
   return store(context).accounts.find((account) => account.id === id) ?? null;
+}
+
+/** The signed-in user's id, for the other modules' per-user data; null for guests. */
+export function sessionAccountId(request: FakeRequest, context: FakeContext): number | null {
+  return sessionAccount(request, context)?.id ?? null;
 }
 
 const byUsername = (context: FakeContext, username: string | undefined) =>

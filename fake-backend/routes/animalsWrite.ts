@@ -1,6 +1,7 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
-import { sessionUserId } from './accounts';
+import { sessionAccountId } from './accounts';
 import { type Attachment, attachmentById } from './attachments';
+import { animalSpecies } from './startup';
 
 // The owner's side of the animals: POST "animals" adds one, POST "animals/{id}" with "_method" PUT
 // edits it, POST "animals/{id}/status" with "_method" put changes its status and price. What is
@@ -39,15 +40,11 @@ const STATUSES: Readonly<Record<string, string>> = {
   missing: 'مفقود',
 };
 // The names of the basics' species, colours and patterns, which the details carry beside their ids.
-const SPECIES: Readonly<Record<string, string>> = {
-  '1': 'شيرازي',
-  '2': 'سيامي',
-  '3': 'هيمالايا',
-  '4': 'جيرمن شيبرد',
-  '5': 'هاسكي',
-};
+const SPECIES: Readonly<Record<string, string>> = Object.fromEntries(
+  animalSpecies.map((entry) => [String(entry.id), entry.name.ar]),
+);
 const COLORS: Readonly<Record<string, string>> = { '1': 'أسود', '2': 'أبيض', '3': 'بني', '4': 'رمادي' };
-const PATTERNS: Readonly<Record<string, string>> = { '1': 'لون واحد', '2': 'مخطط', '3': 'ثلاثي الألوان' };
+const PATTERNS: Readonly<Record<string, string>> = { '1': 'سادة', '2': 'ثنائي اللون', '3': 'مرقط' };
 const PRICED = new Set(['sale', 'marriage']);
 const REQUIRED = ['animal_type', 'gender', 'species_id', 'color_id', 'birth_date', 'avatar'];
 
@@ -205,7 +202,7 @@ function missingFields(fields: Record<string, string>, context: FakeContext): Js
 }
 
 function ownAnimal(request: FakeRequest, context: FakeContext): StoredAnimal | FakeReply {
-  const user = sessionUserId(request, context);
+  const user = sessionAccountId(request, context);
   if (user === null) return refused(401, 'Unauthenticated');
   const animal = animalsStore(context).animals.get(Number(request.params['id']));
   if (animal === undefined) return refused(404, 'Not found');
@@ -213,16 +210,18 @@ function ownAnimal(request: FakeRequest, context: FakeContext): StoredAnimal | F
   return animal;
 }
 
+/** GET "animals/{id}" of an animal kept here; null for any other id, for the market's own store to answer. */
+export function writtenAnimalReply(request: FakeRequest, context: FakeContext): FakeReply | null {
+  const animal = animalsStore(context).animals.get(Number(request.params['id']));
+  return animal === undefined ? null : { body: { message: ok(), data: animalJson(animal, context) } };
+}
+
 export default {
   name: 'animalsWrite',
   register(api, context) {
-    api.get('animals/:id', (request) => {
-      const animal = animalsStore(context).animals.get(Number(request.params['id']));
-      if (animal === undefined) return refused(404, 'Not found');
-      return { body: { message: ok(), data: animalJson(animal, context) } };
-    });
+    api.get('animals/:id', (request) => writtenAnimalReply(request, context) ?? refused(404, 'Not found'));
     api.post('animals', (request) => {
-      const user = sessionUserId(request, context);
+      const user = sessionAccountId(request, context);
       if (user === null) return refused(401, 'Unauthenticated');
       const errors = missingFields(request.fields, context);
       if (errors !== null) return refused(422, 'The given data was invalid.', errors);
