@@ -65,7 +65,7 @@ test('pages through the dog market, one request per page and none after the last
   expect(requests[0]?.query['animal_type_label']).toBeUndefined();
 });
 
-async function lastQuery(page: Page): Promise<Record<string, string | string[]>> {
+async function lastQuery(page: Page): Promise<Record<string, unknown>> {
   const requests = await animalRequests(page);
   return requests[requests.length - 1]?.query ?? {};
 }

@@ -27,6 +27,10 @@ import {
   withGovernorate,
 } from '../managers/animalsFilterDraft';
 
+const HANDLE = {
+  decoration: { backgroundColor: WHITE, borderRadius: 17.5, borderWidth: 1, borderColor: BRAND_BLUE },
+};
+
 const TRACK = {
   activeDecoration: { backgroundColor: SLIDER_ACTIVE_DEFAULT },
   activeHeight: 4,
@@ -57,6 +61,7 @@ function AnimalsFilterBody() {
       max={max}
       step={{ step: 1 }}
       onDragging={(_index, value) => setDraft((current) => ({ ...current, [key]: value }))}
+      handler={HANDLE}
       tooltip={{ alwaysShow: true, format: sliderTooltip }}
       trackBar={TRACK}
     />

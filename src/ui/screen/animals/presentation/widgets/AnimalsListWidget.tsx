@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
-import type { ResultState } from '@/bloc/ResultState';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, popRoute } from '@/core/router/goTo';
@@ -13,16 +12,12 @@ import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
-import { AnimalsListData, type AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
+import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import {
   animalsFilterProvider,
   type AnimalsFilter,
-  type AnimalsReply,
-  type AnimalsStateNotifier,
   animalsProvider,
   favoritesAnimalsProvider,
-  isFavorited,
-  sendAnimalFavorite,
 } from '@/providers/animalsProvider';
 import { ValueStateNotifier } from '@/providers/basicsProvider';
 import { termsProvider } from '@/providers/termsProvider';
@@ -34,7 +29,6 @@ import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
-import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -45,6 +39,8 @@ import {
   subBarTitle,
   typeAdBanners,
 } from '../managers/animalsFilterOptions';
+import { toggleAnimalFavorite } from '../managers/animalFavoriteToggle';
+import { animalsListView } from '../managers/animalsListView';
 import { AnimalGridItemWidget } from './AnimalGridItemWidget';
 import { AnimalItemWidget } from './AnimalItemWidget';
 import { AnimalsFilterLevels } from './AnimalsFilterLevels';
@@ -66,61 +62,8 @@ function markStarted(flag: ValueStateNotifier<boolean>): void {
   flag.value = true;
 }
 
-/** What the list section shows for a state of its list. */
-export type AnimalsListView =
-  | { readonly kind: 'nothing' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'unreadable'; readonly message: string }
-  | {
-      readonly kind: 'items';
-      readonly items: readonly AnimalsListDataData[];
-      readonly total: number;
-      readonly hasNext: boolean;
-    };
-
-export function animalsListView(state: ResultState<AnimalsReply>): AnimalsListView {
-  switch (state.type) {
-    case 'idle':
-      return { kind: 'nothing' };
-    case 'loading':
-      return { kind: 'loading' };
-    case 'error':
-      return { kind: 'error', message: getErrorMessage(state.error) };
-    case 'data':
-      try {
-        const read = AnimalsListData.fromJson(state.data);
-        const total = Number.parseInt(read.meta?.total ?? '0', 10);
-        return {
-          kind: 'items',
-          items: read.data ?? [],
-          total: Number.isNaN(total) ? 0 : total,
-          hasNext: (read.links?.next ?? null) !== null,
-        };
-      } catch (error) {
-        return { kind: 'unreadable', message: error instanceof Error ? error.message : String(error) };
-      }
-  }
-}
-
 function openDetails(item: AnimalsListDataData): void {
   gGoTo(pathTo('/animal-details', { id: item.id ?? '' }), { transition: 'slideFromRight' });
-}
-
-async function toggleFavorite(
-  item: AnimalsListDataData,
-  mode: AnimalsListMode,
-  notifier: AnimalsStateNotifier,
-): Promise<void> {
-  if (!gIsLoggedIn()) {
-    gGoTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
-    return;
-  }
-  const id = item.id ?? '';
-  const next = !isFavorited(item.toJson());
-  if (!(await sendAnimalFavorite(id, next))) return;
-  if (mode === 'favorite') notifier.removeItem(id);
-  else notifier.updateFavoriteState(id, next);
 }
 
 function RetryRow({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
@@ -243,7 +186,7 @@ function AnimalsListBody({
             <AnimalGridItemWidget
               item={item}
               onTap={() => openDetails(item)}
-              onFavorite={() => void toggleFavorite(item, mode, notifier)}
+              onFavorite={() => void toggleAnimalFavorite(item, mode === 'favorite', notifier)}
               favoriteMode={favoriteMode}
             />
           </View>
@@ -251,7 +194,7 @@ function AnimalsListBody({
           <AnimalItemWidget
             item={item}
             onTap={() => openDetails(item)}
-            onFavorite={() => void toggleFavorite(item, mode, notifier)}
+            onFavorite={() => void toggleAnimalFavorite(item, mode === 'favorite', notifier)}
             favoriteMode={favoriteMode}
           />
         )
