@@ -141,6 +141,12 @@ test('the browser back button steps up a level before leaving the market', async
   await openMarket(page, 'en');
   await page.getByTestId('animals-statuses-1').click();
   await expect(page.getByTestId('animals-second-level')).toBeVisible();
+  // Back from the filter screen returns to the level it was opened from.
+  await page.getByTestId('sub-bar-filter').click();
+  await expect(page.getByTestId('animal-filter-apply')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-animal-filter')).toHaveCount(0);
+  await expect(page.getByTestId('animals-second-level')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('animals-statuses')).toBeVisible();
   await expect(page.getByTestId('screen-animals-list-screen')).toBeVisible();
@@ -167,4 +173,34 @@ test('a user heart posts the opposite flag and turns red', async ({ page }) => {
   ]);
   // The list is patched, not reloaded.
   expect(await animalRequests(page)).toHaveLength(1);
+});
+
+test('leaving the filter screen without Apply changes nothing, Apply is shown on reopening', async ({
+  page,
+}) => {
+  await openMarket(page, 'en');
+  await page.getByTestId('animals-statuses-0').click();
+  await expect.poll(() => lastQuery(page)).toMatchObject({ 'status[0]': 'sale' });
+  const before = (await animalRequests(page)).length;
+
+  await page.getByTestId('sub-bar-filter').click();
+  await page.getByTestId('animal-filter-governorate-tap').click();
+  await page.getByTestId('select-dialog-row-2').click();
+  await page.getByTestId('screen-animal-filter').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('animals-second-level')).toBeVisible();
+  await page.getByTestId('sub-bar-filter').click();
+  await expect(page.getByTestId('animal-filter-governorate-input')).toHaveValue('');
+  await page.getByTestId('screen-animal-filter').getByTestId('app-bar-back').click();
+  // A later publication does not pick the abandoned choice up either.
+  await page.getByTestId('animals-species-0').click();
+  await expect.poll(async () => (await animalRequests(page)).length).toBe(before + 1);
+  expect((await lastQuery(page))['governorate_id']).toBeUndefined();
+
+  await page.getByTestId('sub-bar-filter').click();
+  await page.getByTestId('animal-filter-governorate-tap').click();
+  await page.getByTestId('select-dialog-row-2').click();
+  await page.getByTestId('animal-filter-apply').click();
+  await expect.poll(() => lastQuery(page)).toMatchObject({ governorate_id: '2' });
+  await page.getByTestId('sub-bar-filter').click();
+  await expect(page.getByTestId('animal-filter-governorate-input')).toHaveValue('Basra');
 });

@@ -2,29 +2,25 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-// Marks the history entry a filter level adds on the web, so a browser back can be told apart.
-const LEVEL_MARK = 'lumoAnimalsLevel';
-
-function markedEntry(): boolean {
-  const state: unknown = globalThis.history?.state;
-  return (
-    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[LEVEL_MARK] === true
-  );
-}
-
 /**
  * While `canLeave` is false, a back press (Android's back key, the browser's back button) calls
  * `stepUp` instead of leaving the screen. On the web the level is an extra history entry with the
- * same address; going back from it is the step up, and stepping up otherwise takes it away again.
+ * same address: going back from it while this screen is in front is the step up, and stepping up
+ * otherwise takes it away again. A pop that returns here from a page above is not ours: the screen
+ * has been out of front since the last pop (the router may bring it back before the pop arrives).
  */
 export function useLevelBack(canLeave: boolean, stepUp: () => void): void {
   const focused = useIsFocused();
   const latest = useRef(stepUp);
+  const awaySincePop = useRef(false);
   const pushed = useRef(false);
   const ownBack = useRef(false);
   useEffect(() => {
     latest.current = stepUp;
   }, [stepUp]);
+  useEffect(() => {
+    if (!focused) awaySincePop.current = true;
+  }, [focused]);
 
   useEffect(() => {
     if (Platform.OS === 'web' || !focused || canLeave) return undefined;
@@ -36,18 +32,16 @@ export function useLevelBack(canLeave: boolean, stepUp: () => void): void {
   }, [canLeave, focused]);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || !focused || globalThis.history === undefined) return;
+    const history = globalThis.history;
+    if (Platform.OS !== 'web' || !focused || history === undefined) return;
     if (!canLeave && !pushed.current) {
-      const state: unknown = globalThis.history.state;
-      const base = typeof state === 'object' && state !== null ? state : {};
-      globalThis.history.pushState({ ...base, [LEVEL_MARK]: true }, '', globalThis.location.href);
+      // The router keeps its own data in the entry's state: the extra entry carries the same.
+      history.pushState(history.state, '', globalThis.location.href);
       pushed.current = true;
     } else if (canLeave && pushed.current) {
       pushed.current = false;
-      if (markedEntry()) {
-        ownBack.current = true;
-        globalThis.history.back();
-      }
+      ownBack.current = true;
+      history.back();
     }
   }, [canLeave, focused]);
 
@@ -58,7 +52,11 @@ export function useLevelBack(canLeave: boolean, stepUp: () => void): void {
         ownBack.current = false;
         return;
       }
-      if (pushed.current && !markedEntry()) {
+      if (awaySincePop.current) {
+        awaySincePop.current = false;
+        return;
+      }
+      if (pushed.current) {
         pushed.current = false;
         latest.current();
       }
