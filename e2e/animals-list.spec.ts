@@ -63,6 +63,14 @@ test('pages through the dog market, one request per page and none after the last
   expect(requests.map((r) => r.query['page'] ?? '1')).toEqual(['1', '2', '3']);
   expect(requests[0]?.query).toMatchObject({ animal_type: 'dog', perpage: '10', keyword: '' });
   expect(requests[0]?.query['animal_type_label']).toBeUndefined();
+
+  // A search reloads the market from its first page with the keyword.
+  const search = page.getByTestId('app-bar-search-field-input');
+  await search.fill('ريكس');
+  await search.press('Enter');
+  await expect.poll(async () => (await animalRequests(page)).length).toBe(4);
+  expect((await animalRequests(page))[3]?.query).toMatchObject({ keyword: 'ريكس', animal_type: 'dog' });
+  await expect(page.getByTestId('result-view-animals-count')).toHaveText('1 results');
 });
 
 async function lastQuery(page: Page): Promise<Record<string, unknown>> {
