@@ -108,6 +108,7 @@ test('opened at page 3 the AI button follows the bar, not the page', async ({ pa
 
 test('a search on the main page opens the search screen; elsewhere it only keeps the keyword', async ({
   page,
+  request,
 }) => {
   await openHome(page, 2, 'en', signedIn);
   const field = page.getByTestId('app-bar-search-field-input');
@@ -132,7 +133,10 @@ test('a search on the main page opens the search screen; elsewhere it only keeps
   await expect(page.getByTestId('search-blog')).toBeVisible();
   await expect(page.getByTestId('search-blog-keyword')).toHaveText('litter');
   await page.getByTestId('filter-type-search-0').click();
-  await expect(page.getByTestId('search-animals')).toBeVisible();
+  await expect(page.getByTestId('animals-list-widget-search')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, 'animals')).map((call) => call.query?.['keyword']))
+    .toContain('litter');
 
   // The clear icon goes back to the home's products page with nothing below it.
   await page.getByTestId('screen-home-search').getByTestId('app-bar-search-clear').click();

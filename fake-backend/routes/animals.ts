@@ -1,6 +1,7 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 
 import { sessionAccountId } from './accounts';
+import { writtenAnimalReply } from './animalsWrite';
 import { animalSpecies, replyLanguage } from './startup';
 
 // The animals market: GET "animals" (every list key the app sends, pages of "perpage", 10 by
@@ -445,6 +446,9 @@ export default {
     });
 
     api.get('animals/:id', (request) => {
+      // Animals added or edited through the form are kept by the write routes.
+      const written = writtenAnimalReply(request, context);
+      if (written !== null) return written;
       const store = animalsStore(context);
       const animal = store.animals.find((entry) => String(entry.id) === request.params['id']);
       if (animal === undefined)

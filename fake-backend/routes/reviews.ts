@@ -19,7 +19,7 @@ const seed: readonly StoredReview[] = [
     score: 5,
     comment: 'عيادة ممتازة وطاقم لطيف',
     type: 'service_center',
-    reviewable_id: '3',
+    reviewable_id: '1',
     breeder: { id: 11, full_name: 'سارة علي' },
   },
   {

@@ -5,6 +5,8 @@ import { pathTo } from '@/core/router/routeTable';
 import { WHITE } from '@/core/theme/colors';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
+import { CustomBottomBar } from '@/ui/screen/home/presentation/widgets/CustomBottomBar';
+
 import { AnimalsListWidget } from '../widgets/AnimalsListWidget';
 
 /** Other people's animals: the market of the type chosen on the main tab. */
@@ -16,6 +18,7 @@ export function AnimalsListScreen() {
           <View style={styles.page}>
             <AnimalsListWidget mode="public" header={<View />} />
           </View>
+          <CustomBottomBar index={0} />
         </PageScaffold>
       )}
     </RouteScreen>

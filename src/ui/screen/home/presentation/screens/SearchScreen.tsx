@@ -3,7 +3,9 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { filterOptionProvider } from '@/providers/basicsProvider';
+import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AnimalsListWidget } from '@/ui/screen/animals/presentation/widgets/AnimalsListWidget';
 
 import { type SearchBody, searchBodyFor } from '../managers/searchBody';
 import { SearchSection } from '../widgets/SearchSection';
@@ -25,12 +27,16 @@ export function SearchScreenBody() {
   return (
     <PageScaffold testID="screen-home-search">
       {/* Keyed by the section: a new choice replaces the whole body, bar included. */}
-      <SearchSection
-        key={body}
-        testID={`search-${body}`}
-        titleKey={titleKey}
-        showCartButton={showCartButton}
-      />
+      {body === 'animals' ? (
+        <AnimalsListWidget key={body} mode="search" header={<SearchFilterType />} />
+      ) : (
+        <SearchSection
+          key={body}
+          testID={`search-${body}`}
+          titleKey={titleKey}
+          showCartButton={showCartButton}
+        />
+      )}
     </PageScaffold>
   );
 }
