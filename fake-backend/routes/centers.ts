@@ -1,4 +1,5 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import { centerProductFavorite } from './centerProducts';
 
 // The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default)
 // and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
@@ -203,6 +204,7 @@ export default {
     });
 
     api.post('favorites', (request) => {
+      if (request.fields['type'] === 'center_product') return centerProductFavorite(request, context);
       if (request.fields['type'] !== 'service_center') return { body: { message: ok() } };
       const id = Number(request.fields['favoriateable_id']);
       if (!all.some((seed) => seed.id === id)) {
