@@ -143,6 +143,8 @@ export function CenterProductsList({
       }
       getItemType={(row) => (Array.isArray(row) ? 'pair' : 'row')}
       alwaysBounceVertical
+      // A list that starts over begins at its top; kept positions only sent stray scroll events.
+      maintainVisibleContentPosition={{ disabled: true }}
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListHeaderComponent={

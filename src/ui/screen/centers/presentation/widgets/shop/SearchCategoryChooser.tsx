@@ -10,7 +10,7 @@ import { categoriesAfterSubChange, clearMarks, clearSubCategoryMarks, subCategor
 
 /**
  * The products search's category choice: the main categories until one is chosen, then that one's
- * sub-categories, whose marks last as long as the app runs. Touches are ignored while a load runs.
+ * sub-categories, marked as the filter in force has them. Touches are ignored while a load runs.
  */
 export function SearchCategoryChooser({
   selectedCategories,
@@ -42,6 +42,9 @@ export function SearchCategoryChooser({
       />
     );
   } else {
+    // The marks follow the filter in force: a reload of the stored basics brings fresh maps.
+    for (const child of children)
+      child['selected'] = typeof child['id'] === 'number' && selected.includes(child['id']);
     strip = (
       <CustomFilterWidget
         items={children}
