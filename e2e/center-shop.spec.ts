@@ -46,8 +46,11 @@ test('the landing screen pages through all 40 products, one request per page', a
     await page.mouse.wheel(0, 20_000);
     await expect.poll(async () => (await productRequests(page)).length).toBe(count);
   }
-  await page.mouse.wheel(0, 20_000);
-  await expect(page.getByTestId('center-product-item-40')).toBeAttached();
+  // The last cards are drawn once the new rows are laid out and the list is at its end.
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(page.getByTestId('center-product-item-40')).toBeAttached({ timeout: 1000 });
+  }).toPass();
   await page.mouse.wheel(0, 20_000);
   await page.waitForTimeout(300);
   const pages = (await productRequests(page)).map((r) => r.query['page'] ?? '1');

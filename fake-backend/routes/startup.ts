@@ -189,7 +189,6 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
   const animalTypes = [
     option('cat', { ar: 'قطط', en: 'Cats', ku: 'پشیلە' }, lang),
     option('dog', { ar: 'كلاب', en: 'Dogs', ku: 'سەگ' }, lang),
-    option('bird', { ar: 'طيور', en: 'Birds', ku: 'باڵندە' }, lang),
   ];
   return {
     message: ok,
@@ -316,10 +315,6 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
       ],
       dog_age_groups: [
         option('puppy', { ar: 'جرو', en: 'Puppy', ku: 'تووتکە' }, lang),
-        option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
-      ],
-      bird_age_groups: [
-        option('chick', { ar: 'فرخ', en: 'Chick', ku: 'جوجکە' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
       ],
     },

@@ -109,11 +109,6 @@ describe('every path opens its screen', () => {
     ],
     [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
     [AnimalsDetailsScreen.generatePath('77'), 'animal-details', { id: '"77"' }],
-    [
-      CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'),
-      'center-shop-screen',
-      { centerId: '4', centerName: '"Baghdad Pets & Co"' },
-    ],
     [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
     [RateOrderScreen.generatePath(31), 'rate-order-screen', { orderId: '31' }],
     [AddEditAnimalScreen.generatePath(), 'add-edit-animal', { id: '""' }],
@@ -148,6 +143,12 @@ describe('every path opens its screen', () => {
     open(url);
     expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
     for (const [key, text] of Object.entries(values)) expect(valueOf(key)).toBe(text);
+  });
+
+  it('a centre shop opens titled with the centre name its generatePath wrote', async () => {
+    open(CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'));
+    expect(await screen.findByTestId('screen-center-shop-screen')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Baghdad Pets & Co');
   });
 
   it.each(needsData)('%s opened without its route data (a reload) shows its empty state', async (path) => {
