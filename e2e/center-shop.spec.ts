@@ -141,6 +141,24 @@ test('a term in a centre opens one search for it; terms typed there only search'
   await expect(page).toHaveURL(/\/center-shop-screen/);
 });
 
+test('a centre opened while a term is set goes straight on to its search for that term', async ({ page }) => {
+  await openExplore(page);
+  const field = page.getByTestId('app-bar-search-field-input');
+  await field.fill('قطط');
+  await field.press('Enter');
+  expect(await lastQuery(page, 2)).toEqual({ keyword: 'قطط', perpage: '10' });
+  await page.getByTestId('shop-by-centers-3').click();
+  await expect(page.getByTestId('screen-center-shop-products-search-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await productRequests(page)).at(-1)?.query)
+    .toEqual({
+      service_center_id: '3',
+      keyword: 'قطط',
+      perpage: '10',
+    });
+  await expect(page.getByTestId('search-filter-indicator')).toHaveCount(0);
+});
+
 test('a signed-in user favours a product and the server keeps it; a guest goes to sign in', async ({
   page,
 }) => {

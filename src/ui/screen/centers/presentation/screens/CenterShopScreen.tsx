@@ -22,6 +22,7 @@ import { CenterProductsList } from '@/ui/screen/center_products/presentation/wid
 import { CenterProductsRepository } from '@/ui/screen/center_products/repositories/CenterProductsRepository';
 
 import { AdBanner } from '../widgets/AdBanner';
+import { followSearchTerm } from '../widgets/shop/followSearchTerm';
 import { ShopByCategory } from '../widgets/shop/ShopByCategory';
 import { ShopByPet } from '../widgets/shop/ShopByPet';
 import { CentersShopProductsSearchScreen } from './CentersShopProductsSearchScreen';
@@ -44,13 +45,14 @@ function CenterShopBody({ centerId, centerName }: { centerId: number; centerName
   // would open another.
   useEffect(() => {
     bloc.add(CenterProductsLoaded(new CenterProductsFilter({ serviceCenterId: centerId, mostSold: true })));
-    const search = () => {
-      const term = terms.value;
-      if (term === '' || !navigation.isFocused()) return;
-      openSearch(new CenterProductsFilter({ serviceCenterId: centerId, keyword: term }), true);
-    };
-    search();
-    return terms.subscribe(search);
+    return followSearchTerm(
+      terms,
+      () => navigation.isFocused(),
+      (term) => {
+        if (term !== '')
+          openSearch(new CenterProductsFilter({ serviceCenterId: centerId, keyword: term }), true);
+      },
+    );
   }, [bloc, terms, navigation, centerId]);
 
   return (

@@ -23,6 +23,7 @@ import { CenterProductsRepository } from '@/ui/screen/center_products/repositori
 
 import { AdBanner } from '../widgets/AdBanner';
 import { ShopByCenters } from '../widgets/shop/ShopByCenters';
+import { followSearchTerm } from '../widgets/shop/followSearchTerm';
 import { ShopByPet } from '../widgets/shop/ShopByPet';
 import { CentersShopProductsSearchScreen } from './CentersShopProductsSearchScreen';
 
@@ -43,12 +44,11 @@ function ExploreBody() {
   // All centres' products, then the search term at once and each change, while this screen is on top.
   useEffect(() => {
     bloc.add(CenterProductsLoaded(null));
-    const search = () => {
-      if (!navigation.isFocused()) return;
-      bloc.add(CenterProductsLoaded(new CenterProductsFilter({ keyword: terms.value }), { merge: true }));
-    };
-    search();
-    return terms.subscribe(search);
+    return followSearchTerm(
+      terms,
+      () => navigation.isFocused(),
+      (term) => bloc.add(CenterProductsLoaded(new CenterProductsFilter({ keyword: term }), { merge: true })),
+    );
   }, [bloc, terms, navigation]);
 
   return (

@@ -22,6 +22,7 @@ import { CenterProductsList } from '@/ui/screen/center_products/presentation/wid
 import { CenterProductsRepository } from '@/ui/screen/center_products/repositories/CenterProductsRepository';
 
 import { CurrentFilterWithFilterSelector } from '../widgets/shop/CurrentFilterWithFilterSelector';
+import { followSearchTerm } from '../widgets/shop/followSearchTerm';
 import { searchCanPop, withoutCategories } from '../widgets/shop/shopSearch';
 
 export interface CentersShopProductsSearchArgs {
@@ -52,12 +53,11 @@ function SearchBody({ filter, isSearchOnly }: CentersShopProductsSearchArgs) {
   useEffect(() => {
     bloc.add(CenterProductsLoaded(given));
     if (given.keyword !== null) container.read(termsProvider).value = given.keyword;
-    const search = () => {
-      if (!navigation.isFocused()) return;
-      bloc.add(CenterProductsLoaded(new CenterProductsFilter({ keyword: terms.value }), { merge: true }));
-    };
-    search();
-    return terms.subscribe(search);
+    return followSearchTerm(
+      terms,
+      () => navigation.isFocused(),
+      (term) => bloc.add(CenterProductsLoaded(new CenterProductsFilter({ keyword: term }), { merge: true })),
+    );
   }, [bloc, terms, container, navigation, given]);
 
   // Opened without a centre, back first clears the chosen categories and stays.
