@@ -159,6 +159,15 @@ test('a centre opened while a term is set goes straight on to its search for tha
   await expect(page.getByTestId('search-filter-indicator')).toHaveCount(0);
 });
 
+test('a card opens the product page; the list keeps its page behind it', async ({ page }) => {
+  await openExplore(page);
+  await page.getByTestId('center-product-open-2').click();
+  await expect(page).toHaveURL(/\/center-product-details-screen/);
+  await page.goBack();
+  await expect(page.getByTestId('center-product-item-2')).toBeVisible();
+  expect(await productRequests(page)).toHaveLength(1);
+});
+
 test('a signed-in user favours a product and the server keeps it; a guest goes to sign in', async ({
   page,
 }) => {

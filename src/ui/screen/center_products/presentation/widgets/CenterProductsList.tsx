@@ -118,7 +118,11 @@ export function CenterProductsList({
   const rows: readonly Row[] = result === null ? [] : isGrid ? pairsOf(result.products) : result.products;
   const nextPage = () => bloc.add(CenterProductsLoaded(null, { merge: true }));
   const onScroll = (event: { nativeEvent: Parameters<typeof isPastNextPageTrigger>[0] }) => {
-    if (result !== null && result.links.next !== null && isPastNextPageTrigger(event.nativeEvent)) nextPage();
+    const metrics = event.nativeEvent;
+    // A list hidden under the next page reports a scroll with no size at all: that is no reader
+    // reaching its end.
+    if (metrics.layoutMeasurement.height === 0) return;
+    if (result !== null && result.links.next !== null && isPastNextPageTrigger(metrics)) nextPage();
   };
 
   let empty: ReactNode;
