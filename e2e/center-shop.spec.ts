@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWithStorage, recordedRequests, resetBackend } from './support';
+import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // The centres' shops against the fake back end's 40 products of four centres: the landing screen's
 // pages each asked once, the products search's categories and its back, a centre's shop and its
@@ -157,6 +157,28 @@ test('a centre opened while a term is set goes straight on to its search for tha
       perpage: '10',
     });
   await expect(page.getByTestId('search-filter-indicator')).toHaveCount(0);
+});
+
+test('a failed next page keeps the cards, and its retry row asks for that page again', async ({ page }) => {
+  await openExplore(page);
+  await scriptBackend(page.request, { method: 'GET', path: 'center-products', status: 500 });
+  await page.getByTestId('center-products-list').hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(page.getByTestId('center-products-retry-button')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-10')).toBeAttached();
+  const tries = (await productRequests(page)).map((r) => r.query['page'] ?? '1');
+  expect(tries.slice(1).every((p) => p === '2')).toBe(true);
+
+  // The server is back (a reset also forgets what it received).
+  await resetBackend(page.request);
+  for (const ok of await page.getByRole('button', { name: 'OK' }).all()) await ok.click();
+  // The retry row, unless the list's next scroll has asked again already.
+  await expect(async () => {
+    const retry = page.getByTestId('center-products-retry-button');
+    if (await retry.isVisible()) await retry.click({ timeout: 1000 });
+    await expect(page.getByTestId('center-product-item-11')).toBeAttached({ timeout: 1000 });
+  }).toPass();
+  expect((await productRequests(page)).map((r) => r.query['page'])).toEqual(['2']);
 });
 
 test('a card opens the product page; the list keeps its page behind it', async ({ page }) => {
