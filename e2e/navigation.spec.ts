@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWithStorage, resetBackend } from './support';
+import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // A navigation that carries data or waits for its page's result adds the nonce its page finds it by.
 const NONCE = '&nav=\\w+';
@@ -42,8 +42,12 @@ test('a typed address opens its screen with the query values converted', async (
     lang: 'en',
   });
   await expect(page.getByTestId('screen-center-shop-screen')).toBeVisible();
-  await expect(page.getByTestId('value-centerId')).toHaveText('4');
-  await expect(page.getByTestId('value-centerName')).toHaveText('"Baghdad Pets & Co"');
+  await expect(page.getByTestId('app-bar-title')).toHaveText('Baghdad Pets & Co');
+  await expect
+    .poll(
+      async () => (await recordedRequests(page.request, 'center-products'))[0]?.query['service_center_id'],
+    )
+    .toBe('4');
 
   await page.goto('/home?index=2');
   await expect(page.getByTestId('home-page-2-shown')).toBeInViewport();

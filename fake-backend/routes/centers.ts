@@ -1,4 +1,5 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import { centerProductFavorite } from './centerProducts';
 
 import { animalFavorite } from './animals';
 
@@ -206,6 +207,7 @@ export default {
 
     api.post('favorites', (request) => {
       if (request.fields['type'] === 'animal') return animalFavorite(request, context);
+      if (request.fields['type'] === 'center_product') return centerProductFavorite(request, context);
       if (request.fields['type'] !== 'service_center') return { body: { message: ok() } };
       const id = Number(request.fields['favoriateable_id']);
       if (!all.some((seed) => seed.id === id)) {

@@ -353,16 +353,28 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         image: image(origin, 21, 'cat-food'),
         children: [
           { id: 11, name: t({ ar: 'طعام جاف', en: 'Dry food', ku: 'خواردنی وشک' }, lang), image: null },
-          { id: 12, name: t({ ar: 'طعام رطب', en: 'Wet food', ku: 'خواردنی شێدار' }, lang), image: null },
+          { id: 12, name: t({ ar: 'طعام رطب', en: 'Wet food', ku: 'خواردنی تەڕ' }, lang), image: null },
+          { id: 13, name: t({ ar: 'مكافآت', en: 'Treats', ku: 'خەڵات' }, lang), image: null },
         ],
       },
       {
         id: 2,
         name: t({ ar: 'ألعاب', en: 'Toys', ku: 'یاری' }, lang),
         image: image(origin, 22, 'cat-toys'),
-        children: [{ id: 21, name: t({ ar: 'كرات', en: 'Balls', ku: 'تۆپ' }, lang), image: null }],
+        children: [
+          { id: 21, name: t({ ar: 'كرات', en: 'Balls', ku: 'تۆپ' }, lang), image: null },
+          { id: 22, name: t({ ar: 'خدّاشات', en: 'Scratchers', ku: 'خڕاشەر' }, lang), image: null },
+        ],
       },
-      { id: 3, name: t({ ar: 'إكسسوارات', en: 'Accessories', ku: 'پێداویستی' }, lang), image: null },
+      {
+        id: 3,
+        name: t({ ar: 'إكسسوارات', en: 'Accessories', ku: 'پێداویستی' }, lang),
+        image: null,
+        children: [
+          { id: 31, name: t({ ar: 'أطواق', en: 'Collars', ku: 'ملوانکە' }, lang), image: null },
+          { id: 32, name: t({ ar: 'أقفاص', en: 'Cages', ku: 'قەفەس' }, lang), image: null },
+        ],
+      },
     ],
     brands: [
       { id: 1, name: 'Rafidain Pet', logo: null },

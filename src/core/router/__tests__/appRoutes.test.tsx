@@ -108,11 +108,6 @@ describe('every path opens its screen', () => {
     ],
     [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
     [AnimalsDetailsScreen.generatePath('77'), 'animal-details', { id: '"77"' }],
-    [
-      CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'),
-      'center-shop-screen',
-      { centerId: '4', centerName: '"Baghdad Pets & Co"' },
-    ],
     [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
     [RateOrderScreen.generatePath(31), 'rate-order-screen', { orderId: '31' }],
     // The form shows no query values; its own tests read the id.
@@ -148,6 +143,12 @@ describe('every path opens its screen', () => {
   ])('%s opens the home on page %i', async (url, page) => {
     open(url);
     expect(await screen.findByTestId(`home-page-${page}-shown`)).toBeTruthy();
+  });
+
+  it('a centre shop opens titled with the centre name its generatePath wrote', async () => {
+    open(CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'));
+    expect(await screen.findByTestId('screen-center-shop-screen')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Baghdad Pets & Co');
   });
 
   it.each(needsData)('%s opened without its route data (a reload) shows its empty state', async (path) => {

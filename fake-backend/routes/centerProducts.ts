@@ -1,0 +1,297 @@
+import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+
+// The centres' shop products: GET "center-products" (every filter key, pages of "perpage", 10 by
+// default), PUT and DELETE "center-products/:id", and the centre-product kind of POST "favorites"
+// (answered from centers.ts). 40 products of the first four centres, for cats, dogs and birds; a few
+// in the cart, a few favoured, one picture with only its small size and one with none.
+// The seeded store is exported so other routes (one product, adding one) work on the same data.
+
+const ok = (text = '') => ({ type: 'success', text });
+
+export interface CenterProductSeed {
+  id: number;
+  title: string;
+  description: string;
+  /** Whole dinars. */
+  price: number;
+  pets: string[];
+  /** A sub-category id of the basics' categories. */
+  category: number;
+  available: boolean;
+  sold: number;
+  center: { id: number; name: string };
+  cartQuantity: number;
+  views: number;
+}
+
+export interface CenterProductsStore {
+  products: CenterProductSeed[];
+  favourites: Set<number>;
+  nextId: number;
+}
+
+const centers = [
+  { id: 1, name: 'مركز الرافدين البيطري' },
+  { id: 2, name: 'عيادة دجلة للحيوانات' },
+  { id: 3, name: 'متجر الفرات للحيوانات الأليفة' },
+  { id: 4, name: 'مركز بابل للرعاية' },
+];
+
+const pets: Record<string, string> = { cat: 'قطط', dog: 'كلاب', bird: 'طيور' };
+
+/** Sub-category → its main category, as the basics' "categories" → "children" give them. */
+export const categoryParents: Readonly<Record<number, number>> = {
+  11: 1,
+  12: 1,
+  13: 1,
+  21: 2,
+  22: 2,
+  31: 3,
+  32: 3,
+};
+
+const categoryNames: Record<number, string> = {
+  11: 'طعام جاف',
+  12: 'طعام رطب',
+  13: 'مكافآت',
+  21: 'كرات',
+  22: 'خدّاشات',
+  31: 'أطواق',
+  32: 'أقفاص',
+};
+
+const catalogue: readonly [string, number, string[], number][] = [
+  ['طعام قطط جاف', 15000, ['cat'], 11],
+  ['طعام كلاب جاف', 25000, ['dog'], 11],
+  ['معلبات قطط بالتونة', 7500, ['cat'], 12],
+  ['بذور طيور مشكلة', 5000, ['bird'], 11],
+  ['عظمة مضغ للكلاب', 3000, ['dog'], 13],
+  ['كرة مطاطية', 2500, ['dog', 'cat'], 21],
+  ['خدّاشة قطط', 18000, ['cat'], 22],
+  ['طوق كلب جلدي', 12000, ['dog'], 31],
+  ['قفص طيور صغير', 35000, ['bird'], 32],
+  ['مكافآت قطط بالدجاج', 4000, ['cat'], 13],
+];
+
+function seeds(): CenterProductSeed[] {
+  return centers.flatMap((center, c) =>
+    catalogue.map(([title, price, kinds, category], i) => {
+      const id = c * catalogue.length + i + 1;
+      return {
+        id,
+        title,
+        description: `${title} من ${center.name}`,
+        price: price + c * 500,
+        pets: [...kinds],
+        category,
+        available: id % 7 !== 0,
+        sold: (id * 37) % 50,
+        center,
+        cartQuantity: id === 3 ? 2 : id === 12 ? 1 : id === 25 ? 3 : 0,
+        views: id * 11,
+      };
+    }),
+  );
+}
+
+/** The run's products and favourites; reseeded by a reset. */
+export function centerProductsStore(context: FakeContext): CenterProductsStore {
+  let store = context.state.get('centerProducts.store') as CenterProductsStore | undefined;
+  if (store === undefined) {
+    const products = seeds();
+    store = { products, favourites: new Set([2, 14]), nextId: products.length + 1 };
+    context.state.set('centerProducts.store', store);
+  }
+  return store;
+}
+
+/** A small coloured square with the product's number, inline: the fake back end serves JSON only. */
+function pictureUrl(id: number): string {
+  const hue = (id * 29) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},55%,65%)"/><text x="100" y="115" font-size="48" text-anchor="middle" fill="white">${id}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function picture(id: number) {
+  const url = pictureUrl(id);
+  // Product 9 has only its small size, product 10 none at all.
+  const conversions =
+    id === 10
+      ? {}
+      : id === 9
+        ? { small: { url } }
+        : { large: { url }, medium: { url }, small: { url }, default: { url } };
+  return { id: 5000 + id, conversions, file_name: `product-${id}.svg`, properties: { is_main: true } };
+}
+
+const grouped = (value: number) => value.toLocaleString('en-US');
+
+function priceJson(value: number) {
+  return { value: `${value}.0`, currency: 'IQD', formatted: `${grouped(value)} IQD` };
+}
+
+export function centerProductJson(seed: CenterProductSeed, store: CenterProductsStore) {
+  return {
+    id: seed.id,
+    title: seed.title,
+    description: seed.description,
+    price: priceJson(seed.price),
+    animal_types: seed.pets.map((pet, index) => ({
+      id: index + 1,
+      enum: { id: pet, desc: pets[pet] ?? pet },
+    })),
+    availability: seed.available
+      ? { id: 'available', desc: 'Available' }
+      : { id: 'unavailable', desc: 'Unavailable' },
+    category: { id: seed.category, name: categoryNames[seed.category] ?? '' },
+    stats: { reviews_count: seed.id % 5, reviews_avg: seed.id % 2 === 0 ? 4 : 3.5 },
+    user_reactions: { is_favorited: store.favourites.has(seed.id), is_reviewed: false },
+    views: seed.views,
+    service_center: seed.center,
+    shareUrl: `https://lumo.iq/#/center_product/${seed.id}`,
+    main_image: picture(seed.id),
+    images: [picture(seed.id)],
+    cart:
+      seed.cartQuantity > 0
+        ? {
+            id: 700 + seed.id,
+            quantity: seed.cartQuantity,
+            total_price: priceJson(seed.price * seed.cartQuantity),
+          }
+        : null,
+  };
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[value.length - 1] : value;
+}
+
+/** The values of "name[0]", "name[1]" … in the query (any indexes, as the app leaves some out). */
+function indexed(query: FakeRequest['query'], name: string): string[] {
+  return Object.entries(query)
+    .filter(([key]) => key.startsWith(`${name}[`))
+    .map(([, value]) => first(value) ?? '');
+}
+
+const truthy = (value: string | undefined) => value === 'true' || value === '1';
+
+function matches(seed: CenterProductSeed, query: FakeRequest['query'], store: CenterProductsStore): boolean {
+  const kinds = indexed(query, 'animal_types');
+  const categories = indexed(query, 'categories').map(Number);
+  const center = first(query['service_center_id']);
+  const keyword = first(query['keyword'])?.trim().toLowerCase();
+  if (kinds.length > 0 && !kinds.some((kind) => seed.pets.includes(kind))) return false;
+  if (center !== undefined && String(seed.center.id) !== center) return false;
+  // A main category stands for its sub-categories.
+  const inCategory = (id: number) => seed.category === id || categoryParents[seed.category] === id;
+  if (categories.length > 0 && !categories.some(inCategory)) return false;
+  if (keyword !== undefined && keyword !== '' && !seed.title.toLowerCase().includes(keyword)) return false;
+  if (truthy(first(query['in_favorites'])) && !store.favourites.has(seed.id)) return false;
+  return true;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function originOf(request: FakeRequest): string {
+  const host = request.headers['host'];
+  return host ? `http://${host}` : 'http://127.0.0.1';
+}
+
+const notFound = { status: 404, body: { message: { type: 'error', text: 'المنتج غير موجود' } } };
+
+function findSeed(store: CenterProductsStore, id: string): CenterProductSeed | undefined {
+  return /^\d+$/.test(id) ? store.products.find((seed) => seed.id === Number(id)) : undefined;
+}
+
+/** POST "favorites" with "type" "center_product"; centers.ts hands that kind over. */
+export function centerProductFavorite(request: FakeRequest, context: FakeContext) {
+  const store = centerProductsStore(context);
+  const seed = findSeed(store, request.fields['favoriateable_id'] ?? '');
+  if (seed === undefined) return notFound;
+  if (request.fields['status'] === 'true') store.favourites.add(seed.id);
+  else store.favourites.delete(seed.id);
+  return { body: { message: ok('تم') } };
+}
+
+export default {
+  name: 'centerProducts',
+  register(api, context) {
+    api.get('center-products', (request) => {
+      const store = centerProductsStore(context);
+      const origin = originOf(request);
+      let found = store.products.filter((seed) => matches(seed, request.query, store));
+      if (truthy(first(request.query['most_sold']))) {
+        found = found.filter((seed) => seed.sold > 0).sort((a, b) => b.sold - a.sold || a.id - b.id);
+      }
+      const perPage = positive(first(request.query['perpage']), 10);
+      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
+      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
+      const slice = found.slice((page - 1) * perPage, page * perPage);
+      const base = `${origin}/api/v2/center-products`;
+      const linkTo = (n: number) => {
+        const params = new URLSearchParams();
+        for (const [key, value] of Object.entries(request.query)) {
+          if (key !== 'page') params.set(key, first(value) ?? '');
+        }
+        params.set('page', String(n));
+        return `${base}?${params.toString()}`;
+      };
+      return {
+        body: {
+          data: slice.map((seed) => centerProductJson(seed, store)),
+          links: {
+            first: linkTo(1),
+            last: linkTo(lastPage),
+            prev: page > 1 ? linkTo(page - 1) : null,
+            next: page < lastPage ? linkTo(page + 1) : null,
+          },
+          meta: {
+            current_page: page,
+            last_page: lastPage,
+            links: [],
+            path: base,
+            per_page: String(perPage),
+            from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
+            to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
+            total: found.length,
+          },
+        },
+      };
+    });
+
+    // The form's fields come as query parameters with an empty body.
+    api.put('center-products/:id', (request) => {
+      const store = centerProductsStore(context);
+      const seed = findSeed(store, request.params['id'] ?? '');
+      if (seed === undefined) return notFound;
+      const query = request.query;
+      const price = first(query['price']);
+      if (price !== undefined && !/^\d+$/.test(price)) {
+        return { status: 422, body: { message: { type: 'error', text: 'السعر غير صالح' } } };
+      }
+      if (price !== undefined) seed.price = Number(price);
+      const availability = first(query['availability']);
+      if (availability !== undefined) seed.available = availability === 'available';
+      const title = first(query['title[en]']);
+      if (title !== undefined && title.trim() !== '') seed.title = title;
+      const description = first(query['description[en]']);
+      if (description !== undefined) seed.description = description;
+      const kinds = indexed(query, 'animal_types');
+      if (kinds.length > 0) seed.pets = kinds;
+      const category = Number(first(query['category_id']));
+      if (Number.isInteger(category) && category > 0) seed.category = category;
+      return { body: { message: ok('تم التعديل بنجاح'), data: centerProductJson(seed, store) } };
+    });
+
+    api.delete('center-products/:id', (request) => {
+      const store = centerProductsStore(context);
+      const seed = findSeed(store, request.params['id'] ?? '');
+      if (seed === undefined) return notFound;
+      store.products = store.products.filter((entry) => entry !== seed);
+      return { body: { message: ok('تم الحذف بنجاح') } };
+    });
+  },
+} satisfies RouteModule;

@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRICE_RED } from '@/core/theme/centerShopColors';
+import { BLACK, DARK_BLUE } from '@/core/theme/colors';
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { textStyle } from '@/core/theme/fonts';
+import type { CenterProduct } from '@/models/api/center_product';
+
+/** The product page's line of the selling centre; a tap opens its shop. */
+export function CenterProductServiceCenter({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  const center = product.serviceCenter;
+  // Without a centre there is no shop to open: its page would only show the error view.
+  const open = () => {
+    if (center !== null) {
+      gGoTo(pathTo('/center-shop-screen', { centerId: String(center.id), centerName: center.name }), {
+        transition: 'slideFromRight',
+      });
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={open}
+      style={styles.line}
+      testID={`center-product-center-${product.id}`}
+    >
+      <Text style={styles.center}>{center?.name ?? ''}</Text>
+      <Text style={styles.hint}>{`(${t('click_on_center')})`}</Text>
+    </Pressable>
+  );
+}
+
+/** The product page's price line. */
+export function CenterProductPrice({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.line, styles.spread]}>
+      <Text style={styles.label}>{t('السعر:')}</Text>
+      <Text style={styles.price}>{product.price.formatted}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  spread: { justifyContent: 'space-between' },
+  center: textStyle('700', 15, DARK_BLUE),
+  hint: textStyle('400', 11, BLACK),
+  label: textStyle('700', 15, BLACK),
+  price: textStyle('700', 16, PRICE_RED),
+});

@@ -1,0 +1,319 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { APIRepository } from '@/api/APIRepository';
+import { AVAILABLE_GREEN, OWNER_RED, PRICE_RED, UNAVAILABLE_YELLOW } from '@/core/theme/centerShopColors';
+import { BLACK, BRAND_BLUE, LIGHT_GREY, STAR_AMBER, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import { Availability, type CenterProduct } from '@/models/api/center_product';
+import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
+import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import {
+  CenterProductsProductAvailabilityChanged,
+  CenterProductsRemoved,
+} from '../managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
+import { CenterProductCartButtons } from './CenterProductCartButtons';
+import { EyeIcon, TrashIcon } from './CenterProductIcons';
+import { type ShareCard, shareCenterProduct } from './centerProductShare';
+import { ChangePriceTextFiled } from './ChangePriceTextFiled';
+import { FavoriteCenterProductIconButton } from './FavoriteCenterProductIconButton';
+
+export interface CenterProductItemProps {
+  product: CenterProduct;
+  /** The owner's controls in place of the buyer's. */
+  isEditable: boolean;
+  onTap: () => void;
+}
+
+const switched = (availability: Availability) =>
+  availability.isAvailable
+    ? new Availability('unavailable', 'Unavailable')
+    : new Availability('available', 'Available');
+
+/**
+ * The card's own availability, switched as soon as the owner confirms. The change is sent for the
+ * product as the card shows it, so a second switch goes the other way again.
+ */
+function useAvailabilitySwitch(product: CenterProduct): [Availability, () => void] {
+  const { t } = useTranslation();
+  const bloc = useCenterProductsBlocRead();
+  const [availability, setAvailability] = useState(product.availability);
+  const ask = () => {
+    APIRepository.instance.showConfirmDialog(
+      t(availability.isAvailable ? 'availability_state_unavailable' : 'availability_state_available'),
+      () => {
+        bloc.add(CenterProductsProductAvailabilityChanged(product.copyWith({ availability })));
+        setAvailability(switched(availability));
+      },
+    );
+  };
+  return [availability, ask];
+}
+
+function DeleteButton({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  const bloc = useCenterProductsBlocRead();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('هلتريدالحذفبالتأكيد')}
+      testID={`center-product-delete-${product.id}`}
+      hitSlop={6}
+      onPress={() =>
+        APIRepository.instance.showConfirmDialog(t('هلتريدالحذفبالتأكيد'), () =>
+          bloc.add(CenterProductsRemoved(product.id)),
+        )
+      }
+    >
+      <TrashIcon size={20} color={OWNER_RED} />
+    </Pressable>
+  );
+}
+
+function ShareButton({ product, card }: { product: CenterProduct; card: ShareCard }) {
+  if (product.shareUrl === null || product.shareUrl === '') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`center-product-share-${product.id}`}
+      hitSlop={6}
+      onPress={() => void shareCenterProduct(product, card, appStore.getString(StoreKeys.lang) ?? 'ar')}
+    >
+      <ShareIcon size={18} color={TEXT_GREY} />
+    </Pressable>
+  );
+}
+
+function Price({ product }: { product: CenterProduct }) {
+  return (
+    <Text
+      style={styles.price}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.6}
+      testID={`center-product-price-text-${product.id}`}
+    >
+      {product.price.formatted}
+    </Text>
+  );
+}
+
+/** Five read-only stars of a score out of five, to the nearest half. */
+function ReadOnlyStars({ score }: { score: number }) {
+  const halves = Math.round(Math.max(0, Math.min(5, score)) * 2);
+  return (
+    <View style={styles.stars} {...leftToRightProps}>
+      {Array.from({ length: 5 }, (_, index) => {
+        const left = halves - index * 2;
+        return (
+          <View key={index} style={styles.star}>
+            <StarIcon size={14} color={STAR_AMBER} filled={left >= 2} />
+            {left === 1 ? (
+              <View style={styles.halfStar}>
+                <StarIcon size={14} color={STAR_AMBER} filled />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Picture above, the texts and the last line of controls below; 265 design units high in the grid. */
+export function CenterProductGridItem({ product: given, isEditable, onTap }: CenterProductItemProps) {
+  const [product] = useState(given);
+  const [availability, switchAvailability] = useAvailabilitySwitch(product);
+  return (
+    <View style={styles.gridItem} testID={`center-product-item-${product.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.gridTap}
+        testID={`center-product-open-${product.id}`}
+      >
+        <View style={styles.gridPicture}>
+          <AppCachedNetworkImage
+            url={product.mainImage.bestUrl}
+            fit="contain"
+            testID={`center-product-picture-${product.id}`}
+          />
+        </View>
+        {!isEditable ? (
+          <Text style={styles.centerName} numberOfLines={2}>
+            {product.serviceCenter?.name ?? ''}
+          </Text>
+        ) : null}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {product.title}
+        </Text>
+      </Pressable>
+      <View style={styles.gridHeart}>
+        <FavoriteCenterProductIconButton product={product} />
+      </View>
+      {isEditable ? (
+        <>
+          <View style={styles.gridDelete}>
+            <DeleteButton product={product} />
+          </View>
+          <View style={styles.gridShare}>
+            <ShareButton product={product} card="grid" />
+          </View>
+        </>
+      ) : null}
+      <View style={styles.lastLine}>
+        {isEditable ? (
+          <>
+            <ChangePriceTextFiled key={product.price.formatted} product={product} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ checked: availability.isAvailable }}
+              testID={`center-product-availability-${product.id}-${availability.isAvailable ? 'on' : 'off'}`}
+              onPress={switchAvailability}
+              hitSlop={6}
+            >
+              <EyeIcon size={22} color={availability.isAvailable ? AVAILABLE_GREEN : OWNER_RED} />
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <View style={styles.priceBox}>
+              <Price product={product} />
+            </View>
+            <CenterProductCartButtons product={product} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Picture at the start, the title line, rating line and last line of controls beside it. */
+export function CenterProductNormalItem({ product: given, isEditable, onTap }: CenterProductItemProps) {
+  const { t } = useTranslation();
+  const [product] = useState(given);
+  const [availability, switchAvailability] = useAvailabilitySwitch(product);
+  return (
+    <View style={styles.rowItem} testID={`center-product-item-${product.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.rowPicture}
+        testID={`center-product-open-${product.id}`}
+      >
+        <AppCachedNetworkImage
+          url={product.mainImage.bestUrl}
+          fit="contain"
+          testID={`center-product-picture-${product.id}`}
+        />
+      </Pressable>
+      <View style={styles.rowTexts}>
+        <View style={styles.line}>
+          <FavoriteCenterProductIconButton product={product} size={18} />
+          <Pressable accessibilityRole="button" onPress={onTap} style={styles.grow}>
+            <Text style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
+              {product.title}
+            </Text>
+          </Pressable>
+          {isEditable ? <DeleteButton product={product} /> : null}
+        </View>
+        {!isEditable ? (
+          <Text style={styles.centerName} numberOfLines={2}>
+            {product.serviceCenter?.name ?? ''}
+          </Text>
+        ) : null}
+        <View style={styles.line}>
+          {isEditable ? <ShareButton product={product} card="row" /> : null}
+          <ReadOnlyStars score={product.stats.reviewsAvg} />
+          <Text style={styles.count}>{product.stats.reviewsCount}</Text>
+        </View>
+        <View style={[styles.line, isEditable ? styles.endAligned : null]}>
+          {isEditable ? (
+            <>
+              <ChangePriceTextFiled key={product.price.formatted} product={product} />
+              <Pressable
+                accessibilityRole="button"
+                testID={`center-product-availability-${product.id}-${availability.isAvailable ? 'on' : 'off'}`}
+                onPress={switchAvailability}
+                style={[
+                  styles.availability,
+                  availability.isAvailable ? styles.available : styles.unavailable,
+                ]}
+              >
+                <Text style={styles.availabilityLabel}>
+                  {t(availability.isAvailable ? 'available' : 'unavailable')}
+                </Text>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <View style={styles.priceBox}>
+                <Price product={product} />
+              </View>
+              <CenterProductCartButtons product={product} />
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gridItem: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    overflow: 'hidden',
+    padding: 6,
+    gap: 4,
+  },
+  gridTap: { flex: 1, gap: 3 },
+  gridPicture: { flex: 1, minHeight: 90 },
+  gridHeart: { position: 'absolute', top: 8, end: 8 },
+  gridDelete: { position: 'absolute', top: 8, start: 8 },
+  gridShare: { position: 'absolute', top: 60, end: 8 },
+  centerName: textStyle('400', 11, BRAND_BLUE),
+  title: textStyle('400', 13, BLACK),
+  lastLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+    minHeight: 30,
+  },
+  priceBox: { flex: 1 },
+  price: textStyle('800', 14, PRICE_RED),
+  rowItem: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LIGHT_GREY,
+    backgroundColor: WHITE,
+  },
+  rowPicture: { width: 96, height: 96 },
+  rowTexts: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  endAligned: { justifyContent: 'flex-end' },
+  grow: { flex: 1 },
+  rowTitle: textStyle('700', 14, BLACK),
+  stars: { flexDirection: 'row' },
+  star: { width: 14, height: 14 },
+  halfStar: { position: 'absolute', top: 0, start: 0, width: 7, height: 14, overflow: 'hidden' },
+  count: textStyle('400', 12, TEXT_GREY),
+  availability: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  available: { backgroundColor: AVAILABLE_GREEN },
+  unavailable: { backgroundColor: UNAVAILABLE_YELLOW },
+  availabilityLabel: textStyle('800', 12, WHITE),
+});

@@ -1,0 +1,75 @@
+import { useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { APIRepository } from '@/api/APIRepository';
+import { PRICE_RED } from '@/core/theme/centerShopColors';
+import { LIGHT_GREY } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { CenterProduct } from '@/models/api/center_product';
+
+import { CenterProductsProductPriceUpdated } from '../managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
+import { ChangePriceFieldState } from './changePriceField';
+
+/**
+ * The owner's inline price: the formatted price, the bare number while editing; leaving it after an
+ * edit asks to confirm and sends the new price. The cards key it by the formatted price, so a changed
+ * price brings a fresh field.
+ */
+export function ChangePriceTextFiled({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
+  const bloc = useCenterProductsBlocRead();
+  const [field] = useState(() => new ChangePriceFieldState(product));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onBlur = () => {
+    const outcome = field.onBlur();
+    redraw();
+    if (outcome.kind === 'unchanged') return;
+    APIRepository.instance.showConfirmDialog(
+      field.question(t('are_you_sure_change_price'), outcome.price),
+      () => bloc.add(CenterProductsProductPriceUpdated(field.product, outcome.price)),
+      {
+        onCancel: () => {
+          field.onCancel();
+          redraw();
+        },
+      },
+    );
+  };
+
+  return (
+    <TextInput
+      testID={`center-product-price-${product.id}`}
+      value={field.text}
+      onChangeText={(text) => {
+        field.onChanged(text);
+        redraw();
+      }}
+      onFocus={() => {
+        field.onFocus();
+        redraw();
+      }}
+      onBlur={onBlur}
+      keyboardType="numeric"
+      inputMode="decimal"
+      numberOfLines={1}
+      style={[styles.input, field.focused ? styles.leftToRight : null]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...textStyle('700', 13, PRICE_RED),
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    minWidth: 70,
+    flexShrink: 1,
+  },
+  leftToRight: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { BLACK, DIVIDER } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import {
+  CenterProductsInProgress,
+  CenterProductsLoadSuccess,
+} from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
+import { getAnimalNameFromId, getCategoriesFromBasics, getCategoryNameFromId } from '@/utils/storedBasics';
+
+import { FilterButton } from '../FilterButton';
+import { SearchCategoryChooser } from './SearchCategoryChooser';
+import { buildFilterIndicatorString } from './shopSearch';
+
+const storedNames = { animalName: getAnimalNameFromId, categoryName: getCategoryNameFromId };
+
+/** The search's filter line ("Cats 〉 Food"), its filter button and, while shown, the category choice. */
+export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilter: CenterProductsFilter }) {
+  const bloc = useCenterProductsBlocRead();
+  const state = useNotifier(bloc);
+  const [shown, setShown] = useState(true);
+  // Redraws only for states that carry a filter; a failure keeps the last one.
+  const [filter, setFilter] = useState(initialFilter);
+  const current =
+    state instanceof CenterProductsInProgress || state instanceof CenterProductsLoadSuccess
+      ? state.filter
+      : filter;
+  if (current !== filter) setFilter(current);
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.indicator} numberOfLines={1} testID="search-filter-indicator">
+          {buildFilterIndicatorString(current, storedNames)}
+        </Text>
+        <FilterButton selected={shown} onChange={setShown} />
+      </View>
+      <View style={styles.rule} />
+      {shown ? (
+        <SearchCategoryChooser
+          selectedCategories={current.categories}
+          categories={getCategoriesFromBasics()}
+          busy={state instanceof CenterProductsInProgress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  indicator: { ...textStyle('400', 17, BLACK), flex: 1 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginHorizontal: 16 },
+});

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { BRAND_BLUE, LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { Center } from '@/models/api/center_model/CenterModel';
+import { CentersFilter } from '@/models/CentersFilter';
+import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
+import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
+
+import { CentersRepository } from '../../../repositories/CentersRepository';
+import { CentersBloc, CentersLoaded, CentersLoadSuccess } from '../../managers/CentersBloc';
+
+const withProducts = () => new CentersFilter({ hasProducts: true });
+
+function openAllCenters(): void {
+  gGoTo(pathTo('/all-centers-screen'), { transition: 'slideFromRight', data: withProducts() });
+}
+
+function openCenter(center: Center): void {
+  gGoTo(pathTo('/center-shop-screen', { centerId: String(center.id), centerName: center.name }), {
+    transition: 'slideFromRight',
+  });
+}
+
+/** The centres that have products: one page of tiles, each opening its shop; the heading opens all. */
+export function ShopByCenters() {
+  const { t } = useTranslation();
+  // Making the holder sends nothing; the one page goes out once the strip is on screen.
+  const bloc = useScreenHolder(() => new CentersBloc(new CentersRepository()));
+  const state = useNotifier(bloc);
+  useEffect(() => bloc.add(CentersLoaded(withProducts())), [bloc]);
+
+  return (
+    <View>
+      <Pressable accessibilityRole="link" onPress={openAllCenters} testID="shop-by-centers-title">
+        <SectionTitleWidget2 title={t('shop_by_centers')} showArrow={false} showSeeAll showDivider={false} />
+      </Pressable>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        testID="shop-by-centers"
+      >
+        {state instanceof CentersLoadSuccess
+          ? state.result.centers.map((center) => (
+              <Pressable
+                key={center.id}
+                accessibilityRole="button"
+                onPress={() => openCenter(center)}
+                style={styles.tile}
+                testID={`shop-by-centers-${center.id}`}
+              >
+                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  {center.name}
+                </Text>
+              </Pressable>
+            ))
+          : Array.from({ length: 5 }, (_, index) => (
+              <LoadingSweep key={index} style={styles.placeholder} testID="shop-by-centers-loading" />
+            ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12, gap: 10, paddingVertical: 8 },
+  tile: {
+    width: 96,
+    height: 96,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: LIGHT_GREY,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  placeholder: { width: 96, height: 96, borderRadius: 12 },
+  name: { ...textStyle('700', 13, BRAND_BLUE), textAlign: 'center' },
+});
