@@ -25,7 +25,7 @@ async function userSession(page: Page): Promise<Record<string, string>> {
 /** Opens the market as the main tab's type strip does: the type published, then the screen. */
 async function openMarket(page: Page, lang: Lang, entries: Record<string, string> = {}) {
   await openWithStorage(page, '/about', { lang, basics: await basicsText(page, lang), ...entries });
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByTestId('screen-about')).toBeVisible();
   const label = lang === 'en' ? 'Dogs' : 'كلاب';
   await page.evaluate((typeLabel) => {
     const hooks = (
@@ -79,8 +79,8 @@ async function lastQuery(page: Page): Promise<Record<string, unknown>> {
 }
 
 const texts = {
-  en: { dogs: 'Dogs', sale: 'Dogs 〉For sale', about: 'About the app' },
-  ar: { dogs: 'كلاب', sale: 'كلاب 〉للبيع', about: 'حول التطبيق' },
+  en: { dogs: 'Dogs', sale: 'Dogs 〉For sale' },
+  ar: { dogs: 'كلاب', sale: 'كلاب 〉للبيع' },
 } as const;
 
 for (const lang of ['en', 'ar'] as const) {
@@ -135,13 +135,15 @@ for (const lang of ['en', 'ar'] as const) {
     expect(narrowed['governorate']).toBeUndefined();
 
     // Back: the first level again, the filter screen's choices kept; then the screen closes.
-    await page.getByTestId('app-bar-back').click();
+    const back = page.getByTestId('animals-list-widget-public').getByTestId('app-bar-back');
+    await back.click();
     await expect(page.getByTestId('animals-statuses')).toBeVisible();
     await expect(page.getByTestId('sub-bar-title')).toHaveText(texts[lang].dogs);
     await expect.poll(() => lastQuery(page)).toMatchObject({ governorate_id: '1', months: '6' });
     expect((await lastQuery(page))['status[0]']).toBeUndefined();
-    await page.getByTestId('app-bar-back').click();
-    await expect(page.getByRole('heading', { name: texts[lang].about })).toBeVisible();
+    await back.click();
+    await expect(page.getByTestId('screen-animals-list-screen')).toHaveCount(0);
+    await expect(page.getByTestId('screen-about')).toBeVisible();
   });
 }
 
@@ -159,7 +161,8 @@ test('the browser back button steps up a level before leaving the market', async
   await expect(page.getByTestId('animals-statuses')).toBeVisible();
   await expect(page.getByTestId('screen-animals-list-screen')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: texts.en.about })).toBeVisible();
+  await expect(page.getByTestId('screen-animals-list-screen')).toHaveCount(0);
+  await expect(page.getByTestId('screen-about')).toBeVisible();
 });
 
 test('a guest tapping a heart is sent to sign in, and nothing is posted', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
+import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
 
 // The home shell against the fake back end: the five pages under the bottom bar in English and
 // Arabic, the bar's order, the tabs only signed-in users reach, the AI button, the product strips,
@@ -12,11 +12,13 @@ async function basicsText(page: Page, lang: string): Promise<string> {
 }
 
 async function openHome(page: Page, index: number, lang: 'en' | 'ar', session: Record<string, string>) {
+  // A signed-in user is a real session: the notifications page asks the server with its token.
+  const stored = session === signedIn ? await signedInStorage(page.request) : session;
   await openWithStorage(page, `/home?index=${index}`, {
     'first-run': '1',
     lang,
     basics: await basicsText(page, lang),
-    ...session,
+    ...stored,
   });
   await expect(page.getByTestId('screen-home')).toBeVisible();
 }

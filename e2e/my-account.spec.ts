@@ -17,6 +17,8 @@ async function signedIn(request: APIRequestContext, username: string, lang = 'en
 async function openApp(page: Page, path: string, storage: Record<string, string>) {
   await openWithStorage(page, '/', storage);
   await expect(page.getByTestId('screen-home')).toBeVisible();
+  // The basics come in behind the first screen; the reload must find them stored.
+  await expect.poll(() => storedJson(page, 'basics')).not.toBeNull();
   await page.goto(path);
 }
 

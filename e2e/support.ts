@@ -52,3 +52,13 @@ export async function openWithStorage(
   }, entries);
   await page.goto(path);
 }
+
+/** What the app stores after a sign-in of a seeded account (password "Lumo-2024"): its token and account. */
+export async function signedInStorage(
+  request: APIRequestContext,
+  username = '7701234567',
+): Promise<Record<string, string>> {
+  const login = await request.post('/api/v2/login', { multipart: { username, password: 'Lumo-2024' } });
+  const reply = (await login.json()) as { token: string };
+  return { token: reply.token, account: JSON.stringify(reply) };
+}
