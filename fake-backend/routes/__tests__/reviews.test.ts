@@ -29,13 +29,13 @@ const send = (map: Record<string, unknown>) => repository.doAction(map, false, f
 
 it("keeps a rating the app posts and lists it first among that thing's reviews", async () => {
   const posted = await send(
-    ratingRequest({ reviewableId: '3', type: 'service_center', score: 4, comment: 'نظيف' }),
+    ratingRequest({ reviewableId: '1', type: 'service_center', score: 4, comment: 'نظيف' }),
   );
   expect(posted).toMatchObject({ type: 'success', data: { message: { type: 'success' } } });
   const listed = await send({
     method: 'get',
     url: 'reviews',
-    reviewable_id: '3',
+    reviewable_id: '1',
     perpage: 10,
     type: 'service_center',
   });
