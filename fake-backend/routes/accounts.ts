@@ -179,6 +179,11 @@ export function sessionAccountOf(
   return account === null ? null : { id: account.id, accountType: account.accountType };
 }
 
+/** The signed-in user's id, for the other modules' per-user data; null for guests. */
+export function sessionAccountId(request: FakeRequest, context: FakeContext): number | null {
+  return sessionAccount(request, context)?.id ?? null;
+}
+
 const byUsername = (context: FakeContext, username: string | undefined) =>
   store(context).accounts.find((account) => account.username === username) ?? null;
 const byId = (context: FakeContext, id: string | undefined) =>

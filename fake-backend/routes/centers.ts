@@ -1,5 +1,7 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 
+import { animalFavorite } from './animals';
+
 // The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default)
 // and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
 // some unverified, some with offers and products, one without any picture size.
@@ -203,6 +205,7 @@ export default {
     });
 
     api.post('favorites', (request) => {
+      if (request.fields['type'] === 'animal') return animalFavorite(request, context);
       if (request.fields['type'] !== 'service_center') return { body: { message: ok() } };
       const id = Number(request.fields['favoriateable_id']);
       if (!all.some((seed) => seed.id === id)) {

@@ -163,6 +163,23 @@ const governorates: readonly Governorate[] = [
   },
 ];
 
+/** The species of the market's animals; the animals' seed names them by id. */
+export const animalSpecies: readonly { id: number; type: string; hybrid: boolean; name: Texts }[] = [
+  { id: 1, type: 'cat', hybrid: false, name: { ar: 'شيرازي', en: 'Persian', ku: 'فارسی' } },
+  { id: 2, type: 'cat', hybrid: false, name: { ar: 'سيامي', en: 'Siamese', ku: 'سیامی' } },
+  { id: 3, type: 'cat', hybrid: true, name: { ar: 'هيمالايا', en: 'Himalayan', ku: 'هیمالایا' } },
+  {
+    id: 4,
+    type: 'dog',
+    hybrid: false,
+    name: { ar: 'جيرمن شيبرد', en: 'German Shepherd', ku: 'شوانی ئەڵمانی' },
+  },
+  { id: 5, type: 'dog', hybrid: false, name: { ar: 'هسكي', en: 'Husky', ku: 'هاسکی' } },
+  { id: 6, type: 'dog', hybrid: true, name: { ar: 'كوكابو', en: 'Cockapoo', ku: 'کۆکاپوو' } },
+  { id: 7, type: 'bird', hybrid: false, name: { ar: 'كناري', en: 'Canary', ku: 'کەناری' } },
+  { id: 8, type: 'bird', hybrid: false, name: { ar: 'ببغاء', en: 'Parrot', ku: 'تووتی' } },
+];
+
 function option(id: string, texts: Texts, lang: Lang) {
   return { id, value: t(texts, lang) };
 }
@@ -189,6 +206,7 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
   const animalTypes = [
     option('cat', { ar: 'قطط', en: 'Cats', ku: 'پشیلە' }, lang),
     option('dog', { ar: 'كلاب', en: 'Dogs', ku: 'سەگ' }, lang),
+    option('bird', { ar: 'طيور', en: 'Birds', ku: 'باڵندە' }, lang),
   ];
   return {
     message: ok,
@@ -303,12 +321,13 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         option('hotel', { ar: 'فندق', en: 'Hotel', ku: 'ئوتێل' }, lang),
         option('grooming', { ar: 'تجميل', en: 'Grooming', ku: 'جوانکاری' }, lang),
       ],
-      animal_statuses: [
-        option('for_sale', { ar: 'للبيع', en: 'For sale', ku: 'بۆ فرۆشتن' }, lang),
-        option('for_adoption', { ar: 'للتبني', en: 'For adoption', ku: 'بۆ بەخێوکردن' }, lang),
-        option('for_mating', { ar: 'للتزاوج', en: 'For mating', ku: 'بۆ جووتبوون' }, lang),
-        option('missing', { ar: 'مفقود', en: 'Missing', ku: 'ونبوو' }, lang),
-      ],
+      // Keyed by id, as the server sends them.
+      animal_statuses: {
+        sale: option('sale', { ar: 'للبيع', en: 'For sale', ku: 'بۆ فرۆشتن' }, lang),
+        marriage: option('marriage', { ar: 'للتزاوج', en: 'For mating', ku: 'بۆ جووتبوون' }, lang),
+        adoption: option('adoption', { ar: 'للتبني', en: 'For adoption', ku: 'بۆ بەخێوکردن' }, lang),
+        missing: option('missing', { ar: 'مفقود', en: 'Missing', ku: 'ونبوو' }, lang),
+      },
       cat_age_groups: [
         option('kitten', { ar: 'صغير', en: 'Kitten', ku: 'بێچوو' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
@@ -317,6 +336,8 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         option('puppy', { ar: 'جرو', en: 'Puppy', ku: 'تووتکە' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
       ],
+      // Birds take no age groups on the market, though the server names some.
+      bird_age_groups: [option('chick', { ar: 'فرخ', en: 'Chick', ku: 'جووجەڵە' }, lang)],
     },
     categories: [
       {
@@ -335,8 +356,17 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         logo: { id: 31, file_name: 'tigris.png', conversions: null, properties: [] },
       },
     ],
-    species: [],
-    color_patterns: [],
+    species: animalSpecies.map((entry) => ({
+      id: entry.id,
+      name: t(entry.name, lang),
+      animal_type: entry.type,
+      is_hybrid: entry.hybrid,
+    })),
+    color_patterns: [
+      { id: 1, name: t({ ar: 'سادة', en: 'Solid', ku: 'یەکڕەنگ' }, lang) },
+      { id: 2, name: t({ ar: 'ثنائي اللون', en: 'Bicolour', ku: 'دوو ڕەنگ' }, lang) },
+      { id: 3, name: t({ ar: 'مرقط', en: 'Spotted', ku: 'خاڵدار' }, lang) },
+    ],
     ad_banners: {
       main: [banner(origin, 41, 'banner-main', 'product', 7)],
       services: [banner(origin, 42, 'banner-services', 'service_center', 3)],

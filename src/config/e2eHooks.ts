@@ -4,6 +4,7 @@ import { APIRepository } from '@/api/APIRepository';
 import { startApp } from '@/core/bootstrap';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { gGoTo, popRoute } from '@/core/router/goTo';
+import { publishAnimalsFilter } from '@/providers/animalsProvider';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibilityProvider';
 
@@ -39,5 +40,7 @@ export function installE2eHooks(): void {
       else fab.showCart();
     },
     setFoodCalc: (visible: boolean) => appProviders().read(foodCalcFABVisibilityProvider).set(visible),
+    // What the main tab's animal types do before opening the market.
+    setAnimalsFilter: (filter: Record<string, unknown>) => publishAnimalsFilter(appProviders(), filter),
   };
 }

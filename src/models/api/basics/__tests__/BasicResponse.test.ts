@@ -51,7 +51,7 @@ describe('BasicResponse', () => {
     for (const lang of ['ar', 'en', 'ku'] as const) {
       const read = BasicResponse.fromMap(basicsPayload(lang));
       expect(read.governorates).toHaveLength(18);
-      expect(read.enums?.animalTypes?.map((type) => type.id)).toEqual(['cat', 'dog']);
+      expect(read.enums?.animalTypes?.map((type) => type.id)).toEqual(['cat', 'dog', 'bird']);
       expect(read.currencies?.[0]?.id).toBe('IQD');
     }
   });

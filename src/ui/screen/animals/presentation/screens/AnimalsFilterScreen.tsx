@@ -1,14 +1,140 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useProvider } from '@/core/providers/ProviderScope';
+import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BLACK, BRAND_BLUE, SLIDER_ACTIVE_DEFAULT, WHITE } from '@/core/theme/colors';
+import { textStyle } from '@/core/theme/fonts';
+import type { OptionMap } from '@/models/api/basics/basicsLookups';
+import { animalsFilterProvider, type AnimalsFilter } from '@/providers/animalsProvider';
+import type { ValueStateNotifier } from '@/providers/basicsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { ValueSlider } from '@/ui/core/widgets/slider/ValueSlider';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
 
-/** Filters for the animals list. */
+import {
+  appliedFilter,
+  governorateOptions,
+  sliderStart,
+  sliderTooltip,
+  withGovernorate,
+} from '../managers/animalsFilterDraft';
+
+const HANDLE = {
+  decoration: { backgroundColor: WHITE, borderRadius: 17.5, borderWidth: 1, borderColor: BRAND_BLUE },
+};
+
+const TRACK = {
+  activeDecoration: { backgroundColor: SLIDER_ACTIVE_DEFAULT },
+  activeHeight: 4,
+  inactiveHeight: 4,
+};
+
+function apply(holder: ValueStateNotifier<AnimalsFilter>, draft: AnimalsFilter): void {
+  holder.value = appliedFilter(draft);
+  popRoute();
+}
+
+function RangeTitle({ text }: { text: string }) {
+  return <Text style={styles.rangeTitle}>{text}</Text>;
+}
+
+function AnimalsFilterBody() {
+  const { t } = useTranslation();
+  const holder = useProvider(animalsFilterProvider);
+  // A copy: edits reach the shared filter only through Apply.
+  const [draft, setDraft] = useState<AnimalsFilter>(() => ({ ...holder.value }));
+  const [governorates] = useState(() => governorateOptions(appStore.getMap(StoreKeys.basics), t('الكل')));
+  const governorate = typeof draft['governorate'] === 'string' ? draft['governorate'] : '';
+
+  const slider = (key: 'months' | 'years', max: number) => (
+    <ValueSlider
+      testID={`animal-filter-${key}`}
+      values={[sliderStart(draft, key)]}
+      max={max}
+      step={{ step: 1 }}
+      onDragging={(_index, value) => setDraft((current) => ({ ...current, [key]: value }))}
+      handler={HANDLE}
+      tooltip={{ alwaysShow: true, format: sliderTooltip }}
+      trackBar={TRACK}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBarWidget
+        title={t('الفلترة')}
+        onBack={() => popRoute()}
+        showSearch={false}
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton={false}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="animal-filter-form">
+        <Text style={styles.heading}>{`${t('المحافظة')} :`}</Text>
+        <AppTextField
+          label=""
+          testID="animal-filter-governorate"
+          isDropDown
+          items={governorates}
+          value={governorate}
+          onSelectedValue={(option) => {
+            if (typeof option !== 'string')
+              setDraft((current) => withGovernorate(current, option as OptionMap));
+          }}
+        />
+        <Text style={styles.heading}>{`${t('عمر')} `}</Text>
+        <RangeTitle text={t('الشهر:')} />
+        {slider('months', 12)}
+        <RangeTitle text={t('السنة:')} />
+        {slider('years', 15)}
+        <Pressable
+          accessibilityRole="button"
+          testID="animal-filter-apply"
+          onPress={() => apply(holder, draft)}
+          style={styles.apply}
+        >
+          <Text style={styles.applyText}>{t('تطبيقالفلترة')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The market's governorate and age filter; Apply publishes it and returns to the list. */
 export function AnimalsFilterScreen() {
   return (
     <RouteScreen path="/animal-filter">
-      {() => <PlaceholderScreenWidget testID="screen-animal-filter" titleKey="تصفيةالحيوانات" />}
+      {() => (
+        <PageScaffold testID="screen-animal-filter">
+          <AppScaffoldWithBackground layout="rightLeft" body={<AnimalsFilterBody />} />
+        </PageScaffold>
+      )}
     </RouteScreen>
   );
 }
 
 AnimalsFilterScreen.generatePath = (): string => pathTo('/animal-filter');
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
+  heading: { ...textStyle('700', 17, BLACK), marginTop: 16 },
+  rangeTitle: textStyle('400', 14, BLACK),
+  apply: {
+    alignSelf: 'stretch',
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  applyText: textStyle('700', 16, WHITE),
+});

@@ -1,14 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { WHITE } from '@/core/theme/colors';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
-/** Other people's animals. */
+import { AnimalsListWidget } from '../widgets/AnimalsListWidget';
+
+/** Other people's animals: the market of the type chosen on the main tab. */
 export function AnimalsListScreen() {
   return (
     <RouteScreen path="/animals-list-screen">
-      {() => <PlaceholderScreenWidget testID="screen-animals-list-screen" titleKey="الحيوانات" />}
+      {() => (
+        <PageScaffold testID="screen-animals-list-screen">
+          <View style={styles.page}>
+            <AnimalsListWidget mode="public" header={<View />} />
+          </View>
+        </PageScaffold>
+      )}
     </RouteScreen>
   );
 }
 
 AnimalsListScreen.generatePath = (): string => pathTo('/animals-list-screen');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+});

@@ -1,0 +1,429 @@
+import type { RequestMap } from '@/api/APIRepository';
+import { ApiResult } from '@/api/ApiResult';
+import { isSuccess } from '@/api/replyHelpers';
+import type { NetworkExceptions } from '@/api/NetworkExceptions';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
+import { ResultState } from '@/bloc/ResultState';
+import { provider, type ProviderContainer, type ProviderDef } from '@/core/providers/ProviderContainer';
+import { ModelReadError } from '@/models/api/core/ModelReadError';
+import { asJsonMap, isJsonMap } from '@/utils/objects';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { ValueStateNotifier } from './basicsProvider';
+import { termsProvider } from './termsProvider';
+
+type JsonMap = Record<string, unknown>;
+
+/** The shared animals filter: display-side keys that `animalsListRequestRewrite` turns into the query. */
+export type AnimalsFilter = Readonly<Record<string, unknown>>;
+
+/** A decoded reply: a list reply ("data" list, "links", "meta") or a details reply ("data" one animal). */
+export type AnimalsReply = JsonMap;
+
+export const ANIMALS_PER_PAGE = 10;
+
+// Keys only the screens read; the server never sees them.
+const DISPLAY_KEYS = ['ages', 'breads', 'governorate', 'animal_type_label', 'tags'] as const;
+
+function isSelected(entry: unknown): entry is JsonMap {
+  return isJsonMap(entry) && entry['selected'] === true;
+}
+
+/** "tags": one status map, or a list of them; a list keeps each entry's own index, gaps and all. */
+export function addTags(map: RequestMap): RequestMap {
+  const tags = map['tags'];
+  if (Array.isArray(tags)) {
+    tags.forEach((entry, index) => {
+      if (isSelected(entry)) map[`status[${index}]`] = entry['id'];
+    });
+  } else if (isSelected(tags)) {
+    map['status[0]'] = tags['id'];
+  }
+  return map;
+}
+
+/** One "<prefix>[k]" per selected entry, k counting only the selected; stops at an unreadable entry. */
+function addSelected(map: RequestMap, key: string, prefix: string): RequestMap {
+  const entries = map[key];
+  if (!Array.isArray(entries)) return map;
+  let k = 0;
+  for (const entry of entries) {
+    if (!isJsonMap(entry)) break;
+    if (entry['selected'] === true) {
+      map[`${prefix}[${k}]`] = entry['id'];
+      k += 1;
+    }
+  }
+  return map;
+}
+
+export function addAges(map: RequestMap): RequestMap {
+  return addSelected(map, 'ages', 'age_group');
+}
+
+export function addBreads(map: RequestMap): RequestMap {
+  return addSelected(map, 'breads', 'species');
+}
+
+function wholeNumber(map: RequestMap, key: string): void {
+  const value = map[key];
+  if (typeof value === 'number' && Number.isFinite(value)) map[key] = Math.trunc(value);
+}
+
+/** The filter's keys rewritten as the server's query, in place; `keyword` is the one the load read. */
+export function animalsListRequestRewrite(map: RequestMap, keyword: string): RequestMap {
+  addTags(map);
+  addAges(map);
+  addBreads(map);
+  // A search spans every animal, also from the favourites list.
+  if (keyword !== '') delete map['in_favorites'];
+  wholeNumber(map, 'months');
+  wholeNumber(map, 'years');
+  for (const key of DISPLAY_KEYS) delete map[key];
+  return map;
+}
+
+/** The request map of a list's first page, before the rewrite. */
+export function animalsFirstPageMap(
+  filter: AnimalsFilter,
+  startParam: AnimalsFilter | null,
+  keyword: string,
+): RequestMap {
+  return {
+    perpage: ANIMALS_PER_PAGE,
+    keyword,
+    ...filter,
+    ...(startParam ?? {}),
+    // Set last: a filter key never decides where the request goes.
+    method: 'get',
+    url: 'animals',
+  };
+}
+
+export type AnimalsSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+
+const defaultSend: AnimalsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+interface AnimalsPage extends PagingPage<JsonMap> {
+  readonly reply: JsonMap;
+  readonly first: boolean;
+}
+
+/** What a page fetch hands the reader: the reply and which page it answers. */
+interface TaggedReply {
+  readonly first: boolean;
+  readonly reply: unknown;
+}
+
+function readAnimalsPage(json: unknown): AnimalsPage {
+  const { first, reply } = json as TaggedReply;
+  const map = asJsonMap(reply);
+  if (map === null) throw ModelReadError.typeMismatch('', 'Map', typeof reply);
+  const data = map['data'];
+  if (!Array.isArray(data)) throw ModelReadError.typeMismatch('data', 'List', typeof data);
+  const items = data.map((item, index) => {
+    if (!isJsonMap(item)) throw ModelReadError.typeMismatch(`data[${index}]`, 'Map', typeof item);
+    return item;
+  });
+  const next = asJsonMap(map['links'])?.['next'];
+  return { data: items, nextPageUrl: typeof next === 'string' ? next : null, reply: map, first };
+}
+
+function idText(item: unknown): string | null {
+  const id = asJsonMap(item)?.['id'];
+  return id === undefined || id === null ? null : String(id);
+}
+
+function withFavorite(animal: JsonMap, flag: boolean): JsonMap {
+  return { ...animal, reactions: { ...(asJsonMap(animal['reactions']) ?? {}), is_favorited: flag } };
+}
+
+export interface AnimalsNotifierOptions {
+  filter?: AnimalsFilter;
+  startParam?: AnimalsFilter | null;
+  keyword?: () => string;
+  send?: AnimalsSend;
+}
+
+/**
+ * One animals list (or one animal's details). Its data is the decoded reply: a list's "data" holds
+ * every item read since the last first page, with the "links" and "meta" of the last page.
+ *
+ * Pages go through one paging controller: a next page is asked for once, and a reply to anything
+ * older than the latest `load` is dropped. A failed next page keeps the list and sets
+ * `nextPageError` (the error dialog has told the user); `retryNextPage` asks again.
+ */
+export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
+  readonly filter: AnimalsFilter;
+  readonly startParam: AnimalsFilter | null;
+  private readonly keyword: () => string;
+  private readonly send: AnimalsSend;
+  private readonly pages: PagingController<JsonMap, AnimalsPage>;
+  private readonly stopPaging: () => void;
+  private appended: AnimalsPage | null = null;
+  private detailsGeneration = 0;
+  private response: AnimalsReply | null = null;
+  private items: JsonMap[] = [];
+  private pageError: NetworkExceptions | null = null;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor({
+    filter = {},
+    startParam = null,
+    keyword = () => '',
+    send = defaultSend,
+  }: AnimalsNotifierOptions = {}) {
+    super();
+    this.filter = filter;
+    this.startParam = startParam;
+    this.keyword = keyword;
+    this.send = send;
+    this.pages = new PagingController<JsonMap, AnimalsPage>(this.fetchPage, readAnimalsPage);
+    this.stopPaging = this.pages.subscribe(this.onPaging);
+  }
+
+  /** The last reply as shown, or null before the first. */
+  get reply(): AnimalsReply | null {
+    return this.response;
+  }
+
+  /** Why the last next page failed; null once a page lands or a retry starts. */
+  get nextPageError(): NetworkExceptions | null {
+    return this.pageError;
+  }
+
+  get hasNextPage(): boolean {
+    const state = this.pages.state;
+    return state.type === 'PagingLoaded' && state.hasNextPage;
+  }
+
+  /** The first page with the filter, the start values and the current keyword. */
+  load(): Promise<void> {
+    return this.pages.refresh();
+  }
+
+  /** The next page, when the last reply named one and nothing is on its way. */
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
+  }
+
+  retryNextPage(): Promise<void> {
+    return this.pages.state.type === 'PagingNextPageError' ? this.pages.retry() : Promise.resolve();
+  }
+
+  /** One animal's details; an id that is not a whole number is never sent. */
+  async getDetails(id: string): Promise<void> {
+    if (!/^\d+$/.test(id)) return;
+    this.detailsGeneration += 1;
+    const generation = this.detailsGeneration;
+    const current = () => generation === this.detailsGeneration && !this.isDisposed;
+    let reply: AnimalsReply | null = null;
+    await this.send(
+      { method: 'get', url: `animals/${encodeURIComponent(id)}` },
+      {
+        onResponse: (body) => {
+          const map = asJsonMap(body);
+          if (map === null) throw ModelReadError.typeMismatch('', 'Map', typeof body);
+          reply = map;
+        },
+        onNewState: (state) => {
+          // A reply for an animal asked for before the latest changes nothing.
+          if (!current()) return;
+          if (state.type === 'data' && reply !== null) {
+            this.response = reply;
+            this.setData(reply);
+          } else if (state.type !== 'data') {
+            this.setState(state as ResultState<AnimalsReply>);
+          }
+        },
+      },
+    );
+  }
+
+  /** Sets the favourite flag of the animal with that id (every match of a list, or the one animal). */
+  updateFavoriteState(id: string, flag: boolean): void {
+    const response = this.response;
+    if (response === null) return;
+    const data = response['data'];
+    if (Array.isArray(data)) {
+      this.items = this.items.map((item) => (idText(item) === id ? withFavorite(item, flag) : item));
+      this.response = { ...response, data: [...this.items] };
+    } else if (isJsonMap(data)) {
+      this.response = { ...response, data: withFavorite(data, flag) };
+    }
+    this.republish();
+  }
+
+  /** Takes the animal out of the list, from what is shown and from what later pages join alike. */
+  removeItem(id: string): void {
+    const response = this.response;
+    if (response === null) return;
+    if (Array.isArray(response['data'])) {
+      const index = this.items.findIndex((item) => idText(item) === id);
+      if (index >= 0) this.items = [...this.items.slice(0, index), ...this.items.slice(index + 1)];
+      this.response = { ...response, data: [...this.items] };
+    }
+    this.republish();
+  }
+
+  /** Runs `release` when the notifier is disposed (at once when it already is). */
+  whenDisposed(release: () => void): void {
+    if (this.isDisposed) release();
+    else this.disposers.push(release);
+  }
+
+  protected override onDispose(): void {
+    this.stopPaging();
+    this.pages.dispose();
+    this.disposers.splice(0).forEach((release) => release());
+  }
+
+  private republish(): void {
+    if (this.response !== null) this.setData(this.response);
+  }
+
+  private readonly fetchPage = async (request: PageRequest): Promise<ApiResult<unknown>> => {
+    // The request call takes no abort signal: a dropped request's reply is ignored by the controller.
+    const first = request.kind === 'first';
+    let result: ApiResult<unknown>;
+    if (first) {
+      const keyword = this.keyword();
+      result = await this.send(animalsFirstPageMap(this.filter, this.startParam, keyword), {
+        onPreCall: (map) => animalsListRequestRewrite(map, keyword),
+      });
+    } else {
+      result = await this.send({ method: 'get', 'full-url': request.url }, {});
+    }
+    return result.type === 'success' ? ApiResult.success<TaggedReply>({ first, reply: result.data }) : result;
+  };
+
+  private readonly onPaging = (): void => {
+    const state = this.pages.state;
+    switch (state.type) {
+      case 'PagingIdle':
+        return;
+      case 'PagingFirstPageLoading':
+        this.pageError = null;
+        return this.setLoading();
+      case 'PagingFirstPageError':
+        return this.setError(state.error);
+      case 'PagingNextPageLoading':
+        // The list stays as it is while a page loads; only a retry row goes away.
+        if (this.pageError !== null) {
+          this.pageError = null;
+          this.republish();
+        }
+        return;
+      case 'PagingNextPageError':
+        this.pageError = state.error;
+        return this.republish();
+      case 'PagingEmpty':
+      case 'PagingLoaded':
+        return this.takePage();
+    }
+  };
+
+  private takePage(): void {
+    const page = this.pages.lastPage;
+    if (page === null || page === this.appended) return;
+    this.appended = page;
+    this.items = page.first ? [...page.data] : [...this.items, ...page.data];
+    this.response = { ...page.reply, data: [...this.items] };
+    this.pageError = null;
+    this.setData(this.response);
+  }
+}
+
+/** The shared animals filter. A new map object re-creates the three lists; a change in place reloads nothing. */
+export const animalsFilterProvider = provider(
+  'animalsFilterProvider',
+  () => new ValueStateNotifier<AnimalsFilter>({}),
+);
+
+/** Publishes `next` as the filter, always as a new object, so the lists reload. */
+export function publishAnimalsFilter(container: ProviderContainer, next: AnimalsFilter): void {
+  container.read(animalsFilterProvider).value = { ...next };
+}
+
+/** The stored account's user id as text, or null when the stored reply has no user. */
+export function storedUserIdText(): string | null {
+  const user = asJsonMap(asJsonMap(appStore.getMap(StoreKeys.account)?.['data'])?.['user']);
+  const id = user?.['id'];
+  return id === undefined || id === null ? null : String(id);
+}
+
+/**
+ * A list provider: its notifier takes the filter published when it is made, loads at once, and is
+ * dropped when another filter is published; the next read makes and loads a new one.
+ */
+function animalsListProvider(
+  key: string,
+  startParam: () => AnimalsFilter | null,
+): ProviderDef<AnimalsStateNotifier> {
+  const def: ProviderDef<AnimalsStateNotifier> = provider(key, (container) => {
+    const filterHolder = container.read(animalsFilterProvider);
+    const terms = container.read(termsProvider);
+    const notifier = new AnimalsStateNotifier({
+      filter: filterHolder.value,
+      startParam: startParam(),
+      keyword: () => terms.value,
+    });
+    const stop = filterHolder.subscribe(() => {
+      if (container.exists(def) && container.read(def) === notifier) container.invalidate(def);
+    });
+    notifier.whenDisposed(stop);
+    void notifier.load();
+    return notifier;
+  });
+  return def;
+}
+
+/** The public market, GET "animals". */
+export const animalsProvider = animalsListProvider('animalsProvider', () => null);
+
+/** The user's favourite animals. */
+export const favoritesAnimalsProvider = animalsListProvider('favoritesAnimalsProvider', () => ({
+  in_favorites: true,
+}));
+
+/** The user's own animals; the breeder id is read from the stored account each time it is made. */
+export const myAnimalsProvider = animalsListProvider('myAnimalsProvider', () => ({
+  current_breeder_id: storedUserIdText(),
+}));
+
+/** One animal's details, idle until `getDetails`; disposed when nothing watches it. */
+export const animalsDetailsProvider = provider('animalsDetailsProvider', () => new AnimalsStateNotifier(), {
+  autoDispose: true,
+});
+
+/** The three lists, for screens that re-create one outright (the my-animals tab on start). */
+export const animalsListProviders = [animalsProvider, favoritesAnimalsProvider, myAnimalsProvider] as const;
+
+/**
+ * POST "favorites" for an animal, with the loading dialog. True when the server confirmed; a failure
+ * has shown its error dialog.
+ */
+export async function sendAnimalFavorite(
+  animalId: string,
+  status: boolean,
+  send: AnimalsSend = (map, options) => ApiBloc.doAction(map, false, true, options),
+): Promise<boolean> {
+  let confirmed = false;
+  await send(
+    { method: 'post', url: 'favorites', type: 'animal', favoriateable_id: animalId, status },
+    {
+      onResponse: (reply) => {
+        confirmed = isSuccess(reply);
+      },
+    },
+  );
+  return confirmed;
+}
+
+/** The current favourite flag of a list item or details animal; a missing flag is false. */
+export function isFavorited(animal: unknown): boolean {
+  return asJsonMap(asJsonMap(animal)?.['reactions'])?.['is_favorited'] === true;
+}
