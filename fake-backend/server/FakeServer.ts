@@ -272,6 +272,11 @@ export class FakeServer {
       reply = { status: 404, body: { message: { type: 'error', text: 'Not found' } } };
     }
     record.status = reply.status ?? 200;
+    if (raw === null && reply.raw !== undefined) {
+      res.writeHead(record.status, { 'content-type': reply.raw.contentType, ...reply.headers });
+      res.end(reply.raw.content);
+      return;
+    }
     res.writeHead(record.status, { 'content-type': 'application/json; charset=utf-8', ...reply.headers });
     res.end(raw ?? JSON.stringify(reply.body ?? null));
   }

@@ -26,7 +26,10 @@ export function parseMultipart(
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      files.push({ field: name, filename, contentType: type.trim(), size: content.length });
+      const file: UploadedFile = { field: name, filename, contentType: type.trim(), size: content.length };
+      // Kept for the routes that store files, but never listed, echoed or recorded with the rest.
+      Object.defineProperty(file, 'content', { value: content, enumerable: false });
+      files.push(file);
     } else {
       fields[name] = content.toString('utf8');
     }

@@ -3,6 +3,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The bytes, for a route that keeps the file; not enumerable, so never recorded or echoed. */
+  content?: Buffer;
 }
 
 export interface FakeRequest {
@@ -24,6 +26,8 @@ export interface FakeReply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of `body` as JSON: a stored file. */
+  raw?: { readonly content: Buffer; readonly contentType: string };
 }
 
 export interface FakeContext {

@@ -214,7 +214,10 @@ export const routeRows = [
       true,
     ) as DataReader<CenterOrderDetailsArguments>,
   }),
-  row('/add-edit-animal', 'addDogsCatsHandler', 'AddEditAnimalScreen', { query: { id: query.text() } }),
+  row('/add-edit-animal', 'addDogsCatsHandler', 'AddEditAnimalScreen', {
+    // Without an id it is the form of a new animal, also when the key is left out.
+    query: { id: query.optionalText() },
+  }),
   row('/my-animal-details', 'detailsHandler', 'MyAnimalDetailsScreen', { query: { id: query.text() } }),
   row('/animals-list-screen', 'animalsListScreenHandler', 'AnimalsListScreen'),
   row('/change-animal-ownership', 'ownershipChangeHandler', 'ChangeAnimalOwnershipScreen'),

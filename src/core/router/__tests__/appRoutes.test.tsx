@@ -116,8 +116,9 @@ describe('every path opens its screen', () => {
     ],
     [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
     [RateOrderScreen.generatePath(31), 'rate-order-screen', { orderId: '31' }],
-    [AddEditAnimalScreen.generatePath(), 'add-edit-animal', { id: '""' }],
-    [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', { id: '"9"' }],
+    // The form shows no query values; its own tests read the id.
+    [AddEditAnimalScreen.generatePath(), 'add-edit-animal', {}],
+    [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', {}],
     [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', { id: '"9"' }],
     [InfoScreen.generatePath('عن لومو', null), 'info', { title: '"عن لومو"', desc: '""' }],
     [

@@ -70,6 +70,7 @@ describe('the route table', () => {
     ['/accounts-sign-up?isServiceProvider=true', { query: { isServiceProvider: false } }],
     ['/add-edit-animal?id', { screen: 'AddEditAnimalScreen', query: { id: '' } }],
     ['/add-edit-animal?id=44', { query: { id: '44' } }],
+    ['/add-edit-animal', { query: { id: null } }],
     [
       '/info?title=%D8%B9%D9%86+%D9%84%D9%88%D9%85%D9%88&desc=a%26b%3Dc',
       { query: { title: 'عن لومو', desc: 'a&b=c' } },

@@ -1,21 +1,206 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiBloc } from '@/bloc/ApiBloc';
+import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { showFlash } from '@/api/replyHelpers';
+import { NotFoundPage } from '@/config/NotFoundPage';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import type { ProviderContainer } from '@/core/providers/ProviderContainer';
+import { useProvider, useProviderContainer } from '@/core/providers/ProviderScope';
+import { gGoTo, popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { getDocumentPicker } from '@/core/services/documentPicker/appDocumentPicker';
+import { AnimalsDetails, type AnimalsDetailsData } from '@/models/api/animal_details';
+import { animalsDetailsProvider, myAnimalsProvider, storedUserIdText } from '@/providers/animalsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { uploadFile } from '@/utils/uploadFile';
 
-/** The animal form: an empty id is a new animal. */
+import { AnimalFormState } from '../../form/AnimalFormState';
+import { AnimalUploads } from '../../form/AnimalUploads';
+import type { SaveAnimalDeps } from '../../form/saveAnimal';
+import { documentPart, mediaPart } from '../../form/uploadParts';
+import { AddEditAnimalButton } from '../../form/widgets/AddEditAnimalButton';
+import {
+  AnimalAdditionalInformation,
+  AnimalBirthDate,
+  AnimalColorSelection,
+  AnimalName,
+  AnimalTypeSelection,
+  DogAndCatAdditionalInfo,
+  ExtraDescription,
+  GenderRadioSelection,
+  OtherDetailsTitle,
+  ScreenHeadLineText,
+  SpeciesSelection,
+} from '../../form/widgets/AnimalFormSections';
+import { AnimalImagesWidget, OtherMediaWidget, UploadDocs } from '../../form/widgets/AnimalMediaWidgets';
+import { showChangeStatusDialog } from '../../status/ChangeStatusDialog';
+
+const DIGITS = /^\d+$/;
+
+function closeForm(): void {
+  if (!popRoute()) gGoTo(pathTo('/home', { index: 2 }), { clearStack: true });
+}
+
+function saveDeps(container: ProviderContainer): SaveAnimalDeps {
+  return {
+    send: (map) => ApiBloc.doAction(map, false, true),
+    flash: (text) => void showFlash(text),
+    showError: (text) => appDialogs.showMessage('error', text),
+    reloadMyAnimals: () => {
+      // A list nobody has opened yet loads when it is first read.
+      if (container.exists(myAnimalsProvider)) void container.read(myAnimalsProvider).load();
+    },
+    reloadDetails: (id) => {
+      if (container.exists(animalsDetailsProvider))
+        void container.read(animalsDetailsProvider).getDetails(id);
+    },
+    closeForm,
+    openStatusDialog: (animalId, animalType) =>
+      showChangeStatusDialog({ animalId, animalType, currentStatus: '', price: null }),
+    later: (task) => setTimeout(task, 0),
+  };
+}
+
+function readDetails(reply: unknown): AnimalsDetailsData | null {
+  try {
+    return AnimalsDetails.fromJson(reply).data;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored user does not own this animal: its owner is another breeder. */
+function ownedByAnother(data: AnimalsDetailsData): boolean {
+  const owner = data.breeder?.user?.id ?? null;
+  const me = storedUserIdText();
+  return owner !== null && me !== null && owner !== me;
+}
+
+function AnimalFormBody({ form }: { form: AnimalFormState }) {
+  const container = useProviderContainer();
+  const [fields] = useState(() => new FormController());
+  const uploads = useScreenHolder(
+    () =>
+      new AnimalUploads(form, {
+        upload: uploadFile,
+        mediaPart,
+        documentPart,
+        documents: getDocumentPicker(),
+      }),
+  );
+  const [deps] = useState(() => saveDeps(container));
+  return (
+    <ScrollView
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      testID="add-edit-animal-form"
+    >
+      <AppForm controller={fields}>
+        <ScreenHeadLineText />
+        <AnimalTypeSelection form={form} />
+        <View style={styles.gap} />
+        <GenderRadioSelection form={form} />
+        <View style={styles.gap} />
+        <AnimalName form={form} />
+        <View style={styles.gap} />
+        <SpeciesSelection form={form} />
+        <View style={styles.gap} />
+        <AnimalColorSelection form={form} />
+        <View style={styles.gap} />
+        <AnimalBirthDate form={form} />
+        <View style={styles.gap} />
+        <AnimalImagesWidget form={form} uploads={uploads} />
+        <View style={styles.gap} />
+        <AnimalAdditionalInformation>
+          <DogAndCatAdditionalInfo form={form} />
+          <OtherDetailsTitle />
+          <ExtraDescription form={form} />
+          <OtherMediaWidget form={form} uploads={uploads} />
+          <UploadDocs form={form} uploads={uploads} />
+        </AnimalAdditionalInformation>
+        <View style={styles.gap} />
+        <AddEditAnimalButton form={form} fields={fields} deps={deps} />
+      </AppForm>
+    </ScrollView>
+  );
+}
+
+function AddEditAnimal({ id }: { id: string }) {
+  const form = useScreenHolder(() => new AnimalFormState(id));
+  useNotifier(form);
+  const details = useProvider(animalsDetailsProvider);
+
+  useEffect(() => {
+    if (id === '') return undefined;
+    // Each reply that can be read is offered to the form, which takes only this animal's, once.
+    // One that cannot be read is passed over: the form keeps waiting.
+    const take = () => {
+      const state = details.state;
+      const data = state.type === 'data' ? readDetails(state.data) : null;
+      if (data === null || data.id !== id || form.prefilled) return;
+      if (ownedByAnother(data)) gGoTo(pathTo('/animal-details', { id }), { replace: true });
+      else form.prefill(data);
+    };
+    take();
+    const stop = details.subscribe(take);
+    const timer = setTimeout(() => void details.getDetails(id), 0);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [details, form, id]);
+
+  const ready = id === '' || form.prefilled;
+  return (
+    <AppScaffoldWithBackground
+      layout="rightLeft"
+      body={
+        <View style={styles.page}>
+          <AppBarWidget
+            onBack={() => closeForm()}
+            showSearch={false}
+            showBarcode={false}
+            clearAfterSearch={false}
+            showCartButton={false}
+          />
+          {ready ? <AnimalFormBody form={form} /> : null}
+        </View>
+      }
+    />
+  );
+}
+
+/** The owner's form for an animal: a new one without an id, the animal's own values with one. */
 export function AddEditAnimalScreen() {
   return (
     <RouteScreen path="/add-edit-animal">
-      {({ query }) => (
-        <PlaceholderScreenWidget
-          testID="screen-add-edit-animal"
-          titleKey="إضافةأوتعديلحيوان"
-          values={query}
-        />
-      )}
+      {({ query }) => {
+        const id = query.id ?? '';
+        // An id reaches a request path only as a plain number.
+        if (id !== '' && !DIGITS.test(id)) return <NotFoundPage />;
+        return (
+          <PageScaffold testID="screen-add-edit-animal">
+            <AddEditAnimal key={id} id={id} />
+          </PageScaffold>
+        );
+      }}
     </RouteScreen>
   );
 }
 
 AddEditAnimalScreen.generatePath = (id?: string | null): string =>
   pathTo('/add-edit-animal', { id: id ?? null });
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { alignItems: 'center', paddingBottom: 50 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,63 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BRAND_BLUE, BRAND_YELLOW } from '@/core/theme/colors';
+import type { DesignScale } from '@/core/theme/scaling';
+import type { AnimalsDetailsData } from '@/models/api/animal_details';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+import { StatusIcon } from '../form/widgets/animalFormIcons';
+import { showChangeStatusDialog } from './ChangeStatusDialog';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    button: {
+      width: scale.w(309),
+      height: scale.h(62),
+      borderTopStartRadius: scale.w(20),
+      borderTopEndRadius: scale.w(20),
+    },
+  });
+}
+
+/** The owner's page's button that opens the status dialog for this animal, as it stands now. */
+export function ChangeAnimalStatusButton({ data }: { data: AnimalsDetailsData }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const id = data.id;
+  if (id === null || id === '') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() =>
+        showChangeStatusDialog({
+          animalId: id,
+          animalType: data.type?.id ?? '',
+          currentStatus: data.status?.id ?? '',
+          price: data.offer?.price ?? null,
+        })
+      }
+      style={({ pressed }) => [styles.button, sized.button, pressed && styles.pressed]}
+      testID="change-animal-status"
+    >
+      <StatusIcon size={24} color={BRAND_YELLOW} />
+      <Text style={styles.label}>{t('تغييرالحالة')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    alignSelf: 'center',
+    backgroundColor: BRAND_BLUE,
+    borderWidth: 2,
+    borderColor: BRAND_YELLOW,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: BRAND_YELLOW, fontSize: 17, fontFamily: kitFont(700) },
+});

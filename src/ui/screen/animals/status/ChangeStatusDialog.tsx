@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiBloc } from '@/bloc/ApiBloc';
+import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { errorText, showFlash } from '@/api/replyHelpers';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
+import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { animalsDetailsProvider, publishAnimalsFilter } from '@/providers/animalsProvider';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { CustomTextFieldWidget } from '@/ui/core/widgets/fields/CustomTextFieldWidget';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { PriceTagIcon } from '@/ui/core/widgets/icons/PriceTagIcon';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { FilterWidget } from '@/ui/widget/FilterWidget';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { localizedIQDCurrency } from '@/utils/formatters';
+
+import { type ChangeStatusDeps, ChangeStatusForm, initialPriceText } from './ChangeStatusForm';
+
+export interface ChangeStatusDialogArgs {
+  readonly animalId: string;
+  readonly animalType: string;
+  readonly currentStatus: string;
+  readonly price?: { readonly value: string | null } | null;
+}
+
+/** What a status change does around its request, on the app's own dialogs and providers. */
+export function changeStatusDeps(
+  close: (result: 'success') => void,
+  container: () => ProviderContainer = appProviders,
+): ChangeStatusDeps {
+  return {
+    send: (map) => ApiBloc.doAction(map, false, true),
+    flash: (text) => void showFlash(text),
+    showError: (text) => appDialogs.showMessage('error', text),
+    publishEmptyFilter: () => publishAnimalsFilter(container(), {}),
+    reloadDetails: (animalId) => {
+      // Only a page that shows the animal needs it again.
+      if (container().exists(animalsDetailsProvider))
+        void container().read(animalsDetailsProvider).getDetails(animalId);
+    },
+    close,
+    later: (task) => setTimeout(task, 0),
+  };
+}
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    gap: { height: scale.h(20) },
+    card: {
+      width: scale.w(266),
+      backgroundColor: WHITE,
+      borderTopStartRadius: 20,
+      borderTopEndRadius: 20,
+      paddingHorizontal: scale.w(10),
+      paddingVertical: scale.h(10),
+    },
+  });
+}
+
+/** The status chips, the price for sale and marriage, a note, and the change and cancel buttons. */
+export function ChangeStatusDialog({
+  animalId,
+  animalType,
+  currentStatus,
+  price,
+  close,
+  deps,
+}: ChangeStatusDialogArgs & { close: (result?: 'success') => void; deps?: ChangeStatusDeps }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const scale = useDesignScale();
+  const form = useScreenHolder(() => new ChangeStatusForm(animalId, currentStatus));
+  useNotifier(form);
+  const [fields] = useState(() => new FormController());
+  const [dependencies] = useState(() => deps ?? changeStatusDeps((result) => close(result)));
+  const submit = () => void form.submit(fields, dependencies);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="change-status-dialog">
+      {/* Over the blurred page: a tap beside the dialog does nothing. */}
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{t('هلتريدتغييرالحالةإلى:')}</Text>
+        <View style={sized.gap} />
+        <FilterWidget
+          onChanged={(option) => form.choose(option)}
+          status={currentStatus}
+          animalType={animalType}
+          color={WHITE}
+          testID="change-status-chips"
+        />
+        <View style={sized.gap} />
+        <AppForm controller={fields}>
+          {form.showsPrice ? (
+            <>
+              <View style={styles.ltr}>
+                <CustomTextFieldWidget
+                  label={t('السعر')}
+                  icon={<PriceTagIcon size={18} color={WHITE} />}
+                  iconBackground={BRAND_YELLOW}
+                  keyboardType="number-pad"
+                  prefix={<Text style={styles.prefix}>{`${localizedIQDCurrency()}  `}</Text>}
+                  value={initialPriceText(price)}
+                  validator={(text) => (text === '' ? errorText() : null)}
+                  onSaved={(text) => form.saveText('price', text)}
+                  testID="change-status-price"
+                />
+              </View>
+              <View style={sized.gap} />
+            </>
+          ) : null}
+          <View style={sized.card}>
+            <AppTextField
+              label=""
+              hint={t('نصالملاحظة')}
+              lines={4}
+              supportUnderLine={false}
+              width={scale.w(246)}
+              onSaved={(text) => form.saveText('description', text)}
+              testID="change-status-description"
+            />
+          </View>
+        </AppForm>
+        <View style={sized.gap} />
+        <MainAppButton
+          label={t('تغييرالحالة')}
+          bgColor={BRAND_BLUE}
+          onPressed={submit}
+          testID="change-status-submit"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={styles.cancel}
+          testID="change-status-cancel"
+        >
+          <Text style={styles.cancelText}>{t('إلغاء')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Opens the status dialog over the blurred page. The back key closes it without a result; a
+ * change closes it with "success".
+ */
+export function showChangeStatusDialog(args: ChangeStatusDialogArgs) {
+  return kitDialogs.openPage<'success'>(
+    (close) => <ChangeStatusDialog {...args} close={(result) => close(result ?? null)} />,
+    { blur: 15, dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  title: { color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
+  // Digits and the currency read left to right in every language.
+  ltr: { direction: 'ltr' },
+  prefix: { color: TEXT_GREY, fontSize: 16, fontFamily: kitFont(400) },
+  cancel: { padding: 12, marginTop: 6 },
+  cancelText: { color: BRAND_BLUE, fontSize: 17, fontFamily: kitFont(400) },
+});
