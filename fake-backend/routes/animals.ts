@@ -1,6 +1,8 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 
 import { sessionAccountId } from './accounts';
+import { withOwnerDetails } from './animalsMine';
+import { writtenAnimalReply } from './animalsWrite';
 import { animalSpecies, replyLanguage } from './startup';
 
 // The animals market: GET "animals" (every list key the app sends, pages of "perpage", 10 by
@@ -447,11 +449,18 @@ export default {
     api.get('animals/:id', (request) => {
       const store = animalsStore(context);
       const animal = store.animals.find((entry) => String(entry.id) === request.params['id']);
+      // The animals the form wrote are kept by the form's own module.
       if (animal === undefined)
-        return { status: 404, body: { message: { type: 'error', text: 'not found' } } };
+        return (
+          writtenAnimalReply(request, context) ?? {
+            status: 404,
+            body: { message: { type: 'error', text: 'not found' } },
+          }
+        );
       const userId = sessionAccountId(request, context);
       const favourite = userId !== null && userFavourites(store, userId).has(animal.id);
-      return { body: { message: ok(), data: animalJson(animal, replyLanguage(request), favourite) } };
+      const data = withOwnerDetails(animalJson(animal, replyLanguage(request), favourite), context);
+      return { body: { message: ok(), data } };
     });
   },
 } satisfies RouteModule;

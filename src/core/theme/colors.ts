@@ -132,3 +132,10 @@ export const SLIDER_TOOLTIP_BORDER = withOpacity(BLACK, 0.12);
 /** The ad slider's page dots: a strip of black at 30 %, grey dots, the current one white. */
 export const SLIDER_DOTS_STRIP = withOpacity(BLACK, 0.3);
 export const SLIDER_DOT_GREY = DIVIDER_GREY;
+
+// The animal pages: status marks, the asking price and the contact buttons.
+export const DEEP_ORANGE_ACCENT = '#FF6E40';
+export const PRICE_GREEN = '#3EC62C';
+export const DEEP_PURPLE = '#673AB7';
+/** The reminder cards' light blue. */
+export const REMINDER_BLUE = HINT_BLUE;
