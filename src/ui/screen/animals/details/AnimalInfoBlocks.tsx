@@ -154,24 +154,17 @@ export function DocumentsWidget({ documents }: { documents: readonly AnimalsDeta
   const last = documents.length - 1;
   const pageWidth = width * VIEWPORT_FRACTION;
 
-  const goTo = (page: number, animated = true) => {
-    const next = Math.max(0, Math.min(last, page));
-    setIndex(next);
-    scroller.current?.scrollTo({ x: next * pageWidth, animated });
-  };
-  const goToLatest = useRef(goTo);
-  goToLatest.current = goTo;
+  const goTo = (page: number) => setIndex(Math.max(0, Math.min(last, page)));
+
+  // Arrows, autoplay and swipes all move the index; the carousel follows it.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: index * pageWidth, animated: true });
+  }, [index, pageWidth]);
 
   useEffect(() => {
     if (last <= 0) return undefined;
     // After the last page autoplay starts again from the first.
-    const timer = setInterval(() => {
-      setIndex((current) => {
-        const next = current >= last ? 0 : current + 1;
-        goToLatest.current(next);
-        return next;
-      });
-    }, AUTOPLAY_MS);
+    const timer = setInterval(() => setIndex((current) => (current >= last ? 0 : current + 1)), AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [last]);
 

@@ -187,7 +187,7 @@ function ReadMorePanel({ details }: { details: AnimalsDetails }) {
           ) : null}
           {extra !== '' ? (
             <>
-              <SectionTitleWidget title={t('تفاصيل أخرى')} />
+              <SectionTitleWidget title={t('تفاصيلأخرى')} />
               {/* Another user's text: drawn by the sanitising renderer only. */}
               <SafeHtmlText html={extra} style={styles.extra} testID="animal-extra-description" />
             </>

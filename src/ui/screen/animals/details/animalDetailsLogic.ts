@@ -110,10 +110,10 @@ export function showsChat(
   return !(loggedIn && storedId !== null && breederUserId !== null && breederUserId === storedId);
 }
 
-/** The signed-in user's own animal: the breeder's user is the stored account's user. */
-export function isOwnAnimal(data: AnimalsDetailsData, storedUserId: string | null): boolean {
+/** Another user's animal: its breeder's user is known and is not the stored account's user. */
+export function isAnotherUsersAnimal(data: AnimalsDetailsData, storedUserId: string | null): boolean {
   const breederUser = data.breeder?.user?.id ?? null;
-  return storedUserId !== null && breederUser !== null && breederUser === storedUserId;
+  return breederUser !== null && storedUserId !== null && breederUser !== storedUserId;
 }
 
 export type DocumentTap =

@@ -93,7 +93,7 @@ export async function addReminder(
   deps: OwnerActionDeps,
 ): Promise<OwnerActionOutcome> {
   if (sendAt === null) {
-    deps.flash(translateKey('الرجاء اختيار تاريخ التذكير'));
+    deps.flash(translateKey('الرجاءاختيارتاريخالتذكير'));
     return 'invalid';
   }
   const { outcome, reply } = await sendChecked(
