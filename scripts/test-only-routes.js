@@ -1,3 +1,10 @@
 // Route files (under src/app/) that only the browser-test build has. The release and demo
 // builds leave them out of the bundle, and the release check makes sure of it.
-module.exports = ['e2e-address-dialogs', 'e2e-crash', 'e2e-date-picker', 'kit-gallery', 'kit-lists'];
+module.exports = [
+  'e2e-address-dialogs',
+  'e2e-crash',
+  'e2e-date-picker',
+  'e2e-my-animals',
+  'kit-gallery',
+  'kit-lists',
+];

@@ -214,6 +214,9 @@ export function AddReminderDialog({
         <AppTextField
           label={t('تاريخالتذكير')}
           forDate
+          // Picked, never typed.
+          isDropDown
+          supportIconDropDown={false}
           width={scale.w(200)}
           icon={<CalendarIcon size={18} color={BRAND_BLUE} />}
           validator={(text) => (text.trim() === '' ? errorText() : null)}
