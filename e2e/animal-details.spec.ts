@@ -22,7 +22,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('a signed-in user hearts another breeder’s dog and the page shows it at once', async ({ page, request }) => {
+test('a signed-in user hearts another breeder’s dog and the page shows it at once', async ({
+  page,
+  request,
+}) => {
   await open(page, '/animal-details?id=3', true);
   const heart = page.getByTestId('animal-details-heart');
   await expect(heart).toHaveAttribute('aria-checked', 'false');
@@ -78,8 +81,12 @@ test('the read-more panel shows the parents, documents and inert other details',
   await expect(page.getByTestId('animal-read-more-body')).toHaveCount(0);
 });
 
-test('an id that is not a number shows the not-found page and asks for nothing', async ({ page, request }) => {
+test('an id that is not a number shows the not-found page and asks for nothing', async ({
+  page,
+  request,
+}) => {
   await open(page, '/animal-details?id=3%2F..%2Fusers', true);
+  await expect(page.getByTestId('not-found-page')).toBeVisible();
   await expect(page.getByTestId('animal-details-body')).toHaveCount(0);
   expect(await recordedRequests(request, 'animals/3')).toHaveLength(0);
 });

@@ -58,7 +58,14 @@ test('on the owner’s page a note comes and goes, a reminder is added, the stat
   const [added] = await recordedRequests(request, 'animal-notes');
   expect(added?.fields).toEqual({ animal_id: '1', text: 'Deworming due next week' });
   const noteCard = page.getByTestId('animal-notes').getByText('Deworming due next week');
-  const noteId = (await page.getByTestId(/^animal-note-\d+$/).last().getAttribute('data-testid'))?.split('-').pop();
+  const noteId = (
+    await page
+      .getByTestId(/^animal-note-\d+$/)
+      .last()
+      .getAttribute('data-testid')
+  )
+    ?.split('-')
+    .pop();
   await page.getByTestId(`animal-note-delete-${noteId}`).click();
   await expect(noteCard).toBeHidden();
 

@@ -20,7 +20,14 @@ const animal = (json: Record<string, unknown>) => AnimalsDetailsData.fromJson(js
 
 describe('the information rows', () => {
   it.each<[string, Record<string, unknown>, [string, string][]]>([
-    ['only a name', { name: 'Rex' }, [['الاسم:', 'Rex'], ['القابليةللتكاثر:', 'طبيعي']]],
+    [
+      'only a name',
+      { name: 'Rex' },
+      [
+        ['الاسم:', 'Rex'],
+        ['القابليةللتكاثر:', 'طبيعي'],
+      ],
+    ],
     [
       'a full dog, in the table’s order',
       {
@@ -50,14 +57,24 @@ describe('the information rows', () => {
     [
       'a pure dog',
       { type: { id: 'dog' }, properties: { is_hybrid: false } },
-      [['القابليةللتكاثر:', 'طبيعي'], ['النقاوة:', 'نقي']],
+      [
+        ['القابليةللتكاثر:', 'طبيعي'],
+        ['النقاوة:', 'نقي'],
+      ],
     ],
-    ['a bird: no purity', { type: { id: 'bird' }, properties: { is_hybrid: false } }, [['القابليةللتكاثر:', 'طبيعي']]],
+    [
+      'a bird: no purity',
+      { type: { id: 'bird' }, properties: { is_hybrid: false } },
+      [['القابليةللتكاثر:', 'طبيعي']],
+    ],
     ['no type: no purity', { properties: { is_hybrid: true } }, [['القابليةللتكاثر:', 'طبيعي']]],
     [
       'a pattern with only a name, empty texts dropped',
       { name: '', color: { name: '' }, color_pattern: { name: 'Tabby' } },
-      [['القابليةللتكاثر:', 'طبيعي'], ['نمطتوزيعلونالفرو :', 'Tabby']],
+      [
+        ['القابليةللتكاثر:', 'طبيعي'],
+        ['نمطتوزيعلونالفرو :', 'Tabby'],
+      ],
     ],
   ])('%s', (_case, json, rows) => {
     expect(animalMainInfoRows(animal(json), t)).toEqual(rows);

@@ -43,10 +43,30 @@ const failed = ApiResult.failure<unknown>(NetworkExceptions.requestCancelled());
 
 describe('a change the server takes reloads what shows it', () => {
   it.each<[string, (deps: OwnerActionDeps) => Promise<unknown>, RequestMap, string]>([
-    ['a note added', (d) => addNote('12', 'hello', d), { animal_id: '12', text: 'hello', method: 'post', url: 'animal-notes' }, 'details 12'],
-    ['a note deleted', (d) => deleteNote('12', '40', d), { method: 'delete', url: 'animal-notes/40' }, 'details 12'],
-    ['a reminder deleted', (d) => deleteReminder('12', '41', d), { method: 'delete', url: 'reminders/41' }, 'reminders 12'],
-    ['the animal deleted', (d) => deleteAnimal('12', d), { method: 'delete', url: 'animals/12' }, 'my animals'],
+    [
+      'a note added',
+      (d) => addNote('12', 'hello', d),
+      { animal_id: '12', text: 'hello', method: 'post', url: 'animal-notes' },
+      'details 12',
+    ],
+    [
+      'a note deleted',
+      (d) => deleteNote('12', '40', d),
+      { method: 'delete', url: 'animal-notes/40' },
+      'details 12',
+    ],
+    [
+      'a reminder deleted',
+      (d) => deleteReminder('12', '41', d),
+      { method: 'delete', url: 'reminders/41' },
+      'reminders 12',
+    ],
+    [
+      'the animal deleted',
+      (d) => deleteAnimal('12', d),
+      { method: 'delete', url: 'animals/12' },
+      'my animals',
+    ],
   ])('%s', async (_case, act, request, reload) => {
     const { deps, sent, events } = fakeDeps(ok);
     await expect(act(deps)).resolves.toBe('sent');
@@ -88,7 +108,9 @@ describe('a reminder', () => {
     expect(dateTimeFieldText(picked)).toBe('2025-03-05 14:07');
     const { deps, sent, events } = fakeDeps(ok);
     await addReminder('12', reminderSendAt(standardLocalText(picked)), 'vet', deps);
-    expect(sent).toEqual([{ send_at: '2025-03-05 14:07', text: 'vet', method: 'post', url: 'animals/12/reminders' }]);
+    expect(sent).toEqual([
+      { send_at: '2025-03-05 14:07', text: 'vet', method: 'post', url: 'animals/12/reminders' },
+    ]);
     expect(events).toEqual(['reminders 12', `reply ${JSON.stringify(success)}`]);
   });
 
