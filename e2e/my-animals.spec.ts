@@ -127,8 +127,49 @@ test('a refused reminder keeps its dialog open and says why', async ({ page, req
   await expect(page.getByTestId('add-reminder-text-input')).toHaveValue('Vet visit');
 });
 
-test('another breeder’s animal opened as one’s own shows its public page', async ({ page }) => {
+test('another breeder’s animal opened as one’s own shows its public page', async ({ page, request }) => {
   await openAsBreeder(page, '/my-animal-details?id=3');
   await expect(page.getByTestId('animal-details-body')).toBeVisible();
   await expect(page.getByTestId('delete-edit-share-row')).toHaveCount(0);
+  // The owner's reminders are never asked for, so no refusal shows on the way.
+  expect(await recordedRequests(request, 'animals/3/reminders')).toHaveLength(0);
+  await expect(page.getByTestId('dialog-error')).toHaveCount(0);
+});
+
+test('a swipe on a row offers its edit, and the card itself opens the owner’s page', async ({ page }) => {
+  await openAsBreeder(page, '/e2e-my-animals');
+  await page.getByTestId('result-view-my_animals-switch').click();
+  const card = page.getByTestId('animal-card-16');
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId('my-animal-edit-16').click();
+  await expect(page).toHaveURL(/add-edit-animal\?id=16/);
+});
+
+test('the ownership page sends nothing, keeps one statement marked, and its cards open animal 1', async ({
+  page,
+  request,
+}) => {
+  await openAsBreeder(page, '/change-animal-ownership');
+  await expect(page.getByTestId('screen-change-animal-ownership')).toBeVisible();
+  const before = (await recordedRequests(request, 'animals/1')).length;
+  await page.getByTestId('ownership-confirm').click();
+  await page.getByTestId('ownership-archive').click();
+  const [first, second] = [
+    page.getByTestId('ownership-statements-0'),
+    page.getByTestId('ownership-statements-1'),
+  ];
+  await expect(first).toHaveAttribute('aria-checked', 'true');
+  await second.click();
+  await second.click();
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+  await expect(first).toHaveAttribute('aria-checked', 'false');
+  expect(await recordedRequests(request, 'animals/1')).toHaveLength(before);
+  await page.getByTestId('ownership-sample-animal').click();
+  await expect(page).toHaveURL(/my-animal-details\?id=1/);
+  await expect(page.getByTestId('my-animal-details-body')).toBeVisible();
 });

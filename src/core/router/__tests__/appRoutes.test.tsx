@@ -108,7 +108,8 @@ describe('every path opens its screen', () => {
       { id: '"5"', supplierId: '3', supplierName: '"Pet Land"', supplierProductId: '—' },
     ],
     [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
-    [AnimalsDetailsScreen.generatePath('77'), 'animal-details', { id: '"77"' }],
+    // The animal pages show no query values; their own tests read the id.
+    [AnimalsDetailsScreen.generatePath('77'), 'animal-details', {}],
     [
       CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'),
       'center-shop-screen',
@@ -119,7 +120,7 @@ describe('every path opens its screen', () => {
     // The form shows no query values; its own tests read the id.
     [AddEditAnimalScreen.generatePath(), 'add-edit-animal', {}],
     [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', {}],
-    [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', { id: '"9"' }],
+    [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', {}],
     [InfoScreen.generatePath('عن لومو', null), 'info', { title: '"عن لومو"', desc: '""' }],
     [
       MessagesScreen.generatePath('8', { starterMessage: 'hello there' }),

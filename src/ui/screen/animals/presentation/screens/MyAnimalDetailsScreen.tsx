@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -106,14 +106,20 @@ function MyAnimalDetails({ id }: { id: string }) {
   const reminders = useProvider(remindersProvider(id));
   const state = useNotifier(details);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void details.getDetails(id);
-      void reminders.load();
-    }, 0);
+    const timer = setTimeout(() => void details.getDetails(id), 0);
     return () => clearTimeout(timer);
-  }, [details, reminders, id]);
+  }, [details, id]);
   const view = animalDetailsView(state);
   const another = view.kind === 'animal' && isAnotherUsersAnimal(view.data, storedUserIdText());
+  const own = view.kind === 'animal' && !another;
+  const remindersAsked = useRef(false);
+  useEffect(() => {
+    // Reminders are the owner's alone: asked for once the animal shows as the user's own, so
+    // another's animal never draws a refusal on its way to the public page.
+    if (!own || remindersAsked.current) return;
+    remindersAsked.current = true;
+    void reminders.load();
+  }, [own, reminders]);
   useEffect(() => {
     // Someone else's animal is shown on its public page, never with the owner's controls.
     if (another) gGoTo(pathTo('/animal-details', { id }), { replace: true });
