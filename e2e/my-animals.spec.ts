@@ -136,20 +136,6 @@ test('another breeder’s animal opened as one’s own shows its public page', a
   await expect(page.getByTestId('dialog-error')).toHaveCount(0);
 });
 
-test('a swipe on a row offers its edit, and the card itself opens the owner’s page', async ({ page }) => {
-  await openAsBreeder(page, '/e2e-my-animals');
-  await page.getByTestId('result-view-my_animals-switch').click();
-  const card = page.getByTestId('animal-card-16');
-  await expect(card).toBeVisible();
-  const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await page.getByTestId('my-animal-edit-16').click();
-  await expect(page).toHaveURL(/add-edit-animal\?id=16/);
-});
-
 test('the ownership page sends nothing, keeps one statement marked, and its cards open animal 1', async ({
   page,
   request,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,7 +40,10 @@ function openEdit(item: AnimalsListDataData): void {
   gGoTo(pathTo('/add-edit-animal', { id: item.id ?? null }));
 }
 
-/** A card with its swipe pane: one edit action at the end side, half the row wide. */
+/**
+ * A card with its swipe pane: one edit action at the end side, half the row wide. A drag that
+ * opened the pane is not also a tap on the card (the browser ends a mouse drag with a click).
+ */
 function SwipeRow({
   item,
   width,
@@ -48,9 +51,14 @@ function SwipeRow({
 }: {
   item: AnimalsListDataData;
   width: number;
-  children: React.ReactNode;
+  children: (guard: (tap: () => void) => () => void) => React.ReactNode;
 }) {
   const { t } = useTranslation();
+  const start = useRef<number | null>(null);
+  const dragged = useRef(false);
+  const guard = (tap: () => void) => () => {
+    if (!dragged.current) tap();
+  };
   return (
     <SlidableRow
       actionsWidth={width / 2}
@@ -64,7 +72,20 @@ function SwipeRow({
         />
       }
     >
-      {children}
+      <View
+        onStartShouldSetResponderCapture={(event) => {
+          start.current = event.nativeEvent.pageX;
+          dragged.current = false;
+          return false;
+        }}
+        onMoveShouldSetResponderCapture={(event) => {
+          if (start.current !== null && Math.abs(event.nativeEvent.pageX - start.current) > 8)
+            dragged.current = true;
+          return false;
+        }}
+      >
+        {children(guard)}
+      </View>
     </SlidableRow>
   );
 }
@@ -124,14 +145,16 @@ export function MyAnimalsList({ header }: { header: React.ReactNode }) {
         grid ? (
           <View style={[styles.gridCell, sized.gridCell]}>
             <SwipeRow item={item} width={rowWidth / 2}>
-              <View style={styles.gridCard}>
-                <CatDogGridItem item={item} onTap={() => openOwnerPage(item)} />
-              </View>
+              {(guard) => (
+                <View style={styles.gridCard}>
+                  <CatDogGridItem item={item} onTap={guard(() => openOwnerPage(item))} />
+                </View>
+              )}
             </SwipeRow>
           </View>
         ) : (
           <SwipeRow item={item} width={rowWidth}>
-            <CatDogItem item={item} onTap={() => openOwnerPage(item)} />
+            {(guard) => <CatDogItem item={item} onTap={guard(() => openOwnerPage(item))} />}
           </SwipeRow>
         )
       }
