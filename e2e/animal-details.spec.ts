@@ -5,9 +5,9 @@ import { openWithStorage, recordedRequests, resetBackend } from './support';
 // Another breeder's dog (3) on its public page: the heart for guests and users, the read-more panel
 // with the parents, the documents and the other details, whose hostile HTML stays inert text.
 
-async function open(page: Page, path: string, signedIn: boolean) {
-  const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': 'en' } });
-  const entries: Record<string, string> = { lang: 'en', basics: JSON.stringify(await basics.json()) };
+async function open(page: Page, path: string, signedIn: boolean, lang: 'en' | 'ar' = 'en') {
+  const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': lang } });
+  const entries: Record<string, string> = { lang, basics: JSON.stringify(await basics.json()) };
   if (signedIn) {
     const login = await page.request.post('/api/v2/login', {
       multipart: { username: '7701234567', password: 'Lumo-2024' },
@@ -89,4 +89,12 @@ test('an id that is not a number shows the not-found page and asks for nothing',
   await expect(page.getByTestId('not-found-page')).toBeVisible();
   await expect(page.getByTestId('animal-details-body')).toHaveCount(0);
   expect(await recordedRequests(request, 'animals/3')).toHaveLength(0);
+});
+
+test('in Arabic the page reads right to left with its Arabic texts', async ({ page }) => {
+  await open(page, '/animal-details?id=3', true, 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('animal-read-more-header')).toHaveText('قراءة المزيد');
+  await expect(page.getByTestId('animal-contact-title')).toHaveText('الاتصال بالمعلن');
+  await expect(page.getByTestId('animal-main-info')).toContainText('الاسم:');
 });
