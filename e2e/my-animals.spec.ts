@@ -136,6 +136,30 @@ test('another breeder’s animal opened as one’s own shows its public page', a
   await expect(page.getByTestId('dialog-error')).toHaveCount(0);
 });
 
+test('a swipe opens a row’s edit without opening the animal; a tap on the card opens it', async ({
+  page,
+}) => {
+  await openAsBreeder(page, '/e2e-my-animals');
+  await page.getByTestId('result-view-my_animals-switch').click();
+  const card = page.getByTestId('animal-card-16');
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await card.boundingBox())?.x ?? 0).toBeLessThan(box.x);
+  await expect(page).toHaveURL(/e2e-my-animals/);
+  await page.getByTestId('my-animal-edit-16').click();
+  await expect(page).toHaveURL(/add-edit-animal\?id=16/);
+
+  await page.goBack();
+  await page.getByTestId('animal-card-23').click();
+  await expect(page).toHaveURL(/my-animal-details\?id=23/);
+});
+
 test('the ownership page sends nothing, keeps one statement marked, and its cards open animal 1', async ({
   page,
   request,

@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 8,
   },
-  infoHeader: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  infoHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
     backgroundColor: WHITE,
     borderRadius: 10,

@@ -73,15 +73,13 @@ function SwipeRow({
       }
     >
       <View
-        onStartShouldSetResponderCapture={(event) => {
+        onPointerDown={(event) => {
           start.current = event.nativeEvent.pageX;
           dragged.current = false;
-          return false;
         }}
-        onMoveShouldSetResponderCapture={(event) => {
+        onPointerMove={(event) => {
           if (start.current !== null && Math.abs(event.nativeEvent.pageX - start.current) > 8)
             dragged.current = true;
-          return false;
         }}
       >
         {children(guard)}
