@@ -5,6 +5,7 @@ module.exports = [
   'e2e-center-products',
   'e2e-crash',
   'e2e-date-picker',
+  'e2e-my-animals',
   'kit-gallery',
   'kit-lists',
 ];

@@ -1,6 +1,7 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 
 import { sessionAccountId } from './accounts';
+import { withOwnerDetails } from './animalsMine';
 import { writtenAnimalReply } from './animalsWrite';
 import { animalSpecies, replyLanguage } from './startup';
 
@@ -446,16 +447,20 @@ export default {
     });
 
     api.get('animals/:id', (request) => {
-      // Animals added or edited through the form are kept by the write routes.
-      const written = writtenAnimalReply(request, context);
-      if (written !== null) return written;
       const store = animalsStore(context);
       const animal = store.animals.find((entry) => String(entry.id) === request.params['id']);
+      // The animals the form wrote are kept by the form's own module.
       if (animal === undefined)
-        return { status: 404, body: { message: { type: 'error', text: 'not found' } } };
+        return (
+          writtenAnimalReply(request, context) ?? {
+            status: 404,
+            body: { message: { type: 'error', text: 'not found' } },
+          }
+        );
       const userId = sessionAccountId(request, context);
       const favourite = userId !== null && userFavourites(store, userId).has(animal.id);
-      return { body: { message: ok(), data: animalJson(animal, replyLanguage(request), favourite) } };
+      const data = withOwnerDetails(animalJson(animal, replyLanguage(request), favourite), context);
+      return { body: { message: ok(), data } };
     });
   },
 } satisfies RouteModule;

@@ -216,6 +216,21 @@ export function writtenAnimalReply(request: FakeRequest, context: FakeContext): 
   return animal === undefined ? null : { body: { message: ok(), data: animalJson(animal, context) } };
 }
 
+/** POST "animals/{id}/status" with "_method" put for an animal kept here. */
+export function changeWrittenStatus(request: FakeRequest, context: FakeContext): FakeReply {
+  const found = ownAnimal(request, context);
+  if (!('ownerId' in found)) return found;
+  const status = request.fields['status'] ?? '';
+  if (STATUSES[status] === undefined) return refused(422, 'Unknown status', { status: ['invalid'] });
+  const price = Number(request.fields['price']);
+  if (PRICED.has(status) && !(price > 0))
+    return refused(422, 'The price is required.', { price: ['required'] });
+  found.status = status;
+  found.price = PRICED.has(status) ? price : null;
+  found.description = request.fields['description'] ?? '';
+  return { body: { message: ok('تم تغيير الحالة'), data: animalJson(found, context) } };
+}
+
 export default {
   name: 'animalsWrite',
   register(api, context) {
@@ -250,18 +265,6 @@ export default {
       found.images = indexedIds(request.fields, 'images', context);
       return { body: { message: ok('تم التعديل'), data: animalJson(found, context) } };
     });
-    api.put('animals/:id/status', (request) => {
-      const found = ownAnimal(request, context);
-      if (!('ownerId' in found)) return found;
-      const status = request.fields['status'] ?? '';
-      if (STATUSES[status] === undefined) return refused(422, 'Unknown status', { status: ['invalid'] });
-      const price = Number(request.fields['price']);
-      if (PRICED.has(status) && !(price > 0))
-        return refused(422, 'The price is required.', { price: ['required'] });
-      found.status = status;
-      found.price = PRICED.has(status) ? price : null;
-      found.description = request.fields['description'] ?? '';
-      return { body: { message: ok('تم تغيير الحالة'), data: animalJson(found, context) } };
-    });
+    api.put('animals/:id/status', (request) => changeWrittenStatus(request, context));
   },
 } satisfies RouteModule;

@@ -141,3 +141,9 @@ export const CENTER_PRICE_RED = '#FC1D26';
 export const SCORE_BAR_ORANGE = '#F3A536';
 export const SCORE_TRACK_GREY = '#F2F2F2';
 export const RING_TRACK_GREY = '#B8C7CB';
+// The animal pages: status marks, the asking price and the contact buttons.
+export const DEEP_ORANGE_ACCENT = '#FF6E40';
+export const PRICE_GREEN = '#3EC62C';
+export const DEEP_PURPLE = '#673AB7';
+/** The reminder cards' light blue. */
+export const REMINDER_BLUE = HINT_BLUE;

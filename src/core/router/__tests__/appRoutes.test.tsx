@@ -107,13 +107,14 @@ describe('every path opens its screen', () => {
       { id: '"5"', supplierId: '3', supplierName: '"Pet Land"', supplierProductId: '—' },
     ],
     [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
-    [AnimalsDetailsScreen.generatePath('77'), 'animal-details', { id: '"77"' }],
+    // The animal pages show no query values; their own tests read the id.
+    [AnimalsDetailsScreen.generatePath('77'), 'animal-details', {}],
     [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
     [RateOrderScreen.generatePath(31), 'rate-order-screen', { orderId: '31' }],
     // The form shows no query values; its own tests read the id.
     [AddEditAnimalScreen.generatePath(), 'add-edit-animal', {}],
     [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', {}],
-    [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', { id: '"9"' }],
+    [MyAnimalDetailsScreen.generatePath('9'), 'my-animal-details', {}],
     // The chat shows no placeholder values: its own tests read what it takes.
     [MessagesScreen.generatePath('8', { starterMessage: 'hello there' }), 'chat-messages', {}],
     [MessagesScreen.generatePath('8', { automaticallySendStarterMessage: true }), 'chat-messages', {}],

@@ -38,6 +38,7 @@ describe('the route table', () => {
             'e2e-center-products.tsx',
             'e2e-crash.tsx',
             'e2e-date-picker.tsx',
+            'e2e-my-animals.tsx',
             'kit-gallery.tsx',
             'kit-lists.tsx',
           ].includes(f),

@@ -1,4 +1,4 @@
-import { Share } from 'react-native';
+import { createSharer } from './createSharer';
 
 /** What the share sheet is handed: a subject, the text, and a picture (a local file URI) when there is one. */
 export interface ShareContent {
@@ -10,25 +10,6 @@ export interface ShareContent {
 /** Opens the system share sheet; false when the platform has none or the user could not share. */
 export interface Sharer {
   share(content: ShareContent): Promise<boolean>;
-}
-
-/** React Native's share sheet; in the browser it is the Web Share API, where the browser has one. */
-function createSharer(): Sharer {
-  return {
-    async share({ subject, text, fileUri }) {
-      try {
-        await Share.share(
-          fileUri === null
-            ? { title: subject, message: text }
-            : { title: subject, message: text, url: fileUri },
-          { subject, dialogTitle: subject },
-        );
-        return true;
-      } catch {
-        return false;
-      }
-    },
-  };
 }
 
 let current: Sharer | null = null;

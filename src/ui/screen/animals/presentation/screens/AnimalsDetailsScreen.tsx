@@ -1,16 +1,81 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { NotFoundPage } from '@/config/NotFoundPage';
+import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { TEXT_GREY } from '@/core/theme/colors';
+import { animalsDetailsProvider } from '@/providers/animalsProvider';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+
+import { animalDetailsView } from '../../details/animalDetailsLogic';
+import { AnimalsDetailsBody } from '../../details/AnimalsDetailsBody';
+import { LoaderWidget } from '../../details/LoaderWidget';
+
+const DIGITS = /^\d+$/;
+
+/** The body follows the details holder, which this page asks for its animal once it is shown. */
+function AnimalsDetails({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const details = useProvider(animalsDetailsProvider);
+  const state = useNotifier(details);
+  useEffect(() => {
+    const timer = setTimeout(() => void details.getDetails(id), 0);
+    return () => clearTimeout(timer);
+  }, [details, id]);
+  const view = animalDetailsView(state);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {view.kind === 'loading' ? <LoaderWidget /> : null}
+      {view.kind === 'animal' ? <AnimalsDetailsBody details={view.details} data={view.data} /> : null}
+      {view.kind === 'noAnimal' ? (
+        <Text style={styles.empty} testID="animal-details-empty">
+          {t('unexpected_error_occurred')}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
 
 /** Another user's animal. */
 export function AnimalsDetailsScreen() {
   return (
     <RouteScreen path="/animal-details">
-      {({ query }) => (
-        <PlaceholderScreenWidget testID="screen-animal-details" titleKey="تفاصيلالحيوان" values={query} />
-      )}
+      {({ query }) => {
+        const id = query.id ?? '';
+        // An id reaches the request path only as a plain number.
+        if (!DIGITS.test(id)) return <NotFoundPage />;
+        return (
+          <PageScaffold
+            testID="screen-animal-details"
+            topBar={
+              <AppBarWidget
+                title="LUMO"
+                onBack={() => popRoute()}
+                showSearch={false}
+                showBarcode={false}
+                clearAfterSearch={false}
+                showCartButton={false}
+              />
+            }
+          >
+            <AnimalsDetails key={id} id={id} />
+          </PageScaffold>
+        );
+      }}
     </RouteScreen>
   );
 }
 
 AnimalsDetailsScreen.generatePath = (id: string): string => pathTo('/animal-details', { id });
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  empty: { color: TEXT_GREY, fontSize: 15, fontFamily: kitFont(400), textAlign: 'center', padding: 20 },
+});

@@ -1,14 +1,187 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { type DesignScale } from '@/core/theme/scaling';
+import type { OptionMap } from '@/models/api/basics/basicsLookups';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { CheckBoxWidget } from '@/ui/widget/CheckBoxWidget';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { errorText } from '@/api/replyHelpers';
+
+const SAMPLE_DOG = require('../../../../../../assets/images/dog1.png') as number;
+const SAMPLE_AVATAR = 'https://media.lumo.iq/samples/breeder-avatar.png';
+const SAMPLE_NAME = 'سارة الجبوري';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    top: { height: scale.h(50) },
+    field: { width: scale.w(142) },
+    cards: { width: scale.w(310), alignSelf: 'center' },
+    picture: { width: scale.w(68), height: scale.w(68) },
+    rule: { width: scale.w(309), height: 0.1 },
+    note: { width: scale.w(277) },
+    gap15: { height: scale.h(15) },
+    gap20: { height: scale.h(20) },
+    gap25: { height: scale.h(25) },
+    bottom: { height: scale.h(50) },
+  });
+}
+
+function openSample(): void {
+  gGoTo(pathTo('/my-animal-details', { id: '1' }), { transition: 'slideFromRight' });
+}
+
+function SampleCard({ kind }: { kind: 'person' | 'animal' }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={openSample}
+      style={styles.card}
+      testID={`ownership-sample-${kind}`}
+    >
+      {kind === 'person' ? (
+        <AppCircularProfileAvatar image={SAMPLE_AVATAR} radius={34} />
+      ) : (
+        <Image source={SAMPLE_DOG} style={[styles.sampleDog, sized.picture]} contentFit="cover" />
+      )}
+      <View style={styles.cardTexts}>
+        {kind === 'person' ? <Text style={styles.cardName}>{SAMPLE_NAME}</Text> : null}
+        <Text style={styles.cardValue}>{kind === 'person' ? '+٩٦٤٠٠٠٠٠٠٠٠٠٠' : t('هاسكي')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** How an animal changes hands: a layout only, nothing here is sent or kept. */
+function ChangeAnimalOwnership() {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const [choices] = useState<OptionMap[]>(() => [
+    { id: 'ar', title: t('استلمتمبلغالبيعوعمليةالبيعاوالاهداءللتبنيقدتمتبشكلكامل'), selected: true },
+    { id: 'ku', title: t('تمتسليمالقطأوالكلبإلىالطرفالمشتريأوالمتبني'), selected: false },
+  ]);
+  return (
+    <View style={styles.page} testID="screen-change-animal-ownership">
+      <View style={sized.top} />
+      <AppBarWidget showSearch showBarcode={false} clearAfterSearch={false} showCartButton={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{t('نقلالملكية')}</Text>
+        <Text style={styles.lead}>{t('نقلملكيةالقطأوالكلبإلىمستخدممسجلفيالتطبيق')}</Text>
+        <View style={styles.accountRow}>
+          <AppSubtitle title={t('أدخلرقمحسابالمستخدم')} />
+          <View style={sized.field}>
+            <AppTextField
+              label=""
+              keyboardType="number-pad"
+              textAlign="center"
+              textColor={BRAND_BLUE}
+              supportUnderLine={false}
+              validator={(text) => (text === '' ? errorText() : null)}
+              testID="ownership-account-number"
+            />
+          </View>
+        </View>
+        <View style={sized.cards}>
+          <View style={sized.gap15} />
+          <SampleCard kind="person" />
+          <View style={sized.gap15} />
+          <SampleCard kind="animal" />
+        </View>
+        <CheckBoxWidget
+          items={choices}
+          onChanged={() => undefined}
+          direction="vertical"
+          testID="ownership-statements"
+        />
+        <View style={sized.gap25} />
+        <Text style={styles.note}>{t('العمليةستتمبعدتاكيدالاستلاممنالمشترياوالمتبني')}</Text>
+        <View style={sized.gap15} />
+        <MainAppButton
+          label={t('تأكيدنقلالملكية')}
+          bgColor={withOpacity(BRAND_YELLOW, 0.3)}
+          supportShadow={false}
+          onPressed={() => undefined}
+          testID="ownership-confirm"
+        />
+        <View style={sized.gap25} />
+        <View style={[styles.rule, sized.rule]} />
+        <View style={sized.gap15} />
+        <Text style={styles.heading}>{t('بيعأوإهداءلشخصغيرمستخدملLumo')}</Text>
+        <View style={sized.gap20} />
+        <Text style={[styles.small, sized.note]}>{t('ms')}</Text>
+        <View style={sized.gap25} />
+        <MainAppButton
+          label={t('أرشفةالملف')}
+          bgColor={BRAND_BLUE}
+          onPressed={() => undefined}
+          testID="ownership-archive"
+        />
+        <View style={sized.gap15} />
+        <View style={sized.bottom} />
+      </ScrollView>
+    </View>
+  );
+}
 
 /** The ownership-transfer page. */
 export function ChangeAnimalOwnershipScreen() {
   return (
     <RouteScreen path="/change-animal-ownership">
-      {() => <PlaceholderScreenWidget testID="screen-change-animal-ownership" titleKey="نقلملكيةالحيوان" />}
+      {() => <AppScaffoldWithBackground layout="rightLeft" body={<ChangeAnimalOwnership />} />}
     </RouteScreen>
   );
 }
 
 ChangeAnimalOwnershipScreen.generatePath = (): string => pathTo('/change-animal-ownership');
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, alignItems: 'stretch' },
+  title: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(400) },
+  lead: { color: BRAND_BLUE, fontSize: 13, fontFamily: kitFont(400), textAlign: 'center', marginTop: 8 },
+  accountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    marginTop: 12,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: withOpacity(BRAND_BLUE, 0.2),
+  },
+  sampleDog: { margin: 5, borderRadius: 34 },
+  cardTexts: { flex: 1 },
+  cardName: { color: TEXT_GREY, fontSize: 18, fontFamily: kitFont(400) },
+  cardValue: { color: BRAND_BLUE, fontSize: 21, fontFamily: kitFont(400) },
+  note: { color: BRAND_YELLOW, fontSize: 16, fontFamily: kitFont(400) },
+  rule: { backgroundColor: BRAND_BLUE, alignSelf: 'center' },
+  heading: { color: TEXT_GREY, fontSize: 17, fontFamily: kitFont(400) },
+  small: {
+    color: TEXT_GREY,
+    fontSize: 13,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+    alignSelf: 'center',
+  },
+});

@@ -1,16 +1,178 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { NotFoundPage } from '@/config/NotFoundPage';
+import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
+import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { type DesignScale } from '@/core/theme/scaling';
+import type { AnimalsDetailsData } from '@/models/api/animal_details';
+import { animalsDetailsProvider, storedUserIdText } from '@/providers/animalsProvider';
+import { remindersProvider } from '@/providers/remindersProvider';
+import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+
+import { animalDetailsView, isAnotherUsersAnimal } from '../../details/animalDetailsLogic';
+import {
+  AnimalKeyValueWidget,
+  AnimalMainInfo,
+  AnimalParentsSectionImageWidget,
+  DocumentsWidget,
+  InfoSLWidget,
+} from '../../details/AnimalInfoBlocks';
+import { LoaderWidget } from '../../details/LoaderWidget';
+import { DeleteEditShareButtonRow } from '../../my_animals/DeleteEditShareButtonRow';
+import {
+  AddRemindersAndNotesButtons,
+  AnimalNotes,
+  AnimalReminders,
+} from '../../reminders/AnimalNotesAndReminders';
+import { ChangeAnimalStatusButton } from '../../status/ChangeAnimalStatusButton';
+
+const DIGITS = /^\d+$/;
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    divider: { width: scale.w(309), height: 1 },
+    bottom: { height: scale.h(50) },
+  });
+}
+
+/** The owner's rows; the id from the route keys the notes and reminders. */
+function ScreenBody({ data, id }: { data: AnimalsDetailsData; id: string }) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const media = data.getMedia();
+  const extra = data.extraDescription ?? '';
+  const documents = data.documents ?? [];
+  return (
+    <View style={styles.body} testID="my-animal-details-body">
+      <Text style={styles.code} testID="my-animal-code">
+        {data.code ?? ''}
+      </Text>
+      {media.length > 0 ? (
+        <MainSliderWidget
+          key={data.id ?? ''}
+          items={media.map((entry) => ({ ...entry }))}
+          autoPlay={false}
+          testID="my-animal-media-slider"
+        />
+      ) : null}
+      <DeleteEditShareButtonRow data={data} />
+      <AnimalKeyValueWidget value={data.offer?.desc ?? ''} testID="my-animal-offer" />
+      <AnimalMainInfo data={data} />
+      <View style={[styles.divider, sized.divider]} />
+      {extra !== '' ? <InfoSLWidget title={t('تفاصيلأخرى')} text={extra} testID="my-animal-extra" /> : null}
+      <View style={styles.parents} testID="my-animal-parents">
+        {data.fatherImage !== null ? (
+          <AnimalParentsSectionImageWidget
+            parent="father"
+            url={data.fatherImage.conversions?.large?.url ?? ''}
+          />
+        ) : null}
+        {data.motherImage !== null ? (
+          <AnimalParentsSectionImageWidget
+            parent="mother"
+            url={data.motherImage.conversions?.large?.url ?? ''}
+          />
+        ) : null}
+      </View>
+      {documents.length > 0 ? (
+        <View testID="my-animal-documents">
+          <SectionTitleWidget title={t('وثائقصورأوPdf')} />
+          <DocumentsWidget documents={documents} />
+        </View>
+      ) : null}
+      <AnimalNotes notes={data.notes} animalId={id} />
+      <AnimalReminders animalId={id} />
+      <AddRemindersAndNotesButtons animalId={id} />
+      <ChangeAnimalStatusButton data={data} />
+      <View style={sized.bottom} />
+    </View>
+  );
+}
+
+function MyAnimalDetails({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const details = useProvider(animalsDetailsProvider);
+  const reminders = useProvider(remindersProvider(id));
+  const state = useNotifier(details);
+  useEffect(() => {
+    const timer = setTimeout(() => void details.getDetails(id), 0);
+    return () => clearTimeout(timer);
+  }, [details, id]);
+  const view = animalDetailsView(state);
+  const another = view.kind === 'animal' && isAnotherUsersAnimal(view.data, storedUserIdText());
+  const own = view.kind === 'animal' && !another;
+  const remindersAsked = useRef(false);
+  useEffect(() => {
+    // Reminders are the owner's alone: asked for once the animal shows as the user's own, so
+    // another's animal never draws a refusal on its way to the public page.
+    if (!own || remindersAsked.current) return;
+    remindersAsked.current = true;
+    void reminders.load();
+  }, [own, reminders]);
+  useEffect(() => {
+    // Someone else's animal is shown on its public page, never with the owner's controls.
+    if (another) gGoTo(pathTo('/animal-details', { id }), { replace: true });
+  }, [another, id]);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {view.kind === 'loading' ? <LoaderWidget /> : null}
+      {view.kind === 'animal' && !another ? <ScreenBody data={view.data} id={id} /> : null}
+      {view.kind === 'noAnimal' ? (
+        <Text style={styles.empty} testID="my-animal-details-empty">
+          {t('unexpected_error_occurred')}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
 
 /** The user's own animal. */
 export function MyAnimalDetailsScreen() {
   return (
     <RouteScreen path="/my-animal-details">
-      {({ query }) => (
-        <PlaceholderScreenWidget testID="screen-my-animal-details" titleKey="تفاصيلحيواني" values={query} />
-      )}
+      {({ query }) => {
+        const id = query.id ?? '';
+        // An id reaches the request paths only as a plain number.
+        if (!DIGITS.test(id)) return <NotFoundPage />;
+        return (
+          <PageScaffold
+            testID="screen-my-animal-details"
+            topBar={
+              <AppBarWidget
+                onBack={() => popRoute()}
+                showSearch={false}
+                showBarcode={false}
+                clearAfterSearch={false}
+                showCartButton={false}
+              />
+            }
+          >
+            <MyAnimalDetails key={id} id={id} />
+          </PageScaffold>
+        );
+      }}
     </RouteScreen>
   );
 }
 
 MyAnimalDetailsScreen.generatePath = (id: string): string => pathTo('/my-animal-details', { id });
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: WHITE },
+  body: { alignSelf: 'stretch', gap: 8 },
+  code: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(400) },
+  divider: { backgroundColor: BRAND_BLUE, alignSelf: 'center' },
+  parents: { flexDirection: 'row' },
+  empty: { color: TEXT_GREY, fontSize: 15, fontFamily: kitFont(400), textAlign: 'center', padding: 20 },
+});

@@ -1,20 +1,58 @@
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
-import { textStyle } from '@/core/theme/fonts';
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProviderContainer } from '@/core/providers/ProviderScope';
+import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
+import { animalsFilterProvider, myAnimalsProvider, publishAnimalsFilter } from '@/providers/animalsProvider';
+import { ValueStateNotifier } from '@/providers/basicsProvider';
+import { termsProvider } from '@/providers/termsProvider';
+import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
+import { useSession } from '@/utils/useSession';
 
-/** Holds the home page's place until its feature lands; the real tab keeps the testID. */
+import { MyAnimalsList } from '../../my_animals/MyAnimalsList';
+
+function markStarted(flag: ValueStateNotifier<boolean>): void {
+  flag.value = true;
+}
+
+/** Home page 2: the user's own cats and dogs, with the action that adds one. */
 export function MyAnimalsTab() {
   const { t } = useTranslation();
+  const container = useProviderContainer();
+  const { isLoggedIn } = useSession();
+  const [startedFlag] = useState(() => new ValueStateNotifier(false));
+  const started = useNotifier(startedFlag);
+
+  // After the first frame: a typed keyword republishes the filter, the filter starts empty, and the
+  // own list is made afresh. The list is read only after that, so its first page is asked for once.
+  useEffect(() => {
+    if (!isLoggedIn) return undefined;
+    const terms = container.read(termsProvider);
+    const filter = container.read(animalsFilterProvider);
+    const stop = terms.subscribe(() => publishAnimalsFilter(container, filter.value));
+    publishAnimalsFilter(container, {});
+    if (container.exists(myAnimalsProvider)) container.invalidate(myAnimalsProvider);
+    markStarted(startedFlag);
+    return stop;
+  }, [container, isLoggedIn, startedFlag]);
+
+  const header = (
+    <SubBarWidget
+      title={t('قططيوكلابي')}
+      onAdd={isLoggedIn ? () => gGoTo(pathTo('/add-edit-animal', { id: null })) : null}
+      addTitle={t('إضافةقطأوكلب')}
+    />
+  );
   return (
-    <View style={styles.box} testID="tab-my-animals">
-      <Text style={styles.title}>{t('قططيوكلابي')}</Text>
+    <View style={styles.tab} testID="tab-my-animals">
+      {started ? <MyAnimalsList header={header} /> : header}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle('700', 20, BRAND_BLUE), textAlign: 'center' },
+  tab: { flex: 1 },
 });

@@ -1,0 +1,42 @@
+import type { RequestMap } from '@/api/APIRepository';
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
+import type { ResultState } from '@/bloc/ResultState';
+import { providerFamily } from '@/core/providers/ProviderContainer';
+
+export type RemindersSend = (
+  map: RequestMap,
+  options: DoActionOptions<unknown>,
+) => Promise<ApiResult<unknown>>;
+
+const quietSend: RemindersSend = (map, options) => ApiBloc.doAction(map, false, false, options);
+
+/** One animal's reminders: the decoded reply of GET "animals/{id}/reminders", idle until `load`. */
+export class RemindersStateNotifier extends CustomStateNotifier<unknown> {
+  constructor(
+    readonly animalId: string,
+    private readonly send: RemindersSend = quietSend,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    // Only a plain number goes into the path; the page shows no reminders for anything else.
+    if (!/^\d+$/.test(this.animalId)) return;
+    await this.send(
+      { method: 'get', url: `animals/${encodeURIComponent(this.animalId)}/reminders` },
+      {
+        onNewState: (state: ResultState<unknown>) => {
+          if (!this.isDisposed) this.setState(state);
+        },
+      },
+    );
+  }
+}
+
+/** Kept for the life of the process, so an animal opened again shows its last reminders at once. */
+export const remindersProvider = providerFamily(
+  'remindersProvider',
+  (_container, animalId: string) => new RemindersStateNotifier(animalId),
+);

@@ -1,0 +1,299 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/api/replyHelpers';
+import { useNotifier } from '@/bloc/useNotifier';
+import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { BRAND_BLUE, BRAND_YELLOW, REMINDER_BLUE, WHITE } from '@/core/theme/colors';
+import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import type { AnimalsDetailsDataNotes } from '@/models/api/animal_details';
+import { RemindersResponse, type RemindersResponseData } from '@/models/api/reminders/RemindersResponse';
+import { remindersProvider } from '@/providers/remindersProvider';
+import { SmallCircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { AppTextFieldBorderedWidget } from '@/ui/core/widgets/fields/AppTextFieldBorderedWidget';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { MainAppButton } from '@/ui/widget/MainAppButton';
+
+import { InfoSLWidget } from '../details/AnimalInfoBlocks';
+import { AnimalPageIcon } from '../details/animalPageIcons';
+import { CalendarIcon } from '../form/widgets/animalFormIcons';
+import { addNote, addReminder, deleteNote, deleteReminder, type OwnerActionDeps } from './animalOwnerActions';
+import { OwnerFormDraft } from './OwnerFormDraft';
+import { ownerActionDeps } from './ownerActionDeps';
+
+function makeStyles(scale: DesignScale) {
+  return StyleSheet.create({
+    buttons: { width: scale.w(309) },
+    button: { width: scale.w(143), height: scale.h(62) },
+    card: { width: scale.w(266) },
+    gap70: { height: scale.h(70) },
+    gap10: { height: scale.h(10) },
+  });
+}
+
+function DeleteButton({ color, onPress, testID }: { color?: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} testID={testID}>
+      <SmallCircleIconButton child={<AnimalPageIcon name="delete" size={13} color={WHITE} />} color={color} />
+    </Pressable>
+  );
+}
+
+/** The animal's notes under their title; nothing when it has none. */
+export function AnimalNotes({
+  notes,
+  animalId,
+  deps,
+}: {
+  notes: readonly AnimalsDetailsDataNotes[] | null;
+  animalId: string;
+  deps?: OwnerActionDeps;
+}) {
+  const { t } = useTranslation();
+  const [actions] = useState(() => deps ?? ownerActionDeps());
+  if (notes === null || notes.length === 0) return null;
+  return (
+    <View testID="animal-notes">
+      <SectionTitleWidget title={t('الملاحظات')} />
+      {notes.map((note, index) => (
+        <InfoSLWidget
+          key={note.id ?? `note-${index}`}
+          title={t('ملاحظة')}
+          text={note.text ?? ''}
+          backgroundColor={BRAND_YELLOW}
+          textColor={WHITE}
+          testID={`animal-note-${note.id ?? index}`}
+          actions={
+            <DeleteButton
+              onPress={() => void deleteNote(animalId, note.id, actions)}
+              testID={`animal-note-delete-${note.id ?? index}`}
+            />
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+function readReminders(data: unknown): readonly RemindersResponseData[] {
+  try {
+    return RemindersResponse.fromJson(data).data ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The animal's reminders as its holder has them; nothing while idle, failed or empty. */
+export function AnimalReminders({ animalId, deps }: { animalId: string; deps?: OwnerActionDeps }) {
+  const { t } = useTranslation();
+  const state = useNotifier(useProvider(remindersProvider(animalId)));
+  const [actions] = useState(() => deps ?? ownerActionDeps());
+  if (state.type === 'loading') return <LoadingWidget shrinkWrap />;
+  if (state.type !== 'data') return null;
+  const reminders = readReminders(state.data);
+  if (reminders.length === 0) return null;
+  return (
+    <View testID="animal-reminders">
+      <SectionTitleWidget title={t('التذكيرات')} />
+      {reminders.map((reminder, index) => (
+        <InfoSLWidget
+          key={reminder.id ?? `reminder-${index}`}
+          title={t('تذكير')}
+          text={reminder.text ?? ''}
+          backgroundColor={REMINDER_BLUE}
+          textColor={WHITE}
+          testID={`animal-reminder-${reminder.id ?? index}`}
+          actions={
+            <DeleteButton
+              color={REMINDER_BLUE}
+              onPress={() => void deleteReminder(animalId, reminder.id, actions)}
+              testID={`animal-reminder-delete-${reminder.id ?? index}`}
+            />
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The shared frame of the note and reminder dialogs over the blurred page. */
+function FormDialogFrame({
+  title,
+  children,
+  onSubmit,
+  testID,
+}: {
+  title: string;
+  children: React.ReactNode;
+  onSubmit: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  return (
+    <ScrollView contentContainerStyle={styles.dialog} keyboardShouldPersistTaps="handled" testID={testID}>
+      <Text style={styles.dialogTitle}>{title}</Text>
+      <View style={sized.gap10} />
+      <View style={[styles.card, sized.card]}>{children}</View>
+      <View style={sized.gap70} />
+      <MainAppButton
+        label={t('موافق')}
+        bgColor={BRAND_BLUE}
+        onPressed={onSubmit}
+        testID={`${testID}-submit`}
+      />
+    </ScrollView>
+  );
+}
+
+export function AddNoteDialog({
+  animalId,
+  close,
+  deps,
+}: {
+  animalId: string;
+  close: (result: 'success') => void;
+  deps: OwnerActionDeps;
+}) {
+  const { t } = useTranslation();
+  const scale = useDesignScale();
+  const [fields] = useState(() => new FormController());
+  const [draft] = useState(() => new OwnerFormDraft());
+  const submit = async () => {
+    if (!fields.validate()) return;
+    fields.save();
+    if ((await addNote(animalId, draft.text, deps)) === 'sent') close('success');
+  };
+  return (
+    <FormDialogFrame title={t('إضافةملاحظة')} onSubmit={() => void submit()} testID="add-note-dialog">
+      <AppForm controller={fields}>
+        <AppTextField
+          label=""
+          hint={t('نصالملاحظة')}
+          lines={4}
+          supportUnderLine={false}
+          width={scale.w(246)}
+          validator={(text) => (text.trim() === '' ? errorText() : null)}
+          onSaved={(text) => draft.saveText(text)}
+          testID="add-note-text"
+        />
+      </AppForm>
+    </FormDialogFrame>
+  );
+}
+
+export function AddReminderDialog({
+  animalId,
+  close,
+  deps,
+}: {
+  animalId: string;
+  close: (result: 'success') => void;
+  deps: OwnerActionDeps;
+}) {
+  const { t } = useTranslation();
+  const scale = useDesignScale();
+  const [fields] = useState(() => new FormController());
+  const [draft] = useState(() => new OwnerFormDraft());
+  const submit = async () => {
+    if (!fields.validate()) return;
+    fields.save();
+    if ((await addReminder(animalId, draft.sendAt, draft.text, deps)) === 'sent') close('success');
+  };
+  return (
+    <FormDialogFrame title={t('إضافةتذكير')} onSubmit={() => void submit()} testID="add-reminder-dialog">
+      <AppForm controller={fields}>
+        <AppTextField
+          label={t('تاريخالتذكير')}
+          forDate
+          // Picked, never typed.
+          isDropDown
+          supportIconDropDown={false}
+          width={scale.w(200)}
+          icon={<CalendarIcon size={18} color={BRAND_BLUE} />}
+          validator={(text) => (text.trim() === '' ? errorText() : null)}
+          onSelectedValue={(value) => {
+            if (typeof value === 'string') draft.pickDate(value);
+          }}
+          testID="add-reminder-date"
+        />
+        <AppTextFieldBorderedWidget
+          label={t('نصالتذكير')}
+          lines={4}
+          validator={(text) => (text.trim() === '' ? errorText() : null)}
+          onSaved={(text) => draft.saveText(text)}
+          testID="add-reminder-text"
+        />
+      </AppForm>
+    </FormDialogFrame>
+  );
+}
+
+function openFormDialog(render: (close: (result?: 'success' | null) => void) => React.ReactNode) {
+  return kitDialogs.openPage<'success'>(render, { blur: 15, dismissible: true });
+}
+
+/** The add-note and add-reminder buttons; each opens its dialog over the blurred page. */
+export function AddRemindersAndNotesButtons({
+  animalId,
+  deps,
+}: {
+  animalId: string;
+  deps?: OwnerActionDeps;
+}) {
+  const { t } = useTranslation();
+  const sized = useScaledStyles(makeStyles);
+  const [actions] = useState(() => deps ?? ownerActionDeps());
+  return (
+    <View style={[styles.buttons, sized.buttons]} testID="add-notes-reminders">
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, sized.button]}
+        onPress={() =>
+          openFormDialog((close) => (
+            <AddNoteDialog animalId={animalId} close={(result) => close(result)} deps={actions} />
+          ))
+        }
+        testID="add-note"
+      >
+        <Text style={styles.buttonText}>{t('إضافةملاحظة')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, sized.button]}
+        onPress={() =>
+          openFormDialog((close) => (
+            <AddReminderDialog animalId={animalId} close={(result) => close(result)} deps={actions} />
+          ))
+        }
+        testID="add-reminder"
+      >
+        <Text style={styles.buttonText}>{t('تذكير')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', marginVertical: 12 },
+  button: { backgroundColor: BRAND_BLUE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: WHITE, fontSize: 17, fontFamily: kitFont(400) },
+  dialog: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  dialogTitle: { color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
+  card: {
+    backgroundColor: WHITE,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
+    padding: 10,
+    gap: 10,
+    alignItems: 'center',
+  },
+});
