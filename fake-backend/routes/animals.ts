@@ -2,7 +2,7 @@ import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server
 
 import { sessionAccountId } from './accounts';
 import { withOwnerDetails } from './animalsMine';
-import { writtenAnimalReply } from './animalsWrite';
+import { animalsStore as writtenAnimalsStore, type StoredAnimal, writtenAnimalReply } from './animalsWrite';
 import { animalSpecies, replyLanguage } from './startup';
 
 // The animals market: GET "animals" (every list key the app sends, pages of "perpage", 10 by
@@ -337,6 +337,39 @@ function originOf(request: FakeRequest): string {
   return host ? `http://${host}` : 'http://127.0.0.1';
 }
 
+const ANIMAL_TYPES: readonly AnimalType[] = ['cat', 'dog', 'bird'];
+const STATUSES: readonly AnimalStatus[] = ['sale', 'marriage', 'adoption', 'missing', 'normal'];
+
+function monthsSince(date: string | undefined): number {
+  const born = date === undefined ? NaN : Date.parse(date.slice(0, 10));
+  if (!Number.isFinite(born)) return 0;
+  return Math.max(0, Math.floor((Date.now() - born) / (30.44 * 24 * 3600 * 1000)));
+}
+
+/** An animal the form wrote, as the lists show it: so a breeder's new animal is in their own list. */
+function listedFromForm(animal: StoredAnimal): AnimalRecord {
+  const { fields } = animal;
+  const type = ANIMAL_TYPES.find((entry) => entry === fields['animal_type']) ?? 'cat';
+  return {
+    id: animal.id,
+    name: fields['name'] ?? '',
+    type,
+    speciesId: Number(fields['species_id'] ?? 0),
+    gender: fields['gender'] === 'female' ? 'female' : 'male',
+    colorId: Number(fields['color_id'] ?? 0),
+    patternId: Number(fields['color_pattern_id'] ?? 0),
+    status: STATUSES.find((entry) => entry === animal.status) ?? 'normal',
+    price: animal.price,
+    breederId: animal.ownerId,
+    ageMonths: monthsSince(fields['birth_date']),
+    hybrid: ['1', 'true'].includes(fields['properties[is_hybrid]'] ?? ''),
+    sterilized: ['1', 'true'].includes(fields['properties[is_sterilized]'] ?? ''),
+    views: 0,
+    createdAt: new Date().toISOString(),
+    description: animal.description,
+  };
+}
+
 function matches(
   animal: AnimalRecord,
   query: FakeRequest['query'],
@@ -409,7 +442,12 @@ export default {
       const userId = sessionAccountId(request, context);
       const favs = userId === null ? new Set<number>() : userFavourites(store, userId);
       const onlyFavourites = first(request.query['in_favorites']) === 'true' ? favs : null;
-      const found = store.animals.filter((animal) => matches(animal, request.query, lang, onlyFavourites));
+      // The form's animals show in their breeder's own list (the market keeps its seeded 40).
+      const own = first(request.query['current_breeder_id']) !== undefined;
+      const written = own ? [...writtenAnimalsStore(context).animals.values()].map(listedFromForm) : [];
+      const found = [...written.reverse(), ...store.animals].filter((animal) =>
+        matches(animal, request.query, lang, onlyFavourites),
+      );
       const perPage = positive(first(request.query['perpage']), 10);
       const lastPage = Math.max(1, Math.ceil(found.length / perPage));
       const page = Math.min(positive(first(request.query['page']), 1), lastPage);

@@ -15,13 +15,17 @@ import { uploadFile } from '@/utils/uploadFile';
 
 import { FakeServer } from '../../server/FakeServer';
 import accounts from '../accounts';
+import animals from '../animals';
 import animalsWrite from '../animalsWrite';
 import attachments from '../attachments';
 
 let server: FakeServer;
 
 beforeAll(async () => {
-  server = new FakeServer({ modules: [accounts, attachments, animalsWrite], distDir: '/nonexistent' });
+  server = new FakeServer({
+    modules: [accounts, attachments, animals, animalsWrite],
+    distDir: '/nonexistent',
+  });
   const port = await server.listen(0);
   Env.value = new Production(`http://127.0.0.1:${port}/api/v2/`);
   locator.register(API_REPOSITORY, new APIRepository(axios.create({ adapter: 'http' })));
@@ -147,4 +151,15 @@ it('refuses a sale without a price on the own animal, and anything from a guest'
   await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120009' }));
   await send({ method: 'post', url: 'animals', animal_type: 'cat' });
   expect(server.requests().at(-1)?.status).toBe(401);
+});
+
+it("lists an added animal first in its breeder's own list, and in nobody else's", async () => {
+  const id = Number(replyData(await send(await newCat()))?.['id']);
+  const listed = async (query: Record<string, string>) => {
+    const result = await send({ method: 'get', url: 'animals', perpage: 10, keyword: '', ...query });
+    const rows = result.type === 'success' ? (result.data as { data: { id: number }[] }).data : [];
+    return rows.map((row) => row.id);
+  };
+  expect((await listed({ current_breeder_id: '101' }))[0]).toBe(id);
+  expect(await listed({ current_breeder_id: '301' })).not.toContain(id);
 });
