@@ -154,10 +154,3 @@ it('adds an owner’s product with an uploaded picture at the top of the shelf, 
   const one = (await call('GET', 'center-products/41')).body as { data: { cart: { quantity: number } } };
   expect(one.data.cart.quantity).toBe(2);
 });
-  const one = CenterProductAPIResult.fromJson({
-    data: [(await call('GET', 'center-products/41')).body].map((b) => (b as { data: unknown }).data),
-    links: {},
-    meta: {},
-  });
-  expect(one.products[0]?.cart?.quantity).toBe(2);
-});
