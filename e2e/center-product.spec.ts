@@ -40,6 +40,13 @@ async function openAsOwner(page: Page, path: string, username = '7809876543') {
 
 const requests = (page: Page, path: string) => recordedRequests(page.request, path);
 
+/** The server's message after a change, closed with its OK. */
+async function okSuccess(page: Page, text: string) {
+  await expect(page.getByTestId('dialog-success')).toContainText(text);
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('dialog-success')).toHaveCount(0);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -222,23 +229,30 @@ test('the owner sets a price, switches availability and removes a product on the
   await expect(page.getByTestId('center-product-share-2')).toBeVisible();
 
   const price = page.getByTestId('center-product-price-2');
+  // The field shows the formatted price until it is edited.
+  await expect(price).toHaveValue('25,000 IQD');
+  await price.click();
   await expect(price).toHaveValue('25000');
   await price.fill('27500');
   await price.blur();
   await expect(page.getByTestId('dialog-confirm')).toContainText('27500');
   await page.getByTestId('dialog-ok').click();
+  await okSuccess(page, 'تم تعديل المنتج');
   await expect.poll(puts).toHaveLength(1);
   expect((await puts())[0]).toMatchObject({ centerProduct: '2', price: '27500', availability: 'available' });
-  await expect(price).toHaveValue('27500');
+  // The card shows the new price at once, written as the app writes it.
+  await expect(price).toHaveValue(/^27,500 IQD\s*$/);
 
   await page.getByTestId('center-product-availability-2-on').click();
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('center-product-availability-2-off')).toBeVisible();
+  await okSuccess(page, 'تم تعديل المنتج');
   await expect.poll(puts).toHaveLength(2);
   expect((await puts())[1]).toMatchObject({ price: '27500', availability: 'unavailable' });
 
   await page.getByTestId('center-product-delete-2').click();
   await page.getByTestId('dialog-ok').click();
+  await okSuccess(page, 'تم الحذف بنجاح');
   await expect(page.getByTestId('center-product-item-2')).toHaveCount(0);
   expect((await requests(page, 'center-products/2')).map((r) => r.method)).toEqual(['PUT', 'PUT', 'DELETE']);
 
