@@ -2,9 +2,10 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
-// The centre product page, its basket bar and the owner's shelf against the fake back end: a buyer
-// adds from a list, a failing load shows its retry, and centre owners edit, add with pictures, remove,
-// or are asked to write to the team first.
+// The centre product page, its basket bar and the owner's shelf against the fake back end's 40
+// products: a buyer adds from the shop's cards, a failing load shows its retry, and centre owners edit,
+// add with pictures, change a price and availability on the cards, remove, or are asked to write to
+// the team first.
 
 const PICTURE = {
   name: 'product.png',
@@ -39,15 +40,22 @@ async function openAsOwner(page: Page, path: string, username = '7809876543') {
 
 const requests = (page: Page, path: string) => recordedRequests(page.request, path);
 
+/** The server's message after a change, closed with its OK. */
+async function okSuccess(page: Page, text: string) {
+  await expect(page.getByTestId('dialog-success')).toContainText(text);
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('dialog-success')).toHaveCount(0);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
 test('a buyer opens a product from a list and adds it twice through the basket bar', async ({ page }) => {
-  await openAsGuest(page, '/e2e-center-products');
-  await page.getByTestId('product-row-1').click();
+  await openAsGuest(page, '/centers-shop-explore-screen');
+  await page.getByTestId('center-product-open-1').click();
 
-  await expect(page.getByTestId('product-title')).toHaveText('طعام قطط جاف 2 كغم');
+  await expect(page.getByTestId('product-title')).toHaveText('طعام قطط جاف');
   expect((await requests(page, 'center-products/1')).map((r) => r.method)).toEqual(['GET']);
   // The summary of the three seeded reviews, bars from 5 down.
   await expect(page.getByTestId('reviews-summary')).toContainText('4.7');
@@ -62,7 +70,7 @@ test('a buyer opens a product from a list and adds it twice through the basket b
   await expect(page.getByTestId('basket-picker-count')).toHaveText('1');
   // Accepted: the product is reloaded with its cart line and the bar turns green.
   await expect(bar).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-  await expect(page.getByTestId('basket-bar-total')).toHaveText('7,500 IQD');
+  await expect(page.getByTestId('basket-bar-total')).toHaveText('15,000 IQD');
   await page.waitForTimeout(600);
   await bar.click();
   await expect(page.getByTestId('basket-picker-count')).toHaveText('2');
@@ -73,7 +81,12 @@ test('a buyer opens a product from a list and adds it twice through the basket b
     ['1', '2'],
   ]);
 
+  // The card behind the page shows the cart's quantity too.
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('center-product-cart-1-count')).toHaveText('2');
+
   // Rating needs a signed-in user: a guest is sent to sign in.
+  await page.getByTestId('center-product-open-1').click();
   await page.getByTestId('rate-link').click();
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
 });
@@ -85,13 +98,13 @@ test('a product that fails to load shows the error with a retry, in Arabic', asy
     status: 500,
     failFirst: 1,
   });
-  await openAsGuest(page, '/e2e-center-products', 'ar');
-  await page.getByTestId('product-row-2').click();
+  await openAsGuest(page, '/centers-shop-explore-screen', 'ar');
+  await page.getByTestId('center-product-open-2').click();
   await expect(page.getByTestId('center-product-failure')).toContainText('تعذر تحميل المنتج');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByTestId('dialog-ok').click();
   await page.getByTestId('center-product-retry').click();
-  await expect(page.getByTestId('product-title')).toHaveText('طعام كلاب رطب');
+  await expect(page.getByTestId('product-title')).toHaveText('طعام كلاب جاف');
   // The browser's reload control asks again and ends.
   await page.getByTestId('center-product-reload').click();
   await expect.poll(async () => (await requests(page, 'center-products/2')).length).toBe(3);
@@ -100,19 +113,19 @@ test('a product that fails to load shows the error with a retry, in Arabic', asy
 
 test('the owner edits a product on its page, and both the page and the shelf reload', async ({ page }) => {
   await openAsOwner(page, '/my-products');
-  await expect(page.getByTestId('product-row-1')).toBeVisible();
-  await expect(page.getByTestId('product-row-4')).toHaveCount(0);
+  await expect(page.getByTestId('center-product-item-1')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-11')).toHaveCount(0);
   const first = (await requests(page, 'center-products'))[0];
   expect(first?.query).toMatchObject({ service_center_id: '1', perpage: '10' });
 
-  await page.getByTestId('product-row-1').click();
+  await page.getByTestId('center-product-open-1').click();
   await expect(page.getByTestId('product-edit')).toBeVisible();
   await expect(page.getByTestId('product-quantity')).toHaveCount(0);
   await expect(page.getByTestId('basket-bar')).toHaveCount(0);
 
   await page.getByTestId('product-edit').click();
   const price = page.getByTestId('product-price-field-input');
-  await expect(price).toHaveValue('7500');
+  await expect(price).toHaveValue('15000');
   await price.fill('9000');
   await page.getByTestId('product-submit').click();
   await expect(page.getByTestId('dialog-success')).toBeVisible();
@@ -122,8 +135,8 @@ test('the owner edits a product on its page, and both the page and the shelf rel
   expect(put?.query).toMatchObject({
     centerProduct: '1',
     price: '9000',
-    'images[0]': '5001',
-    'images[1]': '5002',
+    'images[0]': '9001',
+    'images[1]': '9501',
     'description[en]': expect.any(String),
     availability: 'available',
     category_id: '11',
@@ -136,12 +149,12 @@ test('the owner edits a product on its page, and both the page and the shelf rel
 
 test('the owner adds a product with two pictures, then removes one from its page', async ({ page }) => {
   await openAsOwner(page, '/my-products');
-  await expect(page.getByTestId('product-row-1')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-1')).toBeVisible();
   // The search narrows the shelf by keyword; the reload after adding drops it.
   await page.getByTestId('app-bar-search-field-input').fill('كرة');
   await page.getByTestId('app-bar-search-field-input').press('Enter');
-  await expect(page.getByTestId('product-row-1')).toHaveCount(0);
-  await expect(page.getByTestId('product-row-3')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-1')).toHaveCount(0);
+  await expect(page.getByTestId('center-product-item-6')).toBeVisible();
   expect((await requests(page, 'center-products')).at(-1)?.query).toMatchObject({
     service_center_id: '1',
     keyword: 'كرة',
@@ -178,8 +191,8 @@ test('the owner adds a product with two pictures, then removes one from its page
 
   const post = (await requests(page, 'center-products')).find((r) => r.method === 'POST');
   expect(post?.query).toMatchObject({
-    'images[0]': '7000',
-    'images[1]': '7001',
+    'images[0]': '5001',
+    'images[1]': '5002',
     'title[en]': 'مشط للقطط',
     'description[en]': ' ',
     price: '8',
@@ -187,21 +200,71 @@ test('the owner adds a product with two pictures, then removes one from its page
     category_id: '11',
     availability: 'available',
   });
-  await expect(page.getByTestId('product-row-100')).toBeVisible();
+  // The new product heads the shelf, with the first picture uploaded.
+  await expect(page.getByTestId('center-product-item-41')).toBeVisible();
+  await expect(page.getByTestId('center-product-picture-41').locator('img')).toHaveAttribute(
+    'src',
+    /\/attachments\/5001\//,
+  );
   const reload = (await requests(page, 'center-products')).filter((r) => r.method === 'GET').at(-1);
   expect(reload?.query).not.toHaveProperty('keyword');
 
-  await page.getByTestId('product-row-100').click();
+  await page.getByTestId('center-product-open-41').click();
   await page.getByTestId('product-delete').click();
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('screen-my-products')).toBeVisible();
-  await expect(page.getByTestId('product-row-100')).toHaveCount(0);
-  expect((await requests(page, 'center-products/100')).map((r) => r.method)).toContain('DELETE');
+  await expect(page.getByTestId('center-product-item-41')).toHaveCount(0);
+  expect((await requests(page, 'center-products/41')).map((r) => r.method)).toContain('DELETE');
+});
+
+test('the owner sets a price, switches availability and removes a product on the shelf cards', async ({
+  page,
+}) => {
+  await openAsOwner(page, '/my-products');
+  const puts = async () =>
+    (await requests(page, 'center-products/2')).filter((r) => r.method === 'PUT').map((r) => r.query);
+  // Owner cards: no centre line and no cart buttons, the price as a field.
+  await expect(page.getByTestId('center-product-item-2')).toBeVisible();
+  await expect(page.getByTestId('center-product-cart-2-add')).toHaveCount(0);
+  await expect(page.getByTestId('center-product-share-2')).toBeVisible();
+
+  const price = page.getByTestId('center-product-price-2');
+  // The field shows the formatted price until it is edited.
+  await expect(price).toHaveValue('25,000 IQD');
+  await price.click();
+  await expect(price).toHaveValue('25000');
+  await price.fill('27500');
+  await price.blur();
+  await expect(page.getByTestId('dialog-confirm')).toContainText('27500');
+  await page.getByTestId('dialog-ok').click();
+  await okSuccess(page, 'تم تعديل المنتج');
+  await expect.poll(puts).toHaveLength(1);
+  expect((await puts())[0]).toMatchObject({ centerProduct: '2', price: '27500', availability: 'available' });
+  // The card shows the new price at once, written as the app writes it.
+  await expect(price).toHaveValue(/^27,500 IQD\s*$/);
+
+  await page.getByTestId('center-product-availability-2-on').click();
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('center-product-availability-2-off')).toBeVisible();
+  await okSuccess(page, 'تم تعديل المنتج');
+  await expect.poll(puts).toHaveLength(2);
+  expect((await puts())[1]).toMatchObject({ price: '27500', availability: 'unavailable' });
+
+  await page.getByTestId('center-product-delete-2').click();
+  await page.getByTestId('dialog-ok').click();
+  await okSuccess(page, 'تم الحذف بنجاح');
+  await expect(page.getByTestId('center-product-item-2')).toHaveCount(0);
+  expect((await requests(page, 'center-products/2')).map((r) => r.method)).toEqual(['PUT', 'PUT', 'DELETE']);
+
+  // What the server kept shows after a reload.
+  await page.reload();
+  await expect(page.getByTestId('center-product-item-1')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-2')).toHaveCount(0);
 });
 
 test('an owner who may not add products is asked to write to the team', async ({ page }) => {
   await openAsOwner(page, '/my-products', '7811223344');
-  await expect(page.getByTestId('product-row-4')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-11')).toBeVisible();
   await page.getByTestId('sub-bar-add').click();
   await expect(page.getByTestId('dialog-confirm')).toContainText("Lumo team's approval");
   await expect(page.getByTestId('screen-add-edit-center-product')).toHaveCount(0);

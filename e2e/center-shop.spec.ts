@@ -181,12 +181,24 @@ test('a failed next page keeps the cards, and its retry row asks for that page a
   expect((await productRequests(page)).map((r) => r.query['page'])).toEqual(['2']);
 });
 
-test('a card opens the product page; the list keeps its page behind it', async ({ page }) => {
-  await openExplore(page);
-  await page.getByTestId('center-product-open-2').click();
+test('a card opens the product page; its heart is the card’s, and the list keeps its page behind it', async ({
+  page,
+}) => {
+  await openExplore(page, { token: 'user-token' });
+  await page.getByTestId('center-product-open-4').click();
   await expect(page).toHaveURL(/\/center-product-details-screen/);
+  const heart = page.getByTestId('center-product-details').getByTestId('center-product-favorite-4');
+  await expect(heart.getByTestId('center-product-favorite-4-off')).toBeVisible();
+  await heart.click();
+  await expect(heart.getByTestId('center-product-favorite-4-on')).toBeVisible();
+  expect((await recordedRequests(page.request, 'favorites')).map((r) => r.fields)).toEqual([
+    { type: 'center_product', favoriateable_id: '4', status: 'true' },
+  ]);
+
   await page.goBack();
-  await expect(page.getByTestId('center-product-item-2')).toBeVisible();
+  await expect(page.getByTestId('center-product-item-4')).toBeVisible();
+  // The page changed the list's own state machine, so the card follows without asking again.
+  await expect(page.getByTestId('center-product-favorite-4-on')).toBeVisible();
   expect(await productRequests(page)).toHaveLength(1);
 });
 

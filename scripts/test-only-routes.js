@@ -2,7 +2,6 @@
 // builds leave them out of the bundle, and the release check makes sure of it.
 module.exports = [
   'e2e-address-dialogs',
-  'e2e-center-products',
   'e2e-crash',
   'e2e-date-picker',
   'e2e-my-animals',

@@ -1,12 +1,20 @@
-import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
+import { sessionCenterId } from './accounts';
 
 // The centres' shop products: GET "center-products" (every filter key, pages of "perpage", 10 by
-// default), PUT and DELETE "center-products/:id", and the centre-product kind of POST "favorites"
-// (answered from centers.ts). 40 products of the first four centres, for cats, dogs and birds; a few
-// in the cart, a few favoured, one picture with only its small size and one with none.
-// The seeded store is exported so other routes (one product, adding one) work on the same data.
+// default), DELETE "center-products/:id" by the owning centre, and the centre-product kind of POST
+// "favorites" (answered from centers.ts). 40 products of the first four centres, for cats, dogs and
+// birds; a few in the cart, a few favoured, one picture with only its small size and one with none;
+// the first centre's products have a second picture. The one store is exported: centerProductsWrite.ts
+// serves one product, the owners' form and the cart lines on the same data.
 
-const ok = (text = '') => ({ type: 'success', text });
+/** A product picture; seeded ones are drawn inline, uploaded ones are the attachment store's. */
+export interface CenterProductPicture {
+  id: number;
+  url: string;
+  /** Which sizes the server lists: all of them, only the small one, or none. */
+  sizes: 'all' | 'small' | 'none';
+}
 
 export interface CenterProductSeed {
   id: number;
@@ -22,6 +30,7 @@ export interface CenterProductSeed {
   center: { id: number; name: string };
   cartQuantity: number;
   views: number;
+  images: CenterProductPicture[];
 }
 
 export interface CenterProductsStore {
@@ -30,7 +39,7 @@ export interface CenterProductsStore {
   nextId: number;
 }
 
-const centers = [
+export const centers = [
   { id: 1, name: 'مركز الرافدين البيطري' },
   { id: 2, name: 'عيادة دجلة للحيوانات' },
   { id: 3, name: 'متجر الفرات للحيوانات الأليفة' },
@@ -89,6 +98,7 @@ function seeds(): CenterProductSeed[] {
         center,
         cartQuantity: id === 3 ? 2 : id === 12 ? 1 : id === 25 ? 3 : 0,
         views: id * 11,
+        images: seededPictures(id, center.id === 1),
       };
     }),
   );
@@ -106,25 +116,49 @@ export function centerProductsStore(context: FakeContext): CenterProductsStore {
 }
 
 /** A small coloured square with the product's number, inline: the fake back end serves JSON only. */
-function pictureUrl(id: number): string {
-  const hue = (id * 29) % 360;
+function pictureUrl(id: number, hueStep = 29): string {
+  const hue = (id * hueStep) % 360;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},55%,65%)"/><text x="100" y="115" font-size="48" text-anchor="middle" fill="white">${id}</text></svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-function picture(id: number) {
-  const url = pictureUrl(id);
+// Seeded picture ids stay clear of the attachment store's, which count up from 5001.
+const MAIN_PICTURE_BASE = 9000;
+const SECOND_PICTURE_BASE = 9500;
+
+function seededPictures(id: number, second: boolean): CenterProductPicture[] {
   // Product 9 has only its small size, product 10 none at all.
-  const conversions =
-    id === 10
-      ? {}
-      : id === 9
-        ? { small: { url } }
-        : { large: { url }, medium: { url }, small: { url }, default: { url } };
-  return { id: 5000 + id, conversions, file_name: `product-${id}.svg`, properties: { is_main: true } };
+  const sizes = id === 10 ? 'none' : id === 9 ? 'small' : 'all';
+  const main = { id: MAIN_PICTURE_BASE + id, url: pictureUrl(id), sizes } as const;
+  if (!second) return [main];
+  return [main, { id: SECOND_PICTURE_BASE + id, url: pictureUrl(id, 71), sizes: 'all' }];
 }
 
+function pictureJson(picture: CenterProductPicture, index: number) {
+  const { url } = picture;
+  const conversions =
+    picture.sizes === 'none'
+      ? {}
+      : picture.sizes === 'small'
+        ? { small: { url } }
+        : { large: { url }, medium: { url }, small: { url }, default: { url } };
+  return {
+    id: picture.id,
+    conversions,
+    file_name: `picture-${picture.id}.svg`,
+    properties: { is_main: index === 0 },
+  };
+}
+
+const NO_PICTURE: CenterProductPicture = { id: 0, url: '', sizes: 'none' };
+
 const grouped = (value: number) => value.toLocaleString('en-US');
+
+export const ok = (text = '') => ({ type: 'success', text });
+export const refused = (text: string, status = 422): FakeReply => ({
+  status,
+  body: { message: { type: 'error', text } },
+});
 
 function priceJson(value: number) {
   return { value: `${value}.0`, currency: 'IQD', formatted: `${grouped(value)} IQD` };
@@ -149,8 +183,8 @@ export function centerProductJson(seed: CenterProductSeed, store: CenterProducts
     views: seed.views,
     service_center: seed.center,
     shareUrl: `https://lumo.iq/#/center_product/${seed.id}`,
-    main_image: picture(seed.id),
-    images: [picture(seed.id)],
+    main_image: pictureJson(seed.images[0] ?? NO_PICTURE, 0),
+    images: seed.images.map(pictureJson),
     cart:
       seed.cartQuantity > 0
         ? {
@@ -162,7 +196,7 @@ export function centerProductJson(seed: CenterProductSeed, store: CenterProducts
   };
 }
 
-function first(value: string | string[] | undefined): string | undefined {
+export function first(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[value.length - 1] : value;
 }
 
@@ -200,9 +234,9 @@ function originOf(request: FakeRequest): string {
   return host ? `http://${host}` : 'http://127.0.0.1';
 }
 
-const notFound = { status: 404, body: { message: { type: 'error', text: 'المنتج غير موجود' } } };
+export const notFound = refused('المنتج غير موجود', 404);
 
-function findSeed(store: CenterProductsStore, id: string): CenterProductSeed | undefined {
+export function findSeed(store: CenterProductsStore, id: string): CenterProductSeed | undefined {
   return /^\d+$/.test(id) ? store.products.find((seed) => seed.id === Number(id)) : undefined;
 }
 
@@ -262,34 +296,11 @@ export default {
       };
     });
 
-    // The form's fields come as query parameters with an empty body.
-    api.put('center-products/:id', (request) => {
-      const store = centerProductsStore(context);
-      const seed = findSeed(store, request.params['id'] ?? '');
-      if (seed === undefined) return notFound;
-      const query = request.query;
-      const price = first(query['price']);
-      if (price !== undefined && !/^\d+$/.test(price)) {
-        return { status: 422, body: { message: { type: 'error', text: 'السعر غير صالح' } } };
-      }
-      if (price !== undefined) seed.price = Number(price);
-      const availability = first(query['availability']);
-      if (availability !== undefined) seed.available = availability === 'available';
-      const title = first(query['title[en]']);
-      if (title !== undefined && title.trim() !== '') seed.title = title;
-      const description = first(query['description[en]']);
-      if (description !== undefined) seed.description = description;
-      const kinds = indexed(query, 'animal_types');
-      if (kinds.length > 0) seed.pets = kinds;
-      const category = Number(first(query['category_id']));
-      if (Number.isInteger(category) && category > 0) seed.category = category;
-      return { body: { message: ok('تم التعديل بنجاح'), data: centerProductJson(seed, store) } };
-    });
-
     api.delete('center-products/:id', (request) => {
       const store = centerProductsStore(context);
       const seed = findSeed(store, request.params['id'] ?? '');
       if (seed === undefined) return notFound;
+      if (seed.center.id !== sessionCenterId(request, context)) return refused('ليس منتجك', 403);
       store.products = store.products.filter((entry) => entry !== seed);
       return { body: { message: ok('تم الحذف بنجاح') } };
     });

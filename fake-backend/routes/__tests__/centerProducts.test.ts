@@ -4,19 +4,46 @@
 import { CenterProductAPIResult } from '@/models/api/center_product';
 
 import { FakeServer } from '../../server/FakeServer';
+import accounts from '../accounts';
+import attachments from '../attachments';
 import centerProducts from '../centerProducts';
+import centerProductsWrite from '../centerProductsWrite';
 import centers from '../centers';
 
-const server = new FakeServer({ modules: [centers, centerProducts], distDir: '/nonexistent' });
+const server = new FakeServer({
+  modules: [accounts, attachments, centers, centerProducts, centerProductsWrite],
+  distDir: '/nonexistent',
+});
 
 function call(
   method: string,
   path: string,
   query: Record<string, string> = {},
   fields: Record<string, string> = {},
+  token: string | null = null,
+  files: Parameters<typeof server.call>[0]['files'] = [],
 ) {
-  return server.call({ method, path, query, headers: {}, fields, files: [], json: null });
+  const headers: Record<string, string> = token === null ? {} : { authorization: `Bearer ${token}` };
+  return server.call({ method, path, query, headers, fields, files, json: null });
 }
+
+/** The first centre's owner (account 102) or the second's (106), signed in. */
+async function ownerToken(username = '7809876543'): Promise<string> {
+  const reply = await call('POST', 'login', {}, { username, password: 'Lumo-2024' });
+  return (reply.body as { token: string }).token;
+}
+
+/** The whole form, as the app sends it in the query of the POST and the PUT. */
+const form = (fields: Record<string, string>) => ({
+  'title[en]': 'مشط للقطط',
+  'description[en]': ' ',
+  price: '8',
+  'animal_types[0]': 'cat',
+  category_id: '11',
+  availability: 'available',
+  sku: '1700000000000000',
+  ...fields,
+});
 
 async function page(query: Record<string, string>): Promise<CenterProductAPIResult> {
   const reply = await call('GET', 'center-products', query);
@@ -62,10 +89,17 @@ it.each<[Record<string, string>, (p: CenterProductAPIResult['products'][number])
 });
 
 it('keeps price, availability, favourites and removals for later reads', async () => {
-  const put = await call('PUT', 'center-products/5', { price: '13', availability: 'unavailable' });
+  const token = await ownerToken();
+  const put = await call(
+    'PUT',
+    'center-products/5',
+    form({ centerProduct: '5', price: '13', availability: 'unavailable', 'images[0]': '9005' }),
+    {},
+    token,
+  );
   expect(put.status).toBe(200);
   await call('POST', 'favorites', {}, { type: 'center_product', favoriateable_id: '6', status: 'true' });
-  expect((await call('DELETE', 'center-products/7')).status).toBe(200);
+  expect((await call('DELETE', 'center-products/7', {}, {}, token)).status).toBe(200);
   const products = (await page({ service_center_id: '1' })).products;
   const five = products.find((p) => p.id === 5)!;
   expect([five.price.value, five.price.formatted, five.availability.id]).toEqual([
@@ -73,8 +107,50 @@ it('keeps price, availability, favourites and removals for later reads', async (
     '13 IQD',
     'unavailable',
   ]);
+  // The form kept only the picture it named.
+  expect(five.images.map((image) => image.id)).toEqual([9005]);
   expect(products.find((p) => p.id === 6)!.userReactions.isFavorited).toBe(true);
   expect(products.some((p) => p.id === 7)).toBe(false);
-  expect((await call('DELETE', 'center-products/7')).status).toBe(404);
-  expect((await call('PUT', 'center-products/5', { price: '12.5' })).status).toBe(422);
+  expect((await call('DELETE', 'center-products/7', {}, {}, token)).status).toBe(404);
+  expect(
+    (await call('PUT', 'center-products/5', form({ price: '12.5', 'images[0]': '9005' }), {}, token)).status,
+  ).toBe(422);
+});
+
+it.each<[string, string, Record<string, string>, number]>([
+  ['a guest', 'PUT', form({ 'images[0]': '9001' }), 401],
+  ["another centre's owner", 'PUT', form({ 'images[0]': '9001' }), 403],
+  ["another centre's owner", 'DELETE', {}, 403],
+  ['the owner naming a picture that was never uploaded', 'PUT', form({ 'images[0]': '4242' }), 422],
+])('refuses %s a %s of product 1', async (who, method, query, status) => {
+  const token =
+    who === 'a guest' ? null : await ownerToken(who.startsWith('another') ? '7811223344' : undefined);
+  expect((await call(method, 'center-products/1', query, {}, token)).status).toBe(status);
+  expect((await call('GET', 'center-products/1')).status).toBe(200);
+});
+
+it('adds an owner’s product with an uploaded picture at the top of the shelf, cart lines count', async () => {
+  const token = await ownerToken();
+  const content = Buffer.from('png');
+  const file = { field: 'file', filename: 'a.png', contentType: 'image/png', size: content.length, content };
+  const upload = await call('POST', 'attachments', {}, {}, token, [file]);
+  const pictureId = String((upload.body as { data: { id: number } }).data.id);
+  const added = await call('POST', 'center-products', form({ 'images[0]': pictureId }), {}, token);
+  expect(added.status).toBe(200);
+
+  const first = (await page({ service_center_id: '1' })).products[0]!;
+  expect([first.id, first.title, first.serviceCenter?.id, first.price.formatted]).toEqual([
+    41,
+    'مشط للقطط',
+    1,
+    '8 IQD',
+  ]);
+  expect(first.mainImage.bestUrl).toMatch(new RegExp(`/attachments/${pictureId}/`));
+
+  const line = async (id: string, quantity: string) =>
+    (await call('POST', 'cart-center-products', {}, { center_product_id: id, quantity })).body;
+  expect(await line('41', '2')).toMatchObject({ data: { products_count: 8, carts_count: 3 } });
+  expect(await line('12', '0')).toMatchObject({ data: { products_count: 7, carts_count: 2 } });
+  const one = (await call('GET', 'center-products/41')).body as { data: { cart: { quantity: number } } };
+  expect(one.data.cart.quantity).toBe(2);
 });

@@ -35,7 +35,6 @@ describe('the route table', () => {
             '+not-found.tsx',
             '_sitemap.tsx',
             'e2e-address-dialogs.tsx',
-            'e2e-center-products.tsx',
             'e2e-crash.tsx',
             'e2e-date-picker.tsx',
             'e2e-my-animals.tsx',

@@ -19,6 +19,7 @@ import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
 import { CenterProductsLoaded, CenterProductsRemoved } from '../presentation/managers/CenterProductsBloc';
 import { useCenterProductsBlocRead } from '../presentation/managers/CenterProductsBlocContext';
+import { FavoriteCenterProductIconButton } from '../presentation/widgets/FavoriteCenterProductIconButton';
 import { AddToCartBasketButton } from './AddToCartButtons';
 import { CenterProductDetailsLoaded } from './CenterProductDetailsBloc';
 import { useCenterProductDetailsBlocRead } from './CenterProductDetailsBlocContext';
@@ -33,6 +34,13 @@ function ImagesSlider({ product }: { product: CenterProduct }) {
   return (
     <View>
       <MainSliderWidget items={items} autoPlay testID="product-images" />
+      <View style={styles.heart}>
+        <FavoriteCenterProductIconButton
+          key={String(product.userReactions.isFavorited)}
+          product={product}
+          size={24}
+        />
+      </View>
       {canShare ? (
         <Pressable
           accessibilityRole="button"
@@ -162,6 +170,7 @@ export function CenterProductDetailsBody({ product }: { product: CenterProduct }
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
+  heart: { position: 'absolute', top: 12, end: 12, padding: 6 },
   share: { position: 'absolute', top: 48, end: 12, padding: 6 },
   overview: {
     flexDirection: 'row',

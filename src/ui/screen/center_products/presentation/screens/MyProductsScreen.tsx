@@ -21,10 +21,10 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { type OwnCenter, ownCenterOf } from '../../details/ownCenter';
-import { ProductRowsList } from '../../details/ProductRowsList';
 import { CenterProductsFilter } from '../../models/CenterProductsFilter';
 import { CenterProductsBloc, CenterProductsLoaded } from '../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
+import { CenterProductsList } from '../widgets/CenterProductsList';
 
 function MyProductsBody({ center }: { center: OwnCenter }) {
   const { t } = useTranslation();
@@ -64,8 +64,16 @@ function MyProductsBody({ center }: { center: OwnCenter }) {
 
   return (
     <CenterProductsBlocProvider bloc={bloc}>
-      <SubBarWidget title={t('my_products')} onAdd={gIsLoggedIn() ? add : null} addTitle={t('add_product')} />
-      <ProductRowsList />
+      <CenterProductsList
+        isOwnerMode
+        header={
+          <SubBarWidget
+            title={t('my_products')}
+            onAdd={gIsLoggedIn() ? add : null}
+            addTitle={t('add_product')}
+          />
+        }
+      />
     </CenterProductsBlocProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useIsFocused } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -34,14 +35,30 @@ import { CenterProductGridItem, CenterProductNormalItem } from './CenterProductI
 const GRID_CELL_HEIGHT = 265;
 const GRID_SPACING = 10;
 
+/**
+ * The list's view of its state machine. A change that lands while the list's screen is covered (the
+ * product page changed a favourite) is shown once the screen is in front again: rows drawn while
+ * hidden measure as empty, and the list would come back shorter, scrolled up and asking for a page.
+ */
 function useListView(bloc: CenterProductsBloc): CenterProductsListView {
+  const focused = useIsFocused();
   const [view, setView] = useState<CenterProductsListView>(() =>
     nextCenterProductsListView({ kind: 'loading' }, bloc.state),
   );
+  const latest = useRef(view);
+  const inFront = useRef(focused);
   useEffect(
-    () => bloc.subscribe(() => setView((current) => nextCenterProductsListView(current, bloc.state))),
+    () =>
+      bloc.subscribe(() => {
+        latest.current = nextCenterProductsListView(latest.current, bloc.state);
+        if (inFront.current) setView(latest.current);
+      }),
     [bloc],
   );
+  useEffect(() => {
+    inFront.current = focused;
+    if (focused) setView(latest.current);
+  }, [focused]);
   return view;
 }
 

@@ -1,1 +1,0 @@
-export { CenterProductsProbeScreen as default } from '@/ui/screen/center_products/details/testing/CenterProductsProbeScreen';
