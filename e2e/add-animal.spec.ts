@@ -150,7 +150,9 @@ test("another breeder's animal opens its public page, and an id that is not a nu
 }) => {
   await openSignedIn(page, '/add-edit-animal?id=7001');
   await expect(page).toHaveURL(/\/animal-details\?id=7001/);
-  expect(await recordedRequests(request, 'animals/7001')).toHaveLength(1);
+  await expect(page.getByText('Price: 250,000', { exact: false })).toBeVisible();
+  // One read by the form, which found another breeder's animal, and one by the public page.
+  expect(await recordedRequests(request, 'animals/7001')).toHaveLength(2);
 
   await page.goto('/add-edit-animal?id=7001%2F..%2Fstatus');
   await expect(page.getByTestId('screen-add-edit-animal')).toBeHidden();
