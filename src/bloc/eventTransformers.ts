@@ -122,3 +122,46 @@ export function gBlocDebounceRestartable<E>(quietMs: number = DEBOUNCE_MS): Even
     };
   };
 }
+
+/**
+ * Loads of a paged list: an event that starts the list over (a new filter, a search, a refresh)
+ * runs at once and aborts the load still running, so no search is lost; a next-page event passes
+ * once per 100 ms and is dropped while any load runs, so a burst of scroll events asks once.
+ */
+export function restartOnNewFilterElseDrop<E>(
+  startsOver: (event: E) => boolean,
+  windowMs: number = THROTTLE_MS,
+): EventTransformer<E> {
+  return (run) => {
+    let current: AbortController | null = null;
+    let windowEndsAt = -Infinity;
+    let disposed = false;
+    const start = (event: E) => {
+      const controller = new AbortController();
+      current = controller;
+      void run(event, controller.signal).finally(() => {
+        if (current === controller) current = null;
+      });
+    };
+    return {
+      push(event) {
+        if (disposed) return;
+        if (startsOver(event)) {
+          current?.abort();
+          start(event);
+          return;
+        }
+        const now = Date.now();
+        if (now < windowEndsAt) return;
+        windowEndsAt = now + windowMs;
+        if (current !== null) return;
+        start(event);
+      },
+      dispose() {
+        disposed = true;
+        current?.abort();
+        current = null;
+      },
+    };
+  };
+}

@@ -4,7 +4,7 @@ import { getErrorMessage } from '@/api/NetworkExceptions';
 import { handlerResponseMsg } from '@/api/replyHelpers';
 import { Bloc, type Emitter } from '@/bloc/Bloc';
 import type { CenterProduct, CenterProductAPIResult } from '@/models/api/center_product';
-import { restartOnNewFilterElseDrop } from '@/ui/screen/centers/presentation/managers/centersLoadTransformer';
+import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
 import { valueEquals } from '@/utils/valueEquality';
 
 import { CenterProductsFilter } from '../../models/CenterProductsFilter';

@@ -5,7 +5,7 @@ import { CentersFilter } from '@/models/CentersFilter';
 import { valueEquals } from '@/utils/valueEquality';
 
 import { CentersRepository } from '../../repositories/CentersRepository';
-import { restartOnNewFilterElseDrop } from './centersLoadTransformer';
+import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
 
 export type CentersEvent =
   | {

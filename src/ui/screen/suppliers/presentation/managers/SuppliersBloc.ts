@@ -5,7 +5,7 @@ import { valueEquals } from '@/utils/valueEquality';
 import type { SupplierModel } from '../../models/SupplierModel';
 import { SuppliersFilter } from '../../models/SuppliersFilter';
 import { SuppliersRepository } from '../../repositories/SuppliersRepository';
-import { restartOnFilterElseDrop } from './suppliersLoadTransformer';
+import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
 
 /** Without a filter: the next page of the current one. */
 export interface SuppliersLoaded {
@@ -79,7 +79,7 @@ export class SuppliersBloc extends Bloc<SuppliersLoaded, SuppliersState> {
           emit(new SuppliersLoadFailure(filter, getErrorMessage(result.error)));
         }
       },
-      restartOnFilterElseDrop((event) => event.filter !== null),
+      restartOnNewFilterElseDrop((event) => event.filter !== null),
     );
   }
 
