@@ -1,4 +1,5 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
+import { first, pageOf, pagedBody } from '../server/paging';
 
 import { sessionAccountId } from './accounts';
 import { withOwnerDetails } from './animalsMine';
@@ -316,25 +317,11 @@ export function animalJson(animal: AnimalRecord, lang: Lang, favourite: boolean)
   };
 }
 
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
 /** The values of the indexed keys "<prefix>[i]", whatever their indexes. */
 function indexed(query: FakeRequest['query'], prefix: string): string[] {
   return Object.entries(query)
     .filter(([key]) => key.startsWith(`${prefix}[`) && key.endsWith(']'))
     .map(([, value]) => first(value) ?? '');
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
 }
 
 const ANIMAL_TYPES: readonly AnimalType[] = ['cat', 'dog', 'bird'];
@@ -448,39 +435,12 @@ export default {
       const found = [...written.reverse(), ...store.animals].filter((animal) =>
         matches(animal, request.query, lang, onlyFavourites),
       );
-      const perPage = positive(first(request.query['perpage']), 10);
-      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
-      const slice = found.slice((page - 1) * perPage, page * perPage);
-      const base = `${originOf(request)}/api/v2/animals`;
-      const linkTo = (n: number) => {
-        const params = new URLSearchParams();
-        for (const [key, value] of Object.entries(request.query)) {
-          if (key !== 'page') params.set(key, first(value) ?? '');
-        }
-        params.set('page', String(n));
-        return `${base}?${params.toString()}`;
-      };
+      const shown = pageOf(request, found, 'animals');
       return {
-        body: {
-          data: slice.map((animal) => animalJson(animal, lang, favs.has(animal.id))),
-          links: {
-            first: linkTo(1),
-            last: linkTo(lastPage),
-            prev: page > 1 ? linkTo(page - 1) : null,
-            next: page < lastPage ? linkTo(page + 1) : null,
-          },
-          meta: {
-            current_page: page,
-            last_page: lastPage,
-            links: [],
-            path: base,
-            per_page: String(perPage),
-            from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
-            to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
-            total: found.length,
-          },
-        },
+        body: pagedBody(
+          shown,
+          shown.items.map((animal) => animalJson(animal, lang, favs.has(animal.id))),
+        ),
       };
     });
 

@@ -1,4 +1,5 @@
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
+import { first, pageOf, pagedBody } from '../server/paging';
 import { sessionCenterId } from './accounts';
 
 // The centres' shop products: GET "center-products" (every filter key, pages of "perpage", 10 by
@@ -196,10 +197,6 @@ export function centerProductJson(seed: CenterProductSeed, store: CenterProducts
   };
 }
 
-export function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
 /** The values of "name[0]", "name[1]" … in the query (any indexes, as the app leaves some out). */
 function indexed(query: FakeRequest['query'], name: string): string[] {
   return Object.entries(query)
@@ -224,16 +221,6 @@ function matches(seed: CenterProductSeed, query: FakeRequest['query'], store: Ce
   return true;
 }
 
-function positive(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
-}
-
 export const notFound = refused('المنتج غير موجود', 404);
 
 export function findSeed(store: CenterProductsStore, id: string): CenterProductSeed | undefined {
@@ -255,44 +242,16 @@ export default {
   register(api, context) {
     api.get('center-products', (request) => {
       const store = centerProductsStore(context);
-      const origin = originOf(request);
       let found = store.products.filter((seed) => matches(seed, request.query, store));
       if (truthy(first(request.query['most_sold']))) {
         found = found.filter((seed) => seed.sold > 0).sort((a, b) => b.sold - a.sold || a.id - b.id);
       }
-      const perPage = positive(first(request.query['perpage']), 10);
-      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
-      const slice = found.slice((page - 1) * perPage, page * perPage);
-      const base = `${origin}/api/v2/center-products`;
-      const linkTo = (n: number) => {
-        const params = new URLSearchParams();
-        for (const [key, value] of Object.entries(request.query)) {
-          if (key !== 'page') params.set(key, first(value) ?? '');
-        }
-        params.set('page', String(n));
-        return `${base}?${params.toString()}`;
-      };
+      const shown = pageOf(request, found, 'center-products');
       return {
-        body: {
-          data: slice.map((seed) => centerProductJson(seed, store)),
-          links: {
-            first: linkTo(1),
-            last: linkTo(lastPage),
-            prev: page > 1 ? linkTo(page - 1) : null,
-            next: page < lastPage ? linkTo(page + 1) : null,
-          },
-          meta: {
-            current_page: page,
-            last_page: lastPage,
-            links: [],
-            path: base,
-            per_page: String(perPage),
-            from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
-            to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
-            total: found.length,
-          },
-        },
+        body: pagedBody(
+          shown,
+          shown.items.map((seed) => centerProductJson(seed, store)),
+        ),
       };
     });
 

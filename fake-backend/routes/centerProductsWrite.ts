@@ -1,3 +1,4 @@
+import { first } from '../server/paging';
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 import { sessionCenterId } from './accounts';
 import { attachmentById } from './attachments';
@@ -9,7 +10,6 @@ import {
   centerProductsStore,
   centers,
   findSeed,
-  first,
   notFound,
   ok,
   refused,

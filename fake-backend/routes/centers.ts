@@ -1,4 +1,5 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import { first, pageOf, pagedBody } from '../server/paging';
 import { centerProductFavorite } from './centerProducts';
 
 import { animalFavorite } from './animals';
@@ -83,11 +84,6 @@ function favourites(context: FakeContext): Set<number> {
   return set;
 }
 
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
-}
-
 /** A small coloured square with the centre's number, inline: the fake back end serves JSON only. */
 function pictureUrl(id: number): string {
   const hue = (id * 47) % 360;
@@ -137,10 +133,6 @@ function centerJson(seed: Seed, favourite: boolean) {
   };
 }
 
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
 function matches(seed: Seed, query: FakeRequest['query']): boolean {
   const governorate = first(query['governorate_id']);
   const pet = first(query['animal_types[0]']);
@@ -155,53 +147,20 @@ function matches(seed: Seed, query: FakeRequest['query']): boolean {
   return true;
 }
 
-function positive(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
 export default {
   name: 'centers',
   register(api, context) {
     const all = seeds();
 
     api.get('service-centers', (request) => {
-      const origin = originOf(request);
       const found = all.filter((seed) => matches(seed, request.query));
-      const perPage = positive(first(request.query['perpage']), 10);
-      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
-      const slice = found.slice((page - 1) * perPage, page * perPage);
-      const base = `${origin}/api/v2/service-centers`;
-      const linkTo = (n: number) => {
-        const params = new URLSearchParams();
-        for (const [key, value] of Object.entries(request.query)) {
-          if (key !== 'page') params.set(key, first(value) ?? '');
-        }
-        params.set('page', String(n));
-        return `${base}?${params.toString()}`;
-      };
+      const shown = pageOf(request, found, 'service-centers');
       const favs = favourites(context);
       return {
-        body: {
-          data: slice.map((seed) => centerJson(seed, favs.has(seed.id))),
-          links: {
-            first: linkTo(1),
-            last: linkTo(lastPage),
-            prev: page > 1 ? linkTo(page - 1) : null,
-            next: page < lastPage ? linkTo(page + 1) : null,
-          },
-          meta: {
-            current_page: page,
-            last_page: lastPage,
-            links: [],
-            path: base,
-            per_page: String(perPage),
-            from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
-            to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
-            total: found.length,
-          },
-        },
+        body: pagedBody(
+          shown,
+          shown.items.map((seed) => centerJson(seed, favs.has(seed.id))),
+        ),
       };
     });
 

@@ -1,4 +1,5 @@
-import type { FakeRequest, RouteModule } from '../server/types';
+import { first, pageLinks, pageOf, pageRange } from '../server/paging';
+import type { RouteModule } from '../server/types';
 
 // The suppliers directory: GET "suppliers" (pages of "perpage", 10 by default, and "keyword" on the
 // name or a brand). 30 suppliers across Iraq's governorates, each with a few brands; a few without
@@ -48,11 +49,6 @@ const brands = [
   [6, 'أكانا'],
 ] as const;
 
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
-}
-
 /** A small coloured square with a number, inline: the fake back end serves JSON only. */
 function picture(id: number, label: string) {
   const hue = (id * 53) % 360;
@@ -94,15 +90,6 @@ function supplierJson(supplier: Supplier) {
   };
 }
 
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
 export default {
   name: 'suppliers',
   register(api) {
@@ -116,36 +103,18 @@ export default {
           supplier.name.toLowerCase().includes(keyword) ||
           supplier.brands.some(([, name]) => name.toLowerCase().includes(keyword)),
       );
-      const perPage = positive(first(request.query['perpage']), 10);
-      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
-      const slice = found.slice((page - 1) * perPage, page * perPage);
-      const base = `${originOf(request)}/api/v2/suppliers`;
-      const linkTo = (n: number) => {
-        const params = new URLSearchParams();
-        for (const [key, value] of Object.entries(request.query)) {
-          if (key !== 'page') params.set(key, first(value) ?? '');
-        }
-        params.set('page', String(n));
-        return `${base}?${params.toString()}`;
-      };
+      const shown = pageOf(request, found, 'suppliers');
       return {
         body: {
-          data: slice.map(supplierJson),
-          links: {
-            first: linkTo(1),
-            last: linkTo(lastPage),
-            prev: page > 1 ? linkTo(page - 1) : null,
-            next: page < lastPage ? linkTo(page + 1) : null,
-          },
+          data: shown.items.map(supplierJson),
+          links: pageLinks(shown),
           meta: {
-            current_page: page,
-            last_page: lastPage,
-            path: base,
-            per_page: perPage,
-            from: slice.length > 0 ? (page - 1) * perPage + 1 : null,
-            to: slice.length > 0 ? (page - 1) * perPage + slice.length : null,
-            total: found.length,
+            current_page: shown.page,
+            last_page: shown.lastPage,
+            path: shown.base,
+            per_page: shown.perPage,
+            ...pageRange(shown),
+            total: shown.total,
           },
         },
       };
