@@ -1,3 +1,4 @@
+import { first, pageLinks, pageOf } from '../server/paging';
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
 import { endSession, sessionAccountData } from './accounts';
 
@@ -49,49 +50,23 @@ function centerJson(center: (typeof centers)[number]) {
   };
 }
 
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
-}
-
 function isDelegate(request: FakeRequest, context: FakeContext): boolean {
   return sessionAccountData(request, context)?.user.user_type.id === DELEGATE_USER_TYPE;
 }
 
 /** One page of `found` in the paging envelope, its links on the path asked for. */
 function page(request: FakeRequest, path: string, found: readonly (typeof centers)[number][]): FakeReply {
-  const perPage = positive(first(request.query['perpage']), 10);
-  const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-  const current = Math.min(positive(first(request.query['page']), 1), lastPage);
-  const base = `${originOf(request)}/api/v2/${path}`;
-  const linkTo = (n: number) => {
-    const params = new URLSearchParams();
-    for (const [key, value] of Object.entries(request.query)) {
-      if (key !== 'page') params.set(key, first(value) ?? '');
-    }
-    params.set('page', String(n));
-    return `${base}?${params.toString()}`;
-  };
-  const slice = found.slice((current - 1) * perPage, current * perPage);
+  const shown = pageOf(request, found, path);
   return {
     body: {
-      data: slice.map(centerJson),
-      links: {
-        first: linkTo(1),
-        last: linkTo(lastPage),
-        prev: null,
-        next: current < lastPage ? linkTo(current + 1) : null,
+      data: shown.items.map(centerJson),
+      links: { ...pageLinks(shown), prev: null },
+      meta: {
+        current_page: shown.page,
+        last_page: shown.lastPage,
+        per_page: String(shown.perPage),
+        total: shown.total,
       },
-      meta: { current_page: current, last_page: lastPage, per_page: String(perPage), total: found.length },
     },
   };
 }

@@ -1,3 +1,4 @@
+import { first, pageOf } from '../server/paging';
 import type { FakeContext, FakeReply, RouteModule } from '../server/types';
 import { sessionAccountOf } from './accounts';
 
@@ -82,15 +83,6 @@ const refused = (text: string, status = 422): FakeReply => ({
   body: { message: { type: 'error', text } },
 });
 
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[value.length - 1] : value;
-}
-
-function positive(value: string | undefined, fallback: number): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
-}
-
 const MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 export default {
@@ -101,16 +93,18 @@ export default {
       const found = store(context).offers.filter(
         (offer) => provider === undefined || provider === '' || String(offer.providerId) === provider,
       );
-      const perPage = positive(first(request.query['perpage']), 10);
-      const lastPage = Math.max(1, Math.ceil(found.length / perPage));
-      const page = Math.min(positive(first(request.query['page']), 1), lastPage);
-      const slice = found.slice((page - 1) * perPage, page * perPage);
+      const shown = pageOf(request, found, 'offers');
       return {
         body: {
           message: ok(''),
-          data: slice.map(offerJson),
+          data: shown.items.map(offerJson),
           links: { first: null, last: null, prev: null, next: null },
-          meta: { current_page: page, last_page: lastPage, per_page: String(perPage), total: found.length },
+          meta: {
+            current_page: shown.page,
+            last_page: shown.lastPage,
+            per_page: String(shown.perPage),
+            total: shown.total,
+          },
         },
       };
     });
