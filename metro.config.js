@@ -1,11 +1,18 @@
-// Metro: Expo's defaults; outside the browser-test build the test-only routes are not bundled.
+// Metro: Expo's defaults, the browser export's shared chunks regrouped, and outside the browser-test
+// build the test-only routes are not bundled.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 const testOnlyRoutes = require('./scripts/test-only-routes');
 
+// The browser export loads at start only what the root layout uses; see the module for why.
+installSharedChunks({ startModules: [path.join(__dirname, 'src', 'app', '_layout.tsx')] });
+
 const config = getDefaultConfig(__dirname);
+// The browser's font files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

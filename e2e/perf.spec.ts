@@ -80,3 +80,52 @@ test("only the stored language's texts load at start", async ({ page }) => {
   expect(chunks).not.toContain('ar');
   expect(chunks).not.toContain('he');
 });
+
+test('code that several screens share comes in the files they need, each fetched once', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openWithStorage(page, '/', later);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await navigate(page, '/about');
+  await expect(page.getByTestId('screen-about')).toBeVisible();
+  await navigate(page, '/all-centers-screen');
+  await page.waitForLoadState('networkidle');
+  expect(scripts.some((path) => path.includes('/__shared-'))).toBe(true);
+  expect(scripts.filter((path, index) => scripts.indexOf(path) !== index)).toEqual([]);
+});
+
+test('shared code that fails to load shows the error view, and its retry loads the screen', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(/\/_expo\/static\/js\/web\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/, (route) =>
+    refuse ? route.abort('connectionreset') : route.continue(),
+  );
+  await openWithStorage(page, '/', later);
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  refuse = false;
+  await page.getByTestId('error-view-retry').click();
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+});
+
+test('the first screen draws before its fonts arrive, and fetches only its two weights, as WOFF2', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\.(woff2|ttf)$/, async (route) => {
+    fonts.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
+    await held;
+    await route.continue();
+  });
+  await openWithStorage(page, '/');
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  expect(fonts.map((name) => name.replace(/\.[0-9a-f]+\./, '.')).sort()).toEqual([
+    'Almarai_400Regular.woff2',
+    'Almarai_700Bold.woff2',
+  ]);
+  release();
+});

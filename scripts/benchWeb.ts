@@ -128,6 +128,31 @@ interface Load {
   scripts: string[];
 }
 
+/**
+ * Records in the page when `selector` first shows (checked once per frame), in ms since navigation
+ * start, with the scripts that had come in by then. Playwright's own wait polls with a back-off of up
+ * to 500 ms, which would round every load up to its next poll; this reads the page's own clock. A
+ * source text, not a function: the bench's compiler adds helpers to functions that the page lacks.
+ */
+function watchFirstScreen(selector: string): string {
+  return `(() => {
+    const check = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      const box = element && element.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        window.__firstScreenAt = performance.now();
+        window.__firstScreenScripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script')
+          .map((entry) => entry.name);
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
 /** One cold load (a fresh browser context: empty cache and storage) until the first screen shows. */
 async function coldLoad(browser: Browser, site: Site, stored: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -139,14 +164,21 @@ async function coldLoad(browser: Browser, site: Site, stored: boolean): Promise<
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, site.storage);
     }
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(request.url());
-    });
-    const started = Date.now();
+    const selector = stored ? site.stored : site.firstRun;
+    await page.addInitScript({ content: watchFirstScreen(selector) });
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
-    await page.waitForSelector(stored ? site.stored : site.firstRun, { state: 'visible', timeout: 60_000 });
-    return { ms: Date.now() - started, scripts: [...new Set(scripts)] };
+    await page.waitForFunction(
+      () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const shown = await page.evaluate(() => {
+      const scope = window as unknown as { __firstScreenAt: number; __firstScreenScripts: string[] };
+      return { ms: scope.__firstScreenAt, scripts: scope.__firstScreenScripts };
+    });
+    return { ms: Math.round(shown.ms), scripts: [...new Set(shown.scripts)] };
   } finally {
     await context.close();
   }

@@ -12,6 +12,7 @@ import { StartUpGate } from '@/core/StartUpGate';
 import { preloadRoute, registerRouteLoaders } from '@/core/router/routePreload';
 import { pathTo } from '@/core/router/routeTable';
 import { useAppFonts } from '@/core/theme/fontLoading';
+import { firstScreenPath } from '@/ui/screen/startup/presentation/managers/firstScreenPath';
 
 // The splash and the screens start-up may open first: their code loads beside start-up.
 registerRouteLoaders({
@@ -21,6 +22,9 @@ registerRouteLoaders({
   '/delegates-center-screen': () => import('./delegates-center-screen'),
 });
 void preloadRoute('/');
+// The stored state names the first screen as soon as the store is open: its code starts loading then,
+// beside the splash's, instead of once the splash has come in and asked for it.
+const start = () => startApp(() => void preloadRoute(firstScreenPath()));
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -45,7 +49,7 @@ export default function RootLayout() {
     [],
   );
   return (
-    <StartUpGate start={startApp} onSettled={hideSplash}>
+    <StartUpGate start={start} onSettled={hideSplash}>
       {!fontsReady ? null : (
         <RestartApp>
           <AppRoot>

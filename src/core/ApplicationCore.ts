@@ -11,7 +11,7 @@ import { setupNotifications } from './notifications/setupNotifications';
 import { platformServices, type PlatformServices } from './services/platformServices';
 import type { RealtimeOptions } from './services/realtime/RealtimeClient';
 import { setSystemBars } from './services/systemBars/systemBars';
-import { initTranslations } from './translation/i18n';
+import { initTranslations, preloadTexts } from './translation/i18n';
 import { toAppLanguage } from './translation/languages';
 
 export const APPLICATION_CORE = 'ApplicationCore';
@@ -59,6 +59,8 @@ export class ApplicationCore {
   constructor(
     readonly services: PlatformServices = platformServices(),
     private readonly openStore: () => Promise<void> = openAppStore,
+    /** Runs once the store is open: what the stored state names can start loading then. */
+    private readonly afterStoreOpen: () => void = () => undefined,
   ) {}
 
   get realtime() {
@@ -82,6 +84,13 @@ export class ApplicationCore {
   /** Runs every start-up step in order; only the store opening is required to succeed. */
   async onCreate(): Promise<void> {
     await this.openStore();
+    // The stored language's texts and the first screen's code come in beside the steps below.
+    preloadTexts(toAppLanguage(appStore.getString(StoreKeys.lang)));
+    try {
+      this.afterStoreOpen();
+    } catch {
+      // a preload is only a head start
+    }
     await guarded(() => this.services.push.initialize());
     if (!appStore.has(StoreKeys.uuid)) await appStore.set(StoreKeys.uuid, newInstallId());
     if (!appStore.has(StoreKeys.lang)) await appStore.set(StoreKeys.lang, 'en');

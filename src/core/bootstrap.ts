@@ -4,11 +4,14 @@ import { ApplicationCore } from './ApplicationCore';
 
 let started: Promise<ApplicationCore> | null = null;
 
-/** The program's entry: sets the environment and runs start-up once per process. */
-export function startApp(): Promise<ApplicationCore> {
+/**
+ * The program's entry: sets the environment and runs start-up once per process (the first call's
+ * `afterStoreOpen` is the one kept).
+ */
+export function startApp(afterStoreOpen?: () => void): Promise<ApplicationCore> {
   started ??= (async () => {
     Env.value = new Production();
-    const core = new ApplicationCore();
+    const core = new ApplicationCore(undefined, undefined, afterStoreOpen);
     await core.onCreate();
     return core;
   })();

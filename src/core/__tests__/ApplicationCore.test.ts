@@ -75,6 +75,22 @@ describe('ApplicationCore.onCreate', () => {
     expect(backend.entries.get('lang')).toBe('en');
     expect(locator.get('ApplicationCore')).toBe(core);
   });
+
+  it('tells the app once the store is open, and goes on when that hook throws', async () => {
+    const backend = new MemoryStorageBackend({ 'first-run': '1', lang: 'ar' });
+    const seen: (string | null)[] = [];
+    const core = new ApplicationCore(
+      createFakePlatformServices(),
+      () => appStore.open(backend),
+      () => {
+        seen.push(appStore.getString('lang'));
+        throw new Error('preload failed');
+      },
+    );
+    await core.onCreate();
+    expect(seen).toEqual(['ar']);
+    expect(locator.tryGet('ApplicationCore')).toBe(core);
+  });
 });
 
 describe('realtimeOptions', () => {

@@ -1,6 +1,8 @@
 import { StateNotifier } from '@/bloc/StateNotifier';
 
 type LoadBundle = (path: string) => Promise<void>;
+/** The export names one file for a chunk, or the list of files to fetch with it (shared code first). */
+type LoadChunk = (path: string | readonly string[]) => Promise<void>;
 
 export interface ChunkFailureState {
   /** The first failure still waiting for a retry, or null when every chunk is in. */
@@ -19,7 +21,7 @@ export class ChunkLoadGuard extends StateNotifier<ChunkFailureState> {
     super({ error: null });
   }
 
-  wrap(load: LoadBundle): LoadBundle {
+  wrap(load: LoadBundle): LoadChunk {
     const attempt = (path: string): Promise<void> =>
       load(path).catch(
         (error: unknown) =>
@@ -28,7 +30,10 @@ export class ChunkLoadGuard extends StateNotifier<ChunkFailureState> {
             if (this.state.error === null) this.emit({ error });
           }),
       );
-    return attempt;
+    // The files of one list are fetched side by side; the loader keeps each file's load, so a file
+    // that two lists name is fetched once, and a retry fetches only what failed.
+    return (path) =>
+      typeof path === 'string' ? attempt(path) : Promise.all(path.map(attempt)).then(() => undefined);
   }
 
   retry(): void {

@@ -1,4 +1,3 @@
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { ALL_WEIGHTS, FIRST_SCREEN_WEIGHTS, fontsOf } from './fonts';
@@ -8,15 +7,20 @@ const LATER_WEIGHTS_DELAY_MS = 3_000;
 
 let started = false;
 
-function load(weights: typeof ALL_WEIGHTS): Promise<void> {
-  const sources = Object.fromEntries(
-    Object.entries(fontsOf(weights)).map(([family, file]) => [
-      family,
-      { uri: file, display: FontDisplay.SWAP },
-    ]),
-  );
-  // A font that fails leaves the fallback in place.
-  return loadAsync(sources).catch(() => undefined);
+// The font loader's own code is fetched with the first fonts, not at start.
+async function load(weights: typeof ALL_WEIGHTS): Promise<void> {
+  try {
+    const { FontDisplay, loadAsync } = await import('expo-font');
+    const sources = Object.fromEntries(
+      Object.entries(fontsOf(weights)).map(([family, file]) => [
+        family,
+        { uri: file, display: FontDisplay.SWAP },
+      ]),
+    );
+    await loadAsync(sources);
+  } catch {
+    // a font that fails leaves the fallback in place
+  }
 }
 
 /**

@@ -1,16 +1,12 @@
-import {
-  Almarai_300Light,
-  Almarai_400Regular,
-  Almarai_700Bold,
-  Almarai_800ExtraBold,
-} from '@expo-google-fonts/almarai';
+import { fontFiles } from './fontFiles';
+import type { FontWeight } from './fontWeights';
+
+export type { FontWeight };
 
 // Almarai for all text. Native platforms do not pick a weight of a custom family by `fontWeight`, so
 // each weight is loaded under a name of its own and styles ask for it by weight.
 
 export const ALMARAI = 'Almarai';
-
-export type FontWeight = '300' | '400' | '700' | '800';
 
 const familyByWeight: Record<FontWeight, string> = {
   '300': 'Almarai-Light',
@@ -21,10 +17,10 @@ const familyByWeight: Record<FontWeight, string> = {
 
 /** The font files, under the names `fontFamilyFor` gives. */
 export const appFonts = {
-  [familyByWeight['300']]: Almarai_300Light,
-  [familyByWeight['400']]: Almarai_400Regular,
-  [familyByWeight['700']]: Almarai_700Bold,
-  [familyByWeight['800']]: Almarai_800ExtraBold,
+  [familyByWeight['300']]: fontFiles['300'],
+  [familyByWeight['400']]: fontFiles['400'],
+  [familyByWeight['700']]: fontFiles['700'],
+  [familyByWeight['800']]: fontFiles['800'],
 };
 
 /** The weights the first screens (splash, language, home) draw; the browser fetches only these at start. */
@@ -32,13 +28,7 @@ export const FIRST_SCREEN_WEIGHTS: readonly FontWeight[] = ['400', '700'];
 
 /** The font files of `weights`, by family name. */
 export function fontsOf(weights: readonly FontWeight[]): Record<string, number> {
-  const files: Record<FontWeight, number> = {
-    '300': Almarai_300Light,
-    '400': Almarai_400Regular,
-    '700': Almarai_700Bold,
-    '800': Almarai_800ExtraBold,
-  };
-  return Object.fromEntries(weights.map((weight) => [familyByWeight[weight], files[weight]]));
+  return Object.fromEntries(weights.map((weight) => [familyByWeight[weight], fontFiles[weight]]));
 }
 
 export const ALL_WEIGHTS: readonly FontWeight[] = ['300', '400', '700', '800'];

@@ -27,6 +27,11 @@ async function loadTexts(language: AppLanguage): Promise<void> {
   }
 }
 
+/** Starts fetching a language's texts ahead of `initTranslations`, which then finds them in. */
+export function preloadTexts(language: AppLanguage): void {
+  textFiles[language]().catch(() => undefined);
+}
+
 let ready: Promise<i18n> | null = null;
 
 /** Keys are flat (Arabic text without blanks, or snake_case), so no key or namespace separators. */

@@ -33,3 +33,21 @@ it('shows the error again when the retry fails too', async () => {
   await new Promise((resolve) => setImmediate(resolve));
   expect(guard.state.error).toEqual(new Error('still offline'));
 });
+
+it('loads a list of files side by side and, after a failure, fetches only the file that failed', async () => {
+  const guard = new ChunkLoadGuard();
+  const failures = new Set(['/shared.js']);
+  const fetched: string[] = [];
+  const load = guard.wrap(async (path) => {
+    fetched.push(path);
+    if (failures.delete(path)) throw new Error('offline');
+  });
+  let done = false;
+  const both = load(['/shared.js', '/screen.js']).then(() => (done = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(done).toBe(false);
+  expect(guard.state.error).toEqual(new Error('offline'));
+  guard.retry();
+  await both;
+  expect(fetched).toEqual(['/shared.js', '/screen.js', '/shared.js']);
+});

@@ -1,0 +1,249 @@
+// The browser export's chunk plan, regrouped so that start-up loads only what it uses.
+//
+// Expo's web export puts every module that two lazy chunks share into one "__common" chunk with a
+// script tag of its own, so it loads at start and grows toward the whole app as the screens share
+// the kit and the models. Here that chunk is taken apart again:
+//  - what the start chunks (the root layout) use stays in that chunk, which loads beside the entry;
+//  - what other lazy chunks share goes into one chunk per set of users, fetched together with the
+//    chunk that needs it (a lazy import then names several files);
+//  - a shared set too small to be worth a request stays in each of its users. A module defined twice
+//    keeps its first definition, so a copy costs bytes, never a second instance.
+// The runtime side is `src/core/router/chunkLoading.ts`, whose loader takes a list of files.
+//
+// This leans on `@expo/metro-config`'s serializer internals (the pinned version): the hook points are
+// checked when installed, so an upgrade that moves them fails the build instead of shipping a plan
+// that loads nothing.
+const crypto = require('node:crypto');
+
+/**
+ * The plan, on plain data.
+ *
+ * @param {object} input
+ * @param {{ id: string, modules: string[] }[]} input.chunks the lazy chunks, each with the modules it
+ *   uses (its entries and their static imports, without what the entry chunk holds)
+ * @param {string[]} input.startChunks ids of the chunks that load at start (the root layout)
+ * @param {(module: string) => number} input.sizeOf
+ * @param {number} input.minSharedBytes a shared set smaller than this is copied into its users
+ * @returns {{
+ *   startModules: string[],
+ *   modulesOf: Map<string, string[]>,
+ *   shared: { id: string, users: string[], modules: string[] }[],
+ *   needs: Map<string, string[]>,
+ * }} what loads at start beside the entry, each lazy chunk's own modules, the shared chunks, and
+ *   the shared chunks each lazy chunk must load with it
+ */
+function planSharedChunks({ chunks, startChunks, sizeOf, minSharedBytes }) {
+  const start = new Set(startChunks);
+  const startModules = new Set();
+  for (const chunk of chunks) {
+    if (start.has(chunk.id)) for (const module of chunk.modules) startModules.add(module);
+  }
+
+  const users = new Map(); // module → ids of the other chunks using it, in chunk order
+  for (const chunk of chunks) {
+    if (start.has(chunk.id)) continue;
+    for (const module of chunk.modules) {
+      if (startModules.has(module)) continue;
+      const list = users.get(module);
+      if (list) list.push(chunk.id);
+      else users.set(module, [chunk.id]);
+    }
+  }
+
+  const groups = new Map(); // users' key → modules
+  for (const [module, ids] of users) {
+    if (ids.length < 2) continue;
+    const key = ids.join('\n');
+    const group = groups.get(key);
+    if (group) group.push(module);
+    else groups.set(key, [module]);
+  }
+  const shared = [];
+  const sharedOf = new Map(); // module → shared chunk id
+  for (const [key, modules] of groups) {
+    const bytes = modules.reduce((sum, module) => sum + sizeOf(module), 0);
+    if (bytes < minSharedBytes) continue;
+    const id = `shared-${crypto.createHash('sha1').update(key).digest('hex').slice(0, 8)}`;
+    shared.push({ id, users: key.split('\n'), modules });
+    for (const module of modules) sharedOf.set(module, id);
+  }
+
+  const modulesOf = new Map();
+  const needs = new Map();
+  for (const chunk of chunks) {
+    const own = [];
+    const need = new Set();
+    for (const module of chunk.modules) {
+      if (startModules.has(module)) continue;
+      const owner = sharedOf.get(module);
+      if (owner === undefined) own.push(module);
+      else need.add(owner);
+    }
+    modulesOf.set(chunk.id, own);
+    needs.set(chunk.id, [...need]);
+  }
+  return { startModules: [...startModules], modulesOf, shared, needs };
+}
+
+/** The modules a chunk uses: its entries and their static imports, stopping at lazy imports and at `skip`. */
+function staticClosure(chunk, skip) {
+  const seen = new Set();
+  const visit = (module) => {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.absolutePath == null || dependency.data.data.asyncType) continue;
+      const next = chunk.graph.dependencies.get(dependency.absolutePath);
+      if (!next || seen.has(next) || skip.has(next)) continue;
+      seen.add(next);
+      visit(next);
+    }
+  };
+  for (const entry of chunk.entries) {
+    if (skip.has(entry)) continue;
+    seen.add(entry);
+    visit(entry);
+  }
+  return seen;
+}
+
+/** The chunk lookup the serializer builds, rebuilt in place after the plan changed the chunks. */
+function refillChunkByPath(chunksByPath, chunks) {
+  chunksByPath.clear();
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) if (!chunksByPath.has(entry.path)) chunksByPath.set(entry.path, chunk);
+  }
+  for (const sealed of [false, true]) {
+    for (const chunk of chunks) {
+      if (chunk.sealed !== sealed) continue;
+      for (const module of chunk.deps)
+        if (!chunksByPath.has(module.path)) chunksByPath.set(module.path, chunk);
+    }
+  }
+}
+
+const NEEDS = Symbol('chunks loaded with this one');
+
+/**
+ * Installs the plan into the export's serializer.
+ *
+ * @param {{ startModules: string[], minSharedBytes?: number }} settings absolute paths of the
+ *   modules whose chunks load first (the root layout)
+ */
+function installSharedChunks({ startModules, minSharedBytes = 12 * 1024 }) {
+  const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+  const filenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+  const { Chunk } = serializeChunks;
+  const proto = Chunk && Chunk.prototype;
+  if (
+    typeof filenames.precomputeChunkFilenames !== 'function' ||
+    typeof proto?.getAsyncChunkTargets !== 'function' ||
+    typeof proto?.getComputedPathsForAsyncDependencies !== 'function'
+  ) {
+    throw new Error(
+      'sharedChunks: the serializer of @expo/metro-config changed; review scripts/metro/sharedChunks.js',
+    );
+  }
+  if (filenames.precomputeChunkFilenames.sharedChunks) return;
+  const startPaths = new Set(startModules);
+
+  const precompute = filenames.precomputeChunkFilenames;
+  function precomputeWithSharedChunks(args) {
+    if (args.recomputeChunkNames) regroup(args.chunks, args.chunksByPath);
+    return precompute(args);
+  }
+  precomputeWithSharedChunks.sharedChunks = true;
+  filenames.precomputeChunkFilenames = precomputeWithSharedChunks;
+
+  function regroup(chunks, chunksByPath) {
+    const all = [...chunks];
+    const common = all.find((chunk) => chunk.isVendor && !chunk.isAsync && chunk.name === '/__common.js');
+    const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+    if (!common || !entry) return;
+    const lazy = all.filter((chunk) => chunk.isAsync && !chunk.sealed);
+    // The export dropped the lazy targets whose code all went to the common chunk; they are planned anew.
+    const targets = new Set(all.flatMap((chunk) => [...chunk.entries]));
+    for (const module of entry.graph.dependencies.values()) {
+      for (const dependency of module.dependencies.values()) {
+        const type = dependency.data.data.asyncType;
+        if (!type || type === 'worker' || dependency.absolutePath == null) continue;
+        const target = entry.graph.dependencies.get(dependency.absolutePath);
+        if (!target || targets.has(target) || entry.deps.has(target)) continue;
+        targets.add(target);
+        const chunk = new Chunk(target.path, new Set([target]), entry.graph, entry.options, true);
+        for (const required of entry.requiredChunks)
+          if (required !== common) chunk.requiredChunks.add(required);
+        chunks.add(chunk);
+        lazy.push(chunk);
+      }
+    }
+    const byPath = new Map();
+    const closures = lazy.map((chunk) => {
+      const modules = [...staticClosure(chunk, entry.deps)];
+      for (const module of modules) byPath.set(module.path, module);
+      return { id: chunk.name, modules: modules.map((module) => module.path) };
+    });
+    const plan = planSharedChunks({
+      chunks: closures,
+      startChunks: lazy
+        .filter((chunk) => [...chunk.entries].some((module) => startPaths.has(module.path)))
+        .map((chunk) => chunk.name),
+      sizeOf: (path) => {
+        const output = byPath.get(path)?.output?.find((item) => item.type.startsWith('js'));
+        return output?.data?.code?.length ?? 0;
+      },
+      minSharedBytes,
+    });
+
+    common.deps = new Set(plan.startModules.map((path) => byPath.get(path)));
+    common.entries = new Set(common.deps); // the lookup of lazy targets reads entries first
+    const sharedById = new Map();
+    for (const group of plan.shared) {
+      const modules = new Set(group.modules.map((path) => byPath.get(path)));
+      const chunk = new Chunk(`/__${group.id}.js`, modules, entry.graph, entry.options, true, true);
+      // the runtime chunk, as every other chunk has
+      for (const required of entry.requiredChunks)
+        if (required !== common) chunk.requiredChunks.add(required);
+      sharedById.set(group.id, chunk);
+      chunks.add(chunk);
+    }
+    for (const chunk of lazy) {
+      const own = plan.modulesOf.get(chunk.name).map((path) => byPath.get(path));
+      chunk[NEEDS] = plan.needs.get(chunk.name).map((id) => sharedById.get(id));
+      if (own.length > 0) chunk.deps = new Set(own);
+      // A target whose code all went to shared chunks keeps a copy of its entry, so that importing it
+      // still fetches what it needs; one whose code all loads at start is not fetched at all.
+      else if (chunk[NEEDS].length > 0)
+        chunk.deps = new Set([...chunk.entries].filter((m) => !common.deps.has(m)));
+      else chunks.delete(chunk);
+    }
+    refillChunkByPath(chunksByPath, chunks);
+  }
+
+  // A chunk's file name hashes the chunks it can load; the ones loaded with a target count too.
+  const targetsOf = proto.getAsyncChunkTargets;
+  proto.getAsyncChunkTargets = function getAsyncChunkTargets(chunkByPath) {
+    const targets = targetsOf.call(this, chunkByPath);
+    for (const target of [...targets]) for (const needed of target[NEEDS] ?? []) targets.add(needed);
+    return targets;
+  };
+
+  // A lazy import of a chunk fetches the files it needs along with it, in one list.
+  const pathsOf = proto.getComputedPathsForAsyncDependencies;
+  proto.getComputedPathsForAsyncDependencies = function getComputedPathsForAsyncDependencies(
+    chunksByPath,
+    filenamesByChunk,
+  ) {
+    const paths = pathsOf.call(this, chunksByPath, filenamesByChunk);
+    if (paths == null) return paths;
+    for (const [modulePath, url] of Object.entries(paths)) {
+      const target = chunksByPath.get(modulePath);
+      const needed = target?.[NEEDS] ?? [];
+      if (needed.length === 0) continue;
+      const own = filenamesByChunk.get(target);
+      const base = url.slice(0, url.length - own.length);
+      paths[modulePath] = [...needed.map((chunk) => base + filenamesByChunk.get(chunk)), url];
+    }
+    return paths;
+  };
+}
+
+module.exports = { installSharedChunks, planSharedChunks };

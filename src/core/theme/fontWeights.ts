@@ -1,0 +1,1 @@
+export type FontWeight = '300' | '400' | '700' | '800';
