@@ -14,6 +14,15 @@ const config = getDefaultConfig(__dirname);
 // The browser's font files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// In the browser a module's imports run where they are first used, not when it loads: start-up then
+// runs only the code the first screen reaches (a bare `import 'x'` for its effects stays in place).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   const appDir = escape(path.join(__dirname, 'src', 'app') + path.sep);

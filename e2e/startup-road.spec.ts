@@ -27,9 +27,13 @@ test('the first run chooses Kurdish on the language screen and lands on home in 
 
   const [update] = await recordedRequests(request, 'registrations/update');
   expect(update?.fields).toMatchObject({ lang: 'ku', is_notifiable: '1' });
-  const basics = await recordedRequests(request, 'basics');
-  // Once at start in English, once for the choice and once more by the restarted splash.
-  expect(basics.map((entry) => entry.headers['accept-language'])).toEqual(['en', 'ku', 'ku']);
+  // Once at start in English, once for the choice and once more by the restarted splash, which asks
+  // behind the home it has opened.
+  await expect
+    .poll(async () =>
+      (await recordedRequests(request, 'basics')).map((entry) => entry.headers['accept-language']),
+    )
+    .toEqual(['en', 'ku', 'ku']);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('basics') ?? 'null'));
   expect(stored.governorates).toHaveLength(18);
   expect(stored.governorates[0].name).toBe('بەغدا');
@@ -41,6 +45,8 @@ test('a later start opens home at tab 1 and registers the device', async ({ page
   await expect(page).toHaveURL(/\/home\?index=1$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(await recordedRequests(request, 'guest-user')).toHaveLength(0);
+  // The device registers behind the home screen, once it has been drawn.
+  await expect.poll(async () => (await recordedRequests(request, 'registrations')).length).toBe(1);
   const [registration] = await recordedRequests(request, 'registrations');
   expect(registration?.fields).toMatchObject({
     reg_id: '',

@@ -12,7 +12,7 @@ import { FakeServer } from '../fake-backend/server/FakeServer';
 import { loadRouteModules } from '../fake-backend/server/loadModules';
 
 const ROOT = path.join(__dirname, '..');
-const RUNS = 9;
+const RUNS = 15;
 const VIEWPORT = { width: 375, height: 667 };
 
 function chromiumPath(): string {

@@ -1,6 +1,7 @@
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { App } from '@/config/App';
 import { installE2eHooks } from '@/config/e2eHooks';
@@ -25,6 +26,9 @@ void preloadRoute('/');
 // The stored state names the first screen as soon as the store is open: its code starts loading then,
 // beside the splash's, instead of once the splash has come in and asked for it.
 const start = () => startApp(() => void preloadRoute(firstScreenPath()));
+// In the browser start-up begins as soon as this code is in, beside React's first render of the
+// root, instead of after it (start-up runs once; the gate below waits for the same run).
+if (Platform.OS === 'web') void start().catch(() => undefined);
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

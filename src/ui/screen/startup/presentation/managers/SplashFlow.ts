@@ -12,6 +12,13 @@ export const REGISTRATION_WAIT_MS = 8_000;
 /** While backing off, how long the splash waits for the basics before it opens the first screen. */
 export const BASICS_WAIT_MS = 8_000;
 
+/**
+ * How long the requests behind the first screen wait for it to be drawn. They would take the main
+ * thread from its first render; on a slow network, where its code is what it waits for, they go
+ * out after this anyway.
+ */
+export const FIRST_PAINT_WAIT_MS = 500;
+
 export interface SplashFlowDependencies {
   mayRegisterAsGuestUser(): Promise<boolean>;
   /** Analytics and the push registration: true or false for how it was answered, null when none went out. */
@@ -31,6 +38,8 @@ export interface SplashFlowDependencies {
   goTo(path: string, options: GoToOptions): void;
   /** Settles when the code of the screen at `path` is in (or has been waited for long enough). */
   whenScreenReady?(path: string): Promise<void>;
+  /** Settles once what was just opened has been drawn. */
+  afterPaint?(): Promise<void>;
   /** Closes the error dialog the failed attempt left over the splash, if it is still open. */
   closeErrorDialog(): void;
   /** Says, in place of the errors left over the splash, that the server refuses the session. */
@@ -95,7 +104,10 @@ export class SplashFlow {
     // Its code starts loading now, beside the session.
     void deps.whenScreenReady?.(firstScreen);
     const early = before === null && !quiet && deps.opensBeforeSession(firstScreen);
-    if (early) this.openFirstScreen(firstScreen);
+    if (early) {
+      await this.drawnFirst(this.openFirstScreen(firstScreen));
+      if (this.gone()) return;
+    }
     if (!(await this.ensureSession())) return;
     const session = deps.session();
     if (before === null) road.sessionMade(session);
@@ -112,7 +124,10 @@ export class SplashFlow {
       this.loadCarts(started.basics);
       return;
     }
-    if (!early) this.openFirstScreen(firstScreen);
+    if (!early) {
+      await this.drawnFirst(this.openFirstScreen(firstScreen));
+      if (lost()) return;
+    }
     const basics = this.registrationThenBasics(quiet, lost);
     await this.launchNotification();
     const started = await basics;
@@ -120,7 +135,8 @@ export class SplashFlow {
     this.loadCarts(started.basics);
   }
 
-  private openFirstScreen(path: string): void {
+  /** Opens the first screen once its code is in; settles when it has been asked to open. */
+  private openFirstScreen(path: string): Promise<void> {
     const { deps } = this;
     deps.resetCartButton();
     deps.invalidateProducts();
@@ -128,13 +144,23 @@ export class SplashFlow {
     this.handedOver = true;
     if (!deps.whenScreenReady) {
       deps.goTo(path, { clearStack: true });
-      return;
+      return Promise.resolve();
     }
     const pass = this.pass;
-    void deps.whenScreenReady(path).then(() => {
+    return deps.whenScreenReady(path).then(() => {
       // A newer pass (a 401 opened "/" again) has its own first screen.
       if (pass === 0 || this.deps.road.isCurrent(pass)) deps.goTo(path, { clearStack: true });
     });
+  }
+
+  /** Lets the first screen be drawn before the requests behind it start, within a bound. */
+  private async drawnFirst(opened: Promise<void>): Promise<void> {
+    const { afterPaint } = this.deps;
+    if (!afterPaint) return;
+    await answerWithin(
+      opened.then(() => afterPaint()),
+      FIRST_PAINT_WAIT_MS,
+    );
   }
 
   private async launchNotification(): Promise<void> {

@@ -70,6 +70,9 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     opensBeforeSession: (path) => path === languagePath(),
     goTo: gGoTo,
     whenScreenReady: (path) => preloadRoute(path),
+    // The frame after the next one: the screen opened just now has rendered and been painted.
+    afterPaint: () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     closeErrorDialog: () => closeTopErrorDialog(appDialogs, backoffNotice?.id ?? null),
     showBackoffNotice: () => {
       closeErrorDialogs();

@@ -1,5 +1,6 @@
 import {
   BASICS_WAIT_MS,
+  FIRST_PAINT_WAIT_MS,
   GUEST_RETRY_INTERVAL_MS,
   REGISTRATION_WAIT_MS,
   SplashFlow,
@@ -24,6 +25,8 @@ interface Script {
   firstRun?: boolean;
   /** How long the first screen's code takes to load; without it screens open at once. */
   screenCodeMs?: number;
+  /** How long an opened screen takes to be drawn ('never' for a frame that never comes). */
+  paintMs?: number | 'never';
 }
 
 function app(script: Script) {
@@ -103,6 +106,13 @@ function app(script: Script) {
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     road,
   };
+  const paintMs = script.paintMs;
+  if (paintMs !== undefined) {
+    deps.afterPaint = () =>
+      paintMs === 'never'
+        ? new Promise(() => undefined)
+        : new Promise((resolve) => setTimeout(resolve, paintMs));
+  }
   const codeMs = script.screenCodeMs;
   if (codeMs !== undefined) {
     deps.whenScreenReady = (path) => {
@@ -386,4 +396,32 @@ describe("the first screen's code", () => {
     expect(splash.passes()).toBe(2);
     expect(splash.times('goTo')).toEqual([300]);
   });
+
+  it.each([
+    ['a stored session: the registration', { session: 'user-token' }, 'registration', 100, 200],
+    ['the first run: the guest registration', { firstRun: true }, 'guest', 100, 200],
+    [
+      'a frame that never comes',
+      { session: 'user-token', paintMs: 'never' as const },
+      'registration',
+      100,
+      FIRST_PAINT_WAIT_MS,
+    ],
+    [
+      'code slower than the bound',
+      { firstRun: true, screenCodeMs: 2000 },
+      'guest',
+      2000,
+      FIRST_PAINT_WAIT_MS,
+    ],
+  ])(
+    'lets the screen be drawn before the requests behind it go out (%s)',
+    async (_, script, request, goTo, sent) => {
+      const splash = app({ screenCodeMs: 100, paintMs: 100, ...script });
+      void splash.start();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(splash.times('goTo')).toEqual([goTo]);
+      expect(splash.times(request)).toEqual([sent]);
+    },
+  );
 });
