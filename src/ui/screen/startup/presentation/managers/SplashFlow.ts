@@ -119,7 +119,7 @@ export class SplashFlow {
       if (started === null) return;
       await answerWithin(started.basics, BASICS_WAIT_MS);
       if (lost()) return;
-      this.openFirstScreen(firstScreen);
+      void this.openFirstScreen(firstScreen);
       await this.launchNotification();
       this.loadCarts(started.basics);
       return;
@@ -153,14 +153,15 @@ export class SplashFlow {
     });
   }
 
-  /** Lets the first screen be drawn before the requests behind it start, within a bound. */
+  /**
+   * Lets the first screen be drawn before the requests behind it start, within a bound. A screen that
+   * fails to open holds nothing up: the requests behind it go out all the same.
+   */
   private async drawnFirst(opened: Promise<void>): Promise<void> {
     const { afterPaint } = this.deps;
     if (!afterPaint) return;
-    await answerWithin(
-      opened.then(() => afterPaint()),
-      FIRST_PAINT_WAIT_MS,
-    );
+    const drawn = opened.then(() => afterPaint()).catch(() => undefined);
+    await answerWithin(drawn, FIRST_PAINT_WAIT_MS);
   }
 
   private async launchNotification(): Promise<void> {

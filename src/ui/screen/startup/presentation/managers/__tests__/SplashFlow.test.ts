@@ -27,6 +27,8 @@ interface Script {
   screenCodeMs?: number;
   /** How long an opened screen takes to be drawn ('never' for a frame that never comes). */
   paintMs?: number | 'never';
+  /** Opening a screen throws (after it was asked for). */
+  goToThrows?: boolean;
 }
 
 function app(script: Script) {
@@ -93,7 +95,10 @@ function app(script: Script) {
     invalidateProducts: () => log.push('products'),
     firstScreenPath: () => (script.firstRun === true ? '/startup-language' : '/home?index=1'),
     opensBeforeSession: (path) => path === '/startup-language',
-    goTo: (path, options) => at(`goTo ${path} ${JSON.stringify(options)}`),
+    goTo: (path, options) => {
+      at(`goTo ${path} ${JSON.stringify(options)}`);
+      if (script.goToThrows === true) throw new Error('navigator not ready');
+    },
     closeErrorDialog: () => log.push('close-error'),
     showBackoffNotice: () => at('notice'),
     closeBackoffNotice: () => log.push('close-notice'),
@@ -407,6 +412,7 @@ describe("the first screen's code", () => {
       100,
       FIRST_PAINT_WAIT_MS,
     ],
+    ['a screen that fails to open', { session: 'user-token', goToThrows: true }, 'registration', 100, 100],
     [
       'code slower than the bound',
       { firstRun: true, screenCodeMs: 2000 },
