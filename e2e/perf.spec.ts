@@ -129,3 +129,20 @@ test('the first screen draws before its fonts arrive, and fetches only its two w
   ]);
   release();
 });
+
+test("the overlay's and floating buttons' code comes in once the first screen is drawn", async ({ page }) => {
+  const chunks = chunksOf(page);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openWithStorage(page, '/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect.poll(() => chunks.includes('startup-language')).toBe(true);
+  expect(chunks).not.toContain('ShellOverlays');
+  release();
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await expect.poll(() => chunks.includes('ShellOverlays')).toBe(true);
+});

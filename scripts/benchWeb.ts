@@ -1,7 +1,7 @@
 // Web start-up bench: the app's browser build against a hello-world Expo app built from the same
 // installed packages, both served compressed by the fake back end, measured interleaved in one run so
 // that the host's speed moves both alike. Prints figures and ratios; no pass/fail.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -13,6 +13,7 @@ import { loadRouteModules } from '../fake-backend/server/loadModules';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 15;
+const LIGHTHOUSE_RUNS = 3;
 const VIEWPORT = { width: 375, height: 667 };
 
 function chromiumPath(): string {
@@ -191,30 +192,59 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-function lighthouseScore(url: string, chrome: string): number | null {
-  let bin: string;
+/** Chromium's own calls home fail on a closed network, many at a time; the bench turns them off. */
+const QUIET_CHROMIUM = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  // Chromium refuses to start as root without it; other users keep the sandbox.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Lighthouse's command line, installed beside the project or on NODE_PATH, or null. */
+function lighthouseBin(): string | null {
   try {
-    bin = require.resolve('lighthouse/cli/index.js', { paths: [ROOT] });
+    const extra = (process.env.NODE_PATH ?? '').split(path.delimiter).filter(Boolean);
+    return require.resolve('lighthouse/cli/index.js', { paths: [ROOT, ...extra] });
   } catch {
     return null;
   }
-  const run = spawnSync(
-    process.execPath,
-    [
-      bin,
-      url,
-      '--quiet',
-      '--output=json',
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      `--chrome-path=${chrome}`,
-      '--chrome-flags=--headless=new --no-sandbox',
-    ],
-    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (run.status !== 0) return null;
-  const report = JSON.parse(run.stdout) as { categories?: { performance?: { score?: number } } };
-  return report.categories?.performance?.score ?? null;
+}
+
+/**
+ * The Lighthouse mobile performance score of `url`, or null when its run fails. It runs as a child
+ * process that this one waits for without blocking: the site it loads is served from this process.
+ */
+async function lighthouseScore(bin: string, url: string, chrome: string): Promise<number | null> {
+  const args = [
+    bin,
+    url,
+    '--quiet',
+    '--output=json',
+    '--only-categories=performance',
+    '--form-factor=mobile',
+    `--chrome-path=${chrome}`,
+    `--chrome-flags=${QUIET_CHROMIUM.join(' ')}`,
+  ];
+  const stdout = await new Promise<string | null>((resolve) => {
+    execFile(
+      process.execPath,
+      args,
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 180_000 },
+      (error, out) => resolve(error ? null : out),
+    );
+  });
+  if (stdout === null) return null;
+  try {
+    const report = JSON.parse(stdout) as { categories?: { performance?: { score?: number } } };
+    return report.categories?.performance?.score ?? null;
+  } catch {
+    return null;
+  }
 }
 
 export async function benchWeb(): Promise<void> {
@@ -272,13 +302,25 @@ export async function benchWeb(): Promise<void> {
       `${label.padEnd(32)} app ${`${appMs} ms`.padStart(9)}  hello ${`${helloMs} ms`.padStart(9)}  ${ratio(appMs, helloMs)}  (median of ${RUNS} cold runs)`,
     );
   }
-  const appScore = lighthouseScore(`${app.origin}/`, chrome);
-  const helloScore = appScore === null ? null : lighthouseScore(`${hello.origin}/`, chrome);
-  if (appScore === null || helloScore === null) console.log('Lighthouse: not installed, skipped');
-  else
-    console.log(
-      `Lighthouse mobile performance    app ${Math.round(appScore * 100)}  hello ${Math.round(helloScore * 100)}  ${ratio(appScore, helloScore)}`,
-    );
+  const lighthouse = lighthouseBin();
+  if (lighthouse === null) console.log('Lighthouse: not installed, skipped');
+  else {
+    // Its score moves from run to run: the median of a few, interleaved like the loads above.
+    const scores: Record<string, number[]> = { app: [], hello: [] };
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      for (const site of [app, hello]) {
+        const score = await lighthouseScore(lighthouse, `${site.origin}/`, chrome);
+        if (score !== null) scores[site.name]?.push(score);
+      }
+    }
+    const appScore = median(scores.app ?? []);
+    const helloScore = median(scores.hello ?? []);
+    if (Number.isNaN(appScore) || Number.isNaN(helloScore)) console.log('Lighthouse: its runs failed');
+    else
+      console.log(
+        `Lighthouse mobile performance    app ${String(Math.round(appScore * 100)).padStart(9)}  hello ${String(Math.round(helloScore * 100)).padStart(9)}  ${ratio(appScore, helloScore)}  (median of ${LIGHTHOUSE_RUNS})`,
+      );
+  }
   await app.server.close();
   await hello.server.close();
   fs.rmSync(path.join(ROOT, '.bench'), { recursive: true, force: true });

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { App } from '@/config/App';
-import { installE2eHooks } from '@/config/e2eHooks';
 import { AppRoot } from '@/core/AppRoot';
 import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
@@ -43,7 +42,15 @@ export function ErrorBoundary({ error }: ErrorBoundaryProps) {
 
 export default function RootLayout() {
   const fontsReady = useAppFonts();
-  useEffect(() => installE2eHooks(), []);
+  useEffect(() => {
+    // Only the browser-test build has the hooks: elsewhere the bundler folds this check and leaves
+    // their module (and the HTTP client and providers it reaches) out of the start.
+    if (process.env.EXPO_PUBLIC_E2E === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would stay in every build
+      const { installE2eHooks } = require('@/config/e2eHooks') as typeof import('@/config/e2eHooks');
+      installE2eHooks();
+    }
+  }, []);
   useEffect(
     () =>
       RestartApp.onRestarted(() => {

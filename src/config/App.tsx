@@ -9,25 +9,27 @@ import { stackOptionsFor } from '@/core/router/stackTransitions';
 import { useRootNavigation } from '@/core/router/useRootNavigation';
 import { platformServices } from '@/core/services/platformServices';
 import { navigationTheme } from '@/core/theme/appThemeData';
-import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
-import { setCartsDialogOpener } from '@/ui/core/widgets/app_bar/appBarServices';
-import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
-import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
-import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
-import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
+import { useNotifier } from '@/bloc/useNotifier';
+import { DeferredModule } from '@/core/DeferredModule';
+import { firstScreenDrawn } from '@/core/firstScreenDrawn';
+import { appDialogs } from '@/core/overlay/AppDialogs';
+import { setCartsDialogOpener } from '@/ui/core/widgets/app_bar/cartsDialogOpener';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
-import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
-import { showCartsDialog, useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
 import { AppOpenTracker } from './appOpenTracker';
-import { FloatingButtons } from './FloatingButtons';
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap';
+import { whenShellOverlaysWanted } from './shellOverlaysWanted';
 
 export const APP_TITLE = 'Lumo';
 
+// No first screen needs the overlay's dialogs or the floating buttons, and their code (fields, the
+// date picker, icons) is a good part of the shell's: in the browser it loads once the first screen
+// has been drawn.
+const shellOverlays = new DeferredModule(() => import('./ShellOverlays'));
+
 // The kit's app bar opens the carts dialog, which belongs to the cart feature the kit cannot import.
-setCartsDialogOpener(showCartsDialog);
+setCartsDialogOpener(async (context) => (await shellOverlays.get()).showCartsDialog(context));
 
 function useAppOpenLogging(): void {
   useEffect(() => {
@@ -37,18 +39,21 @@ function useAppOpenLogging(): void {
   }, []);
 }
 
-/** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
-function AppOverlay() {
-  const layers = [
-    useCartsDialogLayer(),
-    useAccountDialogLayer(),
-    useKitDialogLayer(),
-    useDatePickerLayer(),
-    useMessageDialogLayer(),
-    useAppUpdateDialogLayer(),
-    useToastLayer(),
-  ];
-  return <OverlayHost layers={layers} />;
+function DeferredShellOverlays() {
+  const loaded = useNotifier(shellOverlays);
+  useEffect(() => {
+    if (loaded !== null) return;
+    const wanted =
+      Platform.OS === 'web'
+        ? whenShellOverlaysWanted({
+            firstScreenDrawn,
+            dialogs: appDialogs,
+            wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+          })
+        : Promise.resolve();
+    void wanted.then(() => shellOverlays.get()).catch(() => undefined);
+  }, [loaded]);
+  return loaded === null ? null : <loaded.ShellOverlays />;
 }
 
 /**
@@ -79,8 +84,7 @@ export function App() {
                 })}
               />
             </LocaleDirContext.Provider>
-            <FloatingButtons />
-            <AppOverlay />
+            <DeferredShellOverlays />
           </View>
         </ThemeProvider>
       </KeyboardDismissOnTap>

@@ -7,17 +7,7 @@ import { buttonNavigationBarIndexProvider, HOME_TAB_INDEX, termsProvider } from 
 import { gIsGuestUser, gIsLoggedIn } from '@/utils/globalFunctions';
 
 import type { AppBarDeps } from './appBarActions';
-
-type CartsDialogOpener = (context: ReturnType<typeof getContext>) => Promise<void>;
-
-// Until the shell hands over the carts dialog, the cart button opens nothing and shows the floating
-// button again at once.
-let openCartsDialog: CartsDialogOpener = () => Promise.resolve();
-
-/** The app shell registers the cart feature's dialog here once. */
-export function setCartsDialogOpener(opener: CartsDialogOpener): void {
-  openCartsDialog = opener;
-}
+import { openCartsDialog } from './cartsDialogOpener';
 
 /** What the app bar works on in the running app. */
 export function appBarDeps(): AppBarDeps {

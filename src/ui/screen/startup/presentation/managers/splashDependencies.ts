@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { appDialogs, type DialogController, type DialogHandle } from '@/core/overlay/AppDialogs';
 import { handleLaunchNotification } from '@/core/notifications/launchNotification';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
@@ -72,7 +73,9 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     whenScreenReady: (path) => preloadRoute(path),
     // The frame after the next one: the screen opened just now has rendered and been painted.
     afterPaint: () =>
-      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ).then(() => firstScreenDrawn.mark()),
     closeErrorDialog: () => closeTopErrorDialog(appDialogs, backoffNotice?.id ?? null),
     showBackoffNotice: () => {
       closeErrorDialogs();

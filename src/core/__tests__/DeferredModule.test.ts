@@ -1,0 +1,29 @@
+import { DeferredModule } from '../DeferredModule';
+
+describe('DeferredModule', () => {
+  it('loads once however often it is asked for, and says when it is in', async () => {
+    const load = jest.fn(() => Promise.resolve({ value: 1 }));
+    const deferred = new DeferredModule(load);
+    const heard: unknown[] = [];
+    deferred.subscribe(() => heard.push(deferred.state));
+    expect(deferred.state).toBeNull();
+    const [first, second] = await Promise.all([deferred.get(), deferred.get()]);
+    expect(first).toBe(second);
+    expect(await deferred.get()).toBe(first);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([first]);
+  });
+
+  it('tries a failed load again on the next call, and stays empty until one succeeds', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('in');
+    const deferred = new DeferredModule(load);
+    await expect(deferred.get()).rejects.toThrow('offline');
+    expect(deferred.state).toBeNull();
+    await expect(deferred.get()).resolves.toBe('in');
+    expect(deferred.state).toBe('in');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
