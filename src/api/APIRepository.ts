@@ -4,9 +4,9 @@ import { locator } from '@/core/locator';
 import { appDialogs, type ConfirmOptions, type DialogController } from '@/core/overlay/AppDialogs';
 
 import { ApiResult } from './ApiResult';
-import { DioClient } from './DioClient';
+import { DioClient, type HttpClientLoader } from './DioClient';
 import { getDioException } from './getDioException';
-import { createHttpClient } from './httpClient';
+import { loadHttpClient } from './httpClient';
 import { getErrorMessage, type NetworkExceptions } from './NetworkExceptions';
 
 export const API_REPOSITORY = 'APIRepository';
@@ -30,7 +30,7 @@ export class APIRepository {
   readonly dioClient: DioClient;
 
   constructor(
-    client: AxiosInstance = createHttpClient(),
+    client: AxiosInstance | HttpClientLoader = { load: () => loadHttpClient() },
     private readonly dialogs: DialogController = appDialogs,
   ) {
     this.dioClient = new DioClient(client);

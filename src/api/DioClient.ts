@@ -5,7 +5,6 @@ import type {
   AxiosResponseHeaders,
   RawAxiosResponseHeaders,
 } from 'axios';
-import { isAxiosError } from 'axios';
 
 import { buildSettings } from '@/config/buildSettings';
 import { Env } from '@/config/env/Env';
@@ -21,6 +20,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
+import { isAxiosError } from './axiosShapes';
 import { toFormData } from './formData';
 import { appendQuery, withoutRoutingKeys } from './queryEncoding';
 import { RequestError, toRequestError } from './RequestError';
@@ -82,26 +82,36 @@ function isRedirect(status: number): boolean {
   return status === 0 || (status >= 300 && status < 400);
 }
 
+/** The library's client loaded when first needed (the library's client is itself a function). */
+export interface HttpClientLoader {
+  readonly load: () => Promise<AxiosInstance>;
+}
+
 export interface DioClientOptions {
   /** The longest a request may take; it then fails as timed out. */
   timeoutMs?: number;
 }
 
-/** The one HTTP client of the app: base URL, the session's headers, query and form-data rules. */
+/**
+ * The one HTTP client of the app: base URL, the session's headers, query and form-data rules. It takes
+ * the library's client, or a loader of it that runs when the client is first prepared or asked to send.
+ */
 export class DioClient {
   private readonly headers = new Map<string, string>();
   readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private client: AxiosInstance | null = null;
+  private load: (() => Promise<AxiosInstance>) | null = null;
+  private loading: Promise<AxiosInstance> | null = null;
 
   constructor(
-    private readonly client: AxiosInstance,
+    client: AxiosInstance | HttpClientLoader,
     { timeoutMs = buildSettings.httpTimeoutMs }: DioClientOptions = {},
   ) {
     this.baseUrl = Env.value.baseUrl;
-    client.defaults.baseURL = this.baseUrl;
-    // No request waits for ever: past the limit it fails as a request time-out.
-    client.defaults.timeout = timeoutMs;
-    // Replies are decoded here, so a plain-text body stays text.
-    client.defaults.transformResponse = [(data: unknown) => data];
+    this.timeoutMs = timeoutMs;
+    if ('load' in client) this.load = client.load;
+    else this.client = this.configure(client);
     this.headers.clear();
     this.headers.set('Accept', 'application/json');
     try {
@@ -109,6 +119,30 @@ export class DioClient {
     } catch {
       // no install id yet: every request refreshes the headers again and fails without one
     }
+  }
+
+  private configure(client: AxiosInstance): AxiosInstance {
+    client.defaults.baseURL = this.baseUrl;
+    // No request waits for ever: past the limit it fails as a request time-out.
+    client.defaults.timeout = this.timeoutMs;
+    // Replies are decoded here, so a plain-text body stays text.
+    client.defaults.transformResponse = [(data: unknown) => data];
+    return client;
+  }
+
+  /** Starts loading the library's client (once) and settles when it is ready. A failed load is tried again. */
+  prepare(): Promise<AxiosInstance> {
+    if (this.client !== null) return Promise.resolve(this.client);
+    const load = this.load;
+    if (load === null) return Promise.reject(new Error('no HTTP client'));
+    this.loading ??= load().then(
+      (client) => (this.client = this.configure(client)),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   /** The header table as it would be sent now. */
@@ -199,7 +233,9 @@ export class DioClient {
     const config: AxiosRequestConfig = { method, url, headers, data, signal };
     let response: AxiosResponse;
     try {
-      response = await this.client.request(config);
+      // A client at hand sends at once; one still loading is waited for.
+      const client = this.client ?? (await this.prepare());
+      response = await client.request(config);
     } catch (error) {
       throw this.wrap(error);
     }

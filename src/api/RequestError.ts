@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { AxiosCodes, isAxiosError, isCancel } from './axiosShapes';
 
 /** The kinds of request failure the client reports; `refused` is a URL the client will not send to. */
 export type RequestErrorKind =
@@ -44,7 +44,7 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  AxiosCodes.ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -75,10 +75,10 @@ export function toRequestError(error: unknown): RequestError {
     );
   }
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) {
+  if (code === AxiosCodes.ETIMEDOUT || code === AxiosCodes.ECONNABORTED) {
     return new RequestError('connectionTimeout', null, { cause: error });
   }
-  if (code === AxiosError.ERR_CANCELED) return new RequestError('cancel', null, { cause: error });
+  if (code === AxiosCodes.ERR_CANCELED) return new RequestError('cancel', null, { cause: error });
   if (CERTIFICATE_CODES.has(code)) return new RequestError('badCertificate', null, { cause: error });
   if (CONNECTION_CODES.has(code)) return new RequestError('connectionError', null, { cause: error });
   return new RequestError('unknown', null, { cause: error });

@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { isModelReadError } from '@/models/api/core';
 import { ErrorsResponse } from '@/models/api/ErrorsResponse';
 import { isJsonMap } from '@/utils/objects';
 
+import { isAxiosError } from './axiosShapes';
 import { networkExceptionCases as cases, type NetworkExceptionsValue } from './networkExceptionCases';
 import { isSocketError, RequestError, toRequestError, type ReplySnapshot } from './RequestError';
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { Platform } from 'react-native';
 
 /**
@@ -12,9 +12,20 @@ import { Platform } from 'react-native';
  *   to. Android's drops "Authorization" when the origin changes; the client checks the address the
  *   reply finally came from and refuses a reply from any other origin, so it is never read.
  */
-export function createHttpClient(platform: string = Platform.OS): AxiosInstance {
+export function createHttpClient(
+  axios: Pick<AxiosStatic, 'create'>,
+  platform: string = Platform.OS,
+): AxiosInstance {
   if (platform === 'web') {
     return axios.create({ adapter: 'fetch', maxRedirects: 0, fetchOptions: { redirect: 'manual' } });
   }
   return axios.create({ adapter: 'xhr' });
+}
+
+/**
+ * The library's code is not part of the start: in the browser it is a file of its own, fetched when
+ * the client is first prepared or asked to send.
+ */
+export function loadHttpClient(platform: string = Platform.OS): Promise<AxiosInstance> {
+  return import('axios').then((library) => createHttpClient(library.default, platform));
 }

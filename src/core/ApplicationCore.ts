@@ -1,5 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { buildSettings } from '@/config/buildSettings';
+import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 import { appStore, openAppStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -113,7 +114,12 @@ export class ApplicationCore {
   }
 
   private _setupLocator(): void {
-    locator.register(API_REPOSITORY, new APIRepository());
+    const api = new APIRepository();
+    locator.register(API_REPOSITORY, api);
     locator.register(APPLICATION_CORE, this);
+    // With a session stored, the first screen sends as soon as it is drawn: the HTTP library's code
+    // comes in beside that screen's. A first run's language screen sends nothing, so there its first
+    // request fetches it, after that screen.
+    if (gIsLoggedInOrGuest()) void api.dioClient.prepare().catch(() => undefined);
   }
 }

@@ -2,6 +2,8 @@ import { Env, Production } from '@/config/env/Env';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
+import { DioClient } from '@/api/DioClient';
+
 import { ApplicationCore, realtimeOptions } from '../ApplicationCore';
 import { locator } from '../locator';
 import { createFakePlatformServices } from '../services/fakes';
@@ -61,6 +63,25 @@ describe('ApplicationCore.onCreate', () => {
     expect(locator.get('ApplicationCore')).toBe(core);
     expect(locator.get('APIRepository')).toBeDefined();
   });
+
+  it.each([
+    ['a stored guest session', { guest_token: 'guest-1' }, 1],
+    ['a stored sign-in', { token: 'user-1' }, 1],
+    ['a first run', {}, 0],
+  ])(
+    "with %s, the HTTP library's code starts loading at start-up only if a session is stored",
+    async (_, stored, loads) => {
+      const prepare = jest
+        .spyOn(DioClient.prototype, 'prepare')
+        .mockReturnValue(new Promise(() => undefined));
+      try {
+        await start(stored);
+        expect(prepare).toHaveBeenCalledTimes(loads);
+      } finally {
+        prepare.mockRestore();
+      }
+    },
+  );
 
   it('finishes when every optional service fails', async () => {
     const { core, fakes, backend } = await start({}, (f) => {
