@@ -146,3 +146,24 @@ test("the overlay's and floating buttons' code comes in once the first screen is
   await expect(page.getByTestId('language-screen')).toBeVisible();
   await expect.poll(() => chunks.includes('ShellOverlays')).toBe(true);
 });
+
+test("home draws without its other pages' code, and a page whose code is still out shows placeholders", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    /\/_expo\/static\/js\/web\/(MainTab|MyAnimalsTab|NotificationsTab|MyAccountTab)-[0-9a-f]+\.js$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openWithStorage(page, '/', later);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await page.getByTestId('bottom-bar-tab-4').click();
+  await expect(page.getByTestId('home-page-4-shown').getByTestId('home-page-loading')).toBeVisible();
+  release();
+  await expect(page.getByTestId('home-page-4-shown').getByTestId('tab-my-account')).toBeVisible();
+  await expect(page.getByTestId('home-page-loading')).toHaveCount(0);
+});

@@ -8,11 +8,17 @@ import { StateNotifier } from '@/bloc/StateNotifier';
 export class DeferredModule<M> extends StateNotifier<M | null> {
   private loading: Promise<M> | null = null;
 
-  constructor(private readonly load: () => Promise<M>) {
-    super(null);
+  /** `loaded`: code that is at hand already (a native build has all of it in one bundle). */
+  constructor(
+    private readonly load: () => Promise<M>,
+    loaded: M | null = null,
+  ) {
+    super(loaded);
   }
 
   get(): Promise<M> {
+    const ready = this.state;
+    if (ready !== null) return Promise.resolve(ready);
     this.loading ??= this.load().then(
       (loaded) => {
         this.emit(loaded);

@@ -26,4 +26,12 @@ describe('DeferredModule', () => {
     expect(deferred.state).toBe('in');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('hands over code given at hand without loading it', async () => {
+    const load = jest.fn(() => Promise.resolve('loaded'));
+    const deferred = new DeferredModule(load, 'at hand');
+    expect(deferred.state).toBe('at hand');
+    await expect(deferred.get()).resolves.toBe('at hand');
+    expect(load).not.toHaveBeenCalled();
+  });
 });

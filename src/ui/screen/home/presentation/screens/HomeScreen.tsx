@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { afterPaint } from '@/core/afterPaint';
 import { useProvider, useProviderContainer } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -14,19 +15,17 @@ import { buttonNavigationBarIndexProvider, termsProvider } from '@/providers/ter
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { MyAccountTab } from '@/ui/screen/accounts/presentation/widgets/MyAccountTab';
-import { MyAnimalsTab } from '@/ui/screen/animals/presentation/widgets/MyAnimalsTab';
-import { NotificationsTab } from '@/ui/screen/notifications/presentation/widgets/NotificationsTab';
 import { gIsDelegateAccount, gIsLoggedIn } from '@/utils/globalFunctions';
 
 import { aiChatButtonScale, HOME_PAGE_COUNT, HomeShell, homePageOf } from '../managers/HomeShell';
 import { PageController } from '../managers/PageController';
 import { CustomBottomBar } from '../widgets/CustomBottomBar';
+import { DeferredPage } from '../widgets/DeferredPage';
 import { HomePageView } from '../widgets/HomePageView';
 import { HomeProductsPage } from '../widgets/HomeProductsPage';
 import { KeepPageAlive } from '../widgets/KeepPageAlive';
 import { MainSectionsWidget } from '../widgets/MainSectionsWidget';
-import { MainTab } from '../widgets/MainTab';
+import { mainTabPage, myAccountPage, myAnimalsPage, notificationsPage } from '../widgets/homePages';
 
 /** A personal page: for a visitor who was not signed in when it was first built, an empty page. */
 function SignedInOnly({ children }: { children: ReactNode }) {
@@ -37,7 +36,7 @@ function SignedInOnly({ children }: { children: ReactNode }) {
 const PAGES: readonly (() => ReactNode)[] = [
   () => (
     <KeepPageAlive>
-      <MainTab />
+      <DeferredPage page={mainTabPage} />
     </KeepPageAlive>
   ),
   () => (
@@ -48,20 +47,20 @@ const PAGES: readonly (() => ReactNode)[] = [
   () => (
     <KeepPageAlive>
       <SignedInOnly>
-        <MyAnimalsTab />
+        <DeferredPage page={myAnimalsPage} />
       </SignedInOnly>
     </KeepPageAlive>
   ),
   () => (
     <KeepPageAlive>
       <SignedInOnly>
-        <NotificationsTab />
+        <DeferredPage page={notificationsPage} />
       </SignedInOnly>
     </KeepPageAlive>
   ),
   () => (
     <KeepPageAlive>
-      <MyAccountTab />
+      <DeferredPage page={myAccountPage} />
     </KeepPageAlive>
   ),
 ];
@@ -111,6 +110,15 @@ export function HomeScreenBody({ index }: { index: number }) {
 
   // After the first frame, once the page view has bound the controller.
   useEffect(() => shell.open(), [shell]);
+  // Once home has been drawn the other pages' code comes in, so that the bar shows them at once.
+  useEffect(() => {
+    if (delegate) return;
+    void afterPaint().then(() => {
+      for (const page of [mainTabPage, myAnimalsPage, notificationsPage, myAccountPage]) {
+        void page.get().catch(() => undefined);
+      }
+    });
+  }, [delegate]);
 
   if (delegate) {
     return (

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { afterPaint } from '@/core/afterPaint';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { appDialogs, type DialogController, type DialogHandle } from '@/core/overlay/AppDialogs';
 import { handleLaunchNotification } from '@/core/notifications/launchNotification';
@@ -72,10 +73,7 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     goTo: gGoTo,
     whenScreenReady: (path) => preloadRoute(path),
     // The frame after the next one: the screen opened just now has rendered and been painted.
-    afterPaint: () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ).then(() => firstScreenDrawn.mark()),
+    afterPaint: () => afterPaint().then(() => firstScreenDrawn.mark()),
     closeErrorDialog: () => closeTopErrorDialog(appDialogs, backoffNotice?.id ?? null),
     showBackoffNotice: () => {
       closeErrorDialogs();
