@@ -8,6 +8,7 @@ import type {
 
 import { buildSettings } from '@/config/buildSettings';
 import { Env } from '@/config/env/Env';
+import { DeferredModule } from '@/core/DeferredModule';
 import {
   gGetDelegateId,
   gGetGuestToken,
@@ -100,9 +101,7 @@ export class DioClient {
   private readonly headers = new Map<string, string>();
   readonly baseUrl: string;
   private readonly timeoutMs: number;
-  private client: AxiosInstance | null = null;
-  private load: (() => Promise<AxiosInstance>) | null = null;
-  private loading: Promise<AxiosInstance> | null = null;
+  private readonly library: DeferredModule<AxiosInstance>;
 
   constructor(
     client: AxiosInstance | HttpClientLoader,
@@ -110,8 +109,10 @@ export class DioClient {
   ) {
     this.baseUrl = Env.value.baseUrl;
     this.timeoutMs = timeoutMs;
-    if ('load' in client) this.load = client.load;
-    else this.client = this.configure(client);
+    this.library =
+      'load' in client
+        ? new DeferredModule(() => client.load().then((loaded) => this.configure(loaded)))
+        : new DeferredModule(() => Promise.resolve(client), this.configure(client));
     this.headers.clear();
     this.headers.set('Accept', 'application/json');
     try {
@@ -132,17 +133,7 @@ export class DioClient {
 
   /** Starts loading the library's client (once) and settles when it is ready. A failed load is tried again. */
   prepare(): Promise<AxiosInstance> {
-    if (this.client !== null) return Promise.resolve(this.client);
-    const load = this.load;
-    if (load === null) return Promise.reject(new Error('no HTTP client'));
-    this.loading ??= load().then(
-      (client) => (this.client = this.configure(client)),
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.library.get();
   }
 
   /** The header table as it would be sent now. */
@@ -234,7 +225,7 @@ export class DioClient {
     let response: AxiosResponse;
     try {
       // A client at hand sends at once; one still loading is waited for.
-      const client = this.client ?? (await this.prepare());
+      const client = this.library.state ?? (await this.library.get());
       response = await client.request(config);
     } catch (error) {
       throw this.wrap(error);
