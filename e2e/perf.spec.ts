@@ -128,6 +128,18 @@ test('the first screen draws before its fonts arrive, and fetches only its two w
     'Almarai_700Bold.woff2',
   ]);
   release();
+  // once the files are in, the document has the families the styles ask for
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.push(face.family.replace(/"/g, ''));
+        });
+        return loaded;
+      }),
+    )
+    .toEqual(expect.arrayContaining(['Almarai', 'Almarai-Bold']));
 });
 
 test("the overlay's and floating buttons' code comes in once the first screen is drawn", async ({ page }) => {

@@ -32,5 +32,8 @@ esac
 
 # --clear: Metro caches the inlined EXPO_PUBLIC_… values, and the modes differ in them.
 export EXPO_OFFLINE=1 CI=1
+# Expo's whole-graph pass with tree shaking (off by default): exports that nothing imports are
+# dropped from ES modules, such as the unused parts of uuid, react-i18next and expo-crypto.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export --platform web --clear --output-dir "$out"
 echo "Web build ($mode) in $out/"
