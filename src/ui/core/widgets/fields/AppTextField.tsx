@@ -16,12 +16,7 @@ import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { TextDirection } from '@/core/translation/languages';
 import type { OptionMap } from '@/ui/widget/optionMaps';
-import { gIsAppLangArabic } from '@/utils/globalFunctions';
 
-import { DatePicker } from '../date_picker/DatePicker';
-import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
-import { dateTimeFieldText, standardLocalText } from '../date_picker/fieldTexts';
-import { LocaleType } from '../date_picker/i18n/LocaleType';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { kitFont } from '../kitFonts';
 import { useLatest } from '../useLatest';
@@ -34,6 +29,8 @@ import { useSheetTap } from './useSheetTap';
 import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
 import { appFieldOptionText } from './optionText';
 import { showOptionsDialog } from './showOptionsDialog';
+import type * as FieldDateTimePickerModule from './fieldDateTimePicker';
+import { fieldDateTimePickerCode } from './fieldDateTimePickerCode';
 import { TextEditingController } from './TextEditingController';
 import { useFieldValidation } from './useFieldValidation';
 
@@ -101,8 +98,7 @@ const TEXT_SIZE = 16.5;
 const LINE_HEIGHT = 22;
 const INPUT_PADDING = 8;
 
-const EARLIEST_DATE = new Date(2018, 2, 5);
-const LATEST_DATE = new Date(2222, 5, 7);
+type FieldDateTimePicker = typeof FieldDateTimePickerModule;
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -204,7 +200,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const { error, onUserEdit } = useFieldValidation(() => shown.text, validator, onSaved);
 
   const tapKind = fieldTapKind(items, forDate);
-  const tap = useSheetTap(() => {
+  const tap = useSheetTap((stillShown) => {
     if (tapKind === 'select' && items !== undefined) {
       return showOptionsDialog(label, items, appFieldOptionText, (item) => {
         own.setText(appFieldOptionText(item));
@@ -212,19 +208,19 @@ export function AppTextField(props: AppTextFieldProps) {
       });
     }
     if (tapKind === 'date') {
-      return DatePicker.showDateTimePicker({
-        currentTime: new Date(),
-        minTime: EARLIEST_DATE,
-        maxTime: LATEST_DATE,
-        locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
-        theme: fieldDatePickerTheme(),
-        onChanged: () => undefined,
-        onConfirm: (time) => {
+      const open = ({ openFieldDateTimePicker }: FieldDateTimePicker) =>
+        openFieldDateTimePicker((shown, standard) => {
           Keyboard.dismiss();
-          own.setText(dateTimeFieldText(time));
-          onSelectedValue?.(standardLocalText(time));
-        },
-      });
+          own.setText(shown);
+          onSelectedValue?.(standard);
+        });
+      const ready = fieldDateTimePickerCode.state;
+      if (ready !== null) return open(ready);
+      // A tap whose code could not load opens nothing; the next tap tries again.
+      return fieldDateTimePickerCode.get().then(
+        (code) => (stillShown() ? open(code) : null),
+        () => null,
+      );
     }
     return null;
   });
