@@ -264,7 +264,7 @@ export async function benchWeb(): Promise<void> {
           const load = await coldLoad(browser, site, stored);
           const key = `${site.name}:${stored ? 'stored' : 'first'}`;
           (times[key] ??= []).push(load.ms);
-          if (!stored) scripts[site.name] = load.scripts;
+          scripts[key] = load.scripts;
         }
       }
     }
@@ -273,27 +273,30 @@ export async function benchWeb(): Promise<void> {
   }
 
   console.log('\nweb start-up (release build vs hello-world, same pins, served compressed)');
-  const bytes: Record<string, { raw: number; br: number; gzip: number }> = {};
-  for (const site of [app, hello]) {
-    const sum = { raw: 0, br: 0, gzip: 0 };
-    for (const url of scripts[site.name] ?? []) {
-      sum.raw += await servedBytes(url, 'identity');
-      sum.br += await servedBytes(url, 'br');
-      sum.gzip += await servedBytes(url, 'gzip');
+  for (const kind of ['first', 'stored'] as const) {
+    const bytes: Record<string, { raw: number; br: number; gzip: number }> = {};
+    for (const site of [app, hello]) {
+      const sum = { raw: 0, br: 0, gzip: 0 };
+      for (const url of scripts[`${site.name}:${kind}`] ?? []) {
+        sum.raw += await servedBytes(url, 'identity');
+        sum.br += await servedBytes(url, 'br');
+        sum.gzip += await servedBytes(url, 'gzip');
+      }
+      bytes[site.name] = sum;
     }
-    bytes[site.name] = sum;
+    const a = bytes.app ?? { raw: NaN, br: NaN, gzip: NaN };
+    const h = bytes.hello ?? { raw: NaN, br: NaN, gzip: NaN };
+    const run = kind === 'first' ? 'first run' : 'stored session';
+    for (const [label, appBytes, helloBytes] of [
+      ['raw', a.raw, h.raw],
+      ['brotli', a.br, h.br],
+      ['gzip', a.gzip, h.gzip],
+    ] as const) {
+      console.log(
+        `${`JS until first screen, ${label}`.padEnd(32)} app ${kb(appBytes).padStart(9)}  hello ${kb(helloBytes).padStart(9)}  ${ratio(appBytes, helloBytes)}  (${run})`,
+      );
+    }
   }
-  const a = bytes.app ?? { raw: NaN, br: NaN, gzip: NaN };
-  const h = bytes.hello ?? { raw: NaN, br: NaN, gzip: NaN };
-  console.log(
-    `JS until first screen, raw      app ${kb(a.raw).padStart(9)}  hello ${kb(h.raw).padStart(9)}  ${ratio(a.raw, h.raw)}`,
-  );
-  console.log(
-    `JS until first screen, brotli   app ${kb(a.br).padStart(9)}  hello ${kb(h.br).padStart(9)}  ${ratio(a.br, h.br)}`,
-  );
-  console.log(
-    `JS until first screen, gzip     app ${kb(a.gzip).padStart(9)}  hello ${kb(h.gzip).padStart(9)}  ${ratio(a.gzip, h.gzip)}`,
-  );
   for (const kind of ['first', 'stored'] as const) {
     const appMs = median(times[`app:${kind}`] ?? []);
     const helloMs = median(times[`hello:${kind}`] ?? []);
