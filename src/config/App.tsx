@@ -1,4 +1,4 @@
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider } from '@/core/router/expoRouter';
 import { Stack } from 'expo-router/js-stack';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import { useEffect, useMemo } from 'react';

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation, useRoute } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRoute } from '@/core/router/expoRouter';
 import { type ReactNode, useMemo } from 'react';
 
 import { ErrorBoundary } from '@/core/ErrorBoundary';

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router } from '@/core/router/expoRouter';
 
 import type { RootNavigator } from './navigatorKey';
 import { type NavigationStateLike, snapshotOf } from './NavigationObserver';

@@ -1,4 +1,4 @@
-import { useNavigationContainerRef } from 'expo-router';
+import { useNavigationContainerRef } from '@/core/router/expoRouter';
 import { useEffect } from 'react';
 
 import { platformServices } from '@/core/services/platformServices';

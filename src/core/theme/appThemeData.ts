@@ -1,4 +1,4 @@
-import { DefaultTheme, type Theme } from 'expo-router';
+import { DefaultTheme, type Theme } from '@/core/router/expoRouter';
 
 import { BRAND_BLUE, MATERIAL_BLUE, MATERIAL_BLUE_SWATCH, NOT_FOUND_TEXT, WHITE } from './colors';
 import { ALMARAI, fontFamilyFor } from './fonts';

@@ -5,7 +5,7 @@ import { handleLaunchNotification, resetLaunchNotificationForTests } from '../la
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 // Only the screens' path builders are used here, not their rendering.
-jest.mock('expo-router', () => ({}));
+jest.mock('@/core/router/expoRouter', () => ({}));
 
 const goTo = jest.mocked(gGoTo);
 const routes = () => goTo.mock.calls.map(([path]) => path);

@@ -12,7 +12,7 @@ import { setupNotifications } from '../setupNotifications';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 // Only the screens' path builders are used here, not their rendering.
-jest.mock('expo-router', () => ({}));
+jest.mock('@/core/router/expoRouter', () => ({}));
 
 const goTo = jest.mocked(gGoTo);
 const chat7 = '/chat-messages?userId=7&starterMessage=&automaticallySendStarterMessage=false';

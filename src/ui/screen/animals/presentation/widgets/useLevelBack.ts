@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useIsFocused } from '@/core/router/expoRouter';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 

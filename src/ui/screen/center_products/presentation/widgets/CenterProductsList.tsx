@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useIsFocused } from 'expo-router';
+import { useIsFocused } from '@/core/router/expoRouter';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

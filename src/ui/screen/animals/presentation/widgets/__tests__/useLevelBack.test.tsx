@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { useLevelBack } from '../useLevelBack';
 
 let mockFocused = true;
-jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
+jest.mock('@/core/router/expoRouter', () => ({ useIsFocused: () => mockFocused }));
 
 function backKey() {
   const listeners: (() => boolean | null | undefined)[] = [];

@@ -2,7 +2,7 @@ import { setUpStartup } from '../../../testing/startupHarness';
 import { firstScreenPath } from '../firstScreenPath';
 
 // The screens' own path builders, without the router their components would render in.
-jest.mock('expo-router', () => ({}));
+jest.mock('@/core/router/expoRouter', () => ({}));
 
 const account = JSON.stringify({ token: 'u', data: { id: 1 } });
 const language = '/startup-language?';
