@@ -66,7 +66,10 @@ test('a stalled guest registration is sent again after 5 seconds', async ({ page
   await expect(page.getByTestId('screen-home')).toBeVisible({ timeout: 20_000 });
   const times = (await recordedRequests(request, 'guest-user')).map((entry) => entry.at);
   expect(times).toHaveLength(2);
-  expect((times[1] ?? 0) - (times[0] ?? 0)).toBeGreaterThanOrEqual(4_900);
+  // The 5 seconds count from each attempt's start. Without a stored session the first attempt's
+  // request leaves only once the HTTP library's file it fetches is in, so the server sees the two
+  // arrivals that load time less than 5 seconds apart.
+  expect((times[1] ?? 0) - (times[0] ?? 0)).toBeGreaterThanOrEqual(4_500);
   expect((times[1] ?? 0) - (times[0] ?? 0)).toBeLessThan(8_000);
   expect(await page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
 });
