@@ -112,7 +112,7 @@ export class DioClient {
     this.library =
       'load' in client
         ? new DeferredModule(() => client.load().then((loaded) => this.configure(loaded)))
-        : new DeferredModule(() => Promise.resolve(client), this.configure(client));
+        : DeferredModule.atHand(this.configure(client));
     this.headers.clear();
     this.headers.set('Accept', 'application/json');
     try {

@@ -16,6 +16,16 @@ export class DeferredModule<M> extends StateNotifier<M | null> {
     super(loaded);
   }
 
+  /** Code that is in already: `get` hands it over without loading anything. */
+  static atHand<M>(loaded: M): DeferredModule<M> {
+    return new DeferredModule(() => Promise.resolve(loaded), loaded);
+  }
+
+  /** Starts the load ahead of use; a failure is left for the `get` that needs the code. */
+  preload(): void {
+    void this.get().catch(() => undefined);
+  }
+
   get(): Promise<M> {
     const ready = this.state;
     if (ready !== null) return Promise.resolve(ready);

@@ -9,7 +9,7 @@ export function useDeferredModule<M>(deferred: DeferredModule<M>): M | null {
   const loaded = useNotifier(deferred);
   useEffect(() => {
     // In the browser a chunk that fails waits for the chunk guard's retry; nothing to handle here.
-    if (loaded === null) void deferred.get().catch(() => undefined);
+    if (loaded === null) deferred.preload();
   }, [deferred, loaded]);
   return loaded;
 }

@@ -34,4 +34,18 @@ describe('DeferredModule', () => {
     await expect(deferred.get()).resolves.toBe('at hand');
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('loads ahead on preload, and a failed preload leaves the next get to load again', async () => {
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('in');
+    const deferred = new DeferredModule(load);
+    deferred.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deferred.state).toBeNull();
+    await expect(deferred.get()).resolves.toBe('in');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

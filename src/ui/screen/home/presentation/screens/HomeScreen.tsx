@@ -25,7 +25,13 @@ import { HomePageView } from '../widgets/HomePageView';
 import { HomeProductsPage } from '../widgets/HomeProductsPage';
 import { KeepPageAlive } from '../widgets/KeepPageAlive';
 import { MainSectionsWidget } from '../widgets/MainSectionsWidget';
-import { mainTabPage, myAccountPage, myAnimalsPage, notificationsPage } from '../widgets/homePages';
+import {
+  deferredHomePages,
+  mainTabPage,
+  myAccountPage,
+  myAnimalsPage,
+  notificationsPage,
+} from '../widgets/homePages';
 
 /** A personal page: for a visitor who was not signed in when it was first built, an empty page. */
 function SignedInOnly({ children }: { children: ReactNode }) {
@@ -114,9 +120,7 @@ export function HomeScreenBody({ index }: { index: number }) {
   useEffect(() => {
     if (delegate) return;
     void afterPaint().then(() => {
-      for (const page of [mainTabPage, myAnimalsPage, notificationsPage, myAccountPage]) {
-        void page.get().catch(() => undefined);
-      }
+      for (const page of deferredHomePages) page.preload();
     });
   }, [delegate]);
 

@@ -8,9 +8,10 @@ import { NotificationsTab } from '@/ui/screen/notifications/presentation/widgets
 import { MainTab } from './MainTab';
 
 // A native build has all its code in one bundle: the pages are at hand (the browser's are deferred).
-const atHand = (page: ComponentType) => new DeferredModule(() => Promise.resolve(page), page);
+export const mainTabPage = DeferredModule.atHand<ComponentType>(MainTab);
+export const myAnimalsPage = DeferredModule.atHand<ComponentType>(MyAnimalsTab);
+export const notificationsPage = DeferredModule.atHand<ComponentType>(NotificationsTab);
+export const myAccountPage = DeferredModule.atHand<ComponentType>(MyAccountTab);
 
-export const mainTabPage = atHand(MainTab);
-export const myAnimalsPage = atHand(MyAnimalsTab);
-export const notificationsPage = atHand(NotificationsTab);
-export const myAccountPage = atHand(MyAccountTab);
+/** Every page home defers, for loading them ahead. */
+export const deferredHomePages = [mainTabPage, myAnimalsPage, notificationsPage, myAccountPage];

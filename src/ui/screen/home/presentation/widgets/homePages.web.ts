@@ -18,3 +18,6 @@ export const notificationsPage = new DeferredModule<ComponentType>(() =>
 export const myAccountPage = new DeferredModule<ComponentType>(() =>
   import('@/ui/screen/accounts/presentation/widgets/MyAccountTab').then((module) => module.MyAccountTab),
 );
+
+/** Every page home defers, for loading them ahead. */
+export const deferredHomePages = [mainTabPage, myAnimalsPage, notificationsPage, myAccountPage];
