@@ -72,6 +72,30 @@ test('home opens while "registrations" is still out', async ({ page, request }) 
   expect(await page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
 });
 
+test("a first run's language screen draws before its texts, and the session waits for them", async ({
+  page,
+  request,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await openWithStorage(page, '/');
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await expect(page.getByText('Select language', { exact: true })).toBeVisible();
+  // Asked for once the screen is drawn; the guest registration's error dialog would need them.
+  await expect.poll(() => asked).toBe(true);
+  await page.waitForTimeout(500);
+  expect(await recordedRequests(request, 'guest-user')).toEqual([]);
+  release();
+  await expect.poll(async () => (await recordedRequests(request, 'guest-user')).length).toBe(1);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('guest_token'))).toMatch(/^guest-/);
+});
+
 test("only the stored language's texts load at start", async ({ page }) => {
   const chunks = chunksOf(page);
   await openWithStorage(page, '/', later);

@@ -12,7 +12,10 @@ import { StartUpGate } from '@/core/StartUpGate';
 import { preloadRoute, registerRouteLoaders } from '@/core/router/routePreload';
 import { pathTo } from '@/core/router/routeTable';
 import { useAppFonts } from '@/core/theme/fontLoading';
-import { firstScreenPath } from '@/ui/screen/startup/presentation/managers/firstScreenPath';
+import {
+  firstScreenNeedsTexts,
+  firstScreenPath,
+} from '@/ui/screen/startup/presentation/managers/firstScreenPath';
 
 // The splash and the screens start-up may open first: their code loads beside start-up.
 registerRouteLoaders({
@@ -24,7 +27,14 @@ registerRouteLoaders({
 void preloadRoute('/');
 // The stored state names the first screen as soon as the store is open: its code starts loading then,
 // beside the splash's, instead of once the splash has come in and asked for it.
-const start = () => startApp(() => void preloadRoute(firstScreenPath()));
+// A browser's first run at "/" draws the language screen before its texts come in. Elsewhere (an
+// address of another screen, or a device, whose bundle has the texts) start-up waits for them.
+const startPath = () => (Platform.OS === 'web' ? (globalThis.location?.pathname ?? null) : null);
+const start = () =>
+  startApp(
+    () => void preloadRoute(firstScreenPath()),
+    () => firstScreenNeedsTexts(startPath()),
+  );
 // In the browser start-up begins as soon as this code is in, beside React's first render of the
 // root, instead of after it (start-up runs once; the gate below waits for the same run).
 if (Platform.OS === 'web') void start().catch(() => undefined);

@@ -9,16 +9,17 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { ProviderScope } from './providers/ProviderScope';
 import { ChunkFailureView } from './router/ChunkFailureView';
 import { changeAppLanguage, i18next } from './translation/i18n';
-import { directionOf, toAppLanguage, wireLanguage } from './translation/languages';
+import { directionOf, localeOf, toAppLanguage, wireLanguage } from './translation/languages';
 
 /** Applies the language read from "lang" when the tree is (re)built: translations and direction. */
 function LocalizationLayer({ children }: { children: ReactNode }) {
   const [language] = useState(() => toAppLanguage(appStore.getString(StoreKeys.lang)));
   const direction = directionOf(language);
   // Start-up has set this language already; after a restart the language screen has too. Should they
-  // differ, the change runs after render and the interface follows when it lands.
+  // differ, the change runs after render and the interface follows when it lands. (A first run's
+  // texts are left to start-up, which brings them once the language screen is drawn.)
   useEffect(() => {
-    void changeAppLanguage(language);
+    if (i18next.language !== localeOf(language)) void changeAppLanguage(language);
   }, [language]);
   useEffect(() => {
     if (Platform.OS === 'web') {

@@ -4,6 +4,7 @@ import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 import { appStore, openAppStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
+import { firstScreenDrawn } from './firstScreenDrawn';
 import { newInstallId } from './installId';
 import { locator } from './locator';
 import { getContext, goTo, type GoToOptions } from './router/goTo';
@@ -12,7 +13,7 @@ import { setupNotifications } from './notifications/setupNotifications';
 import { platformServices, type PlatformServices } from './services/platformServices';
 import type { RealtimeOptions } from './services/realtime/RealtimeClient';
 import { setSystemBars } from './services/systemBars/systemBars';
-import { initTranslations, preloadTexts } from './translation/i18n';
+import { initTranslations, preloadTexts, whenTextsIn } from './translation/i18n';
 import { toAppLanguage } from './translation/languages';
 
 export const APPLICATION_CORE = 'ApplicationCore';
@@ -62,6 +63,8 @@ export class ApplicationCore {
     private readonly openStore: () => Promise<void> = openAppStore,
     /** Runs once the store is open: what the stored state names can start loading then. */
     private readonly afterStoreOpen: () => void = () => undefined,
+    /** Read once the store is open: false when the first screen draws no texts (a first run's). */
+    private readonly textsBeforeFirstScreen: () => boolean = () => true,
   ) {}
 
   get realtime() {
@@ -85,8 +88,9 @@ export class ApplicationCore {
   /** Runs every start-up step in order; only the store opening is required to succeed. */
   async onCreate(): Promise<void> {
     await this.openStore();
+    const textsFirst = this.textsFirst();
     // The stored language's texts and the first screen's code come in beside the steps below.
-    preloadTexts(toAppLanguage(appStore.getString(StoreKeys.lang)));
+    if (textsFirst) preloadTexts(toAppLanguage(appStore.getString(StoreKeys.lang)));
     try {
       this.afterStoreOpen();
     } catch {
@@ -101,12 +105,21 @@ export class ApplicationCore {
       await this.services.appEvents.setAutoLogAppEvents(true);
       await this.services.appEvents.setAdvertiserTracking(true, true);
     });
-    await initTranslations(toAppLanguage(appStore.getString(StoreKeys.lang)));
+    await initTranslations(toAppLanguage(appStore.getString(StoreKeys.lang)), textsFirst);
+    if (!textsFirst) loadTextsOnceDrawn();
     await guarded(() => setSystemBars());
     await guarded(() => this._setupNotifications());
     await guarded(() => this.services.realtime.init(realtimeOptions()));
     await guarded(() => this.services.realtime.connect());
     this._setupLocator();
+  }
+
+  private textsFirst(): boolean {
+    try {
+      return this.textsBeforeFirstScreen();
+    } catch {
+      return true;
+    }
   }
 
   async _setupNotifications(): Promise<void> {
@@ -122,4 +135,15 @@ export class ApplicationCore {
     // request fetches it, after that screen.
     if (gIsLoggedInOrGuest()) void api.dioClient.prepare().catch(() => undefined);
   }
+}
+
+/**
+ * The texts a first screen without any come in once it is drawn, so that they do not take the
+ * network from it; whoever needs them sooner (a request's error dialog) asks `whenTextsIn` itself.
+ */
+function loadTextsOnceDrawn(): void {
+  void firstScreenDrawn
+    .whenDrawn()
+    .then(() => whenTextsIn())
+    .catch(() => undefined);
 }

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AssetImage } from './images/AssetImage';
 import { BLACK, BRAND_BLUE, SHADOW, TRANSPARENT, WHITE } from './theme/colors';
 import { textStyle } from './theme/fonts';
 import { i18next } from './translation/i18n';
@@ -15,7 +15,8 @@ function errorText(error: unknown): string {
 
 // Start-up may fail before the translations are in.
 function retryLabel(): string {
-  return i18next.isInitialized ? i18next.t('إعادةالمحاولة') : 'Try again';
+  const key = 'إعادةالمحاولة';
+  return i18next.isInitialized && i18next.exists(key) ? i18next.t(key) : 'Try again';
 }
 
 /**
@@ -31,7 +32,7 @@ export function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => 
     >
       <View style={styles.card}>
         <ScrollView>
-          <Image source={notFoundPicture} style={styles.picture} contentFit="contain" />
+          <AssetImage source={notFoundPicture} style={styles.picture} contentFit="contain" />
           <Text style={styles.text} testID="error-view-text">
             {errorText(error)}
           </Text>

@@ -34,8 +34,12 @@ export function preloadTexts(language: AppLanguage): void {
 
 let ready: Promise<i18n> | null = null;
 
-/** Keys are flat (Arabic text without blanks, or snake_case), so no key or namespace separators. */
-export function initTranslations(language: AppLanguage): Promise<i18n> {
+/**
+ * Keys are flat (Arabic text without blanks, or snake_case), so no key or namespace separators.
+ * `withTexts` false sets the language without waiting for its texts, for a first screen that draws
+ * none: `whenTextsIn` brings them, and what rendered before then renders again when they land.
+ */
+export function initTranslations(language: AppLanguage, withTexts = true): Promise<i18n> {
   ready ??= i18next
     .use(initReactI18next)
     .init({
@@ -48,6 +52,7 @@ export function initTranslations(language: AppLanguage): Promise<i18n> {
       nsSeparator: false,
       interpolation: { escapeValue: false },
       returnNull: false,
+      react: { bindI18nStore: 'added' },
     })
     .then(() => {
       // "{{n, number}}" in a text: the language's own digits, also where the browser lacks "ckb".
@@ -58,9 +63,15 @@ export function initTranslations(language: AppLanguage): Promise<i18n> {
       return i18next;
     });
   return ready.then(async (instance) => {
-    await changeAppLanguage(language);
+    if (withTexts) await changeAppLanguage(language);
+    else if (i18next.language !== localeOf(language)) await i18next.changeLanguage(localeOf(language));
     return instance;
   });
+}
+
+/** The texts of the language on screen, loaded if they are not in yet; rejects when they cannot be. */
+export function whenTextsIn(): Promise<void> {
+  return loadTexts(toAppLanguage(i18next.language));
 }
 
 /**

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { AssetImage } from '@/core/images/AssetImage';
 import { useDesignScale } from '@/core/theme/scaling';
 
 const logo = require('../../../../assets/images/logo.png');
@@ -9,7 +9,7 @@ const logo = require('../../../../assets/images/logo.png');
 export function LogoWidget({ marginTop, color }: { marginTop?: number; color?: string }) {
   const scale = useDesignScale();
   return (
-    <Image
+    <AssetImage
       source={logo}
       testID="logo"
       contentFit="contain"

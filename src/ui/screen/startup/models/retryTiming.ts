@@ -3,6 +3,9 @@
 /** The beat of the guest registration: a failed or stalled attempt is followed by the next one. */
 export const GUEST_RETRY_INTERVAL_MS = 5_000;
 
+/** How long a language choice waits for each of its requests before it gives up. */
+export const LANGUAGE_REQUEST_WAIT_MS = 20_000;
+
 /** The first wait after a failure; each further failure doubles it, up to a minute. */
 export const BACKOFF_FIRST_MS = 5_000;
 export const BACKOFF_MAX_MS = 60_000;

@@ -20,6 +20,11 @@ export const BASICS_WAIT_MS = 8_000;
 export const FIRST_PAINT_WAIT_MS = 500;
 
 export interface SplashFlowDependencies {
+  /**
+   * Settles once what the session's requests need is in (their code, the texts of their dialogs), so
+   * that the guest registration's beat counts from when a request can leave.
+   */
+  prepareSession?(): Promise<void>;
   mayRegisterAsGuestUser(): Promise<boolean>;
   /** Analytics and the push registration: true or false for how it was answered, null when none went out. */
   onStartAppRequests(showErrorDialog: boolean): Promise<boolean | null>;
@@ -203,6 +208,9 @@ export class SplashFlow {
   /** A guest session, or false when the splash went away first. */
   private async ensureSession(): Promise<boolean> {
     const { deps } = this;
+    // A failure is the first attempt's to meet: it fails, and the beat goes on.
+    await deps.prepareSession?.().catch(() => undefined);
+    if (this.gone()) return false;
     for (;;) {
       // The beat is kept across passes: a refused guest registration rebuilds the splash at once.
       const delay = deps.road.guestDelay();

@@ -19,6 +19,18 @@ const paths: Record<FirstScreen, () => string> = {
   home: () => homePath(1),
 };
 
+/**
+ * Whether start-up waits for the texts before the first screen. Only the language screen draws none
+ * (its prompts are each in their own language, alike in every texts file), and it comes first only
+ * on a first run that starts at the splash ("/"); `startPath` is null where that is not known.
+ */
+export function firstScreenNeedsTexts(
+  startPath: string | null,
+  snapshot: StartupSnapshot = readStartupSnapshot(),
+): boolean {
+  return startPath !== '/' || chooseFirstScreen(snapshot) !== 'language';
+}
+
 /** The route start-up opens once a session exists. */
 export function firstScreenPath(snapshot: StartupSnapshot = readStartupSnapshot()): string {
   return paths[chooseFirstScreen(snapshot)]();

@@ -3,19 +3,17 @@ import { AppState } from 'react-native';
 import { afterPaint } from '@/core/afterPaint';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { appDialogs, type DialogController, type DialogHandle } from '@/core/overlay/AppDialogs';
-import { handleLaunchNotification } from '@/core/notifications/launchNotification';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { preloadRoute } from '@/core/router/routePreload';
-import { i18next } from '@/core/translation/i18n';
-import { basicsProvider } from '@/providers/basicsProvider';
+import { i18next, whenTextsIn } from '@/core/translation/i18n';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
-import { cartsProvider } from '@/providers/cartsProvider';
 import { invalidateProductsProviders } from '@/providers/productsProviders';
-import { gGetGuestToken, gGetLoggedInToken } from '@/utils/globalFunctions';
+import { gGetGuestToken, gGetLoggedInToken, gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 
-import { startupRequests } from '../../repositories/StartupRequests';
 import { firstScreenPath } from './firstScreenPath';
+import type { SplashRequests } from './splashRequests';
+import { splashRequestsCode } from './splashRequestsCode';
 import type { SplashFlowDependencies } from './SplashFlow';
 import { startupRoad, type StartupRoad } from './StartupRoad';
 import { languagePath } from './startupPaths';
@@ -51,16 +49,20 @@ function watchAppState(road: StartupRoad): void {
 /** The splash sequence wired to the running app and its provider scope. */
 export function splashDependencies(container: ProviderContainer): SplashFlowDependencies {
   watchAppState(startupRoad);
-  const basics = (showErrorDialog: boolean) => container.read(basicsProvider).load({ showErrorDialog });
+  // Loaded on first use: a first run's language screen is drawn before any request goes out.
+  const requests = async (): Promise<SplashRequests> =>
+    (await splashRequestsCode.get()).splashRequests(container);
   return {
-    mayRegisterAsGuestUser: () => startupRequests.mayRegisterAsGuestUser(),
-    onStartAppRequests: (showErrorDialog) => startupRequests.onStartAppRequests(showErrorDialog),
-    retryRegistration: () => startupRequests.retryRegistration(),
-    reloadBasics: (showErrorDialog) => {
-      container.invalidate(basicsProvider);
-      return basics(showErrorDialog);
+    // A stored session opens its first screen at once, without waiting for the requests' code. A first
+    // run's texts come after its language screen; a failed registration's dialog needs them.
+    prepareSession: async () => {
+      if (!gIsLoggedInOrGuest()) await Promise.all([whenTextsIn(), requests()]);
     },
-    retryBasics: () => basics(false),
+    mayRegisterAsGuestUser: async () => gIsLoggedInOrGuest() || (await requests()).mayRegisterAsGuestUser(),
+    onStartAppRequests: async (showErrorDialog) => (await requests()).onStartAppRequests(showErrorDialog),
+    retryRegistration: async () => (await requests()).retryRegistration(),
+    reloadBasics: async (showErrorDialog) => (await requests()).reloadBasics(showErrorDialog),
+    retryBasics: async () => (await requests()).retryBasics(),
     resetCartButton: () => {
       // The app shell keeps watching this notifier, so it is reset in place rather than replaced.
       const cartButton = container.read(cartsFABStateProvider);
@@ -83,8 +85,8 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
       backoffNotice?.close();
       backoffNotice = null;
     },
-    handleLaunchNotification: () => handleLaunchNotification(),
-    loadCarts: () => container.read(cartsProvider).load(),
+    handleLaunchNotification: async () => (await requests()).handleLaunchNotification(),
+    loadCarts: async () => (await requests()).loadCarts(),
     session: () => gGetLoggedInToken() ?? gGetGuestToken(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     road: startupRoad,

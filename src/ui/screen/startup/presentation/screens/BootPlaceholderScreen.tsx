@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AssetImage } from '@/core/images/AssetImage';
 import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
 
 const logo = require('../../../../../../assets/images/logo.png');
@@ -11,7 +11,7 @@ export function BootPlaceholderScreen() {
   const { t } = useTranslation();
   return (
     <View style={styles.container} testID="boot-screen">
-      <Image source={logo} style={styles.logo} contentFit="contain" />
+      <AssetImage source={logo} style={styles.logo} contentFit="contain" />
       <Text style={styles.name}>{t('app_name')}</Text>
     </View>
   );

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/images/AssetImage';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
@@ -12,6 +11,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { languageChoices, type LanguageChoice } from '../../models/languageChoices';
+import { languagePrompts } from '../../models/languagePrompts';
 import { languageChoiceOut, markFirstRunDone, selectLanguage } from '../managers/LanguageSelection';
 import { LanguageTextItem } from '../widgets/LanguageTextItem';
 import { RadioButtonsWidget } from '../widgets/RadioButtonsWidget';
@@ -29,17 +29,19 @@ export function LanguageScreen() {
 }
 
 function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
-  const { t } = useTranslation();
   const scale = useDesignScale();
   return (
     <View style={styles.page} testID="language-screen">
-      <Image source={pawPrints} style={[styles.pawPrints, { width: scale.w(337), height: scale.h(321) }]} />
+      <AssetImage
+        source={pawPrints}
+        style={[styles.pawPrints, { width: scale.w(337), height: scale.h(321) }]}
+      />
       <ScrollView contentContainerStyle={[styles.content, { paddingVertical: scale.h(40) }]}>
         <LogoWidget color={WHITE} />
         <View style={{ marginTop: scale.h(24) }}>
-          <LanguageTextItem text={t('select_language_ar')} />
-          <LanguageTextItem text={t('select_language_en')} />
-          <LanguageTextItem text={t('select_language_ku')} />
+          {Object.values(languagePrompts).map((prompt) => (
+            <LanguageTextItem key={prompt} text={prompt} />
+          ))}
         </View>
         <View style={[styles.choices, { marginTop: scale.h(24) }]}>
           <RadioButtonsWidget
@@ -55,8 +57,8 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
         </View>
       </ScrollView>
       <View style={styles.dogs}>
-        <Image source={dogLying} style={{ width: scale.w(106), height: scale.h(57) }} />
-        <Image source={dogSitting} style={{ width: scale.w(79), height: scale.h(98) }} />
+        <AssetImage source={dogLying} style={{ width: scale.w(106), height: scale.h(57) }} />
+        <AssetImage source={dogSitting} style={{ width: scale.w(79), height: scale.h(98) }} />
       </View>
     </View>
   );

@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '@/core/images/AssetImage';
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { WHITE } from '@/core/theme/colors';
 import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
 
-import { openLocation } from '../managers/openLocation';
+import { openLocationCode, whenLocationWanted } from '../managers/openLocationCode';
 import { splashDependencies } from '../managers/splashDependencies';
 import { SplashFlow } from '../managers/SplashFlow';
 
@@ -20,7 +20,10 @@ export function SplashScreen() {
     const flow = new SplashFlow(splashDependencies(container));
     void flow.run();
     // Beside the start-up sequence; it never delays the first screen.
-    void openLocation();
+    void whenLocationWanted()
+      .then(() => openLocationCode.get())
+      .then((code) => code.openLocation())
+      .catch(() => undefined);
     return () => flow.stop();
   }, [container]);
   return (
@@ -30,7 +33,7 @@ export function SplashScreen() {
           <View testID="splash-screen">
             <LogoWidget marginTop={200} />
           </View>
-          <Image source={splashPicture} style={styles.picture} contentFit="fill" />
+          <AssetImage source={splashPicture} style={styles.picture} contentFit="fill" />
         </View>
       )}
     </RouteScreen>

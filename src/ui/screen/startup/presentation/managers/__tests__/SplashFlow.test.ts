@@ -29,6 +29,8 @@ interface Script {
   paintMs?: number | 'never';
   /** Opening a screen throws (after it was asked for). */
   goToThrows?: boolean;
+  /** How long the session's code takes to come in ('fails' for a load that fails after 300 ms). */
+  prepareMs?: number | 'fails';
 }
 
 function app(script: Script) {
@@ -118,6 +120,18 @@ function app(script: Script) {
         ? new Promise(() => undefined)
         : new Promise((resolve) => setTimeout(resolve, paintMs));
   }
+  const prepareMs = script.prepareMs;
+  if (prepareMs !== undefined) {
+    deps.prepareSession = () => {
+      at('prepare');
+      return new Promise((resolve, reject) =>
+        setTimeout(
+          () => (prepareMs === 'fails' ? reject(new Error('chunk')) : resolve()),
+          prepareMs === 'fails' ? 300 : prepareMs,
+        ),
+      );
+    };
+  }
   const codeMs = script.screenCodeMs;
   if (codeMs !== undefined) {
     deps.whenScreenReady = (path) => {
@@ -186,6 +200,17 @@ describe('the guest registration', () => {
     await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
     expect(splash.times('guest')).toEqual([0, 5000, 10000]);
     expect(splash.times('goTo')).toEqual([10000]);
+  });
+
+  it.each([
+    ['comes in', 300],
+    ['fails to load', 'fails'],
+  ] as const)('counts its beat from when the code its requests need %s', async (_, prepareMs) => {
+    const splash = app({ guest: ['hang', true], prepareMs });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(300 + GUEST_RETRY_INTERVAL_MS);
+    expect(splash.times('prepare')).toEqual([0]);
+    expect(splash.times('guest')).toEqual([300, 300 + GUEST_RETRY_INTERVAL_MS]);
   });
 
   it('keeps its beat when a refusal rebuilds the splash at once', async () => {

@@ -1,5 +1,5 @@
 import { setUpStartup } from '../../../testing/startupHarness';
-import { firstScreenPath } from '../firstScreenPath';
+import { firstScreenNeedsTexts, firstScreenPath } from '../firstScreenPath';
 
 // The screens' own path builders, without the router their components would render in.
 jest.mock('@/core/router/expoRouter', () => ({}));
@@ -28,5 +28,18 @@ describe('the first screen after start-up', () => {
   ])('%s opens %s', async (_, path, stored) => {
     await setUpStartup(stored);
     expect(firstScreenPath()).toBe(path);
+  });
+
+  // Only the language screen, reached through the splash, draws without the texts.
+  it.each<[string | null, Record<string, string>, boolean]>([
+    ['/', {}, false],
+    ['/', { guest_token: 'g' }, false],
+    ['/', { 'first-run': '1' }, true],
+    ['/about', {}, true],
+    ['/startup-language', {}, true],
+    [null, {}, true],
+  ])('starting at %s with %j waits for the texts: %s', async (startPath, stored, waits) => {
+    await setUpStartup(stored);
+    expect(firstScreenNeedsTexts(startPath)).toBe(waits);
   });
 });

@@ -1,0 +1,15 @@
+import { Image, type ImageStyle } from 'react-native';
+
+import { type AssetImageProps, resizeModeOf } from './assetImageProps';
+
+/**
+ * A picture that ships with the app. In the browser it draws through React Native's own image, which
+ * the bundle has anyway: expo-image's web code would otherwise sit on the first screen's path (the
+ * splash, the language screen and the error view draw bundled pictures only).
+ */
+export function AssetImage({ source, style, contentFit, tintColor, testID }: AssetImageProps) {
+  const tint: ImageStyle | null = tintColor ? { tintColor } : null;
+  return (
+    <Image source={source} style={[style, tint]} resizeMode={resizeModeOf(contentFit)} testID={testID} />
+  );
+}
