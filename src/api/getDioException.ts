@@ -1,4 +1,4 @@
-import { isModelReadError } from '@/models/api/core';
+import { isModelReadError } from '@/models/api/core/ModelReadError';
 import { ErrorsResponse } from '@/models/api/ErrorsResponse';
 import { isJsonMap } from '@/utils/objects';
 

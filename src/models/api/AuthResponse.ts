@@ -1,12 +1,9 @@
-import {
-  JsonRecord,
-  mapRead,
-  requireObject,
-  withoutNulls,
-  type JsonObject,
-  type JsonOutObject,
-  type JsonValue,
-} from './core';
+// From the files, not the core barrel: start-up reads the stored account, and the barrel would bring
+// every record family with it.
+import { JsonRecord } from './core/equality';
+import { requireObject, type JsonObject, type JsonOutObject, type JsonValue } from './core/json';
+import { mapRead } from './core/readers';
+import { withoutNulls } from './core/writers';
 
 // Map-reader records of the sign-in reply. The reply is stored whole under "account" and read back with
 // `AuthResponse.fromMap`, so keys these records do not list stay in storage untouched.

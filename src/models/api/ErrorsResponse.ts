@@ -1,17 +1,18 @@
 import { isJsonMap } from '@/utils/objects';
 
+// From the files, not the core barrel: the HTTP layer at start-up reads error replies.
+import { JsonRecord } from './core/equality';
 import {
-  JsonRecord,
   asJsonObject,
-  displayText,
   field,
-  mapRead,
-  withoutNulls,
   requireObject,
   type JsonObject,
   type JsonOutObject,
   type JsonValue,
-} from './core';
+} from './core/json';
+import { mapRead } from './core/readers';
+import { displayText } from './core/valueText';
+import { withoutNulls } from './core/writers';
 
 /**
  * "message" as a text, or the text of a message in the form every other reply uses,
