@@ -1,5 +1,9 @@
 import { DeferredModule } from '../DeferredModule';
 
+/** A load that fails once, then brings "in". */
+const offlineThenIn = () =>
+  jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('in');
+
 describe('DeferredModule', () => {
   it('loads once however often it is asked for, and says when it is in', async () => {
     const load = jest.fn(() => Promise.resolve({ value: 1 }));
@@ -15,10 +19,7 @@ describe('DeferredModule', () => {
   });
 
   it('tries a failed load again on the next call, and stays empty until one succeeds', async () => {
-    const load = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce('in');
+    const load = offlineThenIn();
     const deferred = new DeferredModule(load);
     await expect(deferred.get()).rejects.toThrow('offline');
     expect(deferred.state).toBeNull();
@@ -36,10 +37,7 @@ describe('DeferredModule', () => {
   });
 
   it('loads ahead on preload, and a failed preload leaves the next get to load again', async () => {
-    const load = jest
-      .fn<Promise<string>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce('in');
+    const load = offlineThenIn();
     const deferred = new DeferredModule(load);
     deferred.preload();
     expect(load).toHaveBeenCalledTimes(1);
