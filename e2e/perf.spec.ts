@@ -166,6 +166,42 @@ test('the first screen draws before its fonts arrive, and fetches only its two w
     .toEqual(expect.arrayContaining(['Almarai', 'Almarai-Bold']));
 });
 
+test("the splash's picture is on the page before the app's code is in, and goes once the first screen is drawn", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openWithStorage(page, '/api/v2/health');
+  // the page's load waits for the held code: only its arrival is awaited
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#boot-splash');
+  await expect(splash).toBeVisible();
+  // both pictures are the splash's own files, which the app's splash then takes from the cache
+  await expect
+    .poll(() =>
+      splash
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map(
+            (image) =>
+              (image as HTMLImageElement).naturalWidth > 0 &&
+              new URL((image as HTMLImageElement).src).pathname,
+          ),
+        ),
+    )
+    .toEqual([
+      expect.stringMatching(/\/logo\.[0-9a-f]+\.png$/),
+      expect.stringMatching(/\/lumo_splash\.[0-9a-f]+\.png$/),
+    ]);
+  release();
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});
+
 test("the overlay's and floating buttons' code comes in once the first screen is drawn", async ({ page }) => {
   const chunks = chunksOf(page);
   let release: () => void = () => undefined;

@@ -36,4 +36,6 @@ export EXPO_OFFLINE=1 CI=1
 # dropped from ES modules, such as the unused parts of uuid, react-i18next and expo-crypto.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export --platform web --clear --output-dir "$out"
+# The splash's picture in index.html, drawn before the app's code is in.
+node scripts/web/bootSplash.js "$out"
 echo "Web build ($mode) in $out/"

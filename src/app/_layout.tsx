@@ -5,8 +5,10 @@ import { Platform } from 'react-native';
 
 import { App } from '@/config/App';
 import { AppRoot } from '@/core/AppRoot';
+import { removeBootSplashOnceDrawn } from '@/core/bootSplash';
 import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
+import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { RestartApp } from '@/core/RestartApp';
 import { StartUpGate } from '@/core/StartUpGate';
 import { preloadRoute, registerRouteLoaders } from '@/core/router/routePreload';
@@ -37,7 +39,11 @@ const start = () =>
   );
 // In the browser start-up begins as soon as this code is in, beside React's first render of the
 // root, instead of after it (start-up runs once; the gate below waits for the same run).
-if (Platform.OS === 'web') void start().catch(() => undefined);
+if (Platform.OS === 'web') {
+  void start().catch(() => undefined);
+  // index.html draws the splash's picture until the app has drawn its own first screen over it.
+  void removeBootSplashOnceDrawn(firstScreenDrawn);
+}
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
