@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 import { ErrorView } from './ErrorView';
 
@@ -27,7 +27,9 @@ export function StartUpGate({
     run
       .start()
       .then(
-        () => mounted && setState({ kind: 'ready' }),
+        // The app's whole first tree is built as a transition: React builds it in slices and lets
+        // the browser in between, instead of holding the main thread for one long task.
+        () => mounted && startTransition(() => setState({ kind: 'ready' })),
         (error: unknown) => mounted && setState({ kind: 'failed', error }),
       )
       .finally(() => run.onSettled?.());

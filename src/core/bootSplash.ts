@@ -1,6 +1,6 @@
 import type { FirstScreenDrawn } from './firstScreenDrawn';
 
-/** The splash picture the browser's index.html draws before the app's code is in (scripts/web/bootSplash.js). */
+/** The splash picture index.html draws before the app's code is in (scripts/web/bootSplash.js). */
 export const BOOT_SPLASH_ID = 'boot-splash';
 
 /**
