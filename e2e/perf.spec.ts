@@ -166,21 +166,26 @@ test('the first screen draws before its fonts arrive, and fetches only its two w
     .toEqual(expect.arrayContaining(['Almarai', 'Almarai-Bold']));
 });
 
-test("the splash's picture is on the page before the app's code is in, and goes once the first screen is drawn", async ({
+test("the splash's picture is on the page before the app's code is in, lined up with the app's splash, and goes once the first screen is drawn", async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const held = async (pattern: RegExp) => {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    await page.route(pattern, async (route) => {
+      await until;
+      await route.continue();
+    });
+    return () => release();
+  };
+  const releaseEntry = await held(/\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
+  const releaseLanguage = await held(/\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/);
   await openWithStorage(page, '/api/v2/health');
   // the page's load waits for the held code: only its arrival is awaited
   await page.goto('/', { waitUntil: 'commit' });
   const splash = page.locator('#boot-splash');
   await expect(splash).toBeVisible();
-  // both pictures are the splash's own files, which the app's splash then takes from the cache
+  // both pictures are the app's splash's own files
   await expect
     .poll(() =>
       splash
@@ -197,7 +202,20 @@ test("the splash's picture is on the page before the app's code is in, and goes 
       expect.stringMatching(/\/logo\.[0-9a-f]+\.png$/),
       expect.stringMatching(/\/lumo_splash\.[0-9a-f]+\.png$/),
     ]);
-  release();
+  releaseEntry();
+  // the app's splash, drawn over it, has its pictures where the page had them
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const boxes = (selector: string) =>
+    page.locator(selector).evaluateAll((elements) =>
+      elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height].map(Math.round);
+      }),
+    );
+  const pagePictures = await boxes('#boot-splash img');
+  const appPictures = await boxes('[data-testid="boot-screen"] img');
+  expect(appPictures).toEqual(pagePictures);
+  releaseLanguage();
   await expect(page.getByTestId('language-screen')).toBeVisible();
   await expect(splash).toHaveCount(0);
 });

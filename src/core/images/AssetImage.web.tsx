@@ -10,6 +10,16 @@ import { type AssetImageProps, resizeModeOf } from './assetImageProps';
 export function AssetImage({ source, style, contentFit, tintColor, testID }: AssetImageProps) {
   const tint: ImageStyle | null = tintColor ? { tintColor } : null;
   return (
-    <Image source={source} style={[style, tint]} resizeMode={resizeModeOf(contentFit)} testID={testID} />
+    <Image
+      source={source}
+      style={[unsized, style, tint]}
+      resizeMode={resizeModeOf(contentFit)}
+      testID={testID}
+    />
   );
 }
+
+// React Native's image in the browser takes the file's width and height for any side its style leaves
+// open, so a box sized by an aspect ratio or a stretch came out at the file's height. expo-image (a
+// device's) sizes by the style alone; so does this.
+const unsized: ImageStyle = { width: 'auto', height: 'auto' };

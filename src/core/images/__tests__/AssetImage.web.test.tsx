@@ -21,9 +21,10 @@ describe("the browser's bundled picture", () => {
     );
     expect(StyleSheet.flatten(getByTestId('picture').props.style)).toEqual({
       width: 20,
+      height: 'auto',
       tintColor: '#ffffff',
     });
     rerender(<AssetImage source={1} style={{ width: 20 }} tintColor={null} testID="picture" />);
-    expect(StyleSheet.flatten(getByTestId('picture').props.style)).toEqual({ width: 20 });
+    expect(StyleSheet.flatten(getByTestId('picture').props.style)).toEqual({ width: 20, height: 'auto' });
   });
 });
