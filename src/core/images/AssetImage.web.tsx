@@ -20,6 +20,6 @@ export function AssetImage({ source, style, contentFit, tintColor, testID }: Ass
 }
 
 // React Native's image in the browser takes the file's width and height for any side its style leaves
-// open, so a box sized by an aspect ratio or a stretch came out at the file's height. expo-image (a
+// open, so a box sized by an aspect ratio or a stretch took the file's size instead. expo-image (a
 // device's) sizes by the style alone; so does this.
 const unsized: ImageStyle = { width: 'auto', height: 'auto' };
