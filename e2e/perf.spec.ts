@@ -21,6 +21,25 @@ function chunksOf(page: Page): string[] {
   return names;
 }
 
+/**
+ * Holds every request matching `pattern` until the returned release is called; `seen` hears of each
+ * one as it comes.
+ */
+async function holdRequests(
+  page: Page,
+  pattern: RegExp,
+  seen: (url: string) => void = () => undefined,
+): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    seen(route.request().url());
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 function navigate(page: Page, path: string): Promise<void> {
   return page.evaluate((target) => {
     (window as unknown as { __lumoNavigation: { goTo(path: string): void } }).__lumoNavigation.goTo(target);
@@ -76,14 +95,12 @@ test("a first run's language screen draws before its texts, and the session wait
   page,
   request,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
   let asked = false;
-  await page.route(/\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/, async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(
+    page,
+    /\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/,
+    () => (asked = true),
+  );
   await openWithStorage(page, '/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
   await expect(page.getByText('Select language', { exact: true })).toBeVisible();
@@ -138,13 +155,9 @@ test('the first screen draws before its fonts arrive, and fetches only its two w
   page,
 }) => {
   const fonts: string[] = [];
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\.(woff2|ttf)$/, async (route) => {
-    fonts.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\.(woff2|ttf)$/, (url) =>
+    fonts.push(new URL(url).pathname.split('/').pop() ?? ''),
+  );
   await openWithStorage(page, '/');
   await expect(page.getByTestId('language-screen')).toBeVisible();
   expect(fonts.map((name) => name.replace(/\.[0-9a-f]+\./, '.')).sort()).toEqual([
@@ -169,17 +182,11 @@ test('the first screen draws before its fonts arrive, and fetches only its two w
 test("the splash's picture is on the page before the app's code is in, lined up with the app's splash, and goes once the first screen is drawn", async ({
   page,
 }) => {
-  const held = async (pattern: RegExp) => {
-    let release: () => void = () => undefined;
-    const until = new Promise<void>((resolve) => (release = resolve));
-    await page.route(pattern, async (route) => {
-      await until;
-      await route.continue();
-    });
-    return () => release();
-  };
-  const releaseEntry = await held(/\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
-  const releaseLanguage = await held(/\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/);
+  const releaseEntry = await holdRequests(page, /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
+  const releaseLanguage = await holdRequests(
+    page,
+    /\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/,
+  );
   await openWithStorage(page, '/api/v2/health');
   // the page's load waits for the held code: only its arrival is awaited
   await page.goto('/', { waitUntil: 'commit' });
@@ -222,12 +229,7 @@ test("the splash's picture is on the page before the app's code is in, lined up 
 
 test("the overlay's and floating buttons' code comes in once the first screen is drawn", async ({ page }) => {
   const chunks = chunksOf(page);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/);
   await openWithStorage(page, '/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect.poll(() => chunks.includes('startup-language')).toBe(true);
@@ -240,14 +242,9 @@ test("the overlay's and floating buttons' code comes in once the first screen is
 test("home draws without its other pages' code, and a page whose code is still out shows placeholders", async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
+  const release = await holdRequests(
+    page,
     /\/_expo\/static\/js\/web\/(MainTab|MyAnimalsTab|NotificationsTab|MyAccountTab)-[0-9a-f]+\.js$/,
-    async (route) => {
-      await held;
-      await route.continue();
-    },
   );
   await openWithStorage(page, '/', later);
   await expect(page.getByTestId('screen-home')).toBeVisible();
