@@ -22,5 +22,5 @@ export function removeBootSplashOnceDrawn(
   boundMs: number = BOOT_SPLASH_BOUND_MS,
   page?: Pick<Document, 'getElementById'>,
 ): Promise<void> {
-  return drawn.whenDrawn(boundMs).then(() => removeBootSplash(page ?? globalThis.document));
+  return drawn.whenDrawn(boundMs).then(() => removeBootSplash(page));
 }
