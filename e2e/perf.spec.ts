@@ -227,6 +227,50 @@ test("the splash's picture is on the page before the app's code is in, lined up 
   await expect(splash).toHaveCount(0);
 });
 
+const splashCode = expect.stringMatching(/\/index-[0-9a-f]+\.js$/);
+const languageCode = expect.stringMatching(/\/startup-language-[0-9a-f]+\.js$/);
+const starts = [
+  { run: 'a first run', storage: {}, preloads: [splashCode, languageCode], first: 'language-screen' },
+  { run: 'a stored session', storage: later, preloads: [splashCode], first: 'screen-home' },
+];
+for (const { run, storage, preloads, first } of starts) {
+  test(`on ${run} the page asks for the first screens' code before the entry is in`, async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const releaseEntry = await holdRequests(page, /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
+    await openWithStorage(page, '/api/v2/health', storage);
+    await page.goto('/', { waitUntil: 'commit' });
+    const preloaded = () =>
+      page
+        .locator('link[rel="preload"][as="script"]')
+        .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    // the inline script's link goes into the head, before the page's own
+    await expect.poll(async () => (await preloaded()).length).toBe(preloads.length);
+    const files = await preloaded();
+    expect(files).toEqual(expect.arrayContaining(preloads));
+    await expect.poll(() => files.every((file) => requested.includes(file))).toBe(true);
+    releaseEntry();
+    await expect(page.getByTestId(first)).toBeVisible();
+    // the app's own loading takes the early answer: each file is fetched once
+    for (const file of files) expect(requested.filter((path) => path === file)).toHaveLength(1);
+    expect(requested.some((path) => languageCode.asymmetricMatch(path))).toBe(first === 'language-screen');
+  });
+}
+
+test("a first run whose language screen's code fails to load shows the error view, and its retry draws the screen", async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route(/\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/, (route) =>
+    refuse ? route.abort('connectionreset') : route.continue(),
+  );
+  await openWithStorage(page, '/');
+  await expect(page.getByTestId('error-view')).toBeVisible();
+  refuse = false;
+  await page.getByTestId('error-view-retry').click();
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+});
+
 test("the overlay's and floating buttons' code comes in once the first screen is drawn", async ({ page }) => {
   const chunks = chunksOf(page);
   const release = await holdRequests(page, /\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/);

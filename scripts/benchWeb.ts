@@ -144,7 +144,8 @@ function watchFirstScreen(selector: string): string {
         window.__firstScreenAt = performance.now();
         window.__firstScreenScripts = performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.initiatorType === 'script')
+          // Chunks the page asked for early come in through a preload link, not a script element.
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
           .map((entry) => entry.name);
         return;
       }

@@ -38,4 +38,6 @@ export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 npx expo export --platform web --clear --output-dir "$out"
 # The splash's picture in index.html, drawn before the app's code is in.
 node scripts/web/bootSplash.js "$out"
+# The first screens' code asked for from the page, beside the entry (after the splash's pictures).
+node scripts/web/preloadChunks.js "$out"
 echo "Web build ($mode) in $out/"
