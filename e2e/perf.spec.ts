@@ -227,14 +227,25 @@ test("the splash's picture is on the page before the app's code is in, lined up 
   await expect(splash).toHaveCount(0);
 });
 
-const splashCode = expect.stringMatching(/\/index-[0-9a-f]+\.js$/);
-const languageCode = expect.stringMatching(/\/startup-language-[0-9a-f]+\.js$/);
+const code = (name: string) => expect.stringMatching(new RegExp(`/${name}-[0-9a-f]+\\.js$`));
 const starts = [
-  { run: 'a first run', storage: {}, preloads: [splashCode, languageCode], first: 'language-screen' },
-  { run: 'a stored session', storage: later, preloads: [splashCode], first: 'screen-home' },
+  {
+    run: 'a first run',
+    storage: {},
+    asked: [code('index'), code('startup-language')],
+    notAsked: [code('home')],
+    first: 'language-screen',
+  },
+  {
+    run: 'a stored session',
+    storage: later,
+    asked: [code('index'), code('en'), code('home')],
+    notAsked: [code('startup-language'), code('ar')],
+    first: 'screen-home',
+  },
 ];
-for (const { run, storage, preloads, first } of starts) {
-  test(`on ${run} the page asks for the first screens' code before the entry is in`, async ({ page }) => {
+for (const { run, storage, asked, notAsked, first } of starts) {
+  test(`on ${run} the page asks for the first screen's code before the entry is in`, async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     const releaseEntry = await holdRequests(page, /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/);
@@ -244,16 +255,14 @@ for (const { run, storage, preloads, first } of starts) {
       page
         .locator('link[rel="preload"][as="script"]')
         .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    // the inline script's link goes into the head, before the page's own
-    await expect.poll(async () => (await preloaded()).length).toBe(preloads.length);
+    await expect.poll(preloaded).toEqual(expect.arrayContaining(asked));
     const files = await preloaded();
-    expect(files).toEqual(expect.arrayContaining(preloads));
     await expect.poll(() => files.every((file) => requested.includes(file))).toBe(true);
     releaseEntry();
     await expect(page.getByTestId(first)).toBeVisible();
-    // the app's own loading takes the early answer: each file is fetched once
+    // the app's own loading takes the early answers: each file is fetched once
     for (const file of files) expect(requested.filter((path) => path === file)).toHaveLength(1);
-    expect(requested.some((path) => languageCode.asymmetricMatch(path))).toBe(first === 'language-screen');
+    for (const other of notAsked) expect(requested).not.toContainEqual(other);
   });
 }
 

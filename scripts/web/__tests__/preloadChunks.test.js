@@ -2,12 +2,17 @@ const { describe, expect, it } = require('@jest/globals');
 
 const { injectBootSplash } = require('../bootSplash');
 const {
-  FIRST_RUN_KEY,
+  FALLBACK_LANGUAGE,
+  KEYS,
+  LANGUAGES,
   PRELOADS_ID,
   chunkFileLists,
   injectPreloads,
   screenFiles,
 } = require('../preloadChunks');
+const { supportedLanguages, toAppLanguage } = require('../../../src/core/translation/languages');
+const { chooseFirstScreen } = require('../../../src/ui/screen/startup/models/firstScreen');
+const { decodeStoreValue } = require('../../../src/utils/store/storeCodec');
 const { StoreKeys } = require('../../../src/utils/store/storeKeys');
 
 const DIR = '/_expo/static/js/web/';
@@ -67,7 +72,12 @@ function runPageScript(html, storage) {
 }
 
 describe('injectPreloads', () => {
-  const files = { always: [`${DIR}index-b2.js`], firstRunOnly: [`${DIR}startup-language-e5.js`] };
+  const files = {
+    always: [`${DIR}index-b2.js`],
+    firstRun: [`${DIR}startup-language-e5.js`],
+    home: [`${DIR}__shared-1-f6.js`, `${DIR}home-a7.js`],
+    texts: { ar: [`${DIR}ar-01.js`], en: [`${DIR}en-02.js`], he: [`${DIR}he-03.js`] },
+  };
 
   it("asks for the splash's code after the splash's pictures, once", () => {
     const once = injectPreloads(PAGE, files);
@@ -77,35 +87,58 @@ describe('injectPreloads', () => {
     expect(injectPreloads(once, files)).toBe(once);
   });
 
-  const storages = [
+  /** What start-up will need for `raw` storage, by the app's own rules for reading it. */
+  function appNeeds(raw) {
+    const read = (key) => decodeStoreValue(key, raw[key] ?? null);
+    const screen = chooseFirstScreen({
+      firstRunDone: read(StoreKeys.firstRun) !== null,
+      accountTypeId: read(StoreKeys.accountTypeId),
+      signedIn: read(StoreKeys.token) !== null && read(StoreKeys.account) !== null,
+    });
+    if (screen === 'language') return files.firstRun;
+    const texts = files.texts[toAppLanguage(read(StoreKeys.lang))];
+    return screen === 'home' ? [...texts, ...files.home] : texts;
+  }
+
+  const account = JSON.stringify({ id: 3, name: 'حسين علي' });
+  const stores = [
+    { name: 'a first run', raw: {} },
+    { name: 'a first run whose language is set', raw: { lang: 'ar' } },
+    { name: 'a guest', raw: { 'first-run': '1', lang: 'ar', guest_token: 'guest-1' } },
     {
-      name: 'a first run',
-      storage: { getItem: (key) => (key === StoreKeys.firstRun ? null : 'x') },
-      asked: [`${DIR}startup-language-e5.js`],
+      name: 'a signed-in user',
+      raw: { 'first-run': '1', lang: 'he', token: 't-1', account, 'account-type-id': '2' },
     },
     {
-      name: 'a stored session',
-      storage: { getItem: (key) => (key === StoreKeys.firstRun ? '1' : null) },
-      asked: [],
+      name: 'a signed-in delegate',
+      raw: { 'first-run': '1', lang: 'he', token: 't-1', account, 'account-type-id': '5' },
     },
+    { name: 'a delegate who signed out', raw: { 'first-run': '1', lang: 'en', 'account-type-id': '5' } },
     {
-      name: 'storage that refuses',
-      storage: {
-        getItem: () => {
-          throw new Error('denied');
-        },
-      },
-      asked: [],
+      name: 'a delegate whose token is blank',
+      raw: { 'first-run': '1', token: '  ', account, 'account-type-id': '5' },
     },
+    { name: 'an unknown stored language', raw: { 'first-run': '1', lang: 'fr' } },
   ];
-  it.each(storages)("asks for the language screen's code on $name only", ({ storage, asked }) => {
-    const links = runPageScript(injectPreloads(PAGE, files), storage);
-    expect(links.map((element) => element.href)).toEqual(asked);
+  it.each(stores)('asks for what start-up will need for $name', ({ raw }) => {
+    const links = runPageScript(injectPreloads(PAGE, files), { getItem: (key) => raw[key] ?? null });
+    expect(links.map((element) => element.href)).toEqual(appNeeds(raw));
     for (const element of links) expect(element).toMatchObject({ rel: 'preload', as: 'script' });
   });
 
-  it('checks the key the store keeps the chosen language under', () => {
-    expect(FIRST_RUN_KEY).toBe(StoreKeys.firstRun);
+  it('asks for nothing more when storage refuses', () => {
+    const refusing = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    };
+    expect(runPageScript(injectPreloads(PAGE, files), refusing)).toEqual([]);
+  });
+
+  it("reads the store's keys and falls back to the app's language", () => {
+    for (const [name, key] of Object.entries(KEYS)) expect(StoreKeys[name]).toBe(key);
+    expect(toAppLanguage(null)).toBe(FALLBACK_LANGUAGE);
+    expect([...LANGUAGES].sort()).toEqual([...supportedLanguages].sort());
   });
 
   it('fails on a page without the boot splash rather than asking before its pictures', () => {
