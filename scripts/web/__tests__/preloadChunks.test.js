@@ -35,7 +35,7 @@ describe('chunkFileLists', () => {
 });
 
 describe('screenFiles', () => {
-  const screen = { name: 'splash', file: 'index', marker: '"splash-screen"', firstRunOnly: false };
+  const screen = { name: 'splash', file: 'index', marker: '"splash-screen"' };
   const contents = {
     [`${DIR}index-a1.js`]: 'axios',
     [`${DIR}index-b2.js`]: 'testID:"splash-screen"',
@@ -56,6 +56,11 @@ describe('screenFiles', () => {
   it.each(cases)('picks the one chunk of the screen from $lists', ({ lists, files, error }) => {
     if (error) expect(() => screenFiles(lists, screen, read)).toThrow(error);
     else expect(screenFiles(lists, screen, read)).toEqual(files);
+  });
+
+  it('picks a texts file by its language alone', () => {
+    const lists = [[`${DIR}en-f1.js`], [`${DIR}he-f2.js`], [`${DIR}index-b2.js`]];
+    expect(screenFiles(lists, { name: 'en texts', file: 'en' }, read)).toEqual([`${DIR}en-f1.js`]);
   });
 });
 
