@@ -40,6 +40,15 @@ async function holdRequests(
   return () => release();
 }
 
+/** Refuses every request matching `pattern` until the returned allow is called. */
+async function refuseRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let refuse = true;
+  await page.route(pattern, (route) => (refuse ? route.abort('connectionreset') : route.continue()));
+  return () => {
+    refuse = false;
+  };
+}
+
 function navigate(page: Page, path: string): Promise<void> {
   return page.evaluate((target) => {
     (window as unknown as { __lumoNavigation: { goTo(path: string): void } }).__lumoNavigation.goTo(target);
@@ -58,16 +67,13 @@ test("a screen's code is fetched when its route first opens, not before", async 
 });
 
 test('a screen whose code fails to load shows the error view, and its retry loads it', async ({ page }) => {
-  let refuse = true;
-  await page.route(/\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/, (route) =>
-    refuse ? route.abort('connectionreset') : route.continue(),
-  );
+  const allow = await refuseRequests(page, /\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/);
   await openWithStorage(page, '/', later);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await navigate(page, '/about');
   await expect(page.getByTestId('error-view')).toBeVisible();
   await expect(page.getByTestId('error-view-text')).toContainText('about-');
-  refuse = false;
+  allow();
   await page.getByTestId('error-view-retry').click();
   await expect(page.getByTestId('screen-about')).toBeVisible();
 });
@@ -135,20 +141,6 @@ test('code that several screens share comes in the files they need, each fetched
   await page.waitForLoadState('networkidle');
   expect(scripts.some((path) => path.includes('/__shared-'))).toBe(true);
   expect(scripts.filter((path, index) => scripts.indexOf(path) !== index)).toEqual([]);
-});
-
-test('shared code that fails to load shows the error view, and its retry loads the screen', async ({
-  page,
-}) => {
-  let refuse = true;
-  await page.route(/\/_expo\/static\/js\/web\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/, (route) =>
-    refuse ? route.abort('connectionreset') : route.continue(),
-  );
-  await openWithStorage(page, '/', later);
-  await expect(page.getByTestId('error-view')).toBeVisible();
-  refuse = false;
-  await page.getByTestId('error-view-retry').click();
-  await expect(page.getByTestId('screen-home')).toBeVisible();
 });
 
 test('the first screen draws before its fonts arrive, and fetches only its two weights, as WOFF2', async ({
@@ -266,19 +258,31 @@ for (const { run, storage, asked, notAsked, first } of starts) {
   });
 }
 
-test("a first run whose language screen's code fails to load shows the error view, and its retry draws the screen", async ({
-  page,
-}) => {
-  let refuse = true;
-  await page.route(/\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/, (route) =>
-    refuse ? route.abort('connectionreset') : route.continue(),
-  );
-  await openWithStorage(page, '/');
-  await expect(page.getByTestId('error-view')).toBeVisible();
-  refuse = false;
-  await page.getByTestId('error-view-retry').click();
-  await expect(page.getByTestId('language-screen')).toBeVisible();
-});
+const refusedStarts = [
+  {
+    name: 'shared code that fails to load shows the error view, and its retry loads the screen',
+    pattern: /\/_expo\/static\/js\/web\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/,
+    storage: later,
+    screen: 'screen-home',
+  },
+  {
+    // asked for by the page itself, before the entry is in
+    name: "a first run whose language screen's code fails to load shows the error view, and its retry draws the screen",
+    pattern: /\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/,
+    storage: {},
+    screen: 'language-screen',
+  },
+];
+for (const { name, pattern, storage, screen } of refusedStarts) {
+  test(name, async ({ page }) => {
+    const allow = await refuseRequests(page, pattern);
+    await openWithStorage(page, '/', storage);
+    await expect(page.getByTestId('error-view')).toBeVisible();
+    allow();
+    await page.getByTestId('error-view-retry').click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+  });
+}
 
 test("the overlay's and floating buttons' code comes in once the first screen is drawn", async ({ page }) => {
   const chunks = chunksOf(page);
