@@ -1,13 +1,16 @@
 import type { AxiosInstance } from 'axios';
 
 import { locator } from '@/core/locator';
+import { isJsonMap } from '@/utils/objects';
 import { appDialogs, type ConfirmOptions, type DialogController } from '@/core/overlay/AppDialogs';
 
 import { ApiResult } from './ApiResult';
 import { DioClient, type HttpClientLoader } from './DioClient';
 import { getDioException } from './getDioException';
 import { loadHttpClient } from './httpClient';
-import { getErrorMessage, type NetworkExceptions } from './NetworkExceptions';
+import { MultipartFile } from './MultipartFile';
+import { getErrorMessage, NetworkExceptions } from './NetworkExceptions';
+import { requestMap } from './requestMap';
 
 export const API_REPOSITORY = 'APIRepository';
 
@@ -23,6 +26,12 @@ function requireText(value: unknown, what: string): string {
   if (typeof value !== 'string')
     throw new TypeError(`${what}: ${value === undefined ? 'Null' : typeof value} is not a subtype of String`);
   return value;
+}
+
+/** What the attachment store gave back, both values as the server sent them. */
+export interface UploadedFile {
+  id: unknown;
+  url: unknown;
 }
 
 /** Sends request maps through the one `DioClient` and owns the app's modal dialogs. */
@@ -111,6 +120,40 @@ export class APIRepository {
           },
         );
     }
+  }
+
+  /**
+   * Uploads one file to the attachment store (multipart POST "attachments", field "file") behind the
+   * loading dialog. Always settles: a failed request or a reply without "data" gives a failure, after
+   * the error dialog, so the caller can end its uploading state.
+   */
+  async uploadFile(file: MultipartFile): Promise<ApiResult<UploadedFile>> {
+    try {
+      // doAction shows the error dialog itself for a failed request.
+      const result = await this.doAction(
+        requestMap('post', 'attachments', { file }),
+        true,
+        false,
+        true,
+        false,
+      );
+      if (result.type === 'failure') return ApiResult.failure(result.error);
+      const data = isJsonMap(result.data) ? result.data['data'] : undefined;
+      if (!isJsonMap(data)) return this.uploadFailed(NetworkExceptions.unableToProcess());
+      return ApiResult.success({ id: data['id'], url: data['url'] });
+    } catch {
+      this.stopLoadingDialog();
+      return this.uploadFailed(NetworkExceptions.unexpectedError());
+    }
+  }
+
+  private uploadFailed(error: NetworkExceptions): ApiResult<UploadedFile> {
+    try {
+      this.showErrorDialog(getErrorMessage(error));
+    } catch {
+      // no dialog is better than a call that never ends
+    }
+    return ApiResult.failure(error);
   }
 
   /** Opens the shared loading dialog; resolves when it closes. */

@@ -1,5 +1,6 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
+import { idForPath } from '@/api/idForPath';
 import { isSuccess } from '@/api/replyHelpers';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
@@ -42,13 +43,6 @@ const appDeps: OffersDeps = {
   },
   serviceProviderId: storedServiceProviderId,
 };
-
-/** An offer id as it may go into a request path: a whole number, or null. */
-export function offerIdForPath(id: unknown): string | null {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0
-    ? encodeURIComponent(String(id))
-    : null;
-}
 
 /**
  * The service provider's own offers: the first page of ten, read as `OffersModel`, and the delete
@@ -94,7 +88,7 @@ export class OffersStateNotifier extends CustomStateNotifier<OffersModel> {
 
   /** Asks first; on "نعم" deletes the offer behind the loading dialog and reloads after a success. */
   askToRemove(offerId: unknown): void {
-    const id = offerIdForPath(offerId);
+    const id = idForPath(offerId);
     if (id === null) return;
     this.deps.confirm(translateKey('هلتريدالحذفبالتأكيد'), () => void this.remove(id));
   }

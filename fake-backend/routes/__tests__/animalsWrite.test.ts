@@ -11,7 +11,6 @@ import { locator } from '@/core/locator';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
-import { uploadFile } from '@/utils/uploadFile';
 
 import { FakeServer } from '../../server/FakeServer';
 import accounts from '../accounts';
@@ -63,7 +62,7 @@ const replyData = (result: Awaited<ReturnType<typeof send>>) =>
   result.type === 'success' ? ((result.data as { data: Record<string, unknown> }).data ?? null) : null;
 
 async function upload(name: string, type: string): Promise<unknown> {
-  const result = await uploadFile(
+  const result = await APIRepository.instance.uploadFile(
     MultipartFile.fromBlob(new Blob([`bytes of ${name}`], { type }), name, type),
   );
   if (result.type === 'failure') throw new Error('upload failed');

@@ -25,9 +25,3 @@ export const VERIFICATION_CODE_LENGTH = 5;
 export function isWholeVerificationCode(code: unknown): code is string {
   return typeof code === 'string' && new RegExp(`^\\d{${VERIFICATION_CODE_LENGTH}}$`).test(code);
 }
-
-/** A user id fit for a request path: decimal digits only, encoded; null for anything else. */
-export function userIdForPath(id: unknown): string | null {
-  const text = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : id;
-  return typeof text === 'string' && /^\d{1,18}$/.test(text) ? encodeURIComponent(text) : null;
-}

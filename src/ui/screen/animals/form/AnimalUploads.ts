@@ -1,3 +1,4 @@
+import type { UploadedFile } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
 import type { MultipartFile } from '@/api/MultipartFile';
 import { StateNotifier } from '@/bloc/StateNotifier';
@@ -6,7 +7,6 @@ import type {
   PickedDocument,
 } from '@/core/services/documentPicker/DocumentPickerService';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
-import type { UploadedFile } from '@/utils/uploadFile';
 
 import { type AnimalFormState, indexedKey } from './AnimalFormState';
 import { DocumentModel } from './DocumentModel';
@@ -31,8 +31,8 @@ export const DOCUMENT_EXTENSIONS = ['jpg', 'pdf', 'png'] as const;
 
 export interface UploadDeps {
   upload(file: MultipartFile): Promise<ApiResult<UploadedFile>>;
-  mediaPart(media: PickedMedia): Promise<MultipartFile>;
-  documentPart(document: PickedDocument): MultipartFile;
+  /** The multipart part of a picked picture, video or document. */
+  filePart(file: PickedMedia | PickedDocument): Promise<MultipartFile>;
   documents: DocumentPickerService;
 }
 
@@ -85,7 +85,7 @@ export class AnimalUploads extends StateNotifier<Readonly<Record<string, number>
     const turn = this.nextTurn(slot);
     let result: ApiResult<UploadedFile> | null = null;
     try {
-      result = await this.deps.upload(await this.deps.mediaPart(file));
+      result = await this.deps.upload(await this.deps.filePart(file));
     } catch {
       result = null;
     }
@@ -116,7 +116,7 @@ export class AnimalUploads extends StateNotifier<Readonly<Record<string, number>
     if (file === undefined) return 'cancelled';
     let result: ApiResult<UploadedFile>;
     try {
-      result = await this.deps.upload(this.deps.documentPart(file));
+      result = await this.deps.upload(await this.deps.filePart(file));
     } catch {
       return 'failed';
     }

@@ -1,4 +1,5 @@
 import type { RequestMap } from '@/api/APIRepository';
+import { idPath } from '@/api/idForPath';
 
 import type { DocumentModel } from './DocumentModel';
 import { type FormMap, indexedKey } from './AnimalFormState';
@@ -17,13 +18,9 @@ const DISPLAY_KEYS = [
 /** Indexed keys the save writes afresh every time: whatever index they carry, old ones go. */
 const REBUILT_PREFIXES = ['documents[', 'images_url['];
 
-const DIGITS = /^\d+$/;
-
 /** The request path of one animal, or null when the id is not a plain number. */
 export function animalPath(id: unknown, suffix = ''): string | null {
-  const text = typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : id;
-  if (typeof text !== 'string' || !DIGITS.test(text)) return null;
-  return `animals/${encodeURIComponent(text)}${suffix}`;
+  return idPath('animals/', id, suffix);
 }
 
 export interface AnimalSaveInput {

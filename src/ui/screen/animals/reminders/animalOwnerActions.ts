@@ -1,5 +1,6 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
+import { idForPath, idPath } from '@/api/idForPath';
 import { isSuccess } from '@/api/replyHelpers';
 import { translateKey } from '@/core/translation/translateKey';
 
@@ -22,14 +23,6 @@ export interface OwnerActionDeps {
 
 /** sent: the server took it; refused: it answered with another message type; failed: no answer. */
 export type OwnerActionOutcome = 'sent' | 'refused' | 'failed' | 'invalid';
-
-const DIGITS = /^\d+$/;
-
-/** A path with an id from a reply or a route, or null when the id is not a plain number. */
-export function idPath(prefix: string, id: string | null | undefined, suffix = ''): string | null {
-  if (id === null || id === undefined || !DIGITS.test(id)) return null;
-  return `${prefix}${encodeURIComponent(id)}${suffix}`;
-}
 
 /** The date field's text (year-month-day hour:minute:second.millisecond) as "send_at" sends it. */
 export function reminderSendAt(selected: string | null | undefined): string | null {
@@ -69,7 +62,7 @@ export async function addNote(
   text: string,
   deps: OwnerActionDeps,
 ): Promise<OwnerActionOutcome> {
-  const url = DIGITS.test(animalId) ? 'animal-notes' : null;
+  const url = idForPath(animalId) !== null ? 'animal-notes' : null;
   const outcome = await sendAndReport(url, { animal_id: animalId, text }, 'post', deps);
   if (outcome === 'sent') deps.later(() => deps.reloadDetails(animalId));
   return outcome;

@@ -1,5 +1,6 @@
 import { APIRepository } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
+import { idPath } from '@/api/idForPath';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { apiRequests, type TypedRequests } from '@/api/typedRequests';
 import { requireObject } from '@/models/api/core';
@@ -10,7 +11,7 @@ export type DetailsDialogs = Pick<APIRepository, 'stopLoadingDialog' | 'showErro
 
 /** The product path for an id, or null: only a whole number may reach the request path. */
 export function centerProductPath(id: number): string | null {
-  return Number.isSafeInteger(id) && id >= 0 ? `center-products/${encodeURIComponent(String(id))}` : null;
+  return idPath('center-products/', id);
 }
 
 /** One centre product, "center-products/{id}". Never throws: a failure is a value, shown in the error dialog. */

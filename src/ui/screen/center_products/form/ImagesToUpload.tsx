@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { APIRepository } from '@/api/APIRepository';
+import { pickedFilePart } from '@/api/pickedFilePart';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
 import { BLACK, BRAND_YELLOW, SHADOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
-import { uploadFile } from '@/utils/uploadFile';
 
 import { UploadIcon } from '../details/productIcons';
-import { pickedFilePart } from './pickedFilePart';
 import {
   hasShownPicture,
   type ProductImages,
@@ -18,7 +18,7 @@ import {
   uploadIntoSlot,
 } from './productImages';
 
-const upload = async (file: PickedMedia) => uploadFile(await pickedFilePart(file));
+const upload = async (file: PickedMedia) => APIRepository.instance.uploadFile(await pickedFilePart(file));
 
 /**
  * The form's picture slots. Empty, one large picker fills the main slot; after that three slots, the

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { ProductImageUtil } from '@/models/api/center_product';
-import type { UploadedFile } from '@/utils/uploadFile';
+import type { UploadedFile } from '@/api/APIRepository';
 
 // The product form's picture slots: 0 is the main picture, 1 and 2 the extra ones. Slots above 2
 // (a product with more pictures) stay in the map and are sent, but are not shown.

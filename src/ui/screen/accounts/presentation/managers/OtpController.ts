@@ -1,4 +1,5 @@
 import type { RequestMap } from '@/api/APIRepository';
+import { idForPath } from '@/api/idForPath';
 import { isSuccess, errorText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { pathTo } from '@/core/router/routeTable';
@@ -7,7 +8,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
-import { isWholeVerificationCode, userIdForPath } from '../../models/validators';
+import { isWholeVerificationCode } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 
@@ -34,7 +35,7 @@ export interface OtpPaths {
  */
 export function otpPaths(isRegistration: boolean, userID: string | null): OtpPaths | null {
   if (!isRegistration) return { confirm: 'user/update-username', resend: 'verifications/reset-username' };
-  const id = userIdForPath(userID);
+  const id = idForPath(userID);
   if (id === null) return null;
   return { confirm: `users/${id}/verifications`, resend: `verifications/users/${id}/resend` };
 }

@@ -1,16 +1,12 @@
 import type { RequestMap } from '@/api/APIRepository';
+import { idForPath } from '@/api/idForPath';
 import { isSuccess, errorText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { pathTo } from '@/core/router/routeTable';
 import { isJsonMap } from '@/utils/objects';
 
 import { AccountForm } from '../../models/AccountForm';
-import {
-  isWholeVerificationCode,
-  matchesPassword,
-  requiredField,
-  userIdForPath,
-} from '../../models/validators';
+import { isWholeVerificationCode, matchesPassword, requiredField } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 
 /** Asks the server to send a reset code to the mobile number. */
@@ -34,7 +30,7 @@ export class ForgetPasswordController {
       const data = isJsonMap(reply) ? reply['data'] : undefined;
       const id = isJsonMap(data) ? data['id'] : undefined;
       // Only an id fit for the reset request's path opens the reset screen.
-      const userId = userIdForPath(id);
+      const userId = idForPath(id);
       if (userId === null) return;
       this.repo.goTo(pathTo('/accounts-password-reset', { userId: String(id) }), {
         transition: 'slideFromRight',
@@ -55,7 +51,7 @@ export class ResetPasswordController extends StateNotifier<{ readonly codeError:
     private readonly repo: AccountsRepository = appAccountsRepository,
   ) {
     super({ codeError: null });
-    this.userIdInPath = userIdForPath(userId);
+    this.userIdInPath = idForPath(userId);
     const savePassword = (value: string) => {
       this.request['password'] = value;
     };

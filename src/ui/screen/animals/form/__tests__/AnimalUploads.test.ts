@@ -1,14 +1,14 @@
+import type { UploadedFile } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
 import { MultipartFile } from '@/api/MultipartFile';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { pickedFilePart } from '@/api/pickedFilePart';
 import { FakeDocumentPicker, fakeDocument } from '@/core/services/documentPicker/FakeDocumentPicker';
 import { FakeMediaPicker, fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
 import { ImagePickerSlotModel } from '@/ui/core/widgets/picker/ImagePickerSlotModel';
-import type { UploadedFile } from '@/utils/uploadFile';
 
 import { AnimalFormState } from '../AnimalFormState';
 import { AnimalUploads, extraImageSlot, MAIN_IMAGE_SLOT, type MediaSlot } from '../AnimalUploads';
-import { documentPart } from '../uploadParts';
 
 type Reply = ApiResult<UploadedFile>;
 
@@ -35,8 +35,7 @@ function harness() {
   const documents = new FakeDocumentPicker();
   const model = new AnimalUploads(form, {
     upload: uploads.upload,
-    mediaPart: async (media) => MultipartFile.fromUri(media.uri, media.name ?? 'file'),
-    documentPart,
+    filePart: pickedFilePart,
     documents,
   });
   const picker = new FakeMediaPicker();

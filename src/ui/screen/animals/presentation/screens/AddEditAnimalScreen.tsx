@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { APIRepository } from '@/api/APIRepository';
+import { pickedFilePart } from '@/api/pickedFilePart';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
@@ -20,12 +22,10 @@ import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBack
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { uploadFile } from '@/utils/uploadFile';
 
 import { AnimalFormState } from '../../form/AnimalFormState';
 import { AnimalUploads } from '../../form/AnimalUploads';
 import type { SaveAnimalDeps } from '../../form/saveAnimal';
-import { documentPart, mediaPart } from '../../form/uploadParts';
 import { AddEditAnimalButton } from '../../form/widgets/AddEditAnimalButton';
 import {
   AnimalAdditionalInformation,
@@ -90,9 +90,8 @@ function AnimalFormBody({ form }: { form: AnimalFormState }) {
   const uploads = useScreenHolder(
     () =>
       new AnimalUploads(form, {
-        upload: uploadFile,
-        mediaPart,
-        documentPart,
+        upload: (file) => APIRepository.instance.uploadFile(file),
+        filePart: pickedFilePart,
         documents: getDocumentPicker(),
       }),
   );

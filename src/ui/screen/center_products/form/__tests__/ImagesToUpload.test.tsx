@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { API_REPOSITORY, type APIRepository, type UploadedFile } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
+import type { MultipartFile } from '@/api/MultipartFile';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { locator } from '@/core/locator';
 import { KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { setMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
@@ -9,22 +12,25 @@ import { initTranslations } from '@/core/translation/i18n';
 import { ProductImageUtil } from '@/models/api/center_product';
 import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
-import { uploadFile } from '@/utils/uploadFile';
 
 import { ImagesToUpload } from '../ImagesToUpload';
 import type { ProductImages } from '../productImages';
 
-jest.mock('@/utils/uploadFile', () => ({ uploadFile: jest.fn() }));
-const upload = jest.mocked(uploadFile);
+const upload = jest.fn<Promise<ApiResult<UploadedFile>>, [MultipartFile]>();
 
 beforeAll(async () => {
   await initTranslations('en');
+});
+
+beforeEach(() => {
+  locator.register(API_REPOSITORY, { uploadFile: upload } as unknown as APIRepository);
 });
 
 afterEach(() => {
   kitDialogs.dismissAll();
   setMediaPicker(null);
   upload.mockReset();
+  locator.reset();
 });
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

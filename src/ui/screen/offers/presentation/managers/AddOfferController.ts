@@ -5,7 +5,7 @@ import { ApiBloc } from '@/bloc/ApiBloc';
 import { popRoute } from '@/core/router/goTo';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
 import { translateKey } from '@/core/translation/translateKey';
-import { pickedFilePart } from '@/utils/pickedFilePart';
+import { pickedFilePart } from '@/api/pickedFilePart';
 
 /** What the add screen's form does: every field checks, then every field saves. */
 export interface OfferForm {

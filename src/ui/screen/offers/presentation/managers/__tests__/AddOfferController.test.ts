@@ -1,7 +1,7 @@
 import { MultipartFile } from '@/api/MultipartFile';
 import { fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
 import { initTranslations } from '@/core/translation/i18n';
-import { pickedFilePart } from '@/utils/pickedFilePart';
+import { pickedFilePart } from '@/api/pickedFilePart';
 
 import { AddOfferController, type AddOfferDeps, type OfferForm } from '../AddOfferController';
 import { success } from '../../../testing/offerFixtures';

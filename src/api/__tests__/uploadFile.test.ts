@@ -1,15 +1,13 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
-import { DialogController } from '@/core/overlay/AppDialogs';
-import { MultipartFile } from '@/api/MultipartFile';
-import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { DialogController } from '@/core/overlay/AppDialogs';
+import { appStore } from '@/utils/store/appStore';
+import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
-import { appStore } from '../store/appStore';
-import { MemoryStorageBackend } from '../store/StorageBackend';
-import { uploadFile } from '../uploadFile';
+import { APIRepository } from '../APIRepository';
+import { MultipartFile } from '../MultipartFile';
+import { NetworkExceptions } from '../NetworkExceptions';
 
 type Reply = { status: number; data: unknown } | 'network';
 
@@ -29,8 +27,8 @@ function setUp(reply: Reply) {
     return response;
   };
   const dialogs = new DialogController();
-  locator.register(API_REPOSITORY, new APIRepository(axios.create({ adapter }), dialogs));
-  return { sent, dialogs };
+  const repository = new APIRepository(axios.create({ adapter }), dialogs);
+  return { sent, dialogs, upload: (file: MultipartFile) => repository.uploadFile(file) };
 }
 
 /** Keeps the parts as React Native's FormData receives them (Node's would turn them into text). */
@@ -57,20 +55,19 @@ beforeEach(async () => {
     new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002', lang: 'en', token: 't' }),
   );
 });
-afterEach(() => locator.reset());
 
 const photo = 'file:///data/cache/ImagePicker/cat%20photo.jpg';
 
-describe('uploadFile', () => {
+describe('APIRepository.uploadFile', () => {
   it('posts the one field "file" to "attachments" and gives the id and url', async () => {
-    const { sent, dialogs } = setUp({
+    const { sent, dialogs, upload } = setUp({
       status: 200,
       data: { data: { id: 17, url: 'https://cdn.example/a.jpg' } },
     });
     const states: string[] = [];
     dialogs.subscribe(() => states.push(dialogs.state.dialogs.map((d) => d.kind).join(',')));
 
-    const result = await uploadFile(photo);
+    const result = await upload(MultipartFile.fromUri(photo));
 
     expect(result.type).toBe('success');
     expect(result.type === 'success' && result.data).toEqual({ id: 17, url: 'https://cdn.example/a.jpg' });
@@ -97,9 +94,9 @@ describe('uploadFile', () => {
     ],
     ['"data" is not a map', { status: 200, data: { data: [1] } }, NetworkExceptions.unableToProcess()],
   ])('settles with a failure and an error dialog when %s', async (_case, reply, error) => {
-    const { dialogs } = setUp(reply);
+    const { dialogs, upload } = setUp(reply);
 
-    const result = await uploadFile(MultipartFile.fromUri(photo));
+    const result = await upload(MultipartFile.fromUri(photo));
 
     expect(result.type).toBe('failure');
     expect(result.type === 'failure' && result.error.equals(error)).toBe(true);
