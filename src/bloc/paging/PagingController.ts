@@ -13,13 +13,29 @@ export interface PagingPage<T> {
 }
 
 /**
- * Which page to fetch: the list's first page (its own path with "perpage" and its filter), or the
- * next page at the full URL the previous reply gave, sent without query parameters.
+ * Which page to fetch: the list's first page for the list's current filter (its own path with
+ * "perpage" and the filter's parameters), or the next page at the full URL the previous reply gave,
+ * sent without query parameters.
  */
-export type PageRequest = { readonly kind: 'first' } | { readonly kind: 'next'; readonly url: string };
+export type PageRequest<F = unknown> =
+  | { readonly kind: 'first'; readonly filter: F }
+  | { readonly kind: 'next'; readonly url: string };
 
 /** Sends one page request; aborting the signal cancels it. Gives the decoded reply. */
-export type PageFetch = (request: PageRequest, signal: AbortSignal) => Promise<ApiResult<unknown>>;
+export type PageFetch<F = unknown> = (
+  request: PageRequest<F>,
+  signal: AbortSignal,
+) => Promise<ApiResult<unknown>>;
+
+/** What a list's item becomes: the changed item, or null to take it out of the list. */
+export type ItemChange<T> = (item: T) => T | null;
+
+export interface PagingOptions<T, F> {
+  /** The filter of the first page until `reload` gives another. */
+  readonly filter?: F;
+  /** The id `patch` finds an item by. */
+  readonly idOf?: (item: T) => string;
+}
 
 /** Reads a decoded reply into a page; a refused reply throws, and the page fails with that. */
 export type PageReader<T, P extends PagingPage<T> = PagingPage<T>> = (json: unknown) => P;
@@ -67,19 +83,32 @@ const settled: Promise<void> = Promise.resolve();
  * `links.next`. A refresh aborts the request in flight, and a reply to a request made before the
  * latest start is dropped, whenever it arrives.
  */
-export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extends StateNotifier<
-  PagingState<T>
-> {
+export class PagingController<
+  T,
+  P extends PagingPage<T> = PagingPage<T>,
+  F = unknown,
+> extends StateNotifier<PagingState<T>> {
   private generation = 0;
   private inFlight: { readonly abort: AbortController; readonly done: Promise<void> } | null = null;
   private nextUrl: string | null = null;
   private last: P | null = null;
+  private currentFilter: F;
+  private readonly idOf: ((item: T) => string) | null;
 
   constructor(
-    private readonly fetchPage: PageFetch,
+    private readonly fetchPage: PageFetch<F>,
     private readonly readPage: PageReader<T, P>,
+    options: PagingOptions<T, F> = {},
   ) {
     super({ type: 'PagingIdle' });
+    // A list without a filter keeps `undefined`.
+    this.currentFilter = options.filter as F;
+    this.idOf = options.idOf ?? null;
+  }
+
+  /** The filter the shown pages were (or are being) read with. */
+  get filter(): F {
+    return this.currentFilter;
   }
 
   /** The items shown: every page read since the last first page. */
@@ -96,7 +125,47 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extend
   /** Loads the first page, once: later calls wait for it, and a list already shown stays. */
   loadFirstPage(): Promise<void> {
     if (this.state.type !== 'PagingIdle') return this.inFlight?.done ?? settled;
-    return this.start({ kind: 'first' }, []);
+    return this.start(this.firstPage(), []);
+  }
+
+  /**
+   * Starts over from the first page with another filter. The items of the old filter go at once,
+   * and whatever was on its way for it is aborted and its reply ignored.
+   */
+  reload(filter: F): Promise<void> {
+    this.abortInFlight();
+    this.currentFilter = filter;
+    this.last = null;
+    return this.start(this.firstPage(), []);
+  }
+
+  /**
+   * Changes every shown item with that id in place (or takes it out when the change gives null),
+   * without a request; the other items stay the same objects. Pages that arrive later join the
+   * changed list. False when no item has that id.
+   */
+  patch(id: string, change: ItemChange<T>): boolean {
+    const idOf = this.idOf;
+    const state = this.state;
+    if (idOf === null || !('items' in state)) return false;
+    let found = false;
+    const items: T[] = [];
+    for (const item of state.items) {
+      if (idOf(item) !== id) {
+        items.push(item);
+        continue;
+      }
+      found = true;
+      const changed = change(item);
+      if (changed !== null) items.push(changed);
+    }
+    if (!found) return false;
+    if (state.type === 'PagingLoaded' && items.length === 0 && this.nextUrl === null) {
+      this.emit({ type: 'PagingEmpty' });
+    } else {
+      this.emit({ ...state, items });
+    }
+    return true;
   }
 
   /** The end of the list was reached: asks for the next page if there is one and nothing is out. */
@@ -110,14 +179,14 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extend
   /** Starts over from the first page; whatever was on its way is aborted and its reply ignored. */
   refresh(): Promise<void> {
     this.abortInFlight();
-    return this.start({ kind: 'first' }, this.items);
+    return this.start(this.firstPage(), this.items);
   }
 
   /** After a failure: asks again for the page that failed. */
   retry(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight.done;
     const state = this.state;
-    if (state.type === 'PagingFirstPageError') return this.start({ kind: 'first' }, []);
+    if (state.type === 'PagingFirstPageError') return this.start(this.firstPage(), []);
     if (state.type === 'PagingNextPageError' && this.nextUrl !== null) {
       return this.start({ kind: 'next', url: this.nextUrl }, state.items);
     }
@@ -128,13 +197,17 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extend
     this.abortInFlight();
   }
 
+  private firstPage(): PageRequest<F> {
+    return { kind: 'first', filter: this.currentFilter };
+  }
+
   private abortInFlight(): void {
     this.generation += 1;
     this.inFlight?.abort.abort();
     this.inFlight = null;
   }
 
-  private start(request: PageRequest, shown: readonly T[]): Promise<void> {
+  private start(request: PageRequest<F>, shown: readonly T[]): Promise<void> {
     if (this.isDisposed) return settled;
     this.generation += 1;
     const generation = this.generation;
@@ -154,7 +227,9 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extend
     return done;
   }
 
-  private settle(request: PageRequest, shown: readonly T[], outcome: Outcome<P>): void {
+  private settle(request: PageRequest<F>, asked: readonly T[], outcome: Outcome<P>): void {
+    // A next page joins the items as they stand now: a patch made while it loaded is kept.
+    const shown = request.kind === 'next' ? this.items : asked;
     if (!outcome.ok) {
       this.emit(
         request.kind === 'first'
@@ -175,7 +250,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>> extend
     }
   }
 
-  private async fetchAndRead(request: PageRequest, signal: AbortSignal): Promise<Outcome<P>> {
+  private async fetchAndRead(request: PageRequest<F>, signal: AbortSignal): Promise<Outcome<P>> {
     try {
       const result = await this.fetchPage(request, signal);
       if (result.type === 'failure') return { ok: false, error: result.error };

@@ -1,6 +1,6 @@
 import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
-import { strictRead } from '@/models/api/core';
+import { type RecordReader, strictRead } from '@/models/api/core';
 
 import {
   isPageDelivered,
@@ -17,10 +17,10 @@ function scriptedSource() {
     signal: AbortSignal;
     answer: (result: ApiResult<unknown>) => Promise<void>;
   }[] = [];
-  const fetch: PageFetch = (request, signal) =>
+  const fetch: PageFetch<string> = (request, signal) =>
     new Promise((resolve) => {
       calls.push({
-        url: request.kind === 'first' ? 'first' : request.url,
+        url: request.kind === 'first' ? `first:${request.filter}` : request.url,
         signal,
         answer: async (result) => {
           resolve(result);
@@ -28,10 +28,10 @@ function scriptedSource() {
         },
       });
     });
-  const controller = new PagingController(
-    fetch,
-    pagingEnvelope((map) => strictRead.int(map, 'id')),
-  );
+  const controller = new PagingController(fetch, pagingEnvelope(readRow), {
+    filter: 'all',
+    idOf: (row) => String(row.id),
+  });
   const call = (index: number) => {
     const found = calls[index];
     if (found === undefined) throw new Error(`no request #${index}`);
@@ -39,6 +39,13 @@ function scriptedSource() {
   };
   return { controller, calls, call, urls: () => calls.map((c) => c.url) };
 }
+
+interface Row {
+  readonly id: number;
+  readonly fav?: boolean;
+}
+
+const readRow: RecordReader<Row> = (map) => ({ id: strictRead.int(map, 'id') });
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -50,15 +57,17 @@ const page = (ids: number[], next: string | null = null) =>
 const P2 = 'https://api.lumo.test/api/v2/blog/posts?page=2';
 const P3 = 'https://api.lumo.test/api/v2/blog/posts?page=3';
 
-function view<T>(state: PagingState<T>) {
+const ids = (rows: readonly Row[]) => rows.map((row) => row.id);
+
+function view(state: PagingState<Row>) {
   switch (state.type) {
     case 'PagingLoaded':
-      return { type: state.type, items: state.items, hasNextPage: state.hasNextPage };
+      return { type: state.type, items: ids(state.items), hasNextPage: state.hasNextPage };
     case 'PagingFirstPageLoading':
     case 'PagingNextPageLoading':
-      return { type: state.type, items: state.items };
+      return { type: state.type, items: ids(state.items) };
     case 'PagingNextPageError':
-      return { type: state.type, items: state.items, error: state.error.toString() };
+      return { type: state.type, items: ids(state.items), error: state.error.toString() };
     case 'PagingFirstPageError':
       return { type: state.type, error: state.error.toString() };
     case 'PagingIdle':
@@ -86,20 +95,20 @@ describe('PagingController', () => {
     expect(controller.lastPage?.meta.perPage).toBe(10);
 
     await controller.loadMore();
-    expect(urls()).toEqual(['first', P2]);
+    expect(urls()).toEqual(['first:all', P2]);
   });
 
   it('asks for each page once however fast the list is scrolled', async () => {
     const { controller, call, urls } = await loaded([1, 2]);
     for (let i = 0; i < 20; i += 1) void controller.loadMore();
     void controller.loadFirstPage();
-    expect(urls()).toEqual(['first', P2]);
+    expect(urls()).toEqual(['first:all', P2]);
     await call(1).answer(page([3, 4], P3));
     for (let i = 0; i < 20; i += 1) void controller.loadMore();
     await call(2).answer(page([5]));
     for (let i = 0; i < 20; i += 1) void controller.loadMore();
-    expect(urls()).toEqual(['first', P2, P3]);
-    expect(controller.items).toEqual([1, 2, 3, 4, 5]);
+    expect(urls()).toEqual(['first:all', P2, P3]);
+    expect(ids(controller.items)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('keeps the items when a next page fails, and retries that page on request only', async () => {
@@ -113,13 +122,13 @@ describe('PagingController', () => {
     });
 
     await controller.loadMore();
-    expect(urls()).toEqual(['first', P2]);
+    expect(urls()).toEqual(['first:all', P2]);
 
     void controller.retry();
     void controller.retry();
     expect(view(controller.state)).toEqual({ type: 'PagingNextPageLoading', items: [1, 2] });
     await call(2).answer(page([3]));
-    expect(urls()).toEqual(['first', P2, P2]);
+    expect(urls()).toEqual(['first:all', P2, P2]);
     expect(view(controller.state)).toEqual({ type: 'PagingLoaded', items: [1, 2, 3], hasNextPage: false });
   });
 
@@ -161,7 +170,7 @@ describe('PagingController', () => {
     await controller.loadMore();
     void controller.retry();
     await call(1).answer(page([1]));
-    expect(urls()).toEqual(['first', 'first']);
+    expect(urls()).toEqual(['first:all', 'first:all']);
     expect(view(controller.state)).toEqual({ type: 'PagingLoaded', items: [1], hasNextPage: false });
   });
 
@@ -208,7 +217,7 @@ describe('PagingController', () => {
     expect(view(controller.state)).toEqual({ type: 'PagingLoaded', items: [7, 8], hasNextPage: true });
 
     void controller.loadMore();
-    expect(urls()).toEqual(['first', P2, 'first', P2]);
+    expect(urls()).toEqual(['first:all', P2, 'first:all', P2]);
   });
 
   it.each([
@@ -228,18 +237,83 @@ describe('PagingController', () => {
     controller.dispose();
     expect(call(1).signal.aborted).toBe(true);
     await call(1).answer(page([2]));
-    expect(controller.items).toEqual([1]);
+    expect(ids(controller.items)).toEqual([1]);
   });
 
   it('turns a fetch that throws into a failed page', async () => {
-    const controller = new PagingController<number>(
+    const controller = new PagingController<Row>(
       () => Promise.reject(new Error('socket closed')),
-      pagingEnvelope((map) => strictRead.int(map, 'id')),
+      pagingEnvelope(readRow),
     );
     await controller.loadFirstPage();
     expect(view(controller.state)).toEqual({
       type: 'PagingFirstPageError',
       error: 'NetworkExceptions.unexpectedError()',
     });
+  });
+
+  it.each([
+    ['the old filter answers after the new one', ['fresh', 'stale']],
+    ['the old filter answers first', ['stale', 'fresh']],
+  ] as const)('drops the old filter\'s items at once and its reply when %s', async (_, order) => {
+    const { controller, call, urls } = scriptedSource();
+    void controller.loadFirstPage();
+    const stale = call(0);
+    void controller.reload('dogs');
+    expect(stale.signal.aborted).toBe(true);
+    expect(controller.filter).toBe('dogs');
+    expect(view(controller.state)).toEqual({ type: 'PagingFirstPageLoading', items: [] });
+
+    const answers = {
+      fresh: () => call(1).answer(page([5], P2)),
+      stale: () => stale.answer(page([1, 2], P3)),
+    };
+    for (const which of order) await answers[which]();
+    expect(view(controller.state)).toEqual({ type: 'PagingLoaded', items: [5], hasNextPage: true });
+    // A retry or refresh after the reload asks with the new filter.
+    void controller.refresh();
+    expect(urls()).toEqual(['first:all', 'first:dogs', 'first:dogs']);
+  });
+
+  it('starts a reloaded list empty, not with the old filter\'s rows', async () => {
+    const { controller, call } = await loaded([1, 2]);
+    void controller.reload('cats');
+    expect(controller.items).toEqual([]);
+    await call(1).answer(page([]));
+    expect(controller.state.type).toBe('PagingEmpty');
+    expect(controller.lastPage?.data).toEqual([]);
+  });
+
+  it('patches the rows with that id only, and keeps the others as the same objects', async () => {
+    const { controller } = await loaded([1, 2, 3]);
+    const before = controller.items;
+    expect(controller.patch('2', (row) => ({ ...row, fav: true }))).toBe(true);
+    expect(controller.items.map((row) => row.fav ?? false)).toEqual([false, true, false]);
+    expect(controller.items[0]).toBe(before[0]);
+    expect(controller.items[2]).toBe(before[2]);
+    expect(controller.state.type).toBe('PagingLoaded');
+
+    expect(controller.patch('9', () => null)).toBe(false);
+    expect(controller.patch('1', () => null)).toBe(true);
+    expect(ids(controller.items)).toEqual([2, 3]);
+  });
+
+  it('keeps a patch made while the next page loads, and joins that page under it', async () => {
+    const { controller, call } = await loaded([1, 2]);
+    void controller.loadMore();
+    controller.patch('1', () => null);
+    controller.patch('2', (row) => ({ ...row, fav: true }));
+    expect(view(controller.state)).toEqual({ type: 'PagingNextPageLoading', items: [2] });
+    await call(1).answer(page([3]));
+    expect(controller.items).toEqual([{ id: 2, fav: true }, { id: 3 }]);
+  });
+
+  it.each([
+    ['the last row of the last page is removed', 'PagingEmpty', null],
+    ['more pages are still to come', 'PagingLoaded', P2],
+  ])('after a removal when %s the list is %s', async (_, type, next) => {
+    const { controller } = await loaded([1], next);
+    controller.patch('1', () => null);
+    expect(controller.state.type).toBe(type);
   });
 });

@@ -47,7 +47,7 @@ function KitLists() {
           style={styles.fill}
           controller={controller}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <View style={styles.row} testID={`kit-item-${item.id}`}>
               <Text style={styles.name}>{item.name}</Text>
             </View>

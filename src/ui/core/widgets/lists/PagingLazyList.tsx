@@ -1,103 +1,234 @@
-import type { ReactElement } from 'react';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { memo, type ReactElement, type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { getErrorMessage } from '@/api/NetworkExceptions';
-import type { PagingController, PagingPage } from '@/bloc/paging/PagingController';
+import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
+import type { PagingState } from '@/bloc/paging/PagingController';
+import type { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
+import { useIsFocused } from '@/core/router/expoRouter';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { LoadingWidget } from '../loading/LoadingWidget';
-import { LazyLoadScrollView } from './LazyLoadScrollView';
+import { useLazyLoadScroll } from './useLazyLoadScroll';
 
-type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'ListFooterComponent' | 'refreshing' | 'onRefresh'>;
+/** What the list needs of its paging controller. */
+export interface PagedList<T> extends StateNotifier<PagingState<T>> {
+  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+  refresh(): Promise<void>;
+}
 
-export type PagingLazyListProps<T, P extends PagingPage<T>> = ListProps<T> & {
-  controller: PagingController<T, P>;
-  /** What an empty list says; "no results" unless given. */
-  emptyMessage?: string;
-  /** Pull to refresh starts over from the first page. */
-  refreshable?: boolean;
-};
-
-function RetryBox({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
+/** A failed page's message with a retry button; `testID`-button is the button. */
+export function RetryRow({
+  message,
+  onRetry,
+  testID,
+  label,
+}: {
+  message?: string;
+  onRetry: () => void;
+  testID: string;
+  /** The button's text; "try again" unless given. */
+  label?: string;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.retryBox} testID={testID}>
-      <Text style={styles.retryMessage}>{message}</Text>
+      {message !== undefined && message !== '' ? <Text style={styles.retryMessage}>{message}</Text> : null}
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.retryButton}
         testID={`${testID}-button`}
       >
-        <Text style={styles.retryLabel}>{t('إعادةالمحاولة')}</Text>
+        <Text style={styles.retryLabel}>{label ?? t('try_again')}</Text>
       </Pressable>
     </View>
   );
 }
 
-/**
- * A paged list over its paging controller: placeholder rows while the first page loads, an error
- * with a retry when it fails, the empty message, then the items with a spinner row while the next
- * page loads and a retry row under the items when it fails.
- */
-export function PagingLazyList<T, P extends PagingPage<T> = PagingPage<T>>({
-  controller,
-  emptyMessage,
-  refreshable = false,
-  ...list
-}: PagingLazyListProps<T, P>): ReactElement {
-  const { t } = useTranslation();
-  const state = useNotifier(controller);
+type ListTestIDs = {
+  /** The first page's placeholder; "paging-first-loading" unless given. */
+  readonly loading?: string;
+  /** A failed first page; "paging-first-error" unless given. */
+  readonly firstError?: string;
+  /** A failed next page under the items; "paging-next-error" unless given. */
+  readonly nextError?: string;
+};
+
+export type PagingLazyListProps<T> = {
+  controller: PagedList<T>;
+  /** One row; rows are memoised on their item, so a new page renders only its own rows. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** A stable key per item: its id (the index only for an item that has none). */
+  keyExtractor: (item: T, index: number) => string;
+  /** 2 for the two-column grid. */
+  numColumns?: number;
+  getItemType?: FlashListProps<T>['getItemType'];
+  /** Whatever else every row reads: a change renders every row again. */
+  extraData?: unknown;
+  /** Above the rows, and above the placeholder, error and empty views as well. */
+  header?: ReactElement | null;
+  /** Under the rows (and under the next-page spinner or retry row). */
+  footer?: ReactElement | null;
+  /** The first page's placeholder; a spinner unless given. */
+  loadingRows?: ReactElement;
+  /** What an empty list shows; `emptyMessage` ("no results" unless given) in the kit's empty view unless given. */
+  emptyView?: ReactElement | null;
+  emptyMessage?: string;
+  /** The first page's error text; the error's own message unless given. */
+  firstErrorMessage?: (message: string) => string;
+  /** A failed next page's text; "could not load more" unless given. */
+  nextErrorMessage?: string;
+  testIDs?: ListTestIDs;
+  /** Pull to refresh starts over from the first page. */
+  refreshable?: boolean;
+  testID?: string;
+  style?: ViewStyle;
+  contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
+};
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  extraData: unknown;
+  render: (item: T, index: number) => ReactElement | null;
+};
+
+// A screen's new renderer closure alone renders no row again: only its item, place or extra data.
+const Row = memo(
+  function Row<T>({ item, index, render }: RowProps<T>) {
+    return render(item, index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.extraData === after.extraData,
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
+function firstPageView<T>(
+  state: PagingState<T>,
+  parts: { loading: ReactNode; error: (error: NetworkExceptions) => ReactNode; empty: ReactNode },
+): ReactNode {
   switch (state.type) {
     case 'PagingIdle':
+      return parts.loading;
     case 'PagingFirstPageLoading':
-      if (state.type === 'PagingIdle' || state.items.length === 0) {
-        return (
-          <View testID="paging-first-loading">
-            <LoadingWidget />
-          </View>
-        );
-      }
-      break;
+      return state.items.length === 0 ? parts.loading : null;
     case 'PagingFirstPageError':
-      return (
-        <RetryBox
-          testID="paging-first-error"
-          message={getErrorMessage(state.error)}
-          onRetry={() => void controller.retry()}
-        />
-      );
+      return parts.error(state.error);
     case 'PagingEmpty':
-      return <AppEmptyWidget message={emptyMessage ?? t('لاتوجدنتائج')} />;
+      return parts.empty;
     case 'PagingLoaded':
     case 'PagingNextPageLoading':
     case 'PagingNextPageError':
-      break;
+      return null;
   }
-  const footer =
+}
+
+/**
+ * The kit's paged list over a paging controller, as a list or a grid: the header, placeholder rows
+ * while the first page loads, an error with a retry when it fails, the empty view, then the items
+ * with a spinner while the next page loads and a retry row under the items when it fails. The next
+ * page is asked for near the end of the list, once per page, and never while the screen is covered.
+ */
+export function PagingLazyList<T>({
+  controller,
+  renderItem,
+  keyExtractor,
+  numColumns = 1,
+  getItemType,
+  extraData,
+  header = null,
+  footer = null,
+  loadingRows,
+  emptyView,
+  emptyMessage,
+  firstErrorMessage,
+  nextErrorMessage,
+  testIDs = {},
+  refreshable = false,
+  testID,
+  style,
+  contentContainerStyle,
+}: PagingLazyListProps<T>): ReactElement {
+  const { t } = useTranslation();
+  const state = useNotifier(controller);
+  const focused = useIsFocused();
+  const loadMore = useCallback(() => void controller.loadMore(), [controller]);
+  const lazy = useLazyLoadScroll(controller, loadMore, false, focused);
+
+  const loadingID = testIDs.loading ?? 'paging-first-loading';
+  const firstErrorID = testIDs.firstError ?? 'paging-first-error';
+  const nextErrorID = testIDs.nextError ?? 'paging-next-error';
+
+  const placeholder = firstPageView(state, {
+    loading: <View testID={loadingID}>{loadingRows ?? <LoadingWidget />}</View>,
+    error: (error) => {
+      const message = getErrorMessage(error);
+      return (
+        <RetryRow
+          testID={firstErrorID}
+          message={firstErrorMessage ? firstErrorMessage(message) : message}
+          onRetry={() => void controller.retry()}
+        />
+      );
+    },
+    empty:
+      emptyView === undefined ? <AppEmptyWidget message={emptyMessage ?? t('لاتوجدنتائج')} /> : emptyView,
+  });
+  const items = 'items' in state && placeholder === null ? state.items : [];
+
+  const pageFooter =
     state.type === 'PagingNextPageLoading' ? (
       <View style={styles.footer} testID="paging-next-loading">
         <ActivityIndicator color={BRAND_BLUE} />
       </View>
     ) : state.type === 'PagingNextPageError' ? (
-      <RetryBox
-        testID="paging-next-error"
-        message={t('تعذرتحميلالمزيد')}
+      <RetryRow
+        testID={nextErrorID}
+        message={nextErrorMessage ?? t('تعذرتحميلالمزيد')}
         onRetry={() => void controller.retry()}
       />
     ) : null;
+
   return (
-    <LazyLoadScrollView
-      {...list}
-      data={state.items}
-      provider={controller}
-      onEndOfPage={() => void controller.loadMore()}
-      ListFooterComponent={footer}
+    <FlashList<T>
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={items}
+      numColumns={numColumns}
+      keyExtractor={keyExtractor}
+      getItemType={getItemType}
+      extraData={extraData}
+      renderItem={({ item, index }) => (
+        <Row item={item} index={index} extraData={extraData} render={renderItem} />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder === null ? null : <View>{placeholder}</View>}
+      ListFooterComponent={
+        pageFooter === null && footer === null ? null : (
+          <View>
+            {pageFooter}
+            {footer}
+          </View>
+        )
+      }
+      scrollEventThrottle={16}
+      onScroll={lazy.onScroll}
+      onContentSizeChange={lazy.onContentSizeChange}
+      onLayout={lazy.onLayout}
       {...(refreshable
         ? { refreshing: state.type === 'PagingFirstPageLoading', onRefresh: () => void controller.refresh() }
         : {})}
@@ -116,7 +247,7 @@ const styles = StyleSheet.create({
   retryMessage: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
   retryButton: {
     backgroundColor: BRAND_BLUE,
-    borderRadius: 8,
+    borderRadius: 20,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.xl,
   },

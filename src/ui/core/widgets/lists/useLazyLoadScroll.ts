@@ -20,11 +20,16 @@ export interface LazyLoadScrollHandlers {
  * once; the holder's next data re-arms it. A list that fits in its box cannot be scrolled (the
  * browser sends no scroll event then), so a content or box change that leaves it fitting counts as
  * reaching the end.
+ *
+ * `focused` is false while the list's screen is covered by a pushed one: a hidden list is measured
+ * with sizes that say nothing about what the user sees, so it asks for nothing then, and the sizes
+ * measured while it was hidden are forgotten.
  */
 export function useLazyLoadScroll(
   provider: ListHolder,
   onEndOfPage: () => void,
   horizontal = false,
+  focused = true,
 ): LazyLoadScrollHandlers {
   const [trigger] = useState(() => new LazyLoadTrigger());
   const latest = useRef(onEndOfPage);
@@ -33,9 +38,19 @@ export function useLazyLoadScroll(
   }, [onEndOfPage]);
   useEffect(() => provider.subscribe(() => trigger.onHolderState(provider.state)), [provider, trigger]);
 
-  const [sizes] = useState(() => ({ content: -1, viewport: -1 }));
+  const measured = useRef({ content: -1, viewport: -1, focused });
+  useEffect(() => {
+    const sizes = measured.current;
+    sizes.focused = focused;
+    if (!focused) {
+      sizes.content = -1;
+      sizes.viewport = -1;
+    }
+  }, [focused]);
   const [handlers] = useState<LazyLoadScrollHandlers>(() => {
+    const sizes = measured.current;
     const fire = (offset: number, content: number, viewport: number) => {
+      if (!sizes.focused) return;
       if (trigger.onScroll(scrollPositionOf(offset, content, viewport))) latest.current();
     };
     const checkFits = () => {
@@ -52,10 +67,12 @@ export function useLazyLoadScroll(
         else fire(contentOffset.y, contentSize.height, layoutMeasurement.height);
       },
       onContentSizeChange: (width, height) => {
+        if (!sizes.focused) return;
         sizes.content = horizontal ? width : height;
         checkFits();
       },
       onLayout: (event) => {
+        if (!sizes.focused) return;
         const { width, height } = event.nativeEvent.layout;
         sizes.viewport = horizontal ? width : height;
         checkFits();

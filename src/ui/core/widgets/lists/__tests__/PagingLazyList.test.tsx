@@ -9,6 +9,9 @@ import { strictRead } from '@/models/api/core';
 
 import { PagingLazyList } from '../PagingLazyList';
 
+let mockFocused = true;
+jest.mock('@/core/router/expoRouter', () => ({ useIsFocused: () => mockFocused }));
+
 beforeAll(async () => {
   await initTranslations('en');
 });
@@ -33,23 +36,35 @@ function pagedSource(pages: number) {
       meta: {},
     });
   };
-  const controller = new PagingController(
-    fetch,
-    pagingEnvelope((map) => strictRead.int(map, 'id')),
-  );
+  const controller = new PagingController(fetch, pagingEnvelope((map) => strictRead.int(map, 'id')), {
+    idOf: String,
+  });
   return { controller, asked, failNext };
 }
 
-function mount(controller: PagingController<number>) {
-  render(
+function mount(controller: PagingController<number>, rendered: number[] = []) {
+  const list = () => (
     <PagingLazyList
       testID="paged"
       controller={controller}
-      renderItem={({ item }) => <Text>{`item ${item}`}</Text>}
+      renderItem={(item) => {
+        rendered.push(item);
+        return <Text>{`item ${item}`}</Text>;
+      }}
       keyExtractor={(item) => String(item)}
-    />,
+    />
   );
+  render(list());
+  return { rerender: () => screen.rerender(list()) };
 }
+
+const measure = {
+  box: (height: number) =>
+    fireEvent(screen.getByTestId('paged'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
+    }),
+  content: (height: number) => fireEvent(screen.getByTestId('paged'), 'contentSizeChange', 100, height),
+};
 
 function reachEnd() {
   fireEvent.scroll(screen.getByTestId('paged'), {
@@ -119,5 +134,55 @@ describe('PagingLazyList', () => {
       await flush();
       expect(screen.getByText('item 1')).toBeTruthy();
     }
+  });
+
+  it('asks for nothing while its screen is covered, and forgets what was measured then', async () => {
+    const { controller, asked } = pagedSource(5);
+    const { rerender } = mount(controller);
+    await act(() => controller.loadFirstPage());
+    measure.box(600);
+    measure.content(1200);
+
+    mockFocused = false;
+    try {
+      rerender();
+      // A covered list is laid out as if it fitted in its box.
+      measure.content(150);
+      measure.box(600);
+      reachEnd();
+      await flush();
+      expect(asked).toEqual(['page=1']);
+
+      mockFocused = true;
+      rerender();
+      measure.box(600);
+      await flush();
+      expect(asked).toEqual(['page=1']);
+      // Measured afresh once it is seen again, a list that fits asks for its next page.
+      measure.content(150);
+      await flush();
+      expect(asked).toEqual(['page=1', 'page=2']);
+    } finally {
+      mockFocused = true;
+    }
+  });
+
+  it('renders only the new rows for a next page, and only the changed row for a patch', async () => {
+    const { controller } = pagedSource(2);
+    const rendered: number[] = [];
+    mount(controller, rendered);
+    await act(() => controller.loadFirstPage());
+    expect(rendered.sort()).toEqual([1, 2, 3]);
+
+    rendered.length = 0;
+    reachEnd();
+    await flush();
+    expect(screen.getByText('item 6')).toBeTruthy();
+    expect(rendered.sort()).toEqual([4, 5, 6]);
+
+    rendered.length = 0;
+    act(() => void controller.patch('5', (item) => item * 10));
+    expect(screen.getByText('item 50')).toBeTruthy();
+    expect(rendered).toEqual([50]);
   });
 });

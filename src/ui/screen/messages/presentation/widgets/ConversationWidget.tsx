@@ -94,14 +94,15 @@ export function ConversationWidget() {
       testID={grid ? 'conversations-grid' : 'conversations-list'}
       emptyMessage={t('لايوجدمحادثاتحاليا')}
       numColumns={grid ? 2 : 1}
-      columnWrapperStyle={grid ? styles.columns : undefined}
-      keyExtractor={(item, index) => `${item.targetId ?? ''}-${index}`}
-      ListHeaderComponent={
-        <View style={styles.toggle}>
-          <ResultViewTypeWidget viewKey={VIEW_KEY} count={count} />
-        </View>
+      keyExtractor={(item, index) => item.targetId ?? `index-${index}`}
+      header={
+        count > 0 ? (
+          <View style={styles.toggle}>
+            <ResultViewTypeWidget viewKey={VIEW_KEY} count={count} />
+          </View>
+        ) : null
       }
-      renderItem={({ item }) =>
+      renderItem={(item) =>
         grid ? <ConversationGridItem conversation={item} /> : <ConversationListItem conversation={item} />
       }
     />
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
   toggle: { paddingHorizontal: 10, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 8 },
   name: textStyle('400', 21, BRAND_BLUE),
-  columns: { gap: 10 },
   cell: {
     flex: 1,
     aspectRatio: 0.62,

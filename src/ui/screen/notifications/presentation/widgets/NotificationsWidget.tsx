@@ -22,7 +22,7 @@ export function NotificationsWidget() {
       testID="notifications-list"
       emptyMessage={t('لايوجداشعاراتحاليا')}
       keyExtractor={(item, index) => item.id ?? `index-${index}`}
-      renderItem={({ item }) => <NotificationItem notification={item} />}
+      renderItem={(item) => <NotificationItem notification={item} />}
       contentContainerStyle={styles.content}
     />
   );
