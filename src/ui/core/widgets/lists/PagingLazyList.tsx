@@ -205,6 +205,7 @@ export function PagingLazyList<T>({
   return (
     <FlashList<T>
       testID={testID}
+      drawDistance={DRAW_DISTANCE}
       style={style}
       contentContainerStyle={contentContainerStyle}
       data={items}
@@ -235,6 +236,9 @@ export function PagingLazyList<T>({
     />
   );
 }
+
+// Rows this far (in points) beyond either edge of the box stay drawn: about three screens.
+const DRAW_DISTANCE = 2000;
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.l, alignItems: 'center' },
