@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWithStorage, recordedRequests, resetBackend } from './support';
+import { openWithStorage, recordedRequests, resetBackend, seedBackend } from './support';
 
 // The animals market against the fake back end's 40 animals: the dog market from the main tab's
 // type, three pages asked once each, the status, species and filter-screen levels narrowing one
@@ -146,6 +146,35 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('screen-about')).toBeVisible();
   });
 }
+
+test('returning from an animal to a long market asks for no page and keeps the cards it had', async ({
+  page,
+}) => {
+  // A thousand animals: over thirty pages of dogs, so a list that keeps asking would be seen.
+  await seedBackend(page.request, { animals: 1000 });
+  await openMarket(page, 'en');
+  const cards = page.locator('[data-testid^="animal-card-"]');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const asked = (await animalRequests(page)).length;
+  const shown = await cards.count();
+  expect(asked).toBe(1);
+
+  for (let round = 0; round < 3; round += 1) {
+    await cards.nth(round).click();
+    await expect(page.getByTestId('screen-animal-details')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page.getByTestId('screen-animal-details')).toHaveCount(0);
+    await expect(cards.first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await animalRequests(page)).toHaveLength(asked);
+    expect(await cards.count()).toBe(shown);
+  }
+  // The market still pages on when the user scrolls.
+  await scrollToEnd(page);
+  await expect.poll(async () => (await animalRequests(page)).length).toBe(asked + 1);
+});
 
 test('the browser back button steps up a level before leaving the market', async ({ page }) => {
   await openMarket(page, 'en');

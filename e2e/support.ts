@@ -5,6 +5,12 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   await request.post('/__control/reset');
 }
 
+/** Grows the fake back end's seeded lists for this test (`{ animals: 1000 }`); a reset undoes it. */
+export async function seedBackend(request: APIRequestContext, seed: object): Promise<void> {
+  const response = await request.post('/__control/seed', { data: seed });
+  expect(response.ok()).toBeTruthy();
+}
+
 export async function scriptBackend(request: APIRequestContext, script: object | object[]): Promise<void> {
   const response = await request.post('/__control/script', { data: script });
   expect(response.ok()).toBeTruthy();

@@ -420,8 +420,22 @@ export function animalFavorite(request: FakeRequest, context: FakeContext): Fake
   return { body: { message: ok('تم') } };
 }
 
+/** More animals for a test that needs a long market: the seeded ones again under new ids, up to `total`. */
+function growAnimals(store: AnimalsStore, total: number): void {
+  const seeded = store.animals.length;
+  for (let index = seeded; index < total; index += 1) {
+    const model = store.animals[index % seeded]!;
+    store.animals.push({ ...model, id: store.nextId, name: `${model.name} ${store.nextId}` });
+    store.nextId += 1;
+  }
+}
+
 export default {
   name: 'animals',
+  seed(context, request) {
+    const total = request['animals'];
+    if (typeof total === 'number') growAnimals(animalsStore(context), total);
+  },
   register(api, context) {
     api.get('animals', (request) => {
       const store = animalsStore(context);

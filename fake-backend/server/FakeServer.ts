@@ -135,6 +135,11 @@ export class FakeServer {
     this.scripts.push({ ...script, method: script.method.toUpperCase(), calls: 0 });
   }
 
+  /** Hands a test's seed request to every route module that grows its data. */
+  seed(request: Readonly<Record<string, unknown>>): void {
+    for (const module of this.options.modules) module.seed?.(this.context, request);
+  }
+
   requests(pathFilter?: string): RecordedRequest[] {
     return pathFilter === undefined ? [...this.recorded] : this.recorded.filter((r) => r.path === pathFilter);
   }
@@ -300,6 +305,10 @@ export class FakeServer {
     if (action === 'script' && req.method === 'POST') {
       const parsed = JSON.parse(body.toString('utf8') || '{}') as FailureScript | FailureScript[];
       (Array.isArray(parsed) ? parsed : [parsed]).forEach((s) => this.script(s));
+      return send(200, { ok: true });
+    }
+    if (action === 'seed' && req.method === 'POST') {
+      this.seed(JSON.parse(body.toString('utf8') || '{}') as Record<string, unknown>);
       return send(200, { ok: true });
     }
     if (action === 'realtime' && req.method === 'GET') {

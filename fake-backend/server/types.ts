@@ -50,6 +50,8 @@ export interface RouteApi {
 export interface RouteModule {
   name: string;
   register(api: RouteApi, context: FakeContext): void;
+  /** Grows the module's seeded data when a test asks (`POST /__control/seed`); a reset undoes it. */
+  seed?(context: FakeContext, request: Readonly<Record<string, unknown>>): void;
 }
 
 /** A scripted misbehaviour of one endpoint, set by tests through the control API. */

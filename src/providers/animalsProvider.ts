@@ -7,6 +7,7 @@ import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
 import { ResultState } from '@/bloc/ResultState';
 import { provider, type ProviderContainer, type ProviderDef } from '@/core/providers/ProviderContainer';
+import { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import { ModelReadError } from '@/models/api/core/ModelReadError';
 import { asJsonMap, isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
@@ -107,7 +108,7 @@ export type AnimalsSend = (map: RequestMap, options: DoActionOptions<unknown>) =
 
 const defaultSend: AnimalsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-interface AnimalsPage extends PagingPage<JsonMap> {
+export interface AnimalsPage extends PagingPage<JsonMap> {
   readonly reply: JsonMap;
   readonly first: boolean;
 }
@@ -126,10 +127,30 @@ function readAnimalsPage(json: unknown): AnimalsPage {
   if (!Array.isArray(data)) throw ModelReadError.typeMismatch('data', 'List', typeof data);
   const items = data.map((item, index) => {
     if (!isJsonMap(item)) throw ModelReadError.typeMismatch(`data[${index}]`, 'Map', typeof item);
+    // A card that cannot be read fails its page here, not the list while it draws.
+    listedAnimal(item);
     return item;
   });
   const next = asJsonMap(map['links'])?.['next'];
   return { data: items, nextPageUrl: typeof next === 'string' ? next : null, reply: map, first };
+}
+
+const readAnimals = new WeakMap<JsonMap, AnimalsListDataData>();
+
+/** A list item's card record, read once per item map (a patched item is a new map). */
+export function listedAnimal(item: JsonMap): AnimalsListDataData {
+  let read = readAnimals.get(item);
+  if (read === undefined) {
+    read = AnimalsListDataData.fromJson(item);
+    readAnimals.set(item, read);
+  }
+  return read;
+}
+
+/** The server's "total" of the list's last page, 0 when it has none. */
+export function listTotal(page: AnimalsPage | null): number {
+  const total = Number.parseInt(String(asJsonMap(page?.reply['meta'])?.['total'] ?? '0'), 10);
+  return Number.isNaN(total) ? 0 : total;
 }
 
 function idText(item: unknown): string | null {
@@ -152,21 +173,20 @@ export interface AnimalsNotifierOptions {
  * One animals list (or one animal's details). Its data is the decoded reply: a list's "data" holds
  * every item read since the last first page, with the "links" and "meta" of the last page.
  *
- * Pages go through one paging controller: a next page is asked for once, and a reply to anything
- * older than the latest `load` is dropped. A failed next page keeps the list and sets
- * `nextPageError` (the error dialog has told the user); `retryNextPage` asks again.
+ * A list's pages are its paging controller's (`pages`, what the list screens show): a next page is
+ * asked for once, and a reply to anything older than the latest `load` is dropped. A failed next
+ * page keeps the list and sets `nextPageError`; `retryNextPage` asks again.
  */
 export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
   readonly filter: AnimalsFilter;
   readonly startParam: AnimalsFilter | null;
   private readonly keyword: () => string;
   private readonly send: AnimalsSend;
-  private readonly pages: PagingController<JsonMap, AnimalsPage>;
+  readonly pages: PagingController<JsonMap, AnimalsPage>;
   private readonly stopPaging: () => void;
-  private appended: AnimalsPage | null = null;
   private detailsGeneration = 0;
   private response: AnimalsReply | null = null;
-  private items: JsonMap[] = [];
+  private items: readonly JsonMap[] = [];
   private pageError: NetworkExceptions | null = null;
   private readonly disposers: (() => void)[] = [];
 
@@ -181,7 +201,9 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
     this.startParam = startParam;
     this.keyword = keyword;
     this.send = send;
-    this.pages = new PagingController<JsonMap, AnimalsPage>(this.fetchPage, readAnimalsPage);
+    this.pages = new PagingController<JsonMap, AnimalsPage>(this.fetchPage, readAnimalsPage, {
+      idOf: (item) => idText(item) ?? '',
+    });
     this.stopPaging = this.pages.subscribe(this.onPaging);
   }
 
@@ -249,24 +271,19 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
     if (response === null) return;
     const data = response['data'];
     if (Array.isArray(data)) {
-      this.items = this.items.map((item) => (idText(item) === id ? withFavorite(item, flag) : item));
-      this.response = { ...response, data: [...this.items] };
+      this.pages.patch(id, (item) => withFavorite(item, flag));
     } else if (isJsonMap(data)) {
       this.response = { ...response, data: withFavorite(data, flag) };
+      this.republish();
     }
-    this.republish();
   }
 
   /** Takes the animal out of the list, from what is shown and from what later pages join alike. */
   removeItem(id: string): void {
     const response = this.response;
     if (response === null) return;
-    if (Array.isArray(response['data'])) {
-      const index = this.items.findIndex((item) => idText(item) === id);
-      if (index >= 0) this.items = [...this.items.slice(0, index), ...this.items.slice(index + 1)];
-      this.response = { ...response, data: [...this.items] };
-    }
-    this.republish();
+    // Listeners hear of it even when no listed animal has that id.
+    if (!Array.isArray(response['data']) || !this.pages.patch(id, () => null)) this.republish();
   }
 
   /** Runs `release` when the notifier is disposed (at once when it already is). */
@@ -311,28 +328,28 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
       case 'PagingFirstPageError':
         return this.setError(state.error);
       case 'PagingNextPageLoading':
-        // The list stays as it is while a page loads; only a retry row goes away.
-        if (this.pageError !== null) {
+        // The list stays as it is while a page loads; only a retry row goes away (or a patched row changes).
+        if (this.pageError !== null || this.pages.items !== this.items) {
           this.pageError = null;
-          this.republish();
+          this.takeItems();
         }
         return;
       case 'PagingNextPageError':
         this.pageError = state.error;
-        return this.republish();
+        return this.takeItems();
       case 'PagingEmpty':
       case 'PagingLoaded':
-        return this.takePage();
+        this.pageError = null;
+        return this.takeItems();
     }
   };
 
-  private takePage(): void {
+  /** The reply as shown: the controller's items with the "links" and "meta" of the last page read. */
+  private takeItems(): void {
     const page = this.pages.lastPage;
-    if (page === null || page === this.appended) return;
-    this.appended = page;
-    this.items = page.first ? [...page.data] : [...this.items, ...page.data];
+    if (page === null) return;
+    this.items = this.pages.items;
     this.response = { ...page.reply, data: [...this.items] };
-    this.pageError = null;
     this.setData(this.response);
   }
 }

@@ -92,3 +92,17 @@ it('gives one animal, and not found for an unknown id', async () => {
   expect(details.data?.status?.desc).toBe('For sale');
   expect((await call('GET', 'animals/999', {})).status).toBe(404);
 });
+
+it('grows the market on a seed request, each new animal with its own details, until a reset', async () => {
+  server.seed({ animals: 400 });
+  const grown = await list({ perpage: '10' });
+  const all = Number(grown.meta?.total);
+  expect(all).toBeGreaterThan(300);
+  const details = await call('GET', 'animals/400', {});
+  expect(details.status).toBe(200);
+  // A second request for fewer animals takes none away.
+  server.seed({ animals: 100 });
+  expect((await list({ perpage: '10' })).meta?.total).toBe(String(all));
+  server.reset();
+  expect(Number((await list({ perpage: '10' })).meta?.total)).toBeLessThan(40);
+});

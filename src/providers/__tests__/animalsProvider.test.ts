@@ -8,6 +8,8 @@ import {
   animalsProvider,
   AnimalsStateNotifier,
   favoritesAnimalsProvider,
+  listedAnimal,
+  listTotal,
   myAnimalsProvider,
   publishAnimalsFilter,
   sendAnimalFavorite,
@@ -268,6 +270,19 @@ describe('changes kept in memory', () => {
     expect(ids(notifier)).toEqual([1, 3, 4]);
   });
 
+  it('shows the items of the controller, the favourite flag read from the patched item', async () => {
+    const notifier = await twoPages();
+    notifier.updateFavoriteState('2', true);
+    const cards = notifier.pages.items.map((item) => [
+      listedAnimal(item).id,
+      listedAnimal(item).reactions?.isFavorited,
+    ]);
+    expect(cards).toEqual([
+      ['1', false],
+      ['2', true],
+    ]);
+  });
+
   it('republishes, removing nothing, for an id not in the list', async () => {
     const notifier = await twoPages();
     const before = notifier.state;
@@ -418,5 +433,32 @@ describe('the favourite request', () => {
       favoriateable_id: '9',
       status: 'true',
     });
+  });
+});
+
+describe('what the list screens read of a page', () => {
+  it.each<[string, unknown, number]>([
+    ['a number', 12, 12],
+    ['a text', '23', 23],
+    ['nothing', undefined, 0],
+    ['a text that is no number', 'many', 0],
+  ])('counts a total given as %s', async (_, total, count) => {
+    await setUpStartup({}, () => ({ data: { data: [animal(1)], links: { next: null }, meta: { total } } }));
+    const notifier = new AnimalsStateNotifier();
+    await notifier.load();
+    expect(listTotal(notifier.pages.lastPage)).toBe(count);
+  });
+
+  it('fails a page with a card that cannot be read, instead of failing the list as it draws', async () => {
+    await setUpStartup({}, () => ({
+      data: {
+        data: [animal(1), { id: 2, reactions: { is_favorited: 'yes' } }],
+        links: { next: null },
+        meta: {},
+      },
+    }));
+    const notifier = new AnimalsStateNotifier();
+    await notifier.load();
+    expect(notifier.pages.state.type).toBe('PagingFirstPageError');
   });
 });

@@ -1,14 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, type ReactElement, type ReactNode, useCallback } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
 import type { PagingState } from '@/bloc/paging/PagingController';
@@ -74,6 +67,8 @@ export type PagingLazyListProps<T> = {
   renderItem: (item: T, index: number) => ReactElement | null;
   /** A stable key per item: its id (the index only for an item that has none). */
   keyExtractor: (item: T, index: number) => string;
+  /** Which of the read items are shown (a search narrowing the pages read); all unless given. */
+  visible?: (item: T) => boolean;
   /** 2 for the two-column grid. */
   numColumns?: number;
   getItemType?: FlashListProps<T>['getItemType'];
@@ -146,6 +141,7 @@ export function PagingLazyList<T>({
   controller,
   renderItem,
   keyExtractor,
+  visible,
   numColumns = 1,
   getItemType,
   extraData,
@@ -187,7 +183,11 @@ export function PagingLazyList<T>({
     empty:
       emptyView === undefined ? <AppEmptyWidget message={emptyMessage ?? t('لاتوجدنتائج')} /> : emptyView,
   });
-  const items = 'items' in state && placeholder === null ? state.items : [];
+  const read = 'items' in state && placeholder === null ? state.items : NO_ITEMS;
+  const items = useMemo(
+    () => (visible === undefined ? read : read.filter(visible)),
+    [read, visible],
+  ) as readonly T[];
 
   const pageFooter =
     state.type === 'PagingNextPageLoading' ? (
@@ -236,6 +236,8 @@ export function PagingLazyList<T>({
     />
   );
 }
+
+const NO_ITEMS: readonly never[] = [];
 
 // Rows this far (in points) beyond either edge of the box stay drawn: about three screens.
 const DRAW_DISTANCE = 2000;

@@ -36,9 +36,13 @@ function pagedSource(pages: number) {
       meta: {},
     });
   };
-  const controller = new PagingController(fetch, pagingEnvelope((map) => strictRead.int(map, 'id')), {
-    idOf: String,
-  });
+  const controller = new PagingController(
+    fetch,
+    pagingEnvelope((map) => strictRead.int(map, 'id')),
+    {
+      idOf: String,
+    },
+  );
   return { controller, asked, failNext };
 }
 

@@ -1,16 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
-import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import {
@@ -18,6 +15,8 @@ import {
   type AnimalsFilter,
   animalsProvider,
   favoritesAnimalsProvider,
+  listedAnimal,
+  listTotal,
 } from '@/providers/animalsProvider';
 import { ValueStateNotifier } from '@/providers/basicsProvider';
 import { termsProvider } from '@/providers/termsProvider';
@@ -25,7 +24,7 @@ import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
-import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
+import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
@@ -40,7 +39,6 @@ import {
   typeAdBanners,
 } from '../managers/animalsFilterOptions';
 import { toggleAnimalFavorite } from '../managers/animalFavoriteToggle';
-import { animalsListView } from '../managers/animalsListView';
 import { AnimalGridItemWidget } from './AnimalGridItemWidget';
 import { AnimalItemWidget } from './AnimalItemWidget';
 import { AnimalsFilterLevels } from './AnimalsFilterLevels';
@@ -52,6 +50,7 @@ const WALKING = require('../../../../../../assets/images/Walking Lumo.gif') as n
 export type AnimalsListMode = 'public' | 'search' | 'favorite';
 
 type FilterHolder = ValueStateNotifier<AnimalsFilter>;
+type JsonMap = Record<string, unknown>;
 
 /** Publishes a new filter map: the lists reload with it. */
 function publishFilter(holder: FilterHolder, next: AnimalsFilter): void {
@@ -66,34 +65,24 @@ function openDetails(item: AnimalsListDataData): void {
   gGoTo(pathTo('/animal-details', { id: item.id ?? '' }), { transition: 'slideFromRight' });
 }
 
-function RetryRow({ message, onRetry, testID }: { message: string; onRetry: () => void; testID: string }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.retry} testID={testID}>
-      {message !== '' ? <Text style={styles.retryMessage}>{message}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retryButton}
-        testID={`${testID}-button`}
-      >
-        <Text style={styles.retryText}>{t('try_again')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function LoaderRows() {
   return (
-    <View testID="animals-loading">
+    <>
       {Array.from({ length: 10 }, (_, index) => (
         <ArticleLoaderItem key={index} />
       ))}
-    </View>
+    </>
   );
 }
 
-/** The list itself: one virtualised list or grid, the filter levels and the result line as its header. */
+const animalKey = (item: JsonMap, index: number) => idOf(item) ?? `animal-${index}`;
+
+function idOf(item: JsonMap): string | null {
+  const id = item['id'];
+  return id === undefined || id === null ? null : String(id);
+}
+
+/** The list itself: one paged list or grid, the filter levels and the result line as its header. */
 function AnimalsListBody({
   mode,
   filter,
@@ -106,16 +95,17 @@ function AnimalsListBody({
   const { t } = useTranslation();
   const scale = useDesignScale();
   const notifier = useProvider(mode === 'favorite' ? favoritesAnimalsProvider : animalsProvider);
-  const state = useNotifier(notifier);
+  const pages = useNotifier(notifier.pages);
   const layout = useNotifier(useProvider(viewTypeProvider('animals')));
   const grid = layout['view'] !== LIST_VIEW;
-  const view = useMemo(() => animalsListView(state), [state]);
   const basics = appStore.getMap(StoreKeys.basics);
-  const loadMore = useCallback(() => void notifier.loadMore(), [notifier]);
-  const lazy = useLazyLoadScroll(notifier, loadMore);
   const publicMode = mode === 'public';
-  const items = view.kind === 'items' ? view.items : [];
-  const banners = publicMode && !canLeave(filter) && items.length > 0 ? typeAdBanners(filter, basics) : [];
+  const shown =
+    pages.type === 'PagingLoaded' ||
+    pages.type === 'PagingNextPageLoading' ||
+    pages.type === 'PagingNextPageError';
+  const hasItems = 'items' in pages && pages.items.length > 0;
+  const banners = publicMode && !canLeave(filter) && hasItems ? typeAdBanners(filter, basics) : [];
 
   const header = (
     <View>
@@ -128,31 +118,17 @@ function AnimalsListBody({
           testID="animals-ad-slider"
         />
       ) : null}
-      {items.length > 0 && view.kind === 'items' ? (
+      {hasItems ? (
         <View style={styles.resultLine}>
-          <ResultViewTypeWidget viewKey="animals" count={view.total} />
+          <ResultViewTypeWidget viewKey="animals" count={listTotal(notifier.pages.lastPage)} />
         </View>
       ) : null}
     </View>
   );
 
-  let empty: ReactNode = null;
-  if (view.kind === 'loading') empty = <LoaderRows />;
-  else if (view.kind === 'error')
-    empty = <RetryRow testID="animals-retry" message={view.message} onRetry={() => void notifier.load()} />;
-  else if (view.kind === 'unreadable') empty = <Text style={styles.retryMessage}>{view.message}</Text>;
-  else if (view.kind === 'items' && mode === 'favorite')
-    empty = <AppEmptyWidget message={t('عندأختيارمفضلتكستظهرهنا')} />;
-
   const footer = (
     <View>
-      {notifier.nextPageError !== null ? (
-        <RetryRow
-          testID="animals-next-retry"
-          message={getErrorMessage(notifier.nextPageError)}
-          onRetry={() => void notifier.retryNextPage()}
-        />
-      ) : !grid && view.kind === 'items' && view.hasNext && items.length > 0 ? (
+      {!grid && shown && pages.type !== 'PagingNextPageError' && notifier.pages.lastPage?.nextPageUrl ? (
         <Image
           source={WALKING}
           style={[styles.walking, { height: scale.h(150) }]}
@@ -165,40 +141,46 @@ function AnimalsListBody({
   );
 
   const favoriteMode = mode === 'favorite' ? '1' : '';
-  return (
-    <FlashList<AnimalsListDataData>
-      key={grid ? 'grid' : 'list'}
-      testID={grid ? 'animals-grid' : 'animals-list'}
-      data={items}
-      extraData={state}
-      numColumns={grid ? 2 : 1}
-      keyExtractor={(item, index) => item.id ?? `animal-${index}`}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty === null ? null : <View>{empty}</View>}
-      ListFooterComponent={footer}
-      scrollEventThrottle={16}
-      onScroll={lazy.onScroll}
-      onContentSizeChange={lazy.onContentSizeChange}
-      onLayout={lazy.onLayout}
-      renderItem={({ item }) =>
-        grid ? (
-          <View style={styles.gridCell}>
-            <AnimalGridItemWidget
-              item={item}
-              onTap={() => openDetails(item)}
-              onFavorite={() => void toggleAnimalFavorite(item, mode === 'favorite', notifier)}
-              favoriteMode={favoriteMode}
-            />
-          </View>
-        ) : (
-          <AnimalItemWidget
+  const renderItem = useCallback(
+    (map: JsonMap) => {
+      const item = listedAnimal(map);
+      const onFavorite = () => void toggleAnimalFavorite(item, mode === 'favorite', notifier);
+      return grid ? (
+        <View style={styles.gridCell}>
+          <AnimalGridItemWidget
             item={item}
             onTap={() => openDetails(item)}
-            onFavorite={() => void toggleAnimalFavorite(item, mode === 'favorite', notifier)}
+            onFavorite={onFavorite}
             favoriteMode={favoriteMode}
           />
-        )
-      }
+        </View>
+      ) : (
+        <AnimalItemWidget
+          item={item}
+          onTap={() => openDetails(item)}
+          onFavorite={onFavorite}
+          favoriteMode={favoriteMode}
+        />
+      );
+    },
+    [grid, mode, notifier, favoriteMode],
+  );
+
+  return (
+    <PagingLazyList<JsonMap>
+      key={grid ? 'grid' : 'list'}
+      testID={grid ? 'animals-grid' : 'animals-list'}
+      controller={notifier.pages}
+      numColumns={grid ? 2 : 1}
+      keyExtractor={animalKey}
+      extraData={renderItem}
+      header={header}
+      footer={footer}
+      loadingRows={<LoaderRows />}
+      emptyView={mode === 'favorite' ? <AppEmptyWidget message={t('عندأختيارمفضلتكستظهرهنا')} /> : null}
+      testIDs={{ loading: 'animals-loading', firstError: 'animals-retry', nextError: 'animals-next-retry' }}
+      nextErrorMessage={pages.type === 'PagingNextPageError' ? getErrorMessage(pages.error) : undefined}
+      renderItem={renderItem}
     />
   );
 }
@@ -270,8 +252,4 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1, aspectRatio: 0.62, paddingHorizontal: 5, paddingBottom: 10 },
   walking: { alignSelf: 'stretch', marginTop: 20 },
   bottomGap: { height: 40 },
-  retry: { alignItems: 'center', padding: 24, gap: 12 },
-  retryMessage: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center', padding: 16 },
-  retryButton: { backgroundColor: BRAND_BLUE, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: textStyle('700', 14, WHITE),
 });

@@ -1,7 +1,5 @@
-import { ResultState } from '@/bloc/ResultState';
 import { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 
-import { animalsListView } from '../animalsListView';
 import { type FavoriteToggleDeps, toggleAnimalFavorite } from '../animalFavoriteToggle';
 
 function setUp(loggedIn: boolean, confirmed: boolean) {
@@ -52,33 +50,5 @@ describe('a heart tap', () => {
     await toggleAnimalFavorite(animal(true), true, notifier, deps);
     expect(notifier.removeItem).not.toHaveBeenCalled();
     expect(notifier.updateFavoriteState).not.toHaveBeenCalled();
-  });
-});
-
-describe('what the list section shows', () => {
-  it('reads the items, the total and whether more pages come', () => {
-    const view = animalsListView(
-      ResultState.data({
-        data: [{ id: 1 }, { id: 2 }],
-        links: { next: 'https://x/animals?page=2' },
-        meta: { total: 12 },
-      }),
-    );
-    expect(view).toMatchObject({ kind: 'items', total: 12, hasNext: true });
-    expect(view.kind === 'items' && view.items.map((item) => item.id)).toEqual(['1', '2']);
-  });
-
-  it('counts a missing total as 0', () => {
-    expect(animalsListView(ResultState.data({ data: [] }))).toMatchObject({
-      kind: 'items',
-      total: 0,
-      hasNext: false,
-    });
-  });
-
-  it('shows why a reply cannot be read instead of the list', () => {
-    expect(animalsListView(ResultState.data({ data: [{ reactions: { is_favorited: 'yes' } }] })).kind).toBe(
-      'unreadable',
-    );
   });
 });
