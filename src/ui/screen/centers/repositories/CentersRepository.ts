@@ -10,7 +10,7 @@ import { CentersFilter } from '@/models/CentersFilter';
 const PATH = 'service-centers';
 const PER_PAGE = 10;
 
-interface CentersPage extends PagingPage<Center> {
+export interface CentersPage extends PagingPage<Center> {
   readonly page: CentersAPIResult;
 }
 
@@ -32,84 +32,79 @@ function queryOfLink(url: string): Record<string, string> {
 export type CentersDialogs = Pick<APIRepository, 'stopLoadingDialog' | 'showErrorDialog'>;
 
 /**
- * The pages of "service-centers" for one filter at a time, kept as one accumulated result, and the
- * favourite toggle that patches it. Never throws: every failure is a failure value, and its message
- * is shown in the error dialog.
+ * The pages of "service-centers" for one filter at a time (`pages`, what the list shows), and the
+ * favourite toggle that patches them. Never throws: every failure is a failure value, and its
+ * message is shown in the error dialog.
  */
 export class CentersRepository {
+  readonly pages: PagingController<Center, CentersPage, CentersFilter | null>;
+  // The latest filter asked for: one that asks the same question as the shown one still replaces it.
   private filter: CentersFilter | null = null;
-  private cache: CentersAPIResult | null = null;
-  private appended: CentersPage | null = null;
-  private pages: PagingController<Center, CentersPage> | null = null;
 
   constructor(
     private readonly requests: TypedRequests = apiRequests,
     private readonly dialogs: () => CentersDialogs = () => APIRepository.instance,
-  ) {}
+  ) {
+    const fetch = (request: PageRequest<CentersFilter | null>, signal: AbortSignal) =>
+      this.requests.get<unknown>(PATH, {
+        query:
+          request.kind === 'first'
+            ? { ...(request.filter ?? new CentersFilter()).toJson(), perpage: PER_PAGE }
+            : queryOfLink(request.url),
+        read: (reply) => reply,
+        signal,
+      });
+    this.pages = new PagingController<Center, CentersPage, CentersFilter | null>(fetch, readPage, {
+      filter: null,
+      idOf: (center) => String(center.id),
+    });
+  }
 
   get currentFilter(): CentersFilter | null {
     return this.filter;
   }
 
+  /** Every centre read so far, with the links and meta of the last page; null before the first. */
   get cachedResult(): CentersAPIResult | null {
-    return this.cache;
+    const last = this.pages.lastPage;
+    return last === null ? null : last.page.copyWith({ centers: [...this.pages.items] });
   }
 
   /**
-   * The first page for a new filter (or after a refresh), else the next page of the cached one. With
-   * the whole list already cached nothing is sent and the cache is the answer. A filter that asks the
-   * server the same question keeps the cache.
+   * The first page for a new filter (or after a refresh), else the next page of the shown one. With
+   * the whole list shown nothing is sent and it is the answer. A filter that asks the server the same
+   * question keeps the list.
    */
   async loadCenters(filter: CentersFilter, refresh = false): Promise<ApiResult<CentersAPIResult>> {
-    const changed = this.filter === null || !this.filter.sameQueryAs(filter);
+    const pages = this.pages;
+    const shown = pages.filter;
+    const restart = refresh || shown === null || !shown.sameQueryAs(filter);
     this.filter = filter;
-    if (refresh || changed) this.dropCache();
-    const pages = (this.pages ??= this.newPages(filter));
+    const mine = restart ? filter : shown;
     const state = pages.state;
-    switch (state.type) {
-      case 'PagingIdle':
-        await pages.loadFirstPage();
-        break;
-      case 'PagingFirstPageError':
-      case 'PagingNextPageError':
-        await pages.retry();
-        break;
-      case 'PagingLoaded':
-        if (!state.hasNextPage) return ApiResult.success(this.cache!);
-        await pages.loadMore();
-        break;
-      case 'PagingEmpty':
-        return ApiResult.success(this.cache!);
-      case 'PagingFirstPageLoading':
-      case 'PagingNextPageLoading':
-        // Someone else's request for this very page is on its way: its reply is the answer.
-        await (state.type === 'PagingFirstPageLoading' ? pages.loadFirstPage() : pages.loadMore());
-        break;
+    if (restart) {
+      await pages.reload(filter);
+    } else if (state.type === 'PagingFirstPageError' || state.type === 'PagingNextPageError') {
+      await pages.retry();
+    } else if (state.type === 'PagingFirstPageLoading' || state.type === 'PagingNextPageLoading') {
+      // Someone else's request for this very page is on its way: its reply is the answer.
+      await (state.type === 'PagingFirstPageLoading' ? pages.loadFirstPage() : pages.loadMore());
+    } else {
+      await pages.loadMore();
     }
     // A newer filter took over while this page was on its way; its reply was dropped.
-    if (this.pages !== pages) return ApiResult.failure(NetworkExceptions.requestCancelled());
+    if (pages.filter !== mine) return ApiResult.failure(NetworkExceptions.requestCancelled());
     const after = pages.state;
     if (after.type === 'PagingFirstPageError' || after.type === 'PagingNextPageError') {
       return ApiResult.failure(this.report(after.error));
     }
-    const last = pages.lastPage;
-    if (last !== null && last !== this.appended) {
-      this.cache =
-        this.cache === null
-          ? last.page
-          : this.cache.copyWith({
-              centers: [...this.cache.centers, ...last.page.centers],
-              links: last.page.links,
-              meta: last.page.meta,
-            });
-      this.appended = last;
-    }
-    return this.cache === null
+    const result = this.cachedResult;
+    return result === null
       ? ApiResult.failure(NetworkExceptions.requestCancelled())
-      : ApiResult.success(this.cache);
+      : ApiResult.success(result);
   }
 
-  /** POST "favorites"; on a "success" reply the cached centre's flag flips. The reply is the result. */
+  /** POST "favorites"; on a "success" reply the shown centre's flag flips. The reply is the result. */
   async centerFavoriteChanged(center: Center): Promise<ApiResult<unknown>> {
     const result = await this.requests.post('favorites', {
       data: {
@@ -122,41 +117,18 @@ export class CentersRepository {
     });
     if (result.type === 'failure') return ApiResult.failure(this.report(result.error));
     const { reply, success } = result.data;
-    if (success && this.cache !== null) {
-      const centers = [...this.cache.centers];
-      const index = centers.findIndex((entry) => entry.id === center.id);
-      if (index >= 0) {
-        const flags = center.userReactions;
-        centers[index] = center.copyWith({
-          userReactions: flags.copyWith({ isFavorited: !flags.isFavorited }),
-        });
-        this.cache = this.cache.copyWith({ centers });
-      }
+    if (success) {
+      const flags = center.userReactions;
+      this.pages.patch(String(center.id), () =>
+        center.copyWith({ userReactions: flags.copyWith({ isFavorited: !flags.isFavorited }) }),
+      );
     }
     return ApiResult.success(reply);
   }
 
-  /** Drops the pages and whatever request is still on its way for them. */
+  /** Drops whatever request is still on its way. */
   dispose(): void {
-    this.dropCache();
-  }
-
-  private dropCache(): void {
-    this.pages?.dispose();
-    this.pages = null;
-    this.cache = null;
-    this.appended = null;
-  }
-
-  private newPages(filter: CentersFilter): PagingController<Center, CentersPage> {
-    const fetch = (request: PageRequest, signal: AbortSignal) =>
-      this.requests.get<unknown>(PATH, {
-        query:
-          request.kind === 'first' ? { ...filter.toJson(), perpage: PER_PAGE } : queryOfLink(request.url),
-        read: (reply) => reply,
-        signal,
-      });
-    return new PagingController(fetch, readPage);
+    this.pages.dispose();
   }
 
   private report(error: NetworkExceptions): NetworkExceptions {

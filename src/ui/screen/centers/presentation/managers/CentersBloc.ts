@@ -79,6 +79,11 @@ export class CentersBloc extends Bloc<CentersEvent, CentersState> {
     this.on('CentersFavoriteChanged', (event, emit) => this.onCenterFavoriteChanged(event, emit));
   }
 
+  /** The pages the list shows. */
+  get pages(): CentersRepository['pages'] {
+    return this.repository.pages;
+  }
+
   /** The filter in force: the repository's, or an empty one before the first load. */
   get currentFilter(): CentersFilter {
     return this.repository.currentFilter ?? new CentersFilter();

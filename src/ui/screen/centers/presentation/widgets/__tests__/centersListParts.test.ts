@@ -1,35 +1,8 @@
 import { centersPageJson } from '@/models/api/center_model/__tests__/centerFixtures';
-import { CentersAPIResult, Center } from '@/models/api/center_model/CenterModel';
-import { CentersFilter } from '@/models/CentersFilter';
+import { Center } from '@/models/api/center_model/CenterModel';
 
-import {
-  CentersInProgress,
-  CentersLoadFailure,
-  CentersLoadSuccess,
-  type CentersState,
-} from '../../managers/CentersBloc';
 import { mainAdBanners } from '../AdBanner';
 import { centerShareContent, centerShareLink } from '../centerShare';
-import { nextCentersListView, type CentersListView } from '../CentersList';
-
-const filter = new CentersFilter();
-const result = CentersAPIResult.fromJson(centersPageJson([1, 2]));
-const loading: CentersListView = { kind: 'loading' };
-const shown: CentersListView = { kind: 'result', result, nextPageFailed: false };
-
-describe('what the centres list shows', () => {
-  it.each<[string, CentersListView, CentersState, CentersListView['kind'], boolean | null]>([
-    ['a result', loading, new CentersLoadSuccess(filter, result), 'result', false],
-    ['a new filter', shown, new CentersInProgress(true, filter), 'loading', null],
-    ['a next page or favourite on its way', shown, new CentersInProgress(false, filter), 'result', false],
-    ['a failed next page', shown, new CentersLoadFailure('down'), 'result', true],
-    ['a failed first load', loading, new CentersLoadFailure('down'), 'error', null],
-  ])('after %s', (_, view, state, kind, retryRow) => {
-    const next = nextCentersListView(view, state);
-    expect(next.kind).toBe(kind);
-    if (retryRow !== null) expect(next).toMatchObject({ nextPageFailed: retryRow });
-  });
-});
 
 describe('sharing a centre', () => {
   it.each([
