@@ -18,8 +18,7 @@ export interface PagingPage<T> {
  * sent without query parameters.
  */
 export type PageRequest<F = unknown> =
-  | { readonly kind: 'first'; readonly filter: F }
-  | { readonly kind: 'next'; readonly url: string };
+  { readonly kind: 'first'; readonly filter: F } | { readonly kind: 'next'; readonly url: string };
 
 /** Sends one page request; aborting the signal cancels it. Gives the decoded reply. */
 export type PageFetch<F = unknown> = (
@@ -83,11 +82,9 @@ const settled: Promise<void> = Promise.resolve();
  * `links.next`. A refresh aborts the request in flight, and a reply to a request made before the
  * latest start is dropped, whenever it arrives.
  */
-export class PagingController<
-  T,
-  P extends PagingPage<T> = PagingPage<T>,
-  F = unknown,
-> extends StateNotifier<PagingState<T>> {
+export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = unknown> extends StateNotifier<
+  PagingState<T>
+> {
   private generation = 0;
   private inFlight: { readonly abort: AbortController; readonly done: Promise<void> } | null = null;
   private nextUrl: string | null = null;

@@ -255,7 +255,7 @@ describe('PagingController', () => {
   it.each([
     ['the old filter answers after the new one', ['fresh', 'stale']],
     ['the old filter answers first', ['stale', 'fresh']],
-  ] as const)('drops the old filter\'s items at once and its reply when %s', async (_, order) => {
+  ] as const)("drops the old filter's items at once and its reply when %s", async (_, order) => {
     const { controller, call, urls } = scriptedSource();
     void controller.loadFirstPage();
     const stale = call(0);
@@ -275,7 +275,7 @@ describe('PagingController', () => {
     expect(urls()).toEqual(['first:all', 'first:dogs', 'first:dogs']);
   });
 
-  it('starts a reloaded list empty, not with the old filter\'s rows', async () => {
+  it("starts a reloaded list empty, not with the old filter's rows", async () => {
     const { controller, call } = await loaded([1, 2]);
     void controller.reload('cats');
     expect(controller.items).toEqual([]);

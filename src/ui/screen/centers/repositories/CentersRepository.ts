@@ -3,6 +3,7 @@ import { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { isSuccessResponse } from '@/api/replyHelpers';
 import { apiRequests, type TypedRequests } from '@/api/typedRequests';
+import { loadWithFilter, queryOfLink } from '@/bloc/paging/loadWithFilter';
 import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
 import { Center, CentersAPIResult } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
@@ -17,15 +18,6 @@ export interface CentersPage extends PagingPage<Center> {
 function readPage(json: unknown): CentersPage {
   const page = CentersAPIResult.fromJson(json);
   return { data: page.centers, nextPageUrl: page.links.next, page };
-}
-
-/** The query of a next-page link, sent to the list's own path (the link's host is never called). */
-function queryOfLink(url: string): Record<string, string> {
-  try {
-    return Object.fromEntries(new URL(url).searchParams.entries());
-  } catch {
-    return {};
-  }
 }
 
 /** What the repository's dialogs need; the app's `APIRepository` in the app. */
@@ -77,23 +69,11 @@ export class CentersRepository {
    */
   async loadCenters(filter: CentersFilter, refresh = false): Promise<ApiResult<CentersAPIResult>> {
     const pages = this.pages;
-    const shown = pages.filter;
-    const restart = refresh || shown === null || !shown.sameQueryAs(filter);
     this.filter = filter;
-    const mine = restart ? filter : shown;
-    const state = pages.state;
-    if (restart) {
-      await pages.reload(filter);
-    } else if (state.type === 'PagingFirstPageError' || state.type === 'PagingNextPageError') {
-      await pages.retry();
-    } else if (state.type === 'PagingFirstPageLoading' || state.type === 'PagingNextPageLoading') {
-      // Someone else's request for this very page is on its way: its reply is the answer.
-      await (state.type === 'PagingFirstPageLoading' ? pages.loadFirstPage() : pages.loadMore());
-    } else {
-      await pages.loadMore();
-    }
     // A newer filter took over while this page was on its way; its reply was dropped.
-    if (pages.filter !== mine) return ApiResult.failure(NetworkExceptions.requestCancelled());
+    if (!(await loadWithFilter(pages, filter, refresh))) {
+      return ApiResult.failure(NetworkExceptions.requestCancelled());
+    }
     const after = pages.state;
     if (after.type === 'PagingFirstPageError' || after.type === 'PagingNextPageError') {
       return ApiResult.failure(this.report(after.error));
