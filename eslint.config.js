@@ -45,7 +45,8 @@ module.exports = defineConfig([
       ],
       'react-native/no-raw-text': ['error', { skip: [] }],
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      // The load hook's deps are checked like an effect's.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoadAfterMount$' }],
       'import/no-named-as-default-member': 'off',
       // A record exported as a value and a type of one name is intended; tsc catches real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { BLACK, STAR_AMBER, TEXT_GREY, WHITE } from '@/core/theme/colors';
@@ -89,12 +89,7 @@ export function RatingSFWidget({ reviewableId, type }: { reviewableId: string; t
   const reviews = useProvider(reviewsProvider(reviewableId));
   const state = useNotifier(reviews);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void reviews.load(type), 0);
-    return () => clearTimeout(timer);
-    // Loads once, when the strip opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoadAfterMount(() => reviews.load(type), [reviews, type]);
 
   if (state.type === 'loading') return <RatingLoaderWidget />;
   if (state.type !== 'data') return null;

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import type { PagingState } from '@/bloc/paging/PagingController';
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -73,10 +74,7 @@ function DelegatesCentersBody() {
   const list = useRef<FlatList<DelegateCenter>>(null);
   const lazy = useLazyLoadScroll(holder.pages, () => void holder.loadMore());
 
-  useEffect(() => {
-    const timer = setTimeout(() => void holder.load(), 0);
-    return () => clearTimeout(timer);
-  }, [holder]);
+  useLoadAfterMount(() => holder.load(), [holder]);
   const [scrollable] = useState(() => ({
     scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
   }));

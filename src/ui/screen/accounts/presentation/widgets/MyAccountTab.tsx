@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { BRAND_BLUE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
@@ -28,11 +29,7 @@ export function MyAccountTab() {
     [kind, controller, t],
   );
   const profile = useProvider(profileProvider);
-  useEffect(() => {
-    if (!gIsLoggedIn()) return;
-    const timer = setTimeout(() => void profile.load(), 0);
-    return () => clearTimeout(timer);
-  }, [profile]);
+  useLoadAfterMount(() => gIsLoggedIn() && profile.load(), [profile]);
 
   // The stored account follows each profile load, and the session re-reads it.
   const userId = session.isLoggedIn ? (session.account?.data?.user?.id ?? null) : null;

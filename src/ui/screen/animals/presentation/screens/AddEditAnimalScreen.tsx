@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { APIRepository } from '@/api/APIRepository';
 import { pickedFilePart } from '@/api/pickedFilePart';
 import { ApiBloc } from '@/bloc/ApiBloc';
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { showFlash } from '@/api/replyHelpers';
@@ -149,13 +150,9 @@ function AddEditAnimal({ id }: { id: string }) {
       else form.prefill(data);
     };
     take();
-    const stop = details.subscribe(take);
-    const timer = setTimeout(() => void details.getDetails(id), 0);
-    return () => {
-      stop();
-      clearTimeout(timer);
-    };
+    return details.subscribe(take);
   }, [details, form, id]);
+  useLoadAfterMount(() => id !== '' && details.getDetails(id), [details, id]);
 
   const ready = id === '' || form.prefilled;
   return (

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { NotFoundPage } from '@/config/NotFoundPage';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -25,10 +25,7 @@ function AnimalsDetails({ id }: { id: string }) {
   const { t } = useTranslation();
   const details = useProvider(animalsDetailsProvider);
   const state = useNotifier(details);
-  useEffect(() => {
-    const timer = setTimeout(() => void details.getDetails(id), 0);
-    return () => clearTimeout(timer);
-  }, [details, id]);
+  useLoadAfterMount(() => details.getDetails(id), [details, id]);
   const view = animalDetailsView(state);
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { NotFoundPage } from '@/config/NotFoundPage';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -105,10 +106,7 @@ function MyAnimalDetails({ id }: { id: string }) {
   const details = useProvider(animalsDetailsProvider);
   const reminders = useProvider(remindersProvider(id));
   const state = useNotifier(details);
-  useEffect(() => {
-    const timer = setTimeout(() => void details.getDetails(id), 0);
-    return () => clearTimeout(timer);
-  }, [details, id]);
+  useLoadAfterMount(() => details.getDetails(id), [details, id]);
   const view = animalDetailsView(state);
   const another = view.kind === 'animal' && isAnotherUsersAnimal(view.data, storedUserIdText());
   const own = view.kind === 'animal' && !another;

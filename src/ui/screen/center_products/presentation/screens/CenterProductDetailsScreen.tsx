@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { popRoute } from '@/core/router/goTo';
@@ -41,10 +42,9 @@ function DetailsPage({ args }: { args: CenterProductDetailsArguments }) {
       ),
   );
 
-  useEffect(() => {
+  useLoadAfterMount(() => {
     if (given === null) details.add(CenterProductDetailsLoaded(productId));
-    const timer = setTimeout(() => reloadReviews(productId), 0);
-    return () => clearTimeout(timer);
+    reloadReviews(productId);
   }, [details, given, productId]);
 
   return (

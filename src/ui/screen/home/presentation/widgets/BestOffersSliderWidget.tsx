@@ -9,6 +9,7 @@ import {
   VirtualizedList,
 } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { pathTo } from '@/core/router/routeTable';
@@ -37,11 +38,7 @@ export function BestOffersSliderWidget() {
   const offset = useRef(0);
   const ticker = useRef<BestOffersTicker | null>(null);
 
-  useEffect(() => {
-    // In a later turn, not while the strip is being built.
-    const timer = setTimeout(() => void offers.load(), 0);
-    return () => clearTimeout(timer);
-  }, [offers]);
+  useLoadAfterMount(() => offers.load(), [offers]);
 
   useEffect(() => {
     const creep = new BestOffersTicker({

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
@@ -82,10 +82,7 @@ export function ConversationWidget() {
   const view = useNotifier(useProvider(viewTypeProvider(VIEW_KEY)));
   const pages = useNotifier(holder.pages);
   const grid = view['view'] === GRID_VIEW;
-  useEffect(() => {
-    const timer = setTimeout(() => void holder.load(), 0);
-    return () => clearTimeout(timer);
-  }, [holder]);
+  useLoadAfterMount(() => holder.load(), [holder]);
   const count = 'items' in pages ? pages.items.length : 0;
   return (
     <PagingLazyList

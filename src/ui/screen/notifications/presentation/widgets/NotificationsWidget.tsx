@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { notificationsProvider } from '@/providers/notificationsProvider';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
@@ -12,10 +12,7 @@ import { NotificationItem } from './NotificationItem';
 export function NotificationsWidget() {
   const { t } = useTranslation();
   const holder = useProvider(notificationsProvider);
-  useEffect(() => {
-    const timer = setTimeout(() => void holder.load(), 0);
-    return () => clearTimeout(timer);
-  }, [holder]);
+  useLoadAfterMount(() => holder.load(), [holder]);
   return (
     <PagingLazyList
       controller={holder.pages}
