@@ -3,9 +3,9 @@ import type { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { handlerResponseMsg } from '@/api/replyHelpers';
 import { Bloc, type Emitter } from '@/bloc/Bloc';
+import { ValueState } from '@/bloc/ValueState';
 import type { CenterProduct, CenterProductAPIResult } from '@/models/api/center_product';
 import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
-import { valueEquals } from '@/utils/valueEquality';
 
 import { CenterProductsFilter } from '../../models/CenterProductsFilter';
 import { CenterProductsRepository } from '../../repositories/CenterProductsRepository';
@@ -55,18 +55,8 @@ export const CenterProductsRemoved = (id: number): CenterProductsEvent => ({
   id,
 });
 
-class StateBase {
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StateBase &&
-      other.constructor === this.constructor &&
-      valueEquals({ ...this }, { ...other })
-    );
-  }
-}
-
 /** A request runs; with `newFilter` the list starts over (its placeholder shows). */
-export class CenterProductsInProgress extends StateBase {
+export class CenterProductsInProgress extends ValueState {
   readonly type = 'CenterProductsInProgress';
   constructor(
     readonly newFilter: boolean,
@@ -77,7 +67,7 @@ export class CenterProductsInProgress extends StateBase {
 }
 
 /** The products to show: every page loaded so far, and `meta.total` for the count. */
-export class CenterProductsLoadSuccess extends StateBase {
+export class CenterProductsLoadSuccess extends ValueState {
   readonly type = 'CenterProductsLoadSuccess';
   constructor(
     readonly filter: CenterProductsFilter,
@@ -87,7 +77,7 @@ export class CenterProductsLoadSuccess extends StateBase {
   }
 }
 
-export class CenterProductsLoadFailure extends StateBase {
+export class CenterProductsLoadFailure extends ValueState {
   readonly type = 'CenterProductsLoadFailure';
   constructor(readonly message: string) {
     super();

@@ -1,8 +1,8 @@
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { Bloc } from '@/bloc/Bloc';
+import { ValueState } from '@/bloc/ValueState';
 import type { Center, CentersAPIResult } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
-import { valueEquals } from '@/utils/valueEquality';
 
 import { CentersRepository } from '../../repositories/CentersRepository';
 import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
@@ -26,18 +26,8 @@ export const CentersFavoriteChanged = (center: Center): CentersEvent => ({
   center,
 });
 
-class StateBase {
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StateBase &&
-      other.constructor === this.constructor &&
-      valueEquals({ ...this }, { ...other })
-    );
-  }
-}
-
 /** A request runs; with `newFilter` the list starts over (its placeholder shows). */
-export class CentersInProgress extends StateBase {
+export class CentersInProgress extends ValueState {
   readonly type = 'CentersInProgress';
   constructor(
     readonly newFilter: boolean,
@@ -48,7 +38,7 @@ export class CentersInProgress extends StateBase {
 }
 
 /** The centres to show: every page loaded so far, and `meta.total` for the count. */
-export class CentersLoadSuccess extends StateBase {
+export class CentersLoadSuccess extends ValueState {
   readonly type = 'CentersLoadSuccess';
   constructor(
     readonly filter: CentersFilter,
@@ -58,7 +48,7 @@ export class CentersLoadSuccess extends StateBase {
   }
 }
 
-export class CentersLoadFailure extends StateBase {
+export class CentersLoadFailure extends ValueState {
   readonly type = 'CentersLoadFailure';
   constructor(readonly message: string) {
     super();

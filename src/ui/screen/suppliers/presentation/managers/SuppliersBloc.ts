@@ -1,6 +1,6 @@
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { Bloc } from '@/bloc/Bloc';
-import { valueEquals } from '@/utils/valueEquality';
+import { ValueState } from '@/bloc/ValueState';
 
 import type { SupplierModel } from '../../models/SupplierModel';
 import { SuppliersFilter } from '../../models/SuppliersFilter';
@@ -18,18 +18,8 @@ export const SuppliersLoaded = (filter: SuppliersFilter | null = null): Supplier
   filter,
 });
 
-class StateBase {
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StateBase &&
-      other.constructor === this.constructor &&
-      valueEquals({ ...this }, { ...other })
-    );
-  }
-}
-
 /** A load runs; with `isNewFilter` the grid starts over empty. */
-export class SuppliersInProgress extends StateBase {
+export class SuppliersInProgress extends ValueState {
   readonly type = 'SuppliersInProgress';
   constructor(
     readonly filter: SuppliersFilter,
@@ -40,7 +30,7 @@ export class SuppliersInProgress extends StateBase {
 }
 
 /** Every supplier loaded so far for the filter, in order. */
-export class SuppliersLoadSuccess extends StateBase {
+export class SuppliersLoadSuccess extends ValueState {
   readonly type = 'SuppliersLoadSuccess';
   constructor(
     readonly filter: SuppliersFilter,
@@ -51,7 +41,7 @@ export class SuppliersLoadSuccess extends StateBase {
   }
 }
 
-export class SuppliersLoadFailure extends StateBase {
+export class SuppliersLoadFailure extends ValueState {
   readonly type = 'SuppliersLoadFailure';
   constructor(
     readonly filter: SuppliersFilter,
