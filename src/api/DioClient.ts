@@ -9,6 +9,7 @@ import type {
 import { buildSettings } from '@/config/buildSettings';
 import { Env } from '@/config/env/Env';
 import { DeferredModule } from '@/core/DeferredModule';
+import { wireLanguage } from '@/core/translation/languages';
 import {
   gGetDelegateId,
   gGetGuestToken,
@@ -158,7 +159,7 @@ export class DioClient {
     else this.removeHeader('Authorization');
 
     const lang = appStore.getString(StoreKeys.lang);
-    if (lang !== null) this.setHeader('Accept-Language', lang === 'he' ? 'ku' : lang);
+    if (lang !== null) this.setHeader('Accept-Language', wireLanguage(lang));
     else this.removeHeader('Accept-Language');
   }
 

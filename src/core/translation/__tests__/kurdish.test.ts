@@ -65,8 +65,19 @@ describe('Kurdish', () => {
     expect(toAppLanguage(code)).toBe(language);
   });
 
-  it('keeps "ku" on the wire and right-to-left on screen', () => {
-    expect(wireLanguage('he')).toBe('ku');
+  it.each([
+    ['he', 'ku'],
+    ['ar', 'ar'],
+    ['en', 'en'],
+    // Nothing stored yet: nothing to rename.
+    ['', ''],
+    // Only the whole code is renamed.
+    ['hex', 'hex'],
+  ])('sends the app language %j as %j', (code, wire) => {
+    expect(wireLanguage(code)).toBe(wire);
+  });
+
+  it('stays right-to-left on screen', () => {
     expect(directionOf(toAppLanguage(i18next.language))).toBe('rtl');
   });
 });

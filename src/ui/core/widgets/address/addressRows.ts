@@ -1,3 +1,4 @@
+import { wireLanguage } from '@/core/translation/languages';
 import { isJsonMap } from '@/utils/objects';
 
 // What the saved-addresses list reads of each entry of GET "user/locations".
@@ -27,8 +28,7 @@ export function addressId(entry: unknown): string {
  * "he"; a name missing in that language falls back to the Arabic one.
  */
 export function governorateName(entry: unknown, lang: string): string {
-  const key = lang === 'he' ? 'ku' : lang;
-  return textAt(entry, 'governorate', 'name', key) || textAt(entry, 'governorate', 'name', 'ar');
+  return textAt(entry, 'governorate', 'name', wireLanguage(lang)) || textAt(entry, 'governorate', 'name', 'ar');
 }
 
 /** Governorate, region and landmark joined by ", ", the empty ones left out. */

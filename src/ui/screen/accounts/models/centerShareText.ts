@@ -1,3 +1,4 @@
+import { wireLanguage } from '@/core/translation/languages';
 import type { ServiceDetails } from '@/models/api/service_details/ServiceDetails';
 
 // What sharing a centre's account sends: its web page link, name, governorate and enabled services.
@@ -5,7 +6,7 @@ import type { ServiceDetails } from '@/models/api/service_details/ServiceDetails
 /** The centre's page on the web; "he" is known to the server as "ku". */
 export function serviceDetailsLink(shareHost: string, centerId: number | null, lang: string): string {
   const host = shareHost.replace(/^https?:\/\//, '').replace(/\/+$/, '');
-  return `https://${host}/#/service_details/${centerId ?? ''}/${lang.replace('he', 'ku')}`;
+  return `https://${host}/#/service_details/${centerId ?? ''}/${wireLanguage(lang)}`;
 }
 
 /** Each enabled service's description followed by a comma, on one line. */

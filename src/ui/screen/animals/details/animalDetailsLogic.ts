@@ -6,6 +6,7 @@ import {
   type AnimalsDetailsDataDocuments,
 } from '@/models/api/animal_details';
 import type { ShareContent } from '@/core/services/share/Sharer';
+import { wireLanguage } from '@/core/translation/languages';
 import { asJsonMap } from '@/utils/objects';
 
 /** What a details page shows for a state of the details holder. */
@@ -145,7 +146,7 @@ export function isPdfDocument(document: AnimalsDetailsDataDocuments): boolean {
 /** The animal's public page, in the language code the server knows ("he" is sent as "ku"). */
 export function animalShareLink(animalId: string, lang: string, shareHost: string): string {
   const host = shareHost.replace(/^https?:\/\//, '').replace(/\/+$/, '');
-  return `https://${host}/#/animal_details/${animalId}/${lang.replace('he', 'ku')}`;
+  return `https://${host}/#/animal_details/${animalId}/${wireLanguage(lang)}`;
 }
 
 /** The subject and the three lines shared with the animal's picture; a missing piece is empty. */

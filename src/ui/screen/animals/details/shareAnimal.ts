@@ -1,6 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
-import { getFileCache } from '@/core/cache/appFileCache';
-import { getSharer } from '@/core/services/share/Sharer';
+import { shareWithPicture } from '@/core/services/share/shareWithPicture';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -11,11 +10,11 @@ import { animalShareContent, sharedPictureUrl } from './animalDetailsLogic';
  * Shares the animal with its main picture. Without the picture (none, or it cannot be fetched)
  * nothing opens; false then.
  */
-export async function shareAnimal(data: AnimalsDetailsData): Promise<boolean> {
-  const url = sharedPictureUrl(data);
-  if (url === '') return false;
-  const cached = await getFileCache().getFile(url);
-  if (!cached.ok) return false;
+export function shareAnimal(data: AnimalsDetailsData): Promise<boolean> {
   const lang = appStore.getString(StoreKeys.lang) ?? '';
-  return getSharer().share(animalShareContent(data, lang, buildSettings.shareHost, cached.file.uri));
+  return shareWithPicture(
+    sharedPictureUrl(data),
+    (fileUri) => animalShareContent(data, lang, buildSettings.shareHost, fileUri),
+    { pictureRequired: true },
+  );
 }

@@ -1,5 +1,5 @@
-import { getFileCache } from '@/core/cache/appFileCache';
-import { getSharer, type ShareContent } from '@/core/services/share/Sharer';
+import type { ShareContent } from '@/core/services/share/Sharer';
+import { shareWithPicture } from '@/core/services/share/shareWithPicture';
 import type { CenterProduct } from '@/models/api/center_product';
 
 /** The page's share: link, title, description and price, each line ended by a line break. */
@@ -9,12 +9,6 @@ export function productShareContent(product: CenterProduct, fileUri: string | nu
 }
 
 /** Shares the product with its main picture from the file cache; without it when it cannot be had. */
-export async function shareProduct(product: CenterProduct): Promise<boolean> {
-  const url = product.mainImage.bestUrl;
-  let fileUri: string | null = null;
-  if (url !== null) {
-    const cached = await getFileCache().getFile(url);
-    if (cached.ok) fileUri = cached.file.uri;
-  }
-  return getSharer().share(productShareContent(product, fileUri));
+export function shareProduct(product: CenterProduct): Promise<boolean> {
+  return shareWithPicture(product.mainImage.bestUrl, (fileUri) => productShareContent(product, fileUri));
 }

@@ -2,12 +2,12 @@ import type { RequestMap } from '@/api/APIRepository';
 import { handlerResponseMsg, isSuccess } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { buildSettings } from '@/config/buildSettings';
-import { getFileCache } from '@/core/cache/appFileCache';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { gGoTo, type GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { getSharer, type ShareContent } from '@/core/services/share/Sharer';
+import type { ShareContent } from '@/core/services/share/Sharer';
+import { appPictureShareDeps, shareWithPicture } from '@/core/services/share/shareWithPicture';
 import { translateKey } from '@/core/translation/translateKey';
 import { largeUrl, ServiceDetails } from '@/models/api/service_details/ServiceDetails';
 import { addressesProvider } from '@/providers/addressesProvider';
@@ -114,15 +114,16 @@ export class MyAccountController {
     } catch {
       return false;
     }
-    const url = largeUrl(details.data?.mainImage);
-    if (url === '') return false;
-    const fileUri = await this.deps.cacheFile(url);
-    if (fileUri === null) return false;
-    return this.deps.share({
-      subject: `${details.data?.name ?? ''}:`,
-      text: centerShareText(details, this.deps.shareHost, this.deps.lang()),
-      fileUri,
-    });
+    return shareWithPicture(
+      largeUrl(details.data?.mainImage),
+      (fileUri) => ({
+        subject: `${details.data?.name ?? ''}:`,
+        text: centerShareText(details, this.deps.shareHost, this.deps.lang()),
+        fileUri,
+      }),
+      { pictureRequired: true },
+      this.deps,
+    );
   }
 
   // One navigation only: to the start screen, alone on the stack.
@@ -155,15 +156,8 @@ export const appMyAccountDeps: MyAccountDeps = {
     container.invalidate(addressesProvider);
   },
   showRefusal: (reply) => handlerResponseMsg(reply, { onlyError: true }),
-  cacheFile: async (url) => {
-    try {
-      const cached = await getFileCache().getFile(url);
-      return cached.ok ? cached.file.uri : null;
-    } catch {
-      return null;
-    }
-  },
-  share: (content) => getSharer().share(content),
+  cacheFile: appPictureShareDeps.cacheFile,
+  share: appPictureShareDeps.share,
   lang: () => appStore.getString(StoreKeys.lang) ?? '',
   shareHost: buildSettings.shareHost,
   translate: translateKey,

@@ -1,5 +1,6 @@
-import { getFileCache } from '@/core/cache/appFileCache';
-import { getSharer, type ShareContent } from '@/core/services/share/Sharer';
+import type { ShareContent } from '@/core/services/share/Sharer';
+import { shareWithPicture } from '@/core/services/share/shareWithPicture';
+import { wireLanguage } from '@/core/translation/languages';
 import type { CenterProduct } from '@/models/api/center_product';
 
 /** Which card shares: the grid writes a break after every line, the row adds the language to the link. */
@@ -16,21 +17,13 @@ export function centerProductShareContent(
   const text =
     card === 'grid'
       ? [link, ...lines].map((line) => `${line}\n`).join('')
-      : [`${link}/${lang.replace('he', 'ku')}`, ...lines].join('\n');
+      : [`${link}/${wireLanguage(lang)}`, ...lines].join('\n');
   return { subject: `${product.title}:`, text, fileUri };
 }
 
 /** Shares the product with its picture from the file cache; without it when it cannot be had. */
-export async function shareCenterProduct(
-  product: CenterProduct,
-  card: ShareCard,
-  lang: string,
-): Promise<boolean> {
-  const url = product.mainImage.bestUrl;
-  let fileUri: string | null = null;
-  if (url !== null) {
-    const cached = await getFileCache().getFile(url);
-    if (cached.ok) fileUri = cached.file.uri;
-  }
-  return getSharer().share(centerProductShareContent(product, card, lang, fileUri));
+export function shareCenterProduct(product: CenterProduct, card: ShareCard, lang: string): Promise<boolean> {
+  return shareWithPicture(product.mainImage.bestUrl, (fileUri) =>
+    centerProductShareContent(product, card, lang, fileUri),
+  );
 }

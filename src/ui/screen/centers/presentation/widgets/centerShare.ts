@@ -1,12 +1,13 @@
 import { buildSettings } from '@/config/buildSettings';
-import { getFileCache } from '@/core/cache/appFileCache';
-import { getSharer, type ShareContent } from '@/core/services/share/Sharer';
+import type { ShareContent } from '@/core/services/share/Sharer';
+import { shareWithPicture } from '@/core/services/share/shareWithPicture';
+import { wireLanguage } from '@/core/translation/languages';
 import type { Center } from '@/models/api/center_model/CenterModel';
 
 /** The centre's page on the web, in the language code the server knows ("he" is sent as "ku"). */
 export function centerShareLink(centerId: number, lang: string, shareHost = buildSettings.shareHost): string {
   const host = shareHost.replace(/^https?:\/\//, '').replace(/\/+$/, '');
-  return `https://${host}/#/service_details/${centerId}/${lang.replace('he', 'ku')}`;
+  return `https://${host}/#/service_details/${centerId}/${wireLanguage(lang)}`;
 }
 
 export function centerShareContent(center: Center, lang: string, fileUri: string | null): ShareContent {
@@ -18,12 +19,6 @@ export function centerShareContent(center: Center, lang: string, fileUri: string
 }
 
 /** Shares the centre with its picture from the file cache; without the picture when it cannot be had. */
-export async function shareCenter(center: Center, lang: string): Promise<boolean> {
-  const url = center.mainImage.bestUrl;
-  let fileUri: string | null = null;
-  if (url !== null) {
-    const cached = await getFileCache().getFile(url);
-    if (cached.ok) fileUri = cached.file.uri;
-  }
-  return getSharer().share(centerShareContent(center, lang, fileUri));
+export function shareCenter(center: Center, lang: string): Promise<boolean> {
+  return shareWithPicture(center.mainImage.bestUrl, (fileUri) => centerShareContent(center, lang, fileUri));
 }

@@ -1,5 +1,6 @@
 import type { GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
+import { wireLanguage } from '@/core/translation/languages';
 import { isJsonMap } from '@/utils/objects';
 
 // What a notification offers, from its "data" map. Ids from the server go into a path only when
@@ -78,6 +79,6 @@ export function orderToRate(data: DataMap | null): number | null {
 /** The picture for the app language ("he" is "ku" on the server), or null when there is none. */
 export function imageForLanguage(images: unknown, lang: string): unknown {
   if (!isJsonMap(images)) return null;
-  const entry = images[lang === 'he' ? 'ku' : lang];
+  const entry = images[wireLanguage(lang)];
   return isJsonMap(entry) ? entry : null;
 }
