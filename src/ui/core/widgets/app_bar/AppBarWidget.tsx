@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { BLACK, BRAND_BLUE, MATERIAL_RED, SEARCH_BORDER, TITLE_BLUE, WHITE } from '@/core/theme/colors';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
@@ -181,7 +182,7 @@ function SearchRow({
   const keyword = useNotifier(useProvider(termsProvider));
   // What the field shows, and what it held when the keyword last refilled it: the end icon follows
   // the keyword in force, not each typed letter.
-  const [controller] = useState(() => new TextEditingController(keyword));
+  const controller = useScreenHolder(() => new TextEditingController(keyword));
   const [shown, setShown] = useState(keyword);
   const clearedBySearch = useRef(false);
 

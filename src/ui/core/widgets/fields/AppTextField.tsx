@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { TextDirection } from '@/core/translation/languages';
@@ -191,8 +192,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const scale = useDesignScale();
   const styles = useScaledStyles(makeStyles);
   const direction = useTextDirection();
-  const [own] = useState(() => new TextEditingController(value ?? ''));
-  useEffect(() => () => own.dispose(), [own]);
+  const own = useScreenHolder(() => new TextEditingController(value ?? ''));
   const shown = controller ?? own;
   const text = useNotifier(shown);
   const [focused, setFocused] = useState(false);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { OptionMap } from '@/ui/widget/optionMaps';
@@ -127,8 +128,7 @@ export function CustomTextFieldWidget({
   testID = 'custom-text-field',
 }: CustomTextFieldWidgetProps) {
   const styles = useScaledStyles(makeStyles);
-  const [own] = useState(() => new TextEditingController(value ?? ''));
-  useEffect(() => () => own.dispose(), [own]);
+  const own = useScreenHolder(() => new TextEditingController(value ?? ''));
   const text = useNotifier(own);
   // Follows the user's typing only: a pick or a clear leaves the prefix as it was.
   const [isEmpty, setIsEmpty] = useState(value === undefined || value === '');

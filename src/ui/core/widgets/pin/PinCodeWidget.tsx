@@ -5,6 +5,7 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, TextInput, Vie
 
 import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import {
   BRAND_BLUE,
@@ -112,17 +113,16 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
   const [interacted, setInteracted] = useState(false);
   const input = useRef<TextInput | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [countdown] = useState(() => new PinCountdown());
+  const countdown = useScreenHolder(() => new PinCountdown());
 
   useEffect(() => {
     if (url !== '') countdown.start();
   }, [url, countdown]);
   useEffect(
     () => () => {
-      countdown.dispose();
       if (pending.current !== null) clearTimeout(pending.current);
     },
-    [countdown],
+    [],
   );
 
   const write = (raw: string) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { initTranslations } from '@/core/translation/i18n';
 import type { OptionMap } from '@/ui/widget/optionMaps';
@@ -181,6 +182,19 @@ describe('typing', () => {
     expect(onChanged).toHaveBeenLastCalledWith('077');
     fireEvent(input(), 'submitEditing');
     expect(onFieldSubmitted).toHaveBeenCalledWith('077');
+  });
+
+  it("keeps showing the typing after StrictMode's trial unmount", async () => {
+    render(
+      <StrictMode>
+        <WithKitDialogs>
+          <AppTextField label="City" />
+        </WithKitDialogs>
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    fireEvent.changeText(input(), 'Erbil');
+    expect(shownText()).toBe('Erbil');
   });
 
   it('shows no label or error room when the label is empty and nothing was typed', () => {

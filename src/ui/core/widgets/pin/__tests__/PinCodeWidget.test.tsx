@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StrictMode } from 'react';
 
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { initTranslations } from '@/core/translation/i18n';
@@ -127,6 +128,18 @@ describe('the countdown and resending', () => {
     expect(resend).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps counting after StrictMode's trial unmount", async () => {
+    const view = render(
+      <StrictMode>
+        <PinCodeWidget onCompleted={jest.fn()} url="verifications/reset-username" username="07701234567" />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    wait(2_000);
+    expect(time()).toBe('00:58');
+    view.unmount();
+  });
+
   it('shows no link or time and sends nothing without a resend path', () => {
     pin('');
     expect(screen.queryByTestId('pin-code-resend')).toBeNull();
@@ -138,6 +151,8 @@ describe('the countdown and resending', () => {
   it('stops ticking when the field leaves the screen', () => {
     const { view } = pin();
     view.unmount();
+    // The holder goes a moment later (a StrictMode remount would have kept it).
+    wait(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -36,6 +36,10 @@ export class CompleteAccountController {
     );
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   chooseKind(kind: Record<string, unknown>): void {
     this.request['account_type'] = kind['id'];
   }

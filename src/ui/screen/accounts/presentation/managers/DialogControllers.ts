@@ -25,6 +25,10 @@ export class ChangeUsernameController {
     });
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   async change(): Promise<void> {
     if (!this.form.validate()) return;
     this.fields = {};
@@ -53,6 +57,10 @@ export class EnterPasswordController {
     this.form = new AccountForm({
       password: { validator: requiredField, onSaved: (value) => (this.password = value) },
     });
+  }
+
+  dispose(): void {
+    this.form.dispose();
   }
 
   send(): void {

@@ -93,6 +93,10 @@ export class EditAccountController {
     );
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   chooseGovernorate(option: GovernorateOption): void {
     this.location['governorate_id'] = option.id;
     this.form.change('governorate', option.name);

@@ -23,6 +23,10 @@ export class GuestCreateAccountController {
     });
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   chooseGovernorate(option: GovernorateOption): void {
     this.request['governorate_id'] = option.id;
     this.form.change('governorate', option.name);

@@ -39,6 +39,10 @@ export class LoginController {
     );
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   /** Opening the screen ends any delegate acting mode. */
   onOpen(): void {
     void gRemovePermission();

@@ -20,6 +20,10 @@ export class ForgetPasswordController {
     });
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   async send(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
@@ -59,6 +63,10 @@ export class ResetPasswordController extends StateNotifier<{ readonly codeError:
       password: { validator: requiredField, onChanged: savePassword, onSaved: savePassword },
       confirm_password: { validator: matchesPassword(() => this.request['password']) },
     });
+  }
+
+  protected override onDispose(): void {
+    this.form.dispose();
   }
 
   codeCompleted(code: string): void {

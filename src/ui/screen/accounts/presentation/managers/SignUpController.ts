@@ -30,6 +30,10 @@ export class SignUpController {
     });
   }
 
+  dispose(): void {
+    this.form.dispose();
+  }
+
   chooseGovernorate(option: GovernorateOption): void {
     this.request['governorate_id'] = option.id;
     this.form.change('governorate', option.name);

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import type { AuthResponse } from '@/models/api/AuthResponse';
@@ -23,7 +23,7 @@ import { YesNoQuestion } from '../widgets/YesNoQuestion';
 
 function CompleteAccountBody({ auth }: { auth: AuthResponse }) {
   const { t } = useTranslation();
-  const [complete] = useState(() => new CompleteAccountController(auth));
+  const complete = useScreenHolder(() => new CompleteAccountController(auth));
   const governorate = useGovernorateDropdown((option) => complete.chooseGovernorate(option));
   return (
     <AccountFormScope form={complete.form}>

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE } from '@/core/theme/colors';
@@ -24,7 +24,7 @@ import { YesNoQuestion } from '../widgets/YesNoQuestion';
 
 function EditAccountBody() {
   const { t } = useTranslation();
-  const [edit] = useState(() => new EditAccountController());
+  const edit = useScreenHolder(() => new EditAccountController());
   const governorate = useGovernorateDropdown((option) => edit.chooseGovernorate(option));
   return (
     <AccountFormScope form={edit.form}>

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -13,7 +13,7 @@ import { AuthFrame } from '../widgets/AuthFrame';
 
 function ForgetPasswordBody() {
   const { t } = useTranslation();
-  const [forget] = useState(() => new ForgetPasswordController());
+  const forget = useScreenHolder(() => new ForgetPasswordController());
   return (
     <AccountFormScope form={forget.form}>
       <AuthFrame testID="screen-accounts-password-forget">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
@@ -23,7 +24,7 @@ import { AuthFrame } from '../widgets/AuthFrame';
 
 function GuestCreateAccountBody() {
   const { t } = useTranslation();
-  const [guest] = useState(() => new GuestCreateAccountController());
+  const guest = useScreenHolder(() => new GuestCreateAccountController());
   const governorate = useGovernorateDropdown((option) => guest.chooseGovernorate(option));
   const [hidden, setHidden] = useState(true);
   const toggle = () => setHidden((was) => !was);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo, type SignInArguments } from '@/core/router/routeTable';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
@@ -18,7 +19,7 @@ import { AuthCard, AuthLink } from '../widgets/AuthPieces';
 
 function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
   const { t } = useTranslation();
-  const [login] = useState(() => new LoginController(credentials));
+  const login = useScreenHolder(() => new LoginController(credentials));
   const [hidden, setHidden] = useState(true);
   const toggle = () => setHidden((was) => !was);
   useEffect(() => login.onOpen(), [login]);

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { type OtpArguments, pathTo } from '@/core/router/routeTable';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
@@ -17,7 +17,7 @@ import { CodeMissing } from '../widgets/AuthPieces';
 
 function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
   const { t } = useTranslation();
-  const [otp] = useState(() => new OtpController(credentials));
+  const otp = useScreenHolder(() => new OtpController(credentials));
   const { codeError } = useNotifier(otp);
   if (otp.paths === null)
     return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
@@ -18,7 +19,7 @@ import { CodeMissing } from '../widgets/AuthPieces';
 
 function ResetPasswordBody({ userId }: { userId: string }) {
   const { t } = useTranslation();
-  const [reset] = useState(() => new ResetPasswordController(userId));
+  const reset = useScreenHolder(() => new ResetPasswordController(userId));
   const { codeError } = useNotifier(reset);
   const [hidden, setHidden] = useState(true);
   const toggle = () => setHidden((was) => !was);

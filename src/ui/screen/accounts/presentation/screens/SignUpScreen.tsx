@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -20,7 +21,7 @@ import { AuthFrame } from '../widgets/AuthFrame';
 
 function SignUpBody({ isServiceProvider }: { isServiceProvider: boolean }) {
   const { t } = useTranslation();
-  const [signUp] = useState(() => new SignUpController(isServiceProvider));
+  const signUp = useScreenHolder(() => new SignUpController(isServiceProvider));
   const governorate = useGovernorateDropdown((option) => signUp.chooseGovernorate(option));
   const [hidden, setHidden] = useState(true);
   const toggle = () => setHidden((was) => !was);

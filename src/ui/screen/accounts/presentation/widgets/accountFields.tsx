@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
@@ -37,7 +38,7 @@ export function AccountFormScope({ form, children }: { form: AccountForm; childr
 type BoundProps = Required<Pick<AppTextFieldProps, 'controller' | 'onChanged' | 'validator'>>;
 
 function useAccountField(form: AccountForm, name: string): BoundProps {
-  const [controller] = useState(() => new TextEditingController(form.value(name)));
+  const controller = useScreenHolder(() => new TextEditingController(form.value(name)));
   useEffect(() => {
     // The state holders write texts too (a pre-filled sign-in, a chosen governorate).
     const follow = () => {
@@ -47,7 +48,6 @@ function useAccountField(form: AccountForm, name: string): BoundProps {
     follow();
     return form.subscribe(follow);
   }, [form, name, controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
   return {
     controller,
     onChanged: (text) => form.change(name, text),

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
@@ -194,7 +195,7 @@ export function AnimalsListWidget({ mode, header = null }: { mode: AnimalsListMo
   const holder = useProvider(animalsFilterProvider);
   const terms = useProvider(termsProvider);
   const filter = useNotifier(holder);
-  const [startedFlag] = useState(() => new ValueStateNotifier(false));
+  const startedFlag = useScreenHolder(() => new ValueStateNotifier(false));
   const started = useNotifier(startedFlag);
   const publicMode = mode === 'public';
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
@@ -23,7 +24,7 @@ export function MyAnimalsTab() {
   const { t } = useTranslation();
   const container = useProviderContainer();
   const { isLoggedIn } = useSession();
-  const [startedFlag] = useState(() => new ValueStateNotifier(false));
+  const startedFlag = useScreenHolder(() => new ValueStateNotifier(false));
   const started = useNotifier(startedFlag);
 
   // After the first frame: a typed keyword republishes the filter, the filter starts empty, and the

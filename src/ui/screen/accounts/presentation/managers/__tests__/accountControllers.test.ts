@@ -110,14 +110,16 @@ describe('login', () => {
   });
 
   it.each([
-    [true, 'pops'],
-    [false, 'opens home'],
-  ])('skip with a screen below: %s → %s', (canGoBack) => {
+    ['a screen below: back to it', true, true, 1, []],
+    ['no screen below: home alone', false, true, 0, [['/home?index=1', { clearStack: true }]]],
+    ['a screen below that would not go: home alone', true, false, 1, [['/home?index=1', { clearStack: true }]]],
+  ])('skip with %s', (_case, canGoBack, pops, popCalls, goTos) => {
     const { repo, state } = fakeRepo();
     state.canGoBack = canGoBack;
+    jest.mocked(repo.pop).mockReturnValue(pops);
     new LoginController(null, repo).skip();
-    if (canGoBack) expect(repo.goTo).not.toHaveBeenCalled();
-    else expect(repo.goTo).toHaveBeenCalledWith('/home?index=1', { clearStack: true });
+    expect(repo.pop).toHaveBeenCalledTimes(popCalls);
+    expect(jest.mocked(repo.goTo).mock.calls).toEqual(goTos);
   });
 
   it('opening ends the delegate acting mode', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showFlash } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { BLACK, BRAND_BLUE, MATERIAL_BLUE, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
@@ -76,7 +77,7 @@ function AccountTypeDialog({ id, controller }: { id: number; controller: Account
 
 function ChangeUsernameDialog({ id }: { id: number }) {
   const { t } = useTranslation();
-  const [change] = useState(() => new ChangeUsernameController(id));
+  const change = useScreenHolder(() => new ChangeUsernameController(id));
   const [hidden, setHidden] = useState(true);
   const toggle = () => setHidden((was) => !was);
   return (
@@ -112,7 +113,7 @@ function ChangeUsernameDialog({ id }: { id: number }) {
 
 function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (password: string) => void }) {
   const { t } = useTranslation();
-  const [dialog] = useState(() => new EnterPasswordController(onPasswordEntered));
+  const dialog = useScreenHolder(() => new EnterPasswordController(onPasswordEntered));
   const [hidden, setHidden] = useState(true);
   const toggle = () => setHidden((was) => !was);
   return (
