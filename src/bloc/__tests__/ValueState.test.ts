@@ -41,12 +41,42 @@ class Cached extends ValueState {
 describe('ValueState', () => {
   it.each<[string, ValueState, unknown, boolean]>([
     ['the same fields', new InProgress(true, new Filter('a')), new InProgress(true, new Filter('a')), true],
-    ['a field that differs', new InProgress(true, new Filter('a')), new InProgress(false, new Filter('a')), false],
-    ['fields equal by their own equality', new InProgress(true, new Filter('a')), new InProgress(true, new Filter('A')), true],
-    ['lists equal item by item', new Loaded(new Filter('a'), ['x', 'y']), new Loaded(new Filter('a'), ['x', 'y']), true],
-    ['lists in another order', new Loaded(new Filter('a'), ['x', 'y']), new Loaded(new Filter('a'), ['y', 'x']), false],
-    ['another state with the same fields', new Loaded(new Filter('a'), ['x']), new Cached(new Filter('a'), ['x']), false],
-    ['a plain object of the same shape', new Cached(new Filter('a'), []), { filter: new Filter('a'), items: [] }, false],
+    [
+      'a field that differs',
+      new InProgress(true, new Filter('a')),
+      new InProgress(false, new Filter('a')),
+      false,
+    ],
+    [
+      'fields equal by their own equality',
+      new InProgress(true, new Filter('a')),
+      new InProgress(true, new Filter('A')),
+      true,
+    ],
+    [
+      'lists equal item by item',
+      new Loaded(new Filter('a'), ['x', 'y']),
+      new Loaded(new Filter('a'), ['x', 'y']),
+      true,
+    ],
+    [
+      'lists in another order',
+      new Loaded(new Filter('a'), ['x', 'y']),
+      new Loaded(new Filter('a'), ['y', 'x']),
+      false,
+    ],
+    [
+      'another state with the same fields',
+      new Loaded(new Filter('a'), ['x']),
+      new Cached(new Filter('a'), ['x']),
+      false,
+    ],
+    [
+      'a plain object of the same shape',
+      new Cached(new Filter('a'), []),
+      { filter: new Filter('a'), items: [] },
+      false,
+    ],
     ['null', new Cached(new Filter('a'), []), null, false],
   ])('%s', (_case, state, other, equal) => {
     expect(state.equals(other)).toBe(equal);

@@ -22,12 +22,30 @@ const cached = { 'https://cdn/rex.jpg': 'file:///cache/rex.jpg' };
 
 describe('shareWithPicture', () => {
   it.each<[string, string | null, boolean, string[], (string | null)[]]>([
-    ['the cached picture goes along', 'https://cdn/rex.jpg', false, ['https://cdn/rex.jpg'], ['file:///cache/rex.jpg']],
-    ['a picture that cannot be had: the text alone', 'https://cdn/gone.jpg', false, ['https://cdn/gone.jpg'], [null]],
+    [
+      'the cached picture goes along',
+      'https://cdn/rex.jpg',
+      false,
+      ['https://cdn/rex.jpg'],
+      ['file:///cache/rex.jpg'],
+    ],
+    [
+      'a picture that cannot be had: the text alone',
+      'https://cdn/gone.jpg',
+      false,
+      ['https://cdn/gone.jpg'],
+      [null],
+    ],
     ['no picture: the text alone, nothing fetched', null, false, [], [null]],
     ['an empty address counts as none', '', false, [], [null]],
     ['required and cached', 'https://cdn/rex.jpg', true, ['https://cdn/rex.jpg'], ['file:///cache/rex.jpg']],
-    ['required and not to be had: nothing shared', 'https://cdn/gone.jpg', true, ['https://cdn/gone.jpg'], []],
+    [
+      'required and not to be had: nothing shared',
+      'https://cdn/gone.jpg',
+      true,
+      ['https://cdn/gone.jpg'],
+      [],
+    ],
     ['required and none: nothing shared', null, true, [], []],
   ])('%s', async (_case, url, pictureRequired, fetched, files) => {
     const { deps, asked, shared } = device(cached);

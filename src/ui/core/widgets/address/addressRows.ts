@@ -28,7 +28,9 @@ export function addressId(entry: unknown): string {
  * "he"; a name missing in that language falls back to the Arabic one.
  */
 export function governorateName(entry: unknown, lang: string): string {
-  return textAt(entry, 'governorate', 'name', wireLanguage(lang)) || textAt(entry, 'governorate', 'name', 'ar');
+  return (
+    textAt(entry, 'governorate', 'name', wireLanguage(lang)) || textAt(entry, 'governorate', 'name', 'ar')
+  );
 }
 
 /** Governorate, region and landmark joined by ", ", the empty ones left out. */

@@ -112,7 +112,13 @@ describe('login', () => {
   it.each([
     ['a screen below: back to it', true, true, 1, []],
     ['no screen below: home alone', false, true, 0, [['/home?index=1', { clearStack: true }]]],
-    ['a screen below that would not go: home alone', true, false, 1, [['/home?index=1', { clearStack: true }]]],
+    [
+      'a screen below that would not go: home alone',
+      true,
+      false,
+      1,
+      [['/home?index=1', { clearStack: true }]],
+    ],
   ])('skip with %s', (_case, canGoBack, pops, popCalls, goTos) => {
     const { repo, state } = fakeRepo();
     state.canGoBack = canGoBack;
