@@ -3,6 +3,7 @@ import { apiRequests } from '@/api/typedRequests';
 import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
 import { provider } from '@/core/providers/ProviderContainer';
 import { asJsonObject, field, tolerantRead } from '@/models/api/core';
+import { ModelReadError } from '@/models/api/core/ModelReadError';
 import { ConversationModel, type ConversationModelData } from '@/models/api/messages/ConversationModel';
 
 import { signedInUserId } from './messagesProvider';
@@ -19,8 +20,11 @@ const fetchConversations: ConversationsFetch = (request, signal) =>
     : apiRequests.get(request.url, { read: (reply) => reply, signal });
 
 function readPage(json: unknown): PagingPage<ConversationModelData> {
+  const reply = asJsonObject(json) ?? {};
+  // A reply without its list is a failure to show, not "no conversations".
+  if (!Array.isArray(field(reply, 'data'))) throw ModelReadError.typeMismatch('data', 'List', 'not a list');
   const model = ConversationModel.fromJson(json);
-  const links = asJsonObject(field(asJsonObject(json) ?? {}, 'links'));
+  const links = asJsonObject(field(reply, 'links'));
   return { data: model.data ?? [], nextPageUrl: links ? tolerantRead.text(links, 'next') : null };
 }
 

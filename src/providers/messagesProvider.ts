@@ -14,8 +14,10 @@ import { ResultState } from '@/bloc/ResultState';
 import { setOpenChatCheck } from '@/core/notifications/foregroundMessages';
 import { providerFamily, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { platformServices } from '@/core/services/platformServices';
-import type { RealtimeClient } from '@/core/services/realtime/RealtimeClient';
+import type { RealtimeClient, RealtimeStatus } from '@/core/services/realtime/RealtimeClient';
 import { asJsonObject, field, type JsonObject, tolerantRead } from '@/models/api/core';
+import { ModelReadError } from '@/models/api/core/ModelReadError';
+import { keptBelowNewest, uniqueById } from '@/models/api/messages/mergeMessages';
 import { MessageModel, type MessageModelDataMessages } from '@/models/api/messages/MessageModel';
 import { messageFromRealtimeEvent } from '@/models/api/messages/realtimeMessage';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
@@ -65,6 +67,8 @@ export interface ChatData {
   /** Newest first: the realtime arrivals, then every page loaded so far. */
   readonly messages: readonly MessageModelDataMessages[];
   readonly older: OlderMessages;
+  /** The realtime connection is lost: what is sent or received meanwhile shows once it is back. */
+  readonly offline: boolean;
 }
 
 interface MessagesPage extends PagingPage<MessageModelDataMessages> {
@@ -81,7 +85,12 @@ function objectAt(value: unknown, ...keys: string[]): JsonObject | undefined {
 
 function readPage(json: unknown): MessagesPage {
   const model = MessageModel.fromJson(json);
-  const data = objectAt(json, 'data') ?? {};
+  const data = objectAt(json, 'data');
+  // A reply without its page is a failure to show, not an empty conversation.
+  if (data === undefined) throw ModelReadError.typeMismatch('data', 'Map', 'not a map');
+  if (!Array.isArray(field(data, 'messages'))) {
+    throw ModelReadError.typeMismatch('data.messages', 'List', 'not a list');
+  }
   const large = objectAt(data, 'avatar', 'conversions', 'large');
   return {
     data: model.data?.messages ?? [],
@@ -94,8 +103,11 @@ function readPage(json: unknown): MessagesPage {
 export interface MessagesDependencies {
   /** Sends one page request; gives the decoded reply. */
   fetch: (url: string, fields: RequestMap, signal: AbortSignal) => Promise<ApiResult<unknown>>;
-  /** The send request, with the loading and error dialogs; `onSent` runs on its reply. */
-  send: (map: RequestMap, onSent: () => void) => Promise<unknown>;
+  /**
+   * The send request, with the loading and error dialogs; `onReply` runs on its reply, and what it
+   * throws fails the send like a failed request.
+   */
+  send: (map: RequestMap, onReply: (reply: unknown) => void) => Promise<ApiResult<unknown>>;
   realtime: () => RealtimeClient;
   userId: () => string | null;
   showError: (error: NetworkExceptions) => void;
@@ -105,7 +117,7 @@ export interface MessagesDependencies {
 export function defaultMessagesDependencies(container: ProviderContainer): MessagesDependencies {
   return {
     fetch: (url, fields, signal) => apiRequests.post(url, { data: fields, read: (reply) => reply, signal }),
-    send: (map, onSent) => ApiBloc.doAction(map, false, true, { onResponse: () => onSent() }),
+    send: (map, onReply) => ApiBloc.doAction(map, false, true, { onResponse: onReply }),
     realtime: () => platformServices().realtime,
     userId: signedInUserId,
     showError: (error) => {
@@ -132,6 +144,12 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
   private header: ChatHeader = { name: null, image: null };
   private channelName: string | null = null;
   private unbind: (() => void) | null = null;
+  private unwatchStatus: (() => void) | null = null;
+  private offline = false;
+  /** What stays under the newest page after a reload (the older pages loaded before it). */
+  private below: MessageModelDataMessages[] = [];
+  /** What was shown when a reload of the newest page started, to merge it into. */
+  private beforeReload: readonly MessageModelDataMessages[] | null = null;
   private loading: Promise<void> | null = null;
   /** A starter message goes out once, however often its screen is opened again. */
   private readonly sentStarters = new Set<string>();
@@ -182,10 +200,13 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
     return this.pages.retry();
   }
 
-  /** Sends on this conversation; the message shows when its channel delivers it back. */
-  async sendMessage(fields: Readonly<Record<string, string>>, onSent: () => void): Promise<void> {
-    if (this.isDisposed) return;
-    await this.deps.send(
+  /**
+   * Sends on this conversation; the message shows when its channel delivers it back. `onSent` runs
+   * only on a reply the server could have given: anything but a JSON object fails the send.
+   */
+  async sendMessage(fields: Readonly<Record<string, string>>, onSent: () => void): Promise<boolean> {
+    if (this.isDisposed) return false;
+    const result = await this.deps.send(
       {
         method: 'post',
         url: 'pusher/send',
@@ -193,8 +214,12 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
         target_id: this.userId,
         ...fields,
       },
-      onSent,
+      (reply) => {
+        if (!isJsonMap(reply)) throw ModelReadError.typeMismatch('', 'Map', 'not a map');
+        onSent();
+      },
     );
+    return result.type === 'success';
   }
 
   /** One event of the conversation's channel. */
@@ -215,16 +240,19 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
       // the button stays as it is
     }
     try {
+      this.unwatchStatus?.();
       this.unbind?.();
       if (this.channelName !== null) this.deps.realtime().unsubscribe(this.channelName);
     } catch {
       // leaving a channel is best effort
     }
     this.unbind = null;
+    this.unwatchStatus = null;
   }
 
   private joinChannel(): void {
     if (this.unbind !== null || this.channelName === null) return;
+    this.watchConnection();
     try {
       this.unbind = this.deps
         .realtime()
@@ -235,6 +263,37 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
     }
   }
 
+  /** Shows the lost connection, and when it is back reloads the newest page into the conversation. */
+  private watchConnection(): void {
+    if (this.unwatchStatus !== null) return;
+    try {
+      const realtime = this.deps.realtime();
+      const follow = (status: RealtimeStatus) => {
+        if (this.isDisposed) return;
+        if (status === 'disconnected' && !this.offline) {
+          this.offline = true;
+          if (this.state.type === 'data') this.emitData();
+        } else if (status === 'connected' && this.offline) {
+          this.offline = false;
+          if (this.state.type === 'data') this.emitData();
+          void this.reloadNewest();
+        }
+      };
+      this.unwatchStatus = realtime.onStatusChange(follow);
+      follow(realtime.status());
+    } catch {
+      // without the connection's state the chat still shows
+      this.unwatchStatus = null;
+    }
+  }
+
+  /** The newest page again, merged into what is shown; a load already under way does it. */
+  private reloadNewest(): Promise<void> {
+    if (this.loading !== null) return this.loading;
+    if (this.pages.state.type === 'PagingFirstPageLoading') return Promise.resolve();
+    return this.pages.refresh();
+  }
+
   private followPages(): void {
     const state: PagingState<MessageModelDataMessages> = this.pages.state;
     const previous = this.lastPagingType;
@@ -243,11 +302,19 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
       case 'PagingIdle':
         return this.setState(ResultState.idle());
       case 'PagingFirstPageLoading':
-        // A reload keeps the conversation on screen until its reply.
+        // A reload keeps the conversation on screen until its reply, and merges into it.
         if (this.state.type !== 'data') this.setState(ResultState.loading());
+        else if (previous !== 'PagingFirstPageLoading') this.beforeReload = this.state.data.messages;
         return;
       case 'PagingFirstPageError':
         this.report(state.error);
+        if (this.beforeReload !== null) {
+          // A failed reload keeps the conversation, with a retry where the older page would be.
+          this.below = [...this.beforeReload];
+          this.beforeReload = null;
+          this.live = [];
+          return this.emitData();
+        }
         return this.setState(ResultState.error(state.error));
       case 'PagingNextPageError':
         // The conversation stays, and so does its channel.
@@ -259,6 +326,8 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
         if (previous === 'PagingFirstPageLoading' && page !== null) {
           // The first page already holds whatever the channel delivered before it.
           this.live = [];
+          this.below = keptBelowNewest(page.data, this.beforeReload ?? []);
+          this.beforeReload = null;
           this.header = page.header;
           this.channelName ??= page.channelName;
         }
@@ -282,13 +351,18 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
     const older: OlderMessages =
       state.type === 'PagingNextPageLoading'
         ? 'loading'
-        : state.type === 'PagingNextPageError'
+        : state.type === 'PagingNextPageError' || state.type === 'PagingFirstPageError'
           ? 'failed'
           : state.type === 'PagingLoaded' && state.hasNextPage
             ? 'more'
             : 'none';
     this.setState(
-      ResultState.data({ header: this.header, messages: [...this.live, ...this.pages.items], older }),
+      ResultState.data({
+        header: this.header,
+        messages: uniqueById([...this.live, ...this.pages.items, ...this.below]),
+        older,
+        offline: this.offline,
+      }),
     );
   }
 }

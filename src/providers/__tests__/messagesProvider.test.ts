@@ -27,7 +27,8 @@ function page(texts: string[], next: string | null, extra: Record<string, unknow
       name: 'حيدر كريم',
       avatar: { conversions: { large: { url: 'http://127.0.0.1/media/avatar-15.jpg' } } },
       channel_name: CHANNEL,
-      messages: texts.map((message, index) => ({ id: String(index), from_id: OTHER, to_id: ME, message })),
+      // Each text is its own id, as a server's ids are unique across pages.
+      messages: texts.map((message) => ({ id: message, from_id: OTHER, to_id: ME, message })),
       next_page_url: next,
       ...extra,
     },
@@ -56,6 +57,7 @@ function setup(replies: Record<string, Reply[]> = {}) {
   const errors: NetworkExceptions[] = [];
   let carts = 0;
   let sendSucceeds = true;
+  let sendReply: unknown = { message: { type: 'success', text: '' }, data: { id: 1 } };
   const deps: MessagesDependencies = {
     fetch: async (url, fields) => {
       fetched.push(`${url} ${String(fields['target_id'])}`);
@@ -63,9 +65,15 @@ function setup(replies: Record<string, Reply[]> = {}) {
       if (reply === undefined) throw new Error(`unexpected request ${url}`);
       return reply;
     },
-    send: async (map, onSent) => {
+    send: async (map, onReply) => {
       sent.push(map);
-      if (sendSucceeds) onSent();
+      if (!sendSucceeds) return offline();
+      try {
+        onReply(sendReply);
+        return ok(sendReply);
+      } catch (error) {
+        return ApiResult.failure(NetworkExceptions.unableToProcess());
+      }
     },
     realtime: () => realtime,
     userId: () => ME,
@@ -85,6 +93,9 @@ function setup(replies: Record<string, Reply[]> = {}) {
     failSends: () => {
       sendSucceeds = false;
     },
+    replyToSends: (reply: unknown) => {
+      sendReply = reply;
+    },
     deliver: (payload: string) => realtime.emit(CHANNEL, CHAT_MESSAGE_EVENT, payload),
   };
 }
@@ -97,6 +108,9 @@ function data(chat: MessagesCustomStateNotifier): ChatData {
   if (state.type !== 'data') throw new Error(`not data: ${state.type}`);
   return state.data;
 }
+
+/** Lets the replies already given settle. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const texts = (chat: MessagesCustomStateNotifier) => data(chat).messages.map((m) => m.message);
 
@@ -331,5 +345,106 @@ describe('disposal', () => {
     const again = container.watch(chat);
     expect(again.value).not.toBe(first.value);
     again.release();
+  });
+});
+
+describe('across a lost realtime connection', () => {
+  it('says the connection is lost, and once it is back merges the newest page in, older pages kept', async () => {
+    const t = setup({
+      'pusher/messages/all': [ok(page(['٤', '٣'], OLDER_URL)), ok(page(['٦', '٥', '٤'], OLDER_URL))],
+      [OLDER_URL]: [ok(page(['٢', '١'], null))],
+    });
+    await t.chat.load();
+    await t.chat.loadMore();
+    t.realtime.setStatus('disconnected');
+    expect(data(t.chat).offline).toBe(true);
+    // Sent and received while the socket was away: neither reaches the channel.
+    t.realtime.setStatus('connected');
+    expect(data(t.chat).offline).toBe(false);
+    // Delivered after the socket is back but before the reload's reply: the reply holds it too.
+    t.deliver(event('٦'));
+    await flush();
+    expect(texts(t.chat)).toEqual(['٦', '٥', '٤', '٣', '٢', '١']);
+    expect(data(t.chat).older).toBe('more');
+    expect(t.fetched).toEqual(['pusher/messages/all 15', `${OLDER_URL} 15`, 'pusher/messages/all 15']);
+    expect(t.errors).toEqual([]);
+  });
+
+  it.each<[string, ('connected' | 'disconnected' | 'connecting')[], number]>([
+    ['a drop and a return', ['disconnected', 'connected'], 1],
+    ['two drops, each followed by a return', ['disconnected', 'connected', 'disconnected', 'connected'], 2],
+    ['a drop still going on', ['connecting', 'disconnected'], 0],
+    ['a connection that was never lost', ['connecting', 'connected'], 0],
+  ])('reloads the newest page once per return: %s', async (_case, statuses, reloads) => {
+    const replies = Array.from({ length: 1 + reloads }, () => ok(page(['أولى'], null)));
+    const t = setup({ 'pusher/messages/all': replies });
+    t.realtime.setStatus('connecting');
+    await t.chat.load();
+    for (const status of statuses) {
+      t.realtime.setStatus(status);
+      await flush();
+    }
+    expect(t.fetched).toHaveLength(1 + reloads);
+    expect(texts(t.chat)).toEqual(['أولى']);
+  });
+
+  it('keeps the conversation when the reload fails, and its retry merges the page', async () => {
+    const t = setup({
+      'pusher/messages/all': [ok(page(['٢', '١'], null)), offline(), ok(page(['حية', '٣', '٢', '١'], null))],
+    });
+    await t.chat.load();
+    t.realtime.setStatus('disconnected');
+    t.realtime.setStatus('connected');
+    await flush();
+    expect(t.chat.state.type).toBe('data');
+    expect(texts(t.chat)).toEqual(['٢', '١']);
+    expect(data(t.chat).older).toBe('failed');
+    expect(t.errors).toHaveLength(1);
+    t.deliver(event('حية'));
+    expect(texts(t.chat)).toEqual(['حية', '٢', '١']);
+    await t.chat.retryOlder();
+    expect(texts(t.chat)).toEqual(['حية', '٣', '٢', '١']);
+    expect(data(t.chat).older).toBe('none');
+  });
+
+  it('shows the lost connection at once when the chat opens while it is down, and stops watching when closed', async () => {
+    const t = setup({ 'pusher/messages/all': [ok(page(['أولى'], null))] });
+    t.realtime.setStatus('disconnected');
+    await t.chat.load();
+    expect(data(t.chat).offline).toBe(true);
+    t.chat.dispose();
+    t.realtime.setStatus('connected');
+    await flush();
+    expect(t.fetched).toHaveLength(1);
+  });
+});
+
+describe('an unreadable reply', () => {
+  it.each<[string, unknown]>([
+    ['"data" as an array', { data: [] }],
+    ['no "data"', { message: 'success' }],
+    ['"messages" as an object', { data: { channel_name: CHANNEL, messages: { 0: {} } } }],
+    ['a text', '{"message": not json'],
+  ])('to the first page, %s, is an error whose retry works', async (_case, reply) => {
+    const t = setup({ 'pusher/messages/all': [ok(reply), ok(page(['أولى'], null))] });
+    await t.chat.load();
+    expect(t.chat.state).toMatchObject({ type: 'error', error: NetworkExceptions.unableToProcess() });
+    expect(t.errors).toEqual([NetworkExceptions.unableToProcess()]);
+    await t.chat.load();
+    expect(texts(t.chat)).toEqual(['أولى']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an object', { message: { type: 'success', text: '' } }, true],
+    ['an unreadable text', '{"message": not json', false],
+    ['an array', [], false],
+    ['null', null, false],
+  ])('to a send, %s: the message counts as sent only on an object', async (_case, reply, sent) => {
+    const t = setup({ 'pusher/messages/all': [ok(page([], null))] });
+    await t.chat.load();
+    t.replyToSends(reply);
+    const onSent = jest.fn();
+    expect(await t.chat.sendMessage({ message: 'مرحبا' }, onSent)).toBe(sent);
+    expect(onSent).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 });

@@ -119,6 +119,23 @@ describe('the conversations holder', () => {
     await holder.load();
     expect(holder.pages.state.type).toBe('PagingEmpty');
   });
+
+  it.each<[string, unknown]>([
+    ['"data" as an object', { data: { id: 'c1' } }],
+    ['no "data"', { message: 'success' }],
+    ['a text', 'ok'],
+    ['an array', [conversation(1)]],
+  ])('fails, with a retry that works, on a reply with %s', async (_case, reply) => {
+    const replies = [ok(reply), ok({ data: [conversation(1)] })];
+    const holder = new ConversationCustomStateNotifier(async () => replies.shift() ?? offline());
+    await holder.load();
+    expect(holder.pages.state).toEqual({
+      type: 'PagingFirstPageError',
+      error: NetworkExceptions.unableToProcess(),
+    });
+    await holder.pages.retry();
+    expect(holder.pages.items.map((item) => item.targetId)).toEqual(['1']);
+  });
 });
 
 describe('the notification chips', () => {

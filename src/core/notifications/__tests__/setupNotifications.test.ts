@@ -146,7 +146,12 @@ describe('foreground messages', () => {
   type ChatState = 'loaded' | 'loading' | 'failed' | 'idle';
   const states: Record<ChatState, () => ResultState<ChatData>> = {
     loaded: () =>
-      ResultState.data<ChatData>({ header: { name: null, image: null }, messages: [], older: 'none' }),
+      ResultState.data<ChatData>({
+        header: { name: null, image: null },
+        messages: [],
+        older: 'none',
+        offline: false,
+      }),
     loading: () => ResultState.loading(),
     failed: () => ResultState.error(NetworkExceptions.noInternetConnection()),
     idle: () => ResultState.idle(),

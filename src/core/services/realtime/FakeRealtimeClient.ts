@@ -1,4 +1,4 @@
-import type { RealtimeClient, RealtimeOptions } from './RealtimeClient';
+import type { RealtimeClient, RealtimeOptions, RealtimeStatus } from './RealtimeClient';
 
 export class FakeRealtimeClient implements RealtimeClient {
   options: RealtimeOptions | null = null;
@@ -6,6 +6,8 @@ export class FakeRealtimeClient implements RealtimeClient {
   failInit = false;
   failConnect = false;
   private listeners = new Map<string, Set<(data: string) => void>>();
+  private current: RealtimeStatus = 'connected';
+  private statusListeners = new Set<(status: RealtimeStatus) => void>();
 
   async init(options: RealtimeOptions): Promise<void> {
     if (this.failInit) throw new Error('realtime init failed');
@@ -29,6 +31,19 @@ export class FakeRealtimeClient implements RealtimeClient {
   }
   disconnect(): void {
     this.connected = false;
+  }
+  status(): RealtimeStatus {
+    return this.current;
+  }
+  onStatusChange(listener: (status: RealtimeStatus) => void) {
+    this.statusListeners.add(listener);
+    return () => void this.statusListeners.delete(listener);
+  }
+  /** The connection drops or comes back. */
+  setStatus(status: RealtimeStatus): void {
+    if (status === this.current) return;
+    this.current = status;
+    this.statusListeners.forEach((l) => l(status));
   }
   emit(channel: string, eventName: string, data: string): void {
     this.listeners.get(`${channel}\u0000${eventName}`)?.forEach((l) => l(data));

@@ -1,7 +1,8 @@
 import type Pusher from 'pusher-js';
 
 import type { Unsubscribe } from '../push/PushMessagingService';
-import type { RealtimeClient, RealtimeOptions } from './RealtimeClient';
+import type { RealtimeClient, RealtimeOptions, RealtimeStatus } from './RealtimeClient';
+import { RealtimeReconnector, type ReconnectTimers } from './RealtimeReconnector';
 
 type PusherClass = typeof Pusher;
 
@@ -12,6 +13,12 @@ const loadPusher = async (): Promise<PusherClass> => (await import('pusher-js'))
 /** How long after start-up the connection opens when no screen asked for it earlier. */
 export const CONNECT_DELAY_MS = 5_000;
 
+/**
+ * How long a ping may go unanswered before the connection counts as lost. The library waits 30 s,
+ * during which a silent server would leave the chat quietly deaf.
+ */
+export const PONG_TIMEOUT_MS = 10_000;
+
 /** pusher-js serves both the browser and the native build. */
 export class PusherRealtimeClient implements RealtimeClient {
   private pusher: Pusher | null = null;
@@ -19,11 +26,23 @@ export class PusherRealtimeClient implements RealtimeClient {
   private options: RealtimeOptions | null = null;
   private wanted = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private reconnector: RealtimeReconnector | null = null;
+  private readonly statusListeners = new Set<(status: RealtimeStatus) => void>();
 
   constructor(
     private readonly load: () => Promise<PusherClass> = loadPusher,
     private readonly connectDelayMs: number = CONNECT_DELAY_MS,
+    private readonly reconnectTimers?: ReconnectTimers,
   ) {}
+
+  status(): RealtimeStatus {
+    return this.reconnector?.status ?? 'connecting';
+  }
+
+  onStatusChange(listener: (status: RealtimeStatus) => void): Unsubscribe {
+    this.statusListeners.add(listener);
+    return () => void this.statusListeners.delete(listener);
+  }
 
   async init(options: RealtimeOptions): Promise<void> {
     this.options = options;
@@ -38,6 +57,7 @@ export class PusherRealtimeClient implements RealtimeClient {
   async connect(): Promise<void> {
     if (this.options === null) throw new Error('realtime client not initialised');
     if (this.pusher !== null) {
+      this.reconnector?.resume();
       this.pusher.connect();
       return;
     }
@@ -55,7 +75,7 @@ export class PusherRealtimeClient implements RealtimeClient {
     this.pending ??= this.load().then(
       (PusherClient) => {
         if (this.options !== options) return null;
-        this.pusher = new PusherClient(options.key, {
+        const pusher = new PusherClient(options.key, {
           cluster: options.cluster,
           forceTLS: options.forceTLS,
           ...(options.wsHost
@@ -63,13 +83,26 @@ export class PusherRealtimeClient implements RealtimeClient {
                 wsHost: options.wsHost,
                 wsPort: options.wsPort,
                 wssPort: options.wsPort,
-                enabledTransports: ['ws', 'wss'],
+                // One socket per attempt: "ws" goes over TLS when it is forced, and a host of our
+                // own has no fallbacks to try.
+                enabledTransports: ['ws'],
               }
             : {}),
+          pongTimeout: PONG_TIMEOUT_MS,
           disableStats: true,
         });
-        this.pusher.connect();
-        return this.pusher;
+        const reconnector = new RealtimeReconnector(
+          { connect: () => pusher.connect(), disconnect: () => pusher.disconnect() },
+          (status) => this.statusListeners.forEach((listener) => listener(status)),
+          this.reconnectTimers,
+        );
+        pusher.connection.bind('state_change', (change: { current: string }) =>
+          reconnector.onLibraryState(change.current),
+        );
+        this.pusher = pusher;
+        this.reconnector = reconnector;
+        pusher.connect();
+        return pusher;
       },
       // A library that cannot be fetched leaves the app without realtime, as a refused connection would.
       () => {
@@ -107,6 +140,7 @@ export class PusherRealtimeClient implements RealtimeClient {
   }
 
   disconnect(): void {
+    this.reconnector?.stop();
     this.pusher?.disconnect();
   }
 }

@@ -1,4 +1,7 @@
 import type { Unsubscribe } from '../push/PushMessagingService';
+import type { RealtimeStatus } from './RealtimeReconnector';
+
+export type { RealtimeStatus } from './RealtimeReconnector';
 
 export interface RealtimeOptions {
   key: string;
@@ -17,4 +20,7 @@ export interface RealtimeClient {
   subscribe(channel: string, eventName: string, listener: (data: string) => void): Unsubscribe;
   unsubscribe(channel: string): void;
   disconnect(): void;
+  /** Whether the connection is in; channels are joined again by the client after each loss. */
+  status(): RealtimeStatus;
+  onStatusChange(listener: (status: RealtimeStatus) => void): Unsubscribe;
 }

@@ -8,14 +8,34 @@ type Handler = (data: unknown) => void;
 class FakePusher {
   static made: FakePusher[] = [];
   connects = 0;
+  disconnects = 0;
   readonly channels = new Map<string, Map<string, Set<Handler>>>();
+  private stateListeners: Handler[] = [];
+  readonly connection = {
+    bind: (event: string, handler: Handler) => {
+      if (event === 'state_change') this.stateListeners.push(handler);
+    },
+  };
 
-  constructor(readonly key: string) {
+  constructor(
+    readonly key: string,
+    readonly config: Record<string, unknown> = {},
+  ) {
     FakePusher.made.push(this);
   }
 
   connect(): void {
     this.connects += 1;
+    this.setState('connecting');
+  }
+
+  disconnect(): void {
+    this.disconnects += 1;
+    this.setState('disconnected');
+  }
+
+  setState(current: string): void {
+    for (const listener of this.stateListeners) listener({ current });
   }
 
   subscribe(channel: string) {
@@ -110,4 +130,32 @@ it('stays without realtime when the library cannot be fetched, and tries again w
   await Promise.resolve();
   expect(load).toHaveBeenCalledTimes(2);
   expect(FakePusher.made).toHaveLength(1);
+});
+
+it('tells whether the connection is in, and retries a lost one until the app disconnects', async () => {
+  jest.useFakeTimers();
+  const library = deferred();
+  const client = new PusherRealtimeClient(() => library.promise, 0);
+  await client.init({ ...options, forceTLS: false, wsHost: '127.0.0.1', wsPort: 8080 });
+  const heard: string[] = [];
+  client.onStatusChange((status) => heard.push(status));
+  await client.connect();
+  client.subscribe('chat.7', 'message', () => undefined);
+  library.release();
+  await jest.advanceTimersByTimeAsync(0);
+  const pusher = FakePusher.made[0] as FakePusher;
+  expect(pusher.config).toMatchObject({ enabledTransports: ['ws'], pongTimeout: 10_000 });
+  expect(client.status()).toBe('connecting');
+  pusher.setState('connected');
+  pusher.setState('connecting');
+  expect(heard).toEqual(['connected', 'disconnected']);
+  await jest.advanceTimersByTimeAsync(2_000);
+  expect(pusher.connects).toBe(2);
+  pusher.setState('connected');
+  expect(client.status()).toBe('connected');
+  pusher.setState('connecting');
+  client.disconnect();
+  await jest.advanceTimersByTimeAsync(30_000);
+  expect(pusher.connects).toBe(2);
+  jest.useRealTimers();
 });

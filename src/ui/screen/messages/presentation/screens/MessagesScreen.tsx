@@ -145,15 +145,33 @@ function FailedView({ chat }: { chat: MessagesCustomStateNotifier }) {
   );
 }
 
+/** Under the header while the realtime connection is lost. */
+function OfflineLine({ data }: { data: ChatData | null }) {
+  const { t } = useTranslation();
+  if (data === null || !data.offline) return null;
+  return (
+    <View style={styles.offline} testID="chat-offline" accessibilityRole="alert">
+      <Text style={styles.note}>{t('chat_offline')}</Text>
+    </View>
+  );
+}
+
 function Composer({ chat, prefill }: { chat: MessagesCustomStateNotifier; prefill: string }) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const [controller] = useState(() => new TextEditingController(prefill));
   useEffect(() => () => controller.dispose(), [controller]);
-  // Only the empty text is refused; the field clears once the server has taken the message.
+  // One request per message: a second press or Enter while it is on its way does nothing.
+  const sending = useRef(false);
+  // A text of blanks alone says nothing; the field clears once the server has taken the message.
   const send = (text: string) => {
-    if (text === '') return;
-    void chat.sendMessage({ message: text }, () => controller.clear());
+    if (text.trim() === '' || sending.current) return;
+    sending.current = true;
+    void chat
+      .sendMessage({ message: text }, () => controller.clear())
+      .finally(() => {
+        sending.current = false;
+      });
   };
   return (
     <View style={sized.composer} testID="chat-composer">
@@ -214,6 +232,7 @@ function MessagesBody({
           <AppBackButton />
           <Header data={data} />
         </View>
+        <OfflineLine data={data} />
         <View style={styles.area}>{area}</View>
       </View>
       <Composer chat={chat} prefill={autoSend ? '' : starterMessage} />
@@ -278,6 +297,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   olderRow: { alignItems: 'center', paddingVertical: 12, gap: 8 },
+  offline: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 20 },
   note: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
   retry: textStyle('700', 14, BRAND_BLUE),
   send: { padding: 6 },
