@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { parseMultipart } from './multipart';
-import { RealtimeHub } from './realtime';
+import { RealtimeHub, type RealtimeOutage } from './realtime';
 import { StaticFiles } from './staticFiles';
 import type {
   FailureScript,
@@ -127,6 +127,7 @@ export class FakeServer {
     this.scripts = [];
     this.recorded = [];
     this.context = { state: new Map(), realtime: this.realtime };
+    this.realtime.reset();
     this.routes = [];
     this.registerAll();
   }
@@ -309,6 +310,18 @@ export class FakeServer {
     }
     if (action === 'seed' && req.method === 'POST') {
       this.seed(JSON.parse(body.toString('utf8') || '{}') as Record<string, unknown>);
+      return send(200, { ok: true });
+    }
+    if (action === 'realtime' && req.method === 'POST') {
+      // {"outage": {…}} takes the realtime server away, {"outage": null} brings it back;
+      // {"activityTimeout": seconds} is what new connections are told.
+      const parsed = JSON.parse(body.toString('utf8') || '{}') as {
+        outage?: RealtimeOutage | null;
+        activityTimeout?: number | null;
+      };
+      if (parsed.activityTimeout !== undefined) this.realtime.setActivityTimeout(parsed.activityTimeout);
+      if (parsed.outage === null) this.realtime.endOutage();
+      else if (parsed.outage !== undefined) this.realtime.startOutage(parsed.outage);
       return send(200, { ok: true });
     }
     if (action === 'realtime' && req.method === 'GET') {

@@ -87,9 +87,27 @@ function asRecord(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
+/**
+ * How the realtime server is away, for tests of a lost connection. Open connections end as the
+ * outage says, and new ones are answered by `upgrades` until the outage ends:
+ * - `close`: each open connection is closed with this code; 1006 drops it without a closing frame;
+ * - `silent`: open connections stay open but nothing goes either way (no events, no pongs);
+ * - `upgrades`: "refuse" answers 503, "reset" drops the socket unanswered, "hang" never answers.
+ */
+export interface RealtimeOutage {
+  readonly close?: number;
+  readonly silent?: boolean;
+  readonly upgrades?: 'refuse' | 'reset' | 'hang';
+}
+
+/** Seconds of quiet after which the client should ping, as the greeting tells it. */
+const DEFAULT_ACTIVITY_TIMEOUT = 120;
+
 class RealtimeSocket {
   readonly id = `${crypto.randomInt(1, 1_000_000)}.${crypto.randomInt(1, 1_000_000)}`;
   readonly channels = new Set<string>();
+  /** Takes nothing in and sends nothing out, like a server that has stopped answering. */
+  silent = false;
   private pending: Buffer = Buffer.alloc(0);
   private fragments: Buffer[] = [];
   private closed = false;
@@ -97,11 +115,15 @@ class RealtimeSocket {
   constructor(
     private readonly socket: Duplex,
     private readonly onGone: (socket: RealtimeSocket) => void,
+    activityTimeout: number,
   ) {
     socket.on('data', (chunk: Buffer) => this.receive(chunk));
     socket.on('close', () => this.gone());
     socket.on('error', () => this.gone());
-    this.sendEvent('pusher:connection_established', { socket_id: this.id, activity_timeout: 120 });
+    this.sendEvent('pusher:connection_established', {
+      socket_id: this.id,
+      activity_timeout: activityTimeout,
+    });
   }
 
   /** An event for the app: its "data" is always JSON text, as the service sends it. */
@@ -114,15 +136,23 @@ class RealtimeSocket {
     this.write(OP_TEXT, Buffer.from(JSON.stringify(message), 'utf8'));
   }
 
-  close(): void {
+  /** Closes with the code given (none: an empty closing frame); 1006 drops it with no frame. */
+  close(code?: number): void {
     if (this.closed) return;
-    this.write(OP_CLOSE, Buffer.alloc(0));
+    if (code === 1006) {
+      this.socket.destroy();
+      return this.gone();
+    }
+    const payload = Buffer.alloc(code === undefined ? 0 : 2);
+    if (code !== undefined) payload.writeUInt16BE(code, 0);
+    this.silent = false;
+    this.write(OP_CLOSE, payload);
     this.socket.end();
     this.gone();
   }
 
   private write(opcode: number, payload: Buffer): void {
-    if (this.closed || this.socket.destroyed) return;
+    if (this.closed || this.silent || this.socket.destroyed) return;
     this.socket.write(frame(opcode, payload));
   }
 
@@ -133,6 +163,7 @@ class RealtimeSocket {
   }
 
   private receive(chunk: Buffer): void {
+    if (this.silent) return;
     this.pending = Buffer.concat([this.pending, chunk]);
     try {
       for (let next = readFrame(this.pending); next !== null; next = readFrame(this.pending)) {
@@ -188,9 +219,36 @@ class RealtimeSocket {
 /** Every open realtime connection of the server, and what each has subscribed to. */
 export class RealtimeHub {
   private sockets = new Set<RealtimeSocket>();
+  private outage: RealtimeOutage | null = null;
+  /** Upgrade requests held unanswered while the outage hangs them. */
+  private held = new Set<Duplex>();
+  private activityTimeout = DEFAULT_ACTIVITY_TIMEOUT;
+
+  /** The server goes away as the outage says, until `endOutage`. */
+  startOutage(outage: RealtimeOutage): void {
+    this.outage = outage;
+    for (const socket of [...this.sockets]) {
+      if (outage.silent) socket.silent = true;
+      else socket.close(outage.close ?? 1006);
+    }
+  }
+
+  /** Back: new connections are taken again; what hung or went silent is dropped for the client to notice. */
+  endOutage(): void {
+    this.outage = null;
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+    for (const socket of [...this.sockets]) if (socket.silent) socket.close(1006);
+  }
+
+  /** Seconds of quiet after which new connections are told to ping (the service's is 120). */
+  setActivityTimeout(seconds: number | null): void {
+    this.activityTimeout = seconds ?? DEFAULT_ACTIVITY_TIMEOUT;
+  }
 
   /** Takes over an upgrade request on "/app/<key>"; any other is refused. */
   handleUpgrade(req: http.IncomingMessage, socket: Duplex): void {
+    if (this.outage !== null) return this.turnAway(socket, this.outage.upgrades ?? 'refuse');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const key = req.headers['sec-websocket-key'];
     if (
@@ -209,7 +267,20 @@ export class RealtimeHub {
       'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
         `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
     );
-    this.sockets.add(new RealtimeSocket(socket, (gone) => this.sockets.delete(gone)));
+    this.sockets.add(
+      new RealtimeSocket(socket, (gone) => this.sockets.delete(gone), this.activityTimeout),
+    );
+  }
+
+  private turnAway(socket: Duplex, how: NonNullable<RealtimeOutage['upgrades']>): void {
+    socket.on('error', () => socket.destroy());
+    if (how === 'reset') return void socket.destroy();
+    if (how === 'hang') {
+      this.held.add(socket);
+      socket.on('close', () => this.held.delete(socket));
+      return;
+    }
+    socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   }
 
   /** Sends the event to every connection subscribed to the channel. */
@@ -226,7 +297,14 @@ export class RealtimeHub {
   }
 
   closeAll(): void {
+    this.endOutage();
     for (const socket of [...this.sockets]) socket.close();
     this.sockets.clear();
+  }
+
+  /** A test's leftovers gone: no outage, the usual greeting; open connections stay. */
+  reset(): void {
+    this.endOutage();
+    this.setActivityTimeout(null);
   }
 }
