@@ -1,51 +1,9 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { AHMED, bubbles, CHANNEL, openChat, send, sessionOf, subscribers, ZAINAB } from './chatSupport';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
-// Two signed-in users in two browsers chatting live over the local back end's realtime socket:
-// أحمد (101) and زينب (102), whose conversation has older pages.
-
-const AHMED = '7701234567';
-const ZAINAB = '7809876543';
-const CHANNEL = 'chat.101.102';
-
-async function sessionOf(request: APIRequestContext, username: string): Promise<Record<string, string>> {
-  const login = await request.post('/api/v2/login', { multipart: { username, password: 'Lumo-2024' } });
-  const reply = (await login.json()) as { token: string };
-  const basics = await request.get('/api/v2/basics');
-  return {
-    'first-run': '1',
-    lang: 'ar',
-    token: reply.token,
-    account: JSON.stringify(reply),
-    basics: JSON.stringify(await basics.json()),
-  };
-}
-
-async function openChat(browser: Browser, request: APIRequestContext, username: string, path: string) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await openWithStorage(page, path, await sessionOf(request, username));
-  await expect(page.getByTestId('chat-header')).toBeVisible();
-  return page;
-}
-
-async function subscribers(request: APIRequestContext, channel = CHANNEL): Promise<number> {
-  const response = await request.get(`/__control/realtime?channel=${encodeURIComponent(channel)}`);
-  return ((await response.json()) as { subscribers: number }).subscribers;
-}
-
-function bubbles(page: Page, side: 'own' | 'other') {
-  return page.getByTestId(`chat-message-${side}`);
-}
-
-async function send(page: Page, text: string, how: 'button' | 'enter' = 'button') {
-  const input = page.getByTestId('chat-input-input');
-  await input.fill(text);
-  if (how === 'enter') await input.press('Enter');
-  else await page.getByTestId('chat-send').click();
-  await expect(input).toHaveValue('');
-}
+// Two signed-in users in two browsers chatting live over the local back end's realtime socket.
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -325,7 +325,10 @@ export class FakeServer {
       return send(200, { ok: true });
     }
     if (action === 'realtime' && req.method === 'GET') {
-      return send(200, { subscribers: this.realtime.subscribers(url.searchParams.get('channel') ?? '') });
+      return send(200, {
+        subscribers: this.realtime.subscribers(url.searchParams.get('channel') ?? ''),
+        upgrades: this.realtime.upgrades,
+      });
     }
     if (action === 'requests' && req.method === 'GET') {
       return send(200, this.requests(url.searchParams.get('path') ?? undefined));

@@ -223,6 +223,8 @@ export class RealtimeHub {
   /** Upgrade requests held unanswered while the outage hangs them. */
   private held = new Set<Duplex>();
   private activityTimeout = DEFAULT_ACTIVITY_TIMEOUT;
+  /** Upgrade requests since the last reset, taken or not: tests bound the client's retries. */
+  upgrades = 0;
 
   /** The server goes away as the outage says, until `endOutage`. */
   startOutage(outage: RealtimeOutage): void {
@@ -248,6 +250,7 @@ export class RealtimeHub {
 
   /** Takes over an upgrade request on "/app/<key>"; any other is refused. */
   handleUpgrade(req: http.IncomingMessage, socket: Duplex): void {
+    this.upgrades += 1;
     if (this.outage !== null) return this.turnAway(socket, this.outage.upgrades ?? 'refuse');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const key = req.headers['sec-websocket-key'];
@@ -267,9 +270,7 @@ export class RealtimeHub {
       'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
         `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
     );
-    this.sockets.add(
-      new RealtimeSocket(socket, (gone) => this.sockets.delete(gone), this.activityTimeout),
-    );
+    this.sockets.add(new RealtimeSocket(socket, (gone) => this.sockets.delete(gone), this.activityTimeout));
   }
 
   private turnAway(socket: Duplex, how: NonNullable<RealtimeOutage['upgrades']>): void {
@@ -292,7 +293,8 @@ export class RealtimeHub {
   /** How many connections listen on the channel (tests wait for a page to have subscribed). */
   subscribers(channel: string): number {
     let count = 0;
-    for (const socket of this.sockets) if (socket.channels.has(channel)) count += 1;
+    // A silent connection hears nothing, so it does not count.
+    for (const socket of this.sockets) if (socket.channels.has(channel) && !socket.silent) count += 1;
     return count;
   }
 
@@ -306,5 +308,6 @@ export class RealtimeHub {
   reset(): void {
     this.endOutage();
     this.setActivityTimeout(null);
+    this.upgrades = 0;
   }
 }
