@@ -7,6 +7,7 @@ import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
 import { ResultState } from '@/bloc/ResultState';
 import { provider, type ProviderContainer, type ProviderDef } from '@/core/providers/ProviderContainer';
+import { AnimalsDetails } from '@/models/api/animal_details/AnimalsDetails';
 import { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import { ModelReadError } from '@/models/api/core/ModelReadError';
 import { asJsonMap, isJsonMap } from '@/utils/objects';
@@ -247,9 +248,9 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
       { method: 'get', url: `animals/${encodeURIComponent(id)}` },
       {
         onResponse: (body) => {
-          const map = asJsonMap(body);
-          if (map === null) throw ModelReadError.typeMismatch('', 'Map', typeof body);
-          reply = map;
+          // A reply the page could not draw fails here, so the page offers a retry.
+          AnimalsDetails.fromReply(body);
+          reply = body as AnimalsReply;
         },
         onNewState: (state) => {
           // A reply for an animal asked for before the latest changes nothing.

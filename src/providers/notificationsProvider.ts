@@ -29,8 +29,8 @@ const fetchNotifications: NotificationsFetch = (request, category, signal) =>
     : apiRequests.get(request.url, { read: (reply) => reply, signal });
 
 function readPage(json: unknown): PagingPage<NotificationsResponseData> {
-  const page = NotificationsResponse.fromJson(json);
-  return { data: page.data ?? [], nextPageUrl: page.links?.next ?? null };
+  const page = NotificationsResponse.fromReply(json);
+  return { data: page.data, nextPageUrl: page.links?.next ?? null };
 }
 
 /** The user's notifications of one category, page by page; the category holds across visits. */

@@ -4,6 +4,7 @@ import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import type { ResultState } from '@/bloc/ResultState';
 import { providerFamily } from '@/core/providers/ProviderContainer';
+import { RemindersResponse } from '@/models/api/reminders/RemindersResponse';
 
 export type RemindersSend = (
   map: RequestMap,
@@ -30,6 +31,8 @@ export class RemindersStateNotifier extends CustomStateNotifier<unknown> {
         onNewState: (state: ResultState<unknown>) => {
           if (!this.isDisposed) this.setState(state);
         },
+        // A reply the section could not draw fails the load, so the section offers a retry.
+        onResponse: (reply) => RemindersResponse.fromReply(reply),
       },
     );
   }

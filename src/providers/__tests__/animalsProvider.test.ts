@@ -200,6 +200,10 @@ describe('the pages of a list', () => {
     ['a first page that fails', { status: 500, data: { message: { type: 'error', text: 'x' } } }],
     ['a reply without a data list', { data: { data: { id: 1 } } }],
     ['a reply item that is not a map', { data: { data: [animal(1), 7], links: {} } }],
+    [
+      'an item the list cannot read',
+      { data: { data: [{ id: 1, reactions: { is_favorited: 'yes' } }], links: {} } },
+    ],
   ])('is an error for %s', async (_case, reply) => {
     await setUpStartup({}, () => reply);
     const notifier = new AnimalsStateNotifier();
@@ -316,6 +320,19 @@ describe('the details of one animal', () => {
     expect(harness.paths()).toEqual(['GET animals/5']);
     expect(states).toEqual(['loading', 'data', 'data']);
     expect(notifier.reply?.['data']).toMatchObject({ id: 5, reactions: { is_favorited: true } });
+  });
+
+  it.each<[string, unknown]>([
+    ['an animal without an id', { data: { name: 'Rex' } }],
+    ['a list as "data"', { data: [animal(5)] }],
+    ['no "data"', success],
+  ])('fails the load on %s, with the error dialog, so the page can offer a retry', async (_case, reply) => {
+    const harness = await setUpStartup({}, () => ({ data: reply }));
+    const notifier = new AnimalsStateNotifier();
+    await notifier.getDetails('5');
+    expect(notifier.state.type).toBe('error');
+    expect(notifier.reply).toBeNull();
+    expect(harness.dialogs()).toHaveLength(1);
   });
 
   it.each([[''], ['5/../users'], ['12a']])('sends nothing for the id %p', async (id) => {

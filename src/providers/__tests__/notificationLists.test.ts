@@ -62,6 +62,17 @@ describe('the notifications holder', () => {
     expect(asked).toHaveLength(3);
   });
 
+  it.each<[string, unknown]>([
+    ['no "data"', { message: { type: 'success', text: '' } }],
+    ['an object as "data"', { data: { id: 1 } }],
+  ])('fails the first page on %s, with a retry that loads it', async (_case, reply) => {
+    const { holder } = notifications([ok(reply), ok(notificationsPage([1], null))]);
+    await holder.load();
+    expect(holder.pages.state.type).toBe('PagingFirstPageError');
+    await holder.pages.retry();
+    expect(ids(holder.pages.items)).toEqual(['1']);
+  });
+
   it('reloads from the first page after an item is gone, in the same category', async () => {
     const { holder, asked } = notifications([
       ok(notificationsPage([1, 2], NEXT)),

@@ -2,6 +2,7 @@ import type { RequestMap } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
 import type { DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';
+import { setUpStartup, success } from '@/ui/screen/startup/testing/startupHarness';
 
 import { RemindersStateNotifier } from '../remindersProvider';
 
@@ -30,4 +31,24 @@ it.each(['', '12/../../users', 'abc'])('asks for nothing with the id %j', async 
   const { sent, send } = sender({});
   await new RemindersStateNotifier(id, send).load();
   expect(sent).toEqual([]);
+});
+
+describe('through the request call', () => {
+  it.each<[string, unknown]>([
+    ['no "data"', success],
+    ['an object as "data"', { data: { id: 1, text: 'vet' } }],
+  ])('fails the load on %s, so the section can offer a retry', async (_case, reply) => {
+    await setUpStartup({}, () => ({ data: reply }));
+    const notifier = new RemindersStateNotifier('12');
+    await notifier.load();
+    expect(notifier.state.type).toBe('error');
+  });
+
+  it('holds a list reply as it came', async () => {
+    const reply = { data: [] };
+    await setUpStartup({}, () => ({ data: reply }));
+    const notifier = new RemindersStateNotifier('12');
+    await notifier.load();
+    expect(notifier.state).toEqual(ResultState.data(reply));
+  });
 });

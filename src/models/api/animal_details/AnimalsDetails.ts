@@ -1,10 +1,13 @@
 import {
   JsonRecord,
+  ModelReadError,
   TolerantLabel,
+  readUnder,
   asJsonObject,
   asJsonOut,
   field,
   requireObject,
+  strictRead,
   tolerantImageRecords,
   tolerantImageRecordsWithDefault,
   tolerantLabelReader,
@@ -530,6 +533,19 @@ export class AnimalsDetails extends JsonRecord {
     const record = new AnimalsDetails();
     record.data = tolerantRead.nested(requireObject(json), 'data', AnimalsDetailsData.fromJson);
     return record;
+  }
+
+  /**
+   * A details reply as it must arrive: "data" is the animal, with a number or text "id". Anything
+   * else fails, where `fromJson` would give an empty record.
+   */
+  static fromReply(json: unknown): AnimalsDetailsData {
+    const animal = strictRead.object(requireObject(json), 'data');
+    const id = field(animal, 'id');
+    if (typeof id !== 'number' && typeof id !== 'string') {
+      throw ModelReadError.typeMismatch('data.id', 'number or text', id === null ? 'null' : typeof id);
+    }
+    return readUnder('data', () => AnimalsDetailsData.fromJson(animal));
   }
 
   toJson(): JsonOutObject {

@@ -2,6 +2,7 @@ import {
   JsonRecord,
   copyObject,
   requireObject,
+  strictRead,
   tolerantPagingRecords,
   tolerantRead,
   tolerantWrite,
@@ -128,6 +129,14 @@ export class NotificationsResponse extends JsonRecord {
     record.links = tolerantRead.nested(map, 'links', NotificationsResponseLinks.fromJson);
     record.meta = tolerantRead.nested(map, 'meta', NotificationsResponseMeta.fromJson);
     return record;
+  }
+
+  /** A page as it must arrive: where `fromJson` takes a missing or mistyped "data" as no list, this fails. */
+  static fromReply(json: unknown): NotificationsResponse & { data: NotificationsResponseData[] } {
+    strictRead.rawList(requireObject(json), 'data');
+    return NotificationsResponse.fromJson(json) as NotificationsResponse & {
+      data: NotificationsResponseData[];
+    };
   }
 
   toJson(): JsonOutObject {

@@ -1,4 +1,4 @@
-import { JsonRecord, requireObject, tolerantRead, type JsonOutObject } from '@/models/api/core';
+import { JsonRecord, requireObject, strictRead, tolerantRead, type JsonOutObject } from '@/models/api/core';
 
 // An animal's reminders (GET "animals/<id>/reminders"). Tolerant records: texts take any value; only a
 // non-object item fails the read.
@@ -30,6 +30,12 @@ export class RemindersResponse extends JsonRecord {
     const record = new RemindersResponse();
     record.data = tolerantRead.list(requireObject(json), 'data', RemindersResponseData.fromJson);
     return record;
+  }
+
+  /** A reply as it must arrive: where `fromJson` takes a missing or mistyped "data" as no list, this fails. */
+  static fromReply(json: unknown): RemindersResponse & { data: RemindersResponseData[] } {
+    strictRead.rawList(requireObject(json), 'data');
+    return RemindersResponse.fromJson(json) as RemindersResponse & { data: RemindersResponseData[] };
   }
 
   toJson(): JsonOutObject {

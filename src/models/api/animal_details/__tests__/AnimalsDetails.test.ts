@@ -220,3 +220,21 @@ describe('AnimalsDetails writing', () => {
     expect(AnimalsDetails.fromJson({}).toJson()).toEqual({});
   });
 });
+
+describe('a details reply as it must arrive', () => {
+  it.each<[string, unknown]>([
+    ['a list in place of the reply', [animalReply()]],
+    ['no "data"', { message: { type: 'success', text: '' } }],
+    ['a list as "data"', { data: [animalReply().data] }],
+    ['a text as "data"', { data: 'Rex' }],
+    ['an animal without an id', { data: { name: 'Rex' } }],
+    ['a null id', { data: { id: null, name: 'Rex' } }],
+    ['an object as the id', { data: { id: { value: 3 }, name: 'Rex' } }],
+  ])('fails with %s', (_case, json) => {
+    expect(() => AnimalsDetails.fromReply(json)).toThrow(ModelReadError);
+  });
+
+  it.each([3, '3'])('reads the animal with the id %j', (id) => {
+    expect(AnimalsDetails.fromReply({ data: { id, name: 'Rex' } })).toMatchObject({ id: '3', name: 'Rex' });
+  });
+});

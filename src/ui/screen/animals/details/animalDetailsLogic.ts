@@ -1,3 +1,4 @@
+import { getErrorMessage } from '@/api/NetworkExceptions';
 import type { ResultState } from '@/bloc/ResultState';
 import { CHECK_GREEN, DEEP_ORANGE_ACCENT, MATERIAL_BLUE, MATERIAL_RED } from '@/core/theme/colors';
 import {
@@ -13,6 +14,8 @@ import { asJsonMap } from '@/utils/objects';
 export type AnimalDetailsView =
   | { readonly kind: 'nothing' }
   | { readonly kind: 'loading' }
+  /** The load failed: the page says why and offers a retry. */
+  | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'animal'; readonly details: AnimalsDetails; readonly data: AnimalsDetailsData }
   /** A reply without an animal, or one the reader could not read. */
   | { readonly kind: 'noAnimal' };
@@ -20,8 +23,9 @@ export type AnimalDetailsView =
 export function animalDetailsView(state: ResultState<unknown>): AnimalDetailsView {
   switch (state.type) {
     case 'idle':
-    case 'error':
       return { kind: 'nothing' };
+    case 'error':
+      return { kind: 'failed', message: getErrorMessage(state.error) };
     case 'loading':
       return { kind: 'loading' };
     case 'data':

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getErrorMessage } from '@/api/NetworkExceptions';
 import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
@@ -17,6 +18,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { AppTextFieldBorderedWidget } from '@/ui/core/widgets/fields/AppTextFieldBorderedWidget';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -91,12 +93,25 @@ function readReminders(data: unknown): readonly RemindersResponseData[] {
   }
 }
 
-/** The animal's reminders as its holder has them; nothing while idle, failed or empty. */
+/** The animal's reminders as its holder has them: nothing while idle or empty, a retry when failed. */
 export function AnimalReminders({ animalId, deps }: { animalId: string; deps?: OwnerActionDeps }) {
   const { t } = useTranslation();
-  const state = useNotifier(useProvider(remindersProvider(animalId)));
+  const holder = useProvider(remindersProvider(animalId));
+  const state = useNotifier(holder);
   const [actions] = useState(() => deps ?? ownerActionDeps());
   if (state.type === 'loading') return <LoadingWidget shrinkWrap />;
+  if (state.type === 'error') {
+    return (
+      <View testID="animal-reminders">
+        <SectionTitleWidget title={t('التذكيرات')} />
+        <LoadErrorWidget
+          message={getErrorMessage(state.error)}
+          onRetry={() => void holder.load()}
+          testID="animal-reminders-error"
+        />
+      </View>
+    );
+  }
   if (state.type !== 'data') return null;
   const reminders = readReminders(state.data);
   if (reminders.length === 0) return null;

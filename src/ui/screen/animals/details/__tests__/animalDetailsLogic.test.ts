@@ -1,3 +1,4 @@
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ResultState } from '@/bloc/ResultState';
 import { AnimalsDetails, AnimalsDetailsData } from '@/models/api/animal_details';
 
@@ -179,9 +180,13 @@ it.each<[Record<string, unknown>, string | null, boolean]>([
   expect(isAnotherUsersAnimal(animal(json), stored)).toBe(another);
 });
 
-it('reads the details holder: placeholders while loading, nothing on error, an empty reply as no animal', () => {
+it('reads the details holder: placeholders while loading, the reason on error, an empty reply as no animal', () => {
   expect(animalDetailsView(ResultState.loading()).kind).toBe('loading');
   expect(animalDetailsView(ResultState.idle()).kind).toBe('nothing');
+  expect(animalDetailsView(ResultState.error(NetworkExceptions.defaultError('Server down')))).toEqual({
+    kind: 'failed',
+    message: 'Server down',
+  });
   expect(animalDetailsView(ResultState.data({ message: {} })).kind).toBe('noAnimal');
   expect(animalDetailsView(ResultState.data('<html>')).kind).toBe('noAnimal');
   const view = animalDetailsView(ResultState.data({ data: { id: 3, name: 'Rex' } }));

@@ -7,6 +7,7 @@ import { ApiBloc } from '@/bloc/ApiBloc';
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { getErrorMessage } from '@/api/NetworkExceptions';
 import { showFlash } from '@/api/replyHelpers';
 import { NotFoundPage } from '@/config/NotFoundPage';
 import { appDialogs } from '@/core/overlay/AppDialogs';
@@ -22,6 +23,8 @@ import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
+import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { AnimalFormState } from '../../form/AnimalFormState';
@@ -137,6 +140,7 @@ function AddEditAnimal({ id }: { id: string }) {
   const form = useScreenHolder(() => new AnimalFormState(id));
   useNotifier(form);
   const details = useProvider(animalsDetailsProvider);
+  const detailsState = useNotifier(details);
 
   useEffect(() => {
     if (id === '') return undefined;
@@ -168,6 +172,14 @@ function AddEditAnimal({ id }: { id: string }) {
             showCartButton={false}
           />
           {ready ? <AnimalFormBody form={form} /> : null}
+          {!ready && detailsState.type === 'loading' ? <LoadingWidget shrinkWrap /> : null}
+          {!ready && detailsState.type === 'error' ? (
+            <LoadErrorWidget
+              message={getErrorMessage(detailsState.error)}
+              onRetry={() => void details.getDetails(id)}
+              testID="add-edit-animal-error"
+            />
+          ) : null}
         </View>
       }
     />

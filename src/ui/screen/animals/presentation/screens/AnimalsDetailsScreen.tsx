@@ -12,6 +12,7 @@ import { TEXT_GREY } from '@/core/theme/colors';
 import { animalsDetailsProvider } from '@/providers/animalsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { animalDetailsView } from '../../details/animalDetailsLogic';
@@ -30,6 +31,13 @@ function AnimalsDetails({ id }: { id: string }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {view.kind === 'loading' ? <LoaderWidget /> : null}
+      {view.kind === 'failed' ? (
+        <LoadErrorWidget
+          message={view.message}
+          onRetry={() => void details.getDetails(id)}
+          testID="animal-details-error"
+        />
+      ) : null}
       {view.kind === 'animal' ? <AnimalsDetailsBody details={view.details} data={view.data} /> : null}
       {view.kind === 'noAnimal' ? (
         <Text style={styles.empty} testID="animal-details-empty">

@@ -17,6 +17,7 @@ import { remindersProvider } from '@/providers/remindersProvider';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -125,6 +126,13 @@ function MyAnimalDetails({ id }: { id: string }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {view.kind === 'loading' ? <LoaderWidget /> : null}
+      {view.kind === 'failed' ? (
+        <LoadErrorWidget
+          message={view.message}
+          onRetry={() => void details.getDetails(id)}
+          testID="my-animal-details-error"
+        />
+      ) : null}
       {view.kind === 'animal' && !another ? <ScreenBody data={view.data} id={id} /> : null}
       {view.kind === 'noAnimal' ? (
         <Text style={styles.empty} testID="my-animal-details-empty">

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getErrorMessage } from '@/api/NetworkExceptions';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
@@ -13,6 +14,7 @@ import { offersProvider, type OffersStateNotifier } from '@/providers/offersProv
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
@@ -30,8 +32,13 @@ function OffersList({ offers }: { offers: OffersStateNotifier }) {
     case 'loading':
       return <LoadingWidget shrinkWrap />;
     case 'error':
-      // The error dialog has said why.
-      return null;
+      return (
+        <LoadErrorWidget
+          message={getErrorMessage(state.error)}
+          onRetry={() => void offers.load()}
+          testID="offers-error"
+        />
+      );
     case 'data':
       return (
         <FlatList

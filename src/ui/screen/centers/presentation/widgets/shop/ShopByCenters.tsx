@@ -10,11 +10,17 @@ import { BRAND_BLUE, LIGHT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
+import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
 
 import { CentersRepository } from '../../../repositories/CentersRepository';
-import { CentersBloc, CentersLoaded, CentersLoadSuccess } from '../../managers/CentersBloc';
+import {
+  CentersBloc,
+  CentersLoaded,
+  CentersLoadFailure,
+  CentersLoadSuccess,
+} from '../../managers/CentersBloc';
 
 const withProducts = () => new CentersFilter({ hasProducts: true });
 
@@ -35,36 +41,43 @@ export function ShopByCenters() {
   const bloc = useScreenHolder(() => new CentersBloc(new CentersRepository()));
   const state = useNotifier(bloc);
   useEffect(() => bloc.add(CentersLoaded(withProducts())), [bloc]);
-
   return (
     <View>
       <Pressable accessibilityRole="link" onPress={openAllCenters} testID="shop-by-centers-title">
         <SectionTitleWidget2 title={t('shop_by_centers')} showArrow={false} showSeeAll showDivider={false} />
       </Pressable>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        testID="shop-by-centers"
-      >
-        {state instanceof CentersLoadSuccess
-          ? state.result.centers.map((center) => (
-              <Pressable
-                key={center.id}
-                accessibilityRole="button"
-                onPress={() => openCenter(center)}
-                style={styles.tile}
-                testID={`shop-by-centers-${center.id}`}
-              >
-                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                  {center.name}
-                </Text>
-              </Pressable>
-            ))
-          : Array.from({ length: 5 }, (_, index) => (
-              <LoadingSweep key={index} style={styles.placeholder} testID="shop-by-centers-loading" />
-            ))}
-      </ScrollView>
+      {state instanceof CentersLoadFailure ? (
+        <LoadErrorWidget
+          message={state.message}
+          onRetry={() => bloc.add(CentersLoaded(withProducts()))}
+          testID="shop-by-centers-error"
+        />
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="shop-by-centers"
+        >
+          {state instanceof CentersLoadSuccess
+            ? state.result.centers.map((center) => (
+                <Pressable
+                  key={center.id}
+                  accessibilityRole="button"
+                  onPress={() => openCenter(center)}
+                  style={styles.tile}
+                  testID={`shop-by-centers-${center.id}`}
+                >
+                  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                    {center.name}
+                  </Text>
+                </Pressable>
+              ))
+            : Array.from({ length: 5 }, (_, index) => (
+                <LoadingSweep key={index} style={styles.placeholder} testID="shop-by-centers-loading" />
+              ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
