@@ -15,11 +15,9 @@ interface LoadCase {
   /** What shows once the load succeeds. */
   content: (page: Page) => Locator;
   errorView: string;
-  /** The retry button; the error view's own unless given. */
-  retry?: string;
   /** A reply of valid JSON the screen cannot draw; none where the reader took it already. */
   wrongShape?: unknown;
-  /** No hang row: the list's own failing is shared by every paged list and tested with them. */
+  /** No row without an answer: 30 s each, and the kit list ends such a wait like any other failure. */
   noHang?: boolean;
 }
 
@@ -110,7 +108,6 @@ const cases: LoadCase[] = [
     open: (page) => openAs(page, '/home?index=3', BREEDER),
     content: (page) => page.getByTestId('notification-body').first(),
     errorView: 'paging-first-error',
-    retry: 'paging-first-error-button',
     wrongShape: { data: { id: 1 }, links: { next: null } },
     noHang: true,
   },
@@ -150,7 +147,7 @@ for (const load of cases) {
       await expect(dialog).toHaveCount(0);
 
       const before = (await recordedRequests(page.request, load.path)).length;
-      await page.getByTestId(load.retry ?? `${load.errorView}-retry`).dblclick();
+      await page.getByTestId(`${load.errorView}-button`).dblclick();
       await expect(load.content(page)).toBeVisible();
       await expect(errorView).toHaveCount(0);
       // One request, however fast the taps came.
@@ -168,6 +165,6 @@ test('the server’s text of a failure is shown as it is, and nothing in it runs
     body: { message: { type: 'error', text } },
   });
   await openAs(page, '/offers-list', PROVIDER);
-  await expect(page.getByTestId('offers-error-message')).toHaveText(text);
+  await expect(page.getByTestId('offers-error')).toContainText(text);
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
 });

@@ -13,13 +13,13 @@ import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListD
 import { animalsFilterProvider, myAnimalsProvider } from '@/providers/animalsProvider';
 import { termsProvider } from '@/providers/termsProvider';
 import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { SlidableRow } from '@/ui/widget/SlidableRow';
 import { IconSlideAction } from '@/ui/widget/SlideAction';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { CatDogGridItem } from '../presentation/widgets/AnimalGridItemWidget';
 import { CatDogItem } from '../presentation/widgets/AnimalItemWidget';
@@ -134,11 +134,7 @@ export function MyAnimalsList({ header }: { header: React.ReactNode }) {
           {header}
           {view.kind === 'loading' ? <LoadingRows /> : null}
           {view.kind === 'failed' ? (
-            <LoadErrorWidget
-              message={view.message}
-              onRetry={() => void notifier.load()}
-              testID="my-animals-error"
-            />
+            <RetryRow message={view.message} onRetry={() => void notifier.load()} testID="my-animals-error" />
           ) : null}
           {view.kind === 'items' ? <ResultViewTypeWidget viewKey="my_animals" count={view.total} /> : null}
         </View>

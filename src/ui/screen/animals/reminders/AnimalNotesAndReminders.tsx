@@ -18,11 +18,11 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { AppTextFieldBorderedWidget } from '@/ui/core/widgets/fields/AppTextFieldBorderedWidget';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { InfoSLWidget } from '../details/AnimalInfoBlocks';
 import { AnimalPageIcon } from '../details/animalPageIcons';
@@ -104,7 +104,7 @@ export function AnimalReminders({ animalId, deps }: { animalId: string; deps?: O
     return (
       <View testID="animal-reminders">
         <SectionTitleWidget title={t('التذكيرات')} />
-        <LoadErrorWidget
+        <RetryRow
           message={getErrorMessage(state.error)}
           onRetry={() => void holder.load()}
           testID="animal-reminders-error"

@@ -23,9 +23,9 @@ import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { AnimalFormState } from '../../form/AnimalFormState';
 import { AnimalUploads } from '../../form/AnimalUploads';
@@ -174,7 +174,7 @@ function AddEditAnimal({ id }: { id: string }) {
           {ready ? <AnimalFormBody form={form} /> : null}
           {!ready && detailsState.type === 'loading' ? <LoadingWidget shrinkWrap /> : null}
           {!ready && detailsState.type === 'error' ? (
-            <LoadErrorWidget
+            <RetryRow
               message={getErrorMessage(detailsState.error)}
               onRetry={() => void details.getDetails(id)}
               testID="add-edit-animal-error"

@@ -12,8 +12,8 @@ import { TEXT_GREY } from '@/core/theme/colors';
 import { animalsDetailsProvider } from '@/providers/animalsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { animalDetailsView } from '../../details/animalDetailsLogic';
 import { AnimalsDetailsBody } from '../../details/AnimalsDetailsBody';
@@ -32,7 +32,7 @@ function AnimalsDetails({ id }: { id: string }) {
     <ScrollView contentContainerStyle={styles.content}>
       {view.kind === 'loading' ? <LoaderWidget /> : null}
       {view.kind === 'failed' ? (
-        <LoadErrorWidget
+        <RetryRow
           message={view.message}
           onRetry={() => void details.getDetails(id)}
           testID="animal-details-error"

@@ -17,10 +17,10 @@ import { remindersProvider } from '@/providers/remindersProvider';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { animalDetailsView, isAnotherUsersAnimal } from '../../details/animalDetailsLogic';
 import {
@@ -127,7 +127,7 @@ function MyAnimalDetails({ id }: { id: string }) {
     <ScrollView contentContainerStyle={styles.content}>
       {view.kind === 'loading' ? <LoaderWidget /> : null}
       {view.kind === 'failed' ? (
-        <LoadErrorWidget
+        <RetryRow
           message={view.message}
           onRetry={() => void details.getDetails(id)}
           testID="my-animal-details-error"

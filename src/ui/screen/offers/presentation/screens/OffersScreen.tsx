@@ -14,10 +14,10 @@ import { offersProvider, type OffersStateNotifier } from '@/providers/offersProv
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { OfferItem } from '../widgets/OfferItem';
 import { PlusIcon } from '../widgets/OfferIcons';
@@ -33,7 +33,7 @@ function OffersList({ offers }: { offers: OffersStateNotifier }) {
       return <LoadingWidget shrinkWrap />;
     case 'error':
       return (
-        <LoadErrorWidget
+        <RetryRow
           message={getErrorMessage(state.error)}
           onRetry={() => void offers.load()}
           testID="offers-error"

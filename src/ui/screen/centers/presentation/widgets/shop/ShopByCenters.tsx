@@ -10,9 +10,9 @@ import { BRAND_BLUE, LIGHT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
-import { LoadErrorWidget } from '@/ui/core/widgets/LoadErrorWidget';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
+import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { CentersRepository } from '../../../repositories/CentersRepository';
 import {
@@ -47,7 +47,7 @@ export function ShopByCenters() {
         <SectionTitleWidget2 title={t('shop_by_centers')} showArrow={false} showSeeAll showDivider={false} />
       </Pressable>
       {state instanceof CentersLoadFailure ? (
-        <LoadErrorWidget
+        <RetryRow
           message={state.message}
           onRetry={() => bloc.add(CentersLoaded(withProducts()))}
           testID="shop-by-centers-error"
