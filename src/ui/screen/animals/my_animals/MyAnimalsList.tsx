@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,21 +8,24 @@ import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { BRAND_BLUE_80 } from '@/core/theme/colors';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
-import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
-import { animalsFilterProvider, myAnimalsProvider } from '@/providers/animalsProvider';
+import { animalNameMatches, type AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
+import {
+  animalsFilterProvider,
+  listedAnimal,
+  listTotal,
+  myAnimalsProvider,
+} from '@/providers/animalsProvider';
 import { termsProvider } from '@/providers/termsProvider';
 import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
-import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
+import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { SlidableRow } from '@/ui/widget/SlidableRow';
 import { IconSlideAction } from '@/ui/widget/SlideAction';
-import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
 
 import { CatDogGridItem } from '../presentation/widgets/AnimalGridItemWidget';
 import { CatDogItem } from '../presentation/widgets/AnimalItemWidget';
-import { myAnimalsListView } from './myAnimalsListView';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -92,7 +94,7 @@ function SwipeRow({
 function LoadingRows() {
   const sized = useScaledStyles(makeStyles);
   return (
-    <View style={sized.loading} testID="my-animals-loading">
+    <View style={sized.loading}>
       {Array.from({ length: 10 }, (_, index) => (
         <ArticleLoaderItem key={index} />
       ))}
@@ -100,66 +102,82 @@ function LoadingRows() {
   );
 }
 
+type JsonMap = Record<string, unknown>;
+
+const animalKey = (item: JsonMap, index: number) => {
+  const id = item['id'];
+  return id === undefined || id === null ? `my-animal-${index}` : String(id);
+};
+
 /**
- * The user's own animals as one virtualised grid or list, its header (title bar, count and view
- * toggle) scrolling with it; pages follow the server's next link as the end comes into view.
+ * The user's own animals as one paged grid or list, its header (title bar, count and view toggle)
+ * scrolling with it; the app bar's keyword narrows what is shown, the count stays the server's.
  */
 export function MyAnimalsList({ header }: { header: React.ReactNode }) {
   const sized = useScaledStyles(makeStyles);
   const scale = useDesignScale();
   const notifier = useProvider(myAnimalsProvider);
-  const state = useNotifier(notifier);
+  const pages = useNotifier(notifier.pages);
   const keyword = useNotifier(useProvider(termsProvider));
   // A newly published filter re-creates the holder; the view follows it.
   useNotifier(useProvider(animalsFilterProvider));
   const layout = useNotifier(useProvider(viewTypeProvider('my_animals')));
   const grid = layout['view'] !== LIST_VIEW;
-  const view = myAnimalsListView(state, keyword);
-  const loadMore = useCallback(() => void notifier.loadMore(), [notifier]);
-  const lazy = useLazyLoadScroll(notifier, loadMore);
-  const items = view.kind === 'items' ? view.items : [];
   const rowWidth = scale.w(375 - 40);
+  const counted =
+    pages.type === 'PagingLoaded' ||
+    pages.type === 'PagingEmpty' ||
+    pages.type === 'PagingNextPageLoading' ||
+    pages.type === 'PagingNextPageError';
+  const visible = useCallback(
+    (item: JsonMap) => animalNameMatches(listedAnimal(item).name, keyword),
+    [keyword],
+  );
+
+  const renderItem = useCallback(
+    (map: JsonMap) => {
+      const item = listedAnimal(map);
+      return grid ? (
+        <View style={[styles.gridCell, sized.gridCell]}>
+          <SwipeRow item={item} width={rowWidth / 2}>
+            {(guard) => (
+              <View style={styles.gridCard}>
+                <CatDogGridItem item={item} onTap={guard(() => openOwnerPage(item))} />
+              </View>
+            )}
+          </SwipeRow>
+        </View>
+      ) : (
+        <SwipeRow item={item} width={rowWidth}>
+          {(guard) => <CatDogItem item={item} onTap={guard(() => openOwnerPage(item))} />}
+        </SwipeRow>
+      );
+    },
+    [grid, rowWidth, sized],
+  );
 
   return (
-    <FlashList<AnimalsListDataData>
+    <PagingLazyList<JsonMap>
       key={grid ? 'grid' : 'list'}
       testID={grid ? 'my-animals-grid' : 'my-animals-list'}
-      data={items}
-      extraData={state}
+      controller={notifier.pages}
+      visible={visible}
       numColumns={grid ? 2 : 1}
-      keyExtractor={(item, index) => item.id ?? `my-animal-${index}`}
+      keyExtractor={animalKey}
+      extraData={renderItem}
       contentContainerStyle={sized.list}
-      ListHeaderComponent={
+      header={
         <View>
           {header}
-          {view.kind === 'loading' ? <LoadingRows /> : null}
-          {view.kind === 'failed' ? (
-            <RetryRow message={view.message} onRetry={() => void notifier.load()} testID="my-animals-error" />
+          {counted ? (
+            <ResultViewTypeWidget viewKey="my_animals" count={listTotal(notifier.pages.lastPage)} />
           ) : null}
-          {view.kind === 'items' ? <ResultViewTypeWidget viewKey="my_animals" count={view.total} /> : null}
         </View>
       }
-      scrollEventThrottle={16}
-      onScroll={lazy.onScroll}
-      onContentSizeChange={lazy.onContentSizeChange}
-      onLayout={lazy.onLayout}
-      renderItem={({ item }) =>
-        grid ? (
-          <View style={[styles.gridCell, sized.gridCell]}>
-            <SwipeRow item={item} width={rowWidth / 2}>
-              {(guard) => (
-                <View style={styles.gridCard}>
-                  <CatDogGridItem item={item} onTap={guard(() => openOwnerPage(item))} />
-                </View>
-              )}
-            </SwipeRow>
-          </View>
-        ) : (
-          <SwipeRow item={item} width={rowWidth}>
-            {(guard) => <CatDogItem item={item} onTap={guard(() => openOwnerPage(item))} />}
-          </SwipeRow>
-        )
-      }
+      loadingRows={<LoadingRows />}
+      emptyView={null}
+      testIDs={{ loading: 'my-animals-loading', firstError: 'my-animals-retry' }}
+      renderItem={renderItem}
     />
   );
 }
