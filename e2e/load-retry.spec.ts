@@ -81,7 +81,7 @@ const cases: LoadCase[] = [
     path: 'animals',
     open: (page) => openAs(page, '/e2e-my-animals', BREEDER),
     content: (page) => page.getByTestId('animal-card-1'),
-    errorView: 'my-animals-error',
+    errorView: 'my-animals-retry',
     wrongShape: { data: { id: 1 }, meta: { total: 1 } },
   },
   {
