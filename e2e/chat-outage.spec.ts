@@ -80,6 +80,11 @@ for (const [name, how] of OUTAGES) {
     await one(ahmed, 'other', 'أراك غداً');
     await one(zainab, 'own', 'أراك غداً');
     await one(ahmed, 'own', 'هل وصلتك صورة القطة؟');
+    // Reconnecting sends no credential where it could be read or kept.
+    for (const page of [ahmed, zainab]) {
+      expect(page.trace.filter((line) => line.includes(page.token))).toEqual([]);
+      expect(await page.evaluate(() => window.location.href)).not.toContain(page.token);
+    }
     await ahmed.context().close();
     await zainab.context().close();
   });

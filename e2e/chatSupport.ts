@@ -29,13 +29,28 @@ export async function sessionOf(
   };
 }
 
+/** Every address, socket frame and console line the page produces, to look for what must not leak. */
+export function traceOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(request.url()));
+  page.on('console', (message) => seen.push(message.text()));
+  page.on('websocket', (socket) => {
+    seen.push(socket.url());
+    socket.on('framesent', (frame) => seen.push(String(frame.payload)));
+    socket.on('framereceived', (frame) => seen.push(String(frame.payload)));
+  });
+  return seen;
+}
+
 /** A browser of its own for the user, on the chat at `path`, its header drawn. */
 export async function openChat(browser: Browser, request: APIRequestContext, username: string, path: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await openWithStorage(page, path, await sessionOf(request, username));
+  const trace = traceOf(page);
+  const session = await sessionOf(request, username);
+  await openWithStorage(page, path, session);
   await expect(page.getByTestId('chat-header')).toBeVisible();
-  return page;
+  return Object.assign(page, { trace, token: session['token'] as string });
 }
 
 export async function realtimeCounts(request: APIRequestContext, channel = CHANNEL) {
