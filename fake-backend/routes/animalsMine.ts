@@ -123,13 +123,13 @@ export function withOwnerDetails(data: Json, context: FakeContext): Json {
   return { ...merged, ...rest, breeder: { ...breeder, contacts } };
 }
 
-type Owned = { kind: 'market' | 'written'; ownerId: number };
+type Owned = { type: 'market' | 'written'; ownerId: number };
 
 function ownerOf(context: FakeContext, id: number): Owned | null {
   const market = marketStore(context).animals.find((animal) => animal.id === id);
-  if (market !== undefined) return { kind: 'market', ownerId: market.breederId };
+  if (market !== undefined) return { type: 'market', ownerId: market.breederId };
   const written = writtenStore(context).animals.get(id);
-  return written === undefined ? null : { kind: 'written', ownerId: written.ownerId };
+  return written === undefined ? null : { type: 'written', ownerId: written.ownerId };
 }
 
 /** The signed-in user's animal of that id, or the refusal to send. */

@@ -2,7 +2,7 @@ import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 import { ErrorView } from './ErrorView';
 
-type StartUp = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
+type StartUp = { type: 'starting' } | { type: 'ready' } | { type: 'failed'; error: unknown };
 
 /**
  * Runs start-up once and draws nothing until it has finished. A failed start-up shows its own error
@@ -19,7 +19,7 @@ export function StartUpGate({
   onSettled?: () => void;
   children: ReactNode;
 }) {
-  const [state, setState] = useState<StartUp>({ kind: 'starting' });
+  const [state, setState] = useState<StartUp>({ type: 'starting' });
   // The first callbacks are kept: start-up runs once per mount, whatever the parent passes later.
   const [run] = useState(() => ({ start, onSettled }));
   useEffect(() => {
@@ -29,15 +29,15 @@ export function StartUpGate({
       .then(
         // The app's whole first tree is built as a transition: React builds it in slices and lets
         // the browser in between, instead of holding the main thread for one long task.
-        () => mounted && startTransition(() => setState({ kind: 'ready' })),
-        (error: unknown) => mounted && setState({ kind: 'failed', error }),
+        () => mounted && startTransition(() => setState({ type: 'ready' })),
+        (error: unknown) => mounted && setState({ type: 'failed', error }),
       )
       .finally(() => run.onSettled?.());
     return () => {
       mounted = false;
     };
   }, [run]);
-  switch (state.kind) {
+  switch (state.type) {
     case 'starting':
       return null;
     case 'failed':

@@ -36,7 +36,7 @@ afterEach(() => {
 
 const shownDialogs = () =>
   appDialogs.state.dialogs.map((dialog) =>
-    dialog.kind === 'message' ? `${dialog.variant}: ${dialog.text.trim()}` : dialog.kind,
+    dialog.type === 'message' ? `${dialog.variant}: ${dialog.text.trim()}` : dialog.type,
   );
 
 describe('resending a code', () => {

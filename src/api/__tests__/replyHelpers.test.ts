@@ -13,7 +13,7 @@ beforeEach(() => {
 
 function shown() {
   return appDialogs.state.dialogs.map((entry) =>
-    entry.kind === 'message' ? `${entry.variant}:${entry.text}` : entry.kind,
+    entry.type === 'message' ? `${entry.variant}:${entry.text}` : entry.type,
   );
 }
 

@@ -65,7 +65,7 @@ describe('APIRepository.uploadFile', () => {
       data: { data: { id: 17, url: 'https://cdn.example/a.jpg' } },
     });
     const states: string[] = [];
-    dialogs.subscribe(() => states.push(dialogs.state.dialogs.map((d) => d.kind).join(',')));
+    dialogs.subscribe(() => states.push(dialogs.state.dialogs.map((d) => d.type).join(',')));
 
     const result = await upload(MultipartFile.fromUri(photo));
 
@@ -101,6 +101,6 @@ describe('APIRepository.uploadFile', () => {
     expect(result.type).toBe('failure');
     expect(result.type === 'failure' && result.error.equals(error)).toBe(true);
     expect(dialogs.loadingDialogOpen).toBe(false);
-    expect(dialogs.state.dialogs).toEqual([expect.objectContaining({ kind: 'message', variant: 'error' })]);
+    expect(dialogs.state.dialogs).toEqual([expect.objectContaining({ type: 'message', variant: 'error' })]);
   });
 });

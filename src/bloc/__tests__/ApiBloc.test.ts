@@ -42,7 +42,7 @@ async function setUp(script?: Script) {
 
 function dialogs() {
   return appDialogs.state.dialogs.map((entry) =>
-    entry.kind === 'message' ? `${entry.variant}:${entry.text}` : entry.kind,
+    entry.type === 'message' ? `${entry.variant}:${entry.text}` : entry.type,
   );
 }
 

@@ -28,7 +28,7 @@ export function localNotificationFor(
     title: plainTextOfHtml(part.title ?? ''),
     body: plainTextOfHtml(part.body ?? ''),
     channelId: highImportanceChannel.id,
-    style: pictureUri === null ? { kind: 'bigText' } : { kind: 'bigPicture', pictureUri },
+    style: pictureUri === null ? { type: 'bigText' } : { type: 'bigPicture', pictureUri },
     // Tapping it routes exactly as a tap on the system's own notification would.
     payload: JSON.stringify(message.data),
   };

@@ -14,10 +14,10 @@ export interface ConfirmOptions {
 }
 
 export type DialogRequest =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'message'; readonly variant: MessageVariant; readonly text: string }
+  | { readonly type: 'loading' }
+  | { readonly type: 'message'; readonly variant: MessageVariant; readonly text: string }
   | ({
-      readonly kind: 'confirm';
+      readonly type: 'confirm';
       readonly text: string;
       readonly onOk: () => void;
     } & Readonly<ConfirmOptions>);
@@ -45,14 +45,14 @@ export const TOAST_SHORT_MS = 2000;
 
 /** Two requests that would draw the same dialog and act the same way on every button. */
 function isTwin(entry: DialogEntry, request: DialogRequest): boolean {
-  switch (request.kind) {
+  switch (request.type) {
     case 'loading':
-      return entry.kind === 'loading';
+      return entry.type === 'loading';
     case 'message':
-      return entry.kind === 'message' && entry.variant === request.variant && entry.text === request.text;
+      return entry.type === 'message' && entry.variant === request.variant && entry.text === request.text;
     case 'confirm':
       return (
-        entry.kind === 'confirm' &&
+        entry.type === 'confirm' &&
         entry.text === request.text &&
         entry.onOk === request.onOk &&
         entry.onCancel === request.onCancel &&
@@ -98,11 +98,11 @@ export class DialogController extends StateNotifier<DialogsState> {
   }
 
   showMessage(variant: MessageVariant, text: string): DialogHandle {
-    return this.open({ kind: 'message', variant, text });
+    return this.open({ type: 'message', variant, text });
   }
 
   showConfirm(text: string, onOk: () => void, options: ConfirmOptions = {}): DialogHandle {
-    return this.open({ kind: 'confirm', text, onOk, ...options });
+    return this.open({ type: 'confirm', text, onOk, ...options });
   }
 
   /** A tap outside or the back key: the dialog closes without calling either button's callback. */
@@ -113,13 +113,13 @@ export class DialogController extends StateNotifier<DialogsState> {
   confirmOk(id: number): void {
     const entry = this.find(id);
     this.close(id);
-    if (entry?.kind === 'confirm') entry.onOk();
+    if (entry?.type === 'confirm') entry.onOk();
   }
 
   confirmCancel(id: number): void {
     const entry = this.find(id);
     this.close(id);
-    if (entry?.kind === 'confirm') entry.onCancel?.();
+    if (entry?.type === 'confirm') entry.onCancel?.();
   }
 
   showToast(text: string, durationMs: number = TOAST_SHORT_MS): void {
@@ -139,7 +139,7 @@ export class DialogController extends StateNotifier<DialogsState> {
   /** Opens the loading dialog; resolves when it closes, for whatever reason. */
   showLoading(): Promise<void> {
     if (this.loadingHandle !== null) return this.loadingHandle.closed;
-    const handle = this.open({ kind: 'loading' });
+    const handle = this.open({ type: 'loading' });
     this.loadingHandle = handle;
     return handle.closed;
   }

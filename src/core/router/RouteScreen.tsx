@@ -11,7 +11,7 @@ import { RouteDataMissing } from './routeInputs';
 import { readRouteInputs, type RouteInputs, type RoutePath } from './routeTable';
 
 type Resolution<P extends RoutePath> =
-  { kind: 'ready'; inputs: RouteInputs<P> } | { kind: 'failed'; error: unknown } | { kind: 'dataMissing' };
+  { type: 'ready'; inputs: RouteInputs<P> } | { type: 'failed'; error: unknown } | { type: 'dataMissing' };
 
 /**
  * The in-memory entry of the route this component is rendered in (route data, transition). Only a
@@ -51,13 +51,13 @@ export function RouteScreen<P extends RoutePath>({
   const navigation = useNavigation();
   const resolution = useMemo<Resolution<P>>(() => {
     try {
-      return { kind: 'ready', inputs: readRouteInputs(path, queryFromParams(params), entry?.data) };
+      return { type: 'ready', inputs: readRouteInputs(path, queryFromParams(params), entry?.data) };
     } catch (error) {
-      return error instanceof RouteDataMissing ? { kind: 'dataMissing' } : { kind: 'failed', error };
+      return error instanceof RouteDataMissing ? { type: 'dataMissing' } : { type: 'failed', error };
     }
   }, [path, params, entry]);
 
-  switch (resolution.kind) {
+  switch (resolution.type) {
     case 'failed':
       return <ErrorView error={resolution.error} />;
     case 'dataMissing':

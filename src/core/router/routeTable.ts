@@ -361,20 +361,20 @@ export function readRouteInputs<P extends RoutePath>(
 }
 
 export type RouteResolution =
-  | { readonly kind: 'screen'; readonly row: AnyRow; readonly inputs: RouteInputs<RoutePath> }
-  | { readonly kind: 'failed'; readonly row: AnyRow; readonly error: RouteInputError }
-  | { readonly kind: 'dataMissing'; readonly row: AnyRow }
-  | { readonly kind: 'notFound' };
+  | { readonly type: 'screen'; readonly row: AnyRow; readonly inputs: RouteInputs<RoutePath> }
+  | { readonly type: 'failed'; readonly row: AnyRow; readonly error: RouteInputError }
+  | { readonly type: 'dataMissing'; readonly row: AnyRow }
+  | { readonly type: 'notFound' };
 
 /** What a path opens, as the router's handler would build it. */
 export function resolveRoute(path: string, data?: unknown): RouteResolution {
   const row = routeRowFor(path);
-  if (row === null) return { kind: 'notFound' };
+  if (row === null) return { type: 'notFound' };
   try {
-    return { kind: 'screen', row, inputs: readRouteInputs(row.path, queryOf(path), data) };
+    return { type: 'screen', row, inputs: readRouteInputs(row.path, queryOf(path), data) };
   } catch (error) {
-    if (error instanceof RouteDataMissing) return { kind: 'dataMissing', row };
-    if (error instanceof RouteInputError) return { kind: 'failed', row, error };
+    if (error instanceof RouteDataMissing) return { type: 'dataMissing', row };
+    if (error instanceof RouteInputError) return { type: 'failed', row, error };
     throw error;
   }
 }

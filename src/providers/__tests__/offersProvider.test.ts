@@ -17,7 +17,7 @@ function notifier() {
   return { offers, states };
 }
 
-const confirmDialog = () => appDialogs.state.dialogs.find((entry) => entry.kind === 'confirm');
+const confirmDialog = () => appDialogs.state.dialogs.find((entry) => entry.type === 'confirm');
 
 describe('loading', () => {
   it.each<[string, string, Record<string, string>]>([

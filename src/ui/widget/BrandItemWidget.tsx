@@ -48,11 +48,11 @@ export function BrandItemWidget({
   const source = pictureSource(logo);
   return (
     <View style={sized.tile} testID={testID}>
-      {source.kind === 'network' ? (
+      {source.type === 'network' ? (
         <View style={sized.networkLogo}>
           <NetworkPicture url={source.url} fit="cover" style={styles.fill} testID={`${testID}-network`} />
         </View>
-      ) : source.kind === 'asset' ? (
+      ) : source.type === 'asset' ? (
         <AssetPicture path={source.path} style={styles.absolute} testID={`${testID}-asset`} />
       ) : null}
       {selected ? (

@@ -54,9 +54,9 @@ export function MainItemWidget({
   return (
     <View style={sized.tile} testID={testID}>
       <View style={sized.picture}>
-        {source.kind === 'network' ? (
+        {source.type === 'network' ? (
           <NetworkPicture url={source.url} fit="fill" style={styles.fill} testID={`${testID}-network`} />
-        ) : source.kind === 'asset' ? (
+        ) : source.type === 'asset' ? (
           <AssetPicture path={source.path} style={styles.fill} testID={`${testID}-asset`} />
         ) : (
           <View style={[styles.fill, styles.blank]} testID={`${testID}-blank`} />

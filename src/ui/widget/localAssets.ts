@@ -18,11 +18,11 @@ export function localAsset(path: string): ImageSourcePropType | null {
 
 /** The tiles' rule: a source containing "http" is a network picture, any other non-empty one an asset. */
 export type PictureSource =
-  { kind: 'network'; url: string } | { kind: 'asset'; path: string } | { kind: 'none' };
+  { type: 'network'; url: string } | { type: 'asset'; path: string } | { type: 'none' };
 
 export function pictureSource(source: unknown): PictureSource {
   const text = typeof source === 'string' ? source : '';
-  if (text.includes('http')) return { kind: 'network', url: text };
-  if (text !== '') return { kind: 'asset', path: text };
-  return { kind: 'none' };
+  if (text.includes('http')) return { type: 'network', url: text };
+  if (text !== '') return { type: 'asset', path: text };
+  return { type: 'none' };
 }

@@ -85,7 +85,7 @@ describe('the routes a tap opens', () => {
     [{ key: 'general', data: order({ product_id: 'a&b c' }) }, 'ProductDetailsScreen', { id: 'a&b c' }],
   ])('%j reach their screen with the values they carry', (data, screen, query) => {
     const resolved = resolveRoute(messageTapRoute(data) ?? '');
-    expect(resolved).toMatchObject({ kind: 'screen', row: { screen }, inputs: { query } });
+    expect(resolved).toMatchObject({ type: 'screen', row: { screen }, inputs: { query } });
   });
 });
 

@@ -46,7 +46,7 @@ async function styleFor(image: string) {
 }
 
 function pictureFile(style: Awaited<ReturnType<typeof styleFor>>): string {
-  if (style?.kind !== 'bigPicture') throw new Error(`not a picture: ${JSON.stringify(style)}`);
+  if (style?.type !== 'bigPicture') throw new Error(`not a picture: ${JSON.stringify(style)}`);
   return fileURLToPath(style.pictureUri);
 }
 
@@ -76,6 +76,6 @@ describe('notification pictures through the file cache', () => {
   ])('falls back to big text when the picture is %s', async (_name, response) => {
     const url = 'https://cdn.example.iq/big.jpg';
     served[url] = response();
-    expect(await styleFor(url)).toEqual({ kind: 'bigText' });
+    expect(await styleFor(url)).toEqual({ type: 'bigText' });
   });
 });

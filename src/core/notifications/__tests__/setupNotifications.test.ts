@@ -215,7 +215,7 @@ describe('the posted notification', () => {
         title: 'طلبك وصل',
         body: 'شكرا\nلومو',
         channelId: 'high_importance_channel',
-        style: { kind: 'bigText' },
+        style: { type: 'bigText' },
         payload: JSON.stringify(data),
       },
     ]);
@@ -243,7 +243,7 @@ describe('the posted notification', () => {
   it('is a big-picture notification when the picture downloads, within bounded size and time', async () => {
     await deliver(withImage('https://cdn.example.iq/p/1.jpg'));
     expect(fakes.localNotifications.shown[0]?.style).toEqual({
-      kind: 'bigPicture',
+      type: 'bigPicture',
       pictureUri: 'file:///cache/abc.jpg',
     });
     expect(files.requests).toEqual([
@@ -258,13 +258,13 @@ describe('the posted notification', () => {
   ])('falls back to big text when the picture download %s', async (_name, result) => {
     files.result = result;
     await deliver(withImage('https://cdn.example.iq/p/1.jpg'));
-    expect(fakes.localNotifications.shown[0]?.style).toEqual({ kind: 'bigText' });
+    expect(fakes.localNotifications.shown[0]?.style).toEqual({ type: 'bigText' });
   });
 
   it('still shows the notification when the cache throws', async () => {
     files.getFile = () => Promise.reject(new Error('disk full'));
     await deliver(withImage('https://cdn.example.iq/p/1.jpg'));
-    expect(fakes.localNotifications.shown[0]?.style).toEqual({ kind: 'bigText' });
+    expect(fakes.localNotifications.shown[0]?.style).toEqual({ type: 'bigText' });
   });
 
   it.each(['http://cdn.example.iq/p/1.jpg', 'file:///data/data/app/secret.db', '', 'javascript:alert(1)'])(
@@ -272,7 +272,7 @@ describe('the posted notification', () => {
     async (image) => {
       await deliver(withImage(image));
       expect(files.requests).toEqual([]);
-      expect(fakes.localNotifications.shown[0]?.style).toEqual({ kind: 'bigText' });
+      expect(fakes.localNotifications.shown[0]?.style).toEqual({ type: 'bigText' });
     },
   );
 });

@@ -7,38 +7,38 @@ describe('a dialog never stacks on its own twin', () => {
   it.each<[string, DialogRequest, DialogRequest, number]>([
     [
       'the same error twice',
-      { kind: 'message', variant: 'error', text: 'down' },
-      { kind: 'message', variant: 'error', text: 'down' },
+      { type: 'message', variant: 'error', text: 'down' },
+      { type: 'message', variant: 'error', text: 'down' },
       1,
     ],
     [
       'an error and a success with one text',
-      { kind: 'message', variant: 'error', text: 'done' },
-      { kind: 'message', variant: 'success', text: 'done' },
+      { type: 'message', variant: 'error', text: 'done' },
+      { type: 'message', variant: 'success', text: 'done' },
       2,
     ],
     [
       'two errors with different texts',
-      { kind: 'message', variant: 'error', text: 'down' },
-      { kind: 'message', variant: 'error', text: 'offline' },
+      { type: 'message', variant: 'error', text: 'down' },
+      { type: 'message', variant: 'error', text: 'offline' },
       2,
     ],
     [
       'the same question with the same action',
-      { kind: 'confirm', text: 'Sure?', onOk },
-      { kind: 'confirm', text: 'Sure?', onOk },
+      { type: 'confirm', text: 'Sure?', onOk },
+      { type: 'confirm', text: 'Sure?', onOk },
       1,
     ],
     [
       'the same question with another action',
-      { kind: 'confirm', text: 'Sure?', onOk },
-      { kind: 'confirm', text: 'Sure?', onOk: otherOk },
+      { type: 'confirm', text: 'Sure?', onOk },
+      { type: 'confirm', text: 'Sure?', onOk: otherOk },
       2,
     ],
     [
       'the same question with other button texts',
-      { kind: 'confirm', text: 'Sure?', onOk },
-      { kind: 'confirm', text: 'Sure?', onOk, okString: 'Delete' },
+      { type: 'confirm', text: 'Sure?', onOk },
+      { type: 'confirm', text: 'Sure?', onOk, okString: 'Delete' },
       2,
     ],
   ])('%s', (_case, first, second, open) => {
@@ -53,7 +53,7 @@ describe('a dialog never stacks on its own twin', () => {
     const first = dialogs.showMessage('error', 'down');
     dialogs.showMessage('error', 'offline');
     const twin = dialogs.showMessage('error', 'down');
-    expect(dialogs.state.dialogs.map((entry) => entry.kind === 'message' && entry.text)).toEqual([
+    expect(dialogs.state.dialogs.map((entry) => entry.type === 'message' && entry.text)).toEqual([
       'down',
       'offline',
     ]);

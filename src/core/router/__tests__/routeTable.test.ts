@@ -13,7 +13,7 @@ import { pathTo, resolveRoute, routeNameFor, routeRows } from '../routeTable';
 
 function inputsOf(url: string, data?: unknown) {
   const resolution = resolveRoute(url, data);
-  if (resolution.kind !== 'screen') throw new Error(`${url} did not open a screen: ${resolution.kind}`);
+  if (resolution.type !== 'screen') throw new Error(`${url} did not open a screen: ${resolution.type}`);
   return { screen: resolution.row.screen, ...resolution.inputs };
 }
 
@@ -114,14 +114,14 @@ describe('the route table', () => {
     ['/ai-products', 'fullStarterEndPointURL'],
   ])('%s fails the page on "%s"', (url, key) => {
     const resolution = resolveRoute(url);
-    expect(resolution.kind).toBe('failed');
-    if (resolution.kind === 'failed') expect(resolution.error.message).toContain(`"${key}"`);
+    expect(resolution.type).toBe('failed');
+    if (resolution.type === 'failed') expect(resolution.error.message).toContain(`"${key}"`);
   });
 
   it.each(['/nowhere', '/HOME?index=1', '/home/extra?index=1', '/accounts', ''])(
     '%s is not in the table',
     (url) => {
-      expect(resolveRoute(url).kind).toBe('notFound');
+      expect(resolveRoute(url).type).toBe('notFound');
     },
   );
 });
@@ -225,7 +225,7 @@ describe('route data', () => {
     '/center-order-details-screen',
     '/center-shop-products-search-screen',
   ])('%s without its data in memory shows its empty state', (url) => {
-    expect(resolveRoute(url).kind).toBe('dataMissing');
+    expect(resolveRoute(url).type).toBe('dataMissing');
   });
 
   it.each<[string, unknown]>([
@@ -238,7 +238,7 @@ describe('route data', () => {
     ['/center-shop-products-search-screen', { filter: {}, isSearchOnly: 'yes' }],
     ['/working-hours', { days: [] }],
   ])('%s with route data of another type fails the page', (url, data) => {
-    expect(resolveRoute(url, data).kind).toBe('failed');
+    expect(resolveRoute(url, data).type).toBe('failed');
   });
 
   it('the completion page takes anything but a sign-in reply as no reply', () => {

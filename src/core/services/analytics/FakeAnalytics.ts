@@ -1,35 +1,35 @@
 import type { AnalyticsParams, AnalyticsService } from './AnalyticsService';
 
 export type AnalyticsRecord =
-  | { kind: 'event'; name: string; params?: AnalyticsParams }
-  | { kind: 'screenView'; name: string }
-  | { kind: 'appOpen' }
-  | { kind: 'collectionEnabled' }
-  | { kind: 'defaults'; params: AnalyticsParams }
-  | { kind: 'userId'; id: string | null };
+  | { type: 'event'; name: string; params?: AnalyticsParams }
+  | { type: 'screenView'; name: string }
+  | { type: 'appOpen' }
+  | { type: 'collectionEnabled' }
+  | { type: 'defaults'; params: AnalyticsParams }
+  | { type: 'userId'; id: string | null };
 
 export class FakeAnalytics implements AnalyticsService {
   readonly records: AnalyticsRecord[] = [];
 
   async enableCollection(): Promise<void> {
-    this.records.push({ kind: 'collectionEnabled' });
+    this.records.push({ type: 'collectionEnabled' });
   }
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    this.records.push({ kind: 'event', name, params });
+    this.records.push({ type: 'event', name, params });
   }
   async logScreenView(name: string): Promise<void> {
-    this.records.push({ kind: 'screenView', name });
+    this.records.push({ type: 'screenView', name });
   }
   async logAppOpen(): Promise<void> {
-    this.records.push({ kind: 'appOpen' });
+    this.records.push({ type: 'appOpen' });
   }
   async setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
-    this.records.push({ kind: 'defaults', params });
+    this.records.push({ type: 'defaults', params });
   }
   async setUserId(id: string | null): Promise<void> {
-    this.records.push({ kind: 'userId', id });
+    this.records.push({ type: 'userId', id });
   }
   screenViews(): string[] {
-    return this.records.flatMap((r) => (r.kind === 'screenView' ? [r.name] : []));
+    return this.records.flatMap((r) => (r.type === 'screenView' ? [r.name] : []));
   }
 }

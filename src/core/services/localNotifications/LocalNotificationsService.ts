@@ -9,7 +9,7 @@ export interface AndroidNotificationChannel {
   showBadge: boolean;
 }
 
-export type NotificationStyle = { kind: 'bigText' } | { kind: 'bigPicture'; pictureUri: string };
+export type NotificationStyle = { type: 'bigText' } | { type: 'bigPicture'; pictureUri: string };
 
 export interface LocalNotification {
   id: number;

@@ -52,7 +52,7 @@ export function createLocalNotifications(): LocalNotificationsService {
           data: { payload: notification.payload },
           // The picture rides along as an attachment where the platform shows one.
           attachments:
-            notification.style.kind === 'bigPicture'
+            notification.style.type === 'bigPicture'
               ? [{ identifier: 'picture', url: notification.style.pictureUri, type: 'image' }]
               : undefined,
         },

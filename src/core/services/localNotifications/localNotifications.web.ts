@@ -20,7 +20,7 @@ export function createLocalNotifications(): LocalNotificationsService {
       const shown = new api(notification.title, {
         body: notification.body,
         tag: String(notification.id),
-        ...(notification.style.kind === 'bigPicture' ? { image: notification.style.pictureUri } : {}),
+        ...(notification.style.type === 'bigPicture' ? { image: notification.style.pictureUri } : {}),
       });
       shown.onclick = () => {
         globalThis.focus?.();

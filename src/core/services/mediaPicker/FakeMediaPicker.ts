@@ -11,9 +11,9 @@ import type {
 type Answer<T> = T | Error;
 
 export type FakePickCall =
-  | { readonly kind: 'image'; readonly source: MediaSource; readonly options: ImagePickOptions }
-  | { readonly kind: 'video'; readonly source: MediaSource; readonly options: VideoPickOptions }
-  | { readonly kind: 'crop'; readonly file: PickedMedia };
+  | { readonly type: 'image'; readonly source: MediaSource; readonly options: ImagePickOptions }
+  | { readonly type: 'video'; readonly source: MediaSource; readonly options: VideoPickOptions }
+  | { readonly type: 'crop'; readonly file: PickedMedia };
 
 /** A device file for tests. */
 export function fakeMedia(name: string, kind: 'image' | 'video' = 'image'): PickedMedia {
@@ -55,17 +55,17 @@ export class FakeMediaPicker implements MediaPickerService {
   }
 
   async pickImage(source: MediaSource, options: ImagePickOptions): Promise<PickResult> {
-    this.calls.push({ kind: 'image', source, options });
+    this.calls.push({ type: 'image', source, options });
     return settle(this.picks.shift() ?? { type: 'cancelled' });
   }
 
   async pickVideo(source: MediaSource, options: VideoPickOptions): Promise<PickResult> {
-    this.calls.push({ kind: 'video', source, options });
+    this.calls.push({ type: 'video', source, options });
     return settle(this.picks.shift() ?? { type: 'cancelled' });
   }
 
   async cropSquare(file: PickedMedia): Promise<PickedMedia | null> {
-    this.calls.push({ kind: 'crop', file });
+    this.calls.push({ type: 'crop', file });
     const answer = this.crops.length > 0 ? this.crops.shift() : file;
     return settle(answer ?? null);
   }

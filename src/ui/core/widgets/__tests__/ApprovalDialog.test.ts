@@ -31,7 +31,7 @@ describe('gShowLumoTeamApprovalDialog', () => {
   function openDialog() {
     gShowLumoTeamApprovalDialog();
     const [entry] = dialogs.state.dialogs;
-    if (entry?.kind !== 'confirm') throw new Error('no question dialog');
+    if (entry?.type !== 'confirm') throw new Error('no question dialog');
     return entry;
   }
 

@@ -45,7 +45,7 @@ const LOGIN_PATH = pathTo('/accounts-login');
 
 /** Carries out a tap on an ad. */
 export function runAdAction(action: AdAction): void {
-  switch (action.kind) {
+  switch (action.type) {
     case 'donate':
       showAmountDialog(action.adId);
       return;

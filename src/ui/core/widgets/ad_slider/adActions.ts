@@ -39,11 +39,11 @@ export function basicsAdsData(basics: unknown): SliderItem[] {
 }
 
 export type AdAction =
-  | { readonly kind: 'donate'; readonly adId: string }
-  | { readonly kind: 'login' }
-  | { readonly kind: 'website'; readonly url: string }
-  | { readonly kind: 'open'; readonly path: string }
-  | { readonly kind: 'none' };
+  | { readonly type: 'donate'; readonly adId: string }
+  | { readonly type: 'login' }
+  | { readonly type: 'website'; readonly url: string }
+  | { readonly type: 'open'; readonly path: string }
+  | { readonly type: 'none' };
 
 /** Only web pages leave the app from an ad: another scheme could start anything on the device. */
 export function webAddress(text: string): string | null {
@@ -58,22 +58,22 @@ export function webAddress(text: string): string | null {
 /** A tap on an ad: a donation, a web site, a service centre, a product, an animal, or nothing. */
 export function adActionFor(item: SliderItem, loggedIn: boolean): AdAction {
   if (adText(item, 'is_donate') === '1') {
-    return loggedIn ? { kind: 'donate', adId: adText(item, 'id') } : { kind: 'login' };
+    return loggedIn ? { type: 'donate', adId: adText(item, 'id') } : { type: 'login' };
   }
   const id = adText(item, 'target_id');
   switch (adText(item, 'target')) {
     case 'website': {
       const url = webAddress(adText(item, 'target_url'));
-      return url === null ? { kind: 'none' } : { kind: 'website', url };
+      return url === null ? { type: 'none' } : { type: 'website', url };
     }
     case 'service_center':
-      return { kind: 'open', path: pathTo('/service-details', { id }) };
+      return { type: 'open', path: pathTo('/service-details', { id }) };
     case 'product':
-      return { kind: 'open', path: pathTo('/product-details', { id }) };
+      return { type: 'open', path: pathTo('/product-details', { id }) };
     case 'animal':
-      return { kind: 'open', path: pathTo('/animal-details', { id }) };
+      return { type: 'open', path: pathTo('/animal-details', { id }) };
     default:
-      return { kind: 'none' };
+      return { type: 'none' };
   }
 }
 

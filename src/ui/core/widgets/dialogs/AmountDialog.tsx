@@ -33,8 +33,8 @@ export function payDonation(
   { page = getPaymentPage(), rules = paymentPageRules() } = {},
 ): void {
   const check = checkDonationAmount(amountText);
-  if (check.kind === 'required' || check.kind === 'notNumber') return;
-  if (check.kind === 'belowMinimum') {
+  if (check.type === 'required' || check.type === 'notNumber') return;
+  if (check.type === 'belowMinimum') {
     appDialogs.showMessage('error', `${translateKey('أقلكميةللتبرع')} ${MINIMUM_DONATION} `);
     return;
   }

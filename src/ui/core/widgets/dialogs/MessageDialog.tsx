@@ -18,7 +18,7 @@ import { spacing } from '@/core/theme/spacing';
 
 import { DIALOG_WIDTH, SCALE_IN_MS } from './dialogTheme';
 
-type CardEntry = Extract<DialogEntry, { kind: 'message' | 'confirm' }>;
+type CardEntry = Extract<DialogEntry, { type: 'message' | 'confirm' }>;
 
 interface Props {
   entry: CardEntry;
@@ -39,7 +39,7 @@ function HeaderMark({ glyph, colour }: { glyph: string; colour: string }) {
 }
 
 function header(entry: CardEntry): ReactNode {
-  if (entry.kind === 'message') {
+  if (entry.type === 'message') {
     return entry.variant === 'error' ? (
       <HeaderMark glyph="!" colour={ERROR_RED} />
     ) : (
@@ -66,8 +66,8 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
     }).start();
   }, [grow]);
 
-  const isConfirm = entry.kind === 'confirm';
-  const title = entry.kind === 'message' && entry.variant === 'success' ? t('تمبنجاح') : '';
+  const isConfirm = entry.type === 'confirm';
+  const title = entry.type === 'message' && entry.variant === 'success' ? t('تمبنجاح') : '';
   const okText = isConfirm ? (entry.okString ?? t('نعم')) : t('ok');
   const testID = isConfirm ? 'dialog-confirm' : `dialog-${entry.variant}`;
 

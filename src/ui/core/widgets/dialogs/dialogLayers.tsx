@@ -24,7 +24,7 @@ function DialogContent({ entry, controller }: { entry: DialogEntry; controller: 
   const { t } = useTranslation();
   return (
     <View style={styles.centre}>
-      {entry.kind === 'loading' ? (
+      {entry.type === 'loading' ? (
         <Image
           testID="dialog-loading"
           accessibilityRole="progressbar"
@@ -37,7 +37,7 @@ function DialogContent({ entry, controller }: { entry: DialogEntry; controller: 
         <MessageDialog
           entry={entry}
           onOk={() =>
-            entry.kind === 'confirm' ? controller.confirmOk(entry.id) : controller.close(entry.id)
+            entry.type === 'confirm' ? controller.confirmOk(entry.id) : controller.close(entry.id)
           }
           onCancel={() => controller.confirmCancel(entry.id)}
         />
@@ -55,7 +55,7 @@ export function useMessageDialogLayer(controller: DialogController = appDialogs)
       key: `message-${entry.id}`,
       // A tap outside or the back key closes the dialog without calling its buttons' callbacks.
       barrier: {
-        tint: entry.kind === 'loading' ? 'light' : 'dark',
+        tint: entry.type === 'loading' ? 'light' : 'dark',
         dismiss: () => controller.dismiss(entry.id),
       },
       content: <DialogContent entry={entry} controller={controller} />,

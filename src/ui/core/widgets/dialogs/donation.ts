@@ -5,21 +5,21 @@ import { wireLanguage } from '@/core/translation/languages';
 export const MINIMUM_DONATION = 1000;
 
 export type AmountCheck =
-  | { readonly kind: 'required' }
-  | { readonly kind: 'notNumber' }
-  | { readonly kind: 'belowMinimum' }
-  | { readonly kind: 'ok'; readonly amount: number };
+  | { readonly type: 'required' }
+  | { readonly type: 'notNumber' }
+  | { readonly type: 'belowMinimum' }
+  | { readonly type: 'ok'; readonly amount: number };
 
 // Plain decimals only: no sign, exponent, "Infinity" or hexadecimal, which a number parser would take.
 const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 export function checkDonationAmount(text: string): AmountCheck {
-  if (text === '') return { kind: 'required' };
+  if (text === '') return { type: 'required' };
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return { kind: 'notNumber' };
+  if (!DECIMAL.test(trimmed)) return { type: 'notNumber' };
   const amount = Number(trimmed);
-  if (!Number.isFinite(amount)) return { kind: 'notNumber' };
-  return amount < MINIMUM_DONATION ? { kind: 'belowMinimum' } : { kind: 'ok', amount };
+  if (!Number.isFinite(amount)) return { type: 'notNumber' };
+  return amount < MINIMUM_DONATION ? { type: 'belowMinimum' } : { type: 'ok', amount };
 }
 
 export interface DonationAddressInput {

@@ -132,11 +132,11 @@ export function AnimalParentsSectionImageWidget({
 /** A document's tap: a PDF on the web's schemes opens outside the app, anything else as a picture. */
 export function openAnimalDocument(url: string | null | undefined): void {
   const tap = documentTap(url);
-  if (tap.kind === 'open') {
+  if (tap.type === 'open') {
     getLauncher()
       .open(tap.url)
       .catch(() => false);
-  } else if (tap.kind === 'gallery') {
+  } else if (tap.type === 'gallery') {
     void showPhotoViewGallery([tap.url]);
   }
 }

@@ -12,28 +12,28 @@ import { asJsonMap } from '@/utils/objects';
 
 /** What a details page shows for a state of the details holder. */
 export type AnimalDetailsView =
-  | { readonly kind: 'nothing' }
-  | { readonly kind: 'loading' }
+  | { readonly type: 'nothing' }
+  | { readonly type: 'loading' }
   /** The load failed: the page says why and offers a retry. */
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'animal'; readonly details: AnimalsDetails; readonly data: AnimalsDetailsData }
+  | { readonly type: 'failed'; readonly message: string }
+  | { readonly type: 'animal'; readonly details: AnimalsDetails; readonly data: AnimalsDetailsData }
   /** A reply without an animal, or one the reader could not read. */
-  | { readonly kind: 'noAnimal' };
+  | { readonly type: 'noAnimal' };
 
 export function animalDetailsView(state: ResultState<unknown>): AnimalDetailsView {
   switch (state.type) {
     case 'idle':
-      return { kind: 'nothing' };
+      return { type: 'nothing' };
     case 'error':
-      return { kind: 'failed', message: getErrorMessage(state.error) };
+      return { type: 'failed', message: getErrorMessage(state.error) };
     case 'loading':
-      return { kind: 'loading' };
+      return { type: 'loading' };
     case 'data':
       try {
         const details = AnimalsDetails.fromJson(state.data);
-        return details.data === null ? { kind: 'noAnimal' } : { kind: 'animal', details, data: details.data };
+        return details.data === null ? { type: 'noAnimal' } : { type: 'animal', details, data: details.data };
       } catch {
-        return { kind: 'noAnimal' };
+        return { type: 'noAnimal' };
       }
   }
 }
@@ -122,9 +122,9 @@ export function isAnotherUsersAnimal(data: AnimalsDetailsData, storedUserId: str
 }
 
 export type DocumentTap =
-  | { readonly kind: 'open'; readonly url: string }
-  | { readonly kind: 'gallery'; readonly url: string }
-  | { readonly kind: 'refused' };
+  | { readonly type: 'open'; readonly url: string }
+  | { readonly type: 'gallery'; readonly url: string }
+  | { readonly type: 'refused' };
 
 /**
  * A ".pdf" address opens outside the app, but only on the web's own schemes: a document's address
@@ -133,14 +133,14 @@ export type DocumentTap =
  */
 export function documentTap(url: string | null | undefined): DocumentTap {
   const address = url ?? '';
-  if (!address.endsWith('.pdf')) return { kind: 'gallery', url: address };
+  if (!address.endsWith('.pdf')) return { type: 'gallery', url: address };
   let scheme: string;
   try {
     scheme = new URL(address).protocol;
   } catch {
-    return { kind: 'refused' };
+    return { type: 'refused' };
   }
-  return scheme === 'https:' || scheme === 'http:' ? { kind: 'open', url: address } : { kind: 'refused' };
+  return scheme === 'https:' || scheme === 'http:' ? { type: 'open', url: address } : { type: 'refused' };
 }
 
 export function isPdfDocument(document: AnimalsDetailsDataDocuments): boolean {

@@ -30,7 +30,7 @@ export interface AnimalSaveInput {
   readonly isHybrid: boolean;
 }
 
-export type AnimalSaveRequest = { kind: 'ready'; map: RequestMap } | { kind: 'badId' };
+export type AnimalSaveRequest = { type: 'ready'; map: RequestMap } | { type: 'badId' };
 
 /**
  * The multipart request of a save: the form map with the documents as documents[k], the
@@ -61,10 +61,10 @@ export function buildAnimalSaveRequest({
   map['properties'] = { ...properties };
   if (isEdit) {
     const path = animalPath(id);
-    if (path === null) return { kind: 'badId' };
+    if (path === null) return { type: 'badId' };
     map['url'] = path;
   } else {
     map['url'] = 'animals';
   }
-  return { kind: 'ready', map };
+  return { type: 'ready', map };
 }

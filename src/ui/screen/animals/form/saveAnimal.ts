@@ -60,7 +60,7 @@ export async function saveAnimal(
     documents: form.state.documents,
     isHybrid: form.state.isHybrid,
   });
-  if (request.kind === 'badId') {
+  if (request.type === 'badId') {
     deps.showError(translateKey('unexpected_error_occurred'));
     return 'failed';
   }

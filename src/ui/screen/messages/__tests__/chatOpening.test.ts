@@ -25,8 +25,8 @@ describe('opening a chat that sends its starter message', () => {
     ['anything else in memory', { sendStarterMessage: 'true' }, false],
   ])('reads %s', (_case, data, confirmed) => {
     const resolution = resolveRoute(ORDER_CHAT, data);
-    expect(resolution.kind).toBe('screen');
-    if (resolution.kind === 'screen') {
+    expect(resolution.type).toBe('screen');
+    if (resolution.type === 'screen') {
       expect(resolution.inputs.query).toMatchObject({ userId: '-1', automaticallySendStarterMessage: true });
       expect(resolution.inputs.data !== null).toBe(confirmed);
     }

@@ -47,7 +47,7 @@ export async function setUpStartup(
     fields: (request) => Object.fromEntries(request?.form ?? []),
     dialogs: () =>
       appDialogs.state.dialogs.map((entry) =>
-        entry.kind === 'message' ? `${entry.variant}:${entry.text}` : entry.kind,
+        entry.type === 'message' ? `${entry.variant}:${entry.text}` : entry.type,
       ),
   };
 }

@@ -4,16 +4,16 @@ const base = { apiBaseUrl: 'https://api.lumo.iq/api/v2/', adId: '12', userId: '5
 
 describe('the donation amount', () => {
   it.each([
-    ['', { kind: 'required' }],
-    ['999', { kind: 'belowMinimum' }],
-    ['1000', { kind: 'ok', amount: 1000 }],
-    ['1500.5', { kind: 'ok', amount: 1500.5 }],
-    [' 01000 ', { kind: 'ok', amount: 1000 }],
-    ['abc', { kind: 'notNumber' }],
-    ['1e4', { kind: 'notNumber' }],
-    ['Infinity', { kind: 'notNumber' }],
-    ['-5000', { kind: 'notNumber' }],
-    ['0x400', { kind: 'notNumber' }],
+    ['', { type: 'required' }],
+    ['999', { type: 'belowMinimum' }],
+    ['1000', { type: 'ok', amount: 1000 }],
+    ['1500.5', { type: 'ok', amount: 1500.5 }],
+    [' 01000 ', { type: 'ok', amount: 1000 }],
+    ['abc', { type: 'notNumber' }],
+    ['1e4', { type: 'notNumber' }],
+    ['Infinity', { type: 'notNumber' }],
+    ['-5000', { type: 'notNumber' }],
+    ['0x400', { type: 'notNumber' }],
   ])('%j is %j', (text, expected) => {
     expect(checkDonationAmount(text)).toEqual(expected);
   });

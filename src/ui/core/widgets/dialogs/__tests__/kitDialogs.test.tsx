@@ -44,7 +44,7 @@ describe('the amount dialog', () => {
     payDonation('12', '999', jest.fn(), { page, rules });
     expect(page.opened).toEqual([]);
     expect(appDialogs.state.dialogs).toMatchObject([
-      { kind: 'message', variant: 'error', text: 'The smallest donation is 1000 ' },
+      { type: 'message', variant: 'error', text: 'The smallest donation is 1000 ' },
     ]);
   });
 

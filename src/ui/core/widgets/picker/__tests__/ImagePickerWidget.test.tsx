@@ -79,7 +79,7 @@ describe('ImagePickerWidget', () => {
       const file = fakeMedia(`one.${kind === 'image' ? 'jpg' : 'mp4'}`, kind);
       picker.willPick({ type: 'picked', file });
       await choose(source);
-      expect(picker.calls).toEqual([{ kind, source, options }]);
+      expect(picker.calls).toEqual([{ type: kind, source, options }]);
       expect(onPicked).toHaveBeenCalledWith([file]);
       expect(screen.getByTestId('image-picker-remove')).toBeTruthy();
       if (isVideo) expect(screen.getByText(`preview ${file.uri}`)).toBeTruthy();

@@ -87,7 +87,7 @@ describe('entering the code', () => {
     await act(async () => fireEvent(screen.getByTestId('pin-code-boxes'), 'longPress'));
     const [question] = appDialogs.state.dialogs;
     expect(question).toMatchObject({
-      kind: 'confirm',
+      type: 'confirm',
       text: 'Do you want to paste this code 48291 ?',
       okString: 'Paste',
       cancelString: 'Cancel',

@@ -7,10 +7,10 @@ import { translateKey } from '@/core/translation/translateKey';
 export type AccountTypeChoice = Record<string, unknown>;
 
 export type AccountDialog =
-  | { readonly kind: 'accountType'; readonly id: number }
-  | { readonly kind: 'changeUsername'; readonly id: number; readonly covered: boolean }
+  | { readonly type: 'accountType'; readonly id: number }
+  | { readonly type: 'changeUsername'; readonly id: number; readonly covered: boolean }
   | {
-      readonly kind: 'enterPassword';
+      readonly type: 'enterPassword';
       readonly id: number;
       readonly onPasswordEntered: (password: string) => void;
     };
@@ -55,16 +55,16 @@ export class AccountDialogsController extends StateNotifier<AccountDialogsState>
 
   /** Resolves with the chosen option, or null when dismissed. */
   openAccountType(): Promise<AccountTypeChoice | null> {
-    const id = this.add({ kind: 'accountType', id: this.nextId });
+    const id = this.add({ type: 'accountType', id: this.nextId });
     return new Promise((resolve) => this.results.set(id, resolve));
   }
 
   openChangeUsername(): number {
-    return this.add({ kind: 'changeUsername', id: this.nextId, covered: false });
+    return this.add({ type: 'changeUsername', id: this.nextId, covered: false });
   }
 
   openEnterPassword(onPasswordEntered: (password: string) => void): number {
-    return this.add({ kind: 'enterPassword', id: this.nextId, onPasswordEntered });
+    return this.add({ type: 'enterPassword', id: this.nextId, onPasswordEntered });
   }
 
   /** Closes one dialog; an account-type dialog hands back `choice`. */
@@ -80,14 +80,14 @@ export class AccountDialogsController extends StateNotifier<AccountDialogsState>
   setCovered(id: number, covered: boolean): void {
     this.emit({
       dialogs: this.state.dialogs.map((dialog) =>
-        dialog.id === id && dialog.kind === 'changeUsername' ? { ...dialog, covered } : dialog,
+        dialog.id === id && dialog.type === 'changeUsername' ? { ...dialog, covered } : dialog,
       ),
     });
   }
 
   /** The change-number dialog a screen covers, or null. */
   coveredChangeUsername(): number | null {
-    const dialog = this.state.dialogs.find((entry) => entry.kind === 'changeUsername' && entry.covered);
+    const dialog = this.state.dialogs.find((entry) => entry.type === 'changeUsername' && entry.covered);
     return dialog?.id ?? null;
   }
 

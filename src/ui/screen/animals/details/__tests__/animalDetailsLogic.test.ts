@@ -119,16 +119,16 @@ describe('the share', () => {
 
 describe('a document tap', () => {
   it.each<[string, ReturnType<typeof documentTap>]>([
-    ['https://cdn.lumo.test/a.pdf', { kind: 'open', url: 'https://cdn.lumo.test/a.pdf' }],
-    ['http://cdn.lumo.test/a.pdf', { kind: 'open', url: 'http://cdn.lumo.test/a.pdf' }],
+    ['https://cdn.lumo.test/a.pdf', { type: 'open', url: 'https://cdn.lumo.test/a.pdf' }],
+    ['http://cdn.lumo.test/a.pdf', { type: 'open', url: 'http://cdn.lumo.test/a.pdf' }],
     // The ending decides, case and all: a capital PDF is a picture.
-    ['https://cdn.lumo.test/a.PDF', { kind: 'gallery', url: 'https://cdn.lumo.test/a.PDF' }],
-    ['https://cdn.lumo.test/a.png', { kind: 'gallery', url: 'https://cdn.lumo.test/a.png' }],
+    ['https://cdn.lumo.test/a.PDF', { type: 'gallery', url: 'https://cdn.lumo.test/a.PDF' }],
+    ['https://cdn.lumo.test/a.png', { type: 'gallery', url: 'https://cdn.lumo.test/a.png' }],
     // Another user's address never runs script or reaches another app.
-    ['javascript:alert(1)//.pdf', { kind: 'refused' }],
-    ['intent://x#Intent;end;.pdf', { kind: 'refused' }],
-    ['file:///etc/passwd.pdf', { kind: 'refused' }],
-    ['not a url.pdf', { kind: 'refused' }],
+    ['javascript:alert(1)//.pdf', { type: 'refused' }],
+    ['intent://x#Intent;end;.pdf', { type: 'refused' }],
+    ['file:///etc/passwd.pdf', { type: 'refused' }],
+    ['not a url.pdf', { type: 'refused' }],
   ])('%s', (url, tap) => {
     expect(documentTap(url)).toEqual(tap);
   });
@@ -181,14 +181,14 @@ it.each<[Record<string, unknown>, string | null, boolean]>([
 });
 
 it('reads the details holder: placeholders while loading, the reason on error, an empty reply as no animal', () => {
-  expect(animalDetailsView(ResultState.loading()).kind).toBe('loading');
-  expect(animalDetailsView(ResultState.idle()).kind).toBe('nothing');
+  expect(animalDetailsView(ResultState.loading()).type).toBe('loading');
+  expect(animalDetailsView(ResultState.idle()).type).toBe('nothing');
   expect(animalDetailsView(ResultState.error(NetworkExceptions.defaultError('Server down')))).toEqual({
-    kind: 'failed',
+    type: 'failed',
     message: 'Server down',
   });
-  expect(animalDetailsView(ResultState.data({ message: {} })).kind).toBe('noAnimal');
-  expect(animalDetailsView(ResultState.data('<html>')).kind).toBe('noAnimal');
+  expect(animalDetailsView(ResultState.data({ message: {} })).type).toBe('noAnimal');
+  expect(animalDetailsView(ResultState.data('<html>')).type).toBe('noAnimal');
   const view = animalDetailsView(ResultState.data({ data: { id: 3, name: 'Rex' } }));
-  expect(view.kind === 'animal' && view.data.name).toBe('Rex');
+  expect(view.type === 'animal' && view.data.name).toBe('Rex');
 });

@@ -30,16 +30,16 @@ function AnimalsDetails({ id }: { id: string }) {
   const view = animalDetailsView(state);
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {view.kind === 'loading' ? <LoaderWidget /> : null}
-      {view.kind === 'failed' ? (
+      {view.type === 'loading' ? <LoaderWidget /> : null}
+      {view.type === 'failed' ? (
         <RetryRow
           message={view.message}
           onRetry={() => void details.getDetails(id)}
           testID="animal-details-error"
         />
       ) : null}
-      {view.kind === 'animal' ? <AnimalsDetailsBody details={view.details} data={view.data} /> : null}
-      {view.kind === 'noAnimal' ? (
+      {view.type === 'animal' ? <AnimalsDetailsBody details={view.details} data={view.data} /> : null}
+      {view.type === 'noAnimal' ? (
         <Text style={styles.empty} testID="animal-details-empty">
           {t('unexpected_error_occurred')}
         </Text>

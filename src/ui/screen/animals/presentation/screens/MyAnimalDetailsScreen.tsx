@@ -109,8 +109,8 @@ function MyAnimalDetails({ id }: { id: string }) {
   const state = useNotifier(details);
   useLoadAfterMount(() => details.getDetails(id), [details, id]);
   const view = animalDetailsView(state);
-  const another = view.kind === 'animal' && isAnotherUsersAnimal(view.data, storedUserIdText());
-  const own = view.kind === 'animal' && !another;
+  const another = view.type === 'animal' && isAnotherUsersAnimal(view.data, storedUserIdText());
+  const own = view.type === 'animal' && !another;
   const remindersAsked = useRef(false);
   useEffect(() => {
     // Reminders are the owner's alone: asked for once the animal shows as the user's own, so
@@ -125,16 +125,16 @@ function MyAnimalDetails({ id }: { id: string }) {
   }, [another, id]);
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {view.kind === 'loading' ? <LoaderWidget /> : null}
-      {view.kind === 'failed' ? (
+      {view.type === 'loading' ? <LoaderWidget /> : null}
+      {view.type === 'failed' ? (
         <RetryRow
           message={view.message}
           onRetry={() => void details.getDetails(id)}
           testID="my-animal-details-error"
         />
       ) : null}
-      {view.kind === 'animal' && !another ? <ScreenBody data={view.data} id={id} /> : null}
-      {view.kind === 'noAnimal' ? (
+      {view.type === 'animal' && !another ? <ScreenBody data={view.data} id={id} /> : null}
+      {view.type === 'noAnimal' ? (
         <Text style={styles.empty} testID="my-animal-details-empty">
           {t('unexpected_error_occurred')}
         </Text>

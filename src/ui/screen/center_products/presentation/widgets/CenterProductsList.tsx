@@ -43,7 +43,7 @@ const GRID_SPACING = 10;
 function useListView(bloc: CenterProductsBloc): CenterProductsListView {
   const focused = useIsFocused();
   const [view, setView] = useState<CenterProductsListView>(() =>
-    nextCenterProductsListView({ kind: 'loading' }, bloc.state),
+    nextCenterProductsListView({ type: 'loading' }, bloc.state),
   );
   const latest = useRef(view);
   const inFront = useRef(focused);
@@ -66,7 +66,7 @@ function useListView(bloc: CenterProductsBloc): CenterProductsListView {
 function useQuantitySeeding(view: CenterProductsListView): void {
   const container = useProviderContainer();
   const seeding = useRef(NO_SEEDING);
-  const result = view.kind === 'result' ? view.result : null;
+  const result = view.type === 'result' ? view.result : null;
   useEffect(() => {
     if (result === null) return;
     const { seeds, next } = quantitiesToSeed(seeding.current, result);
@@ -131,7 +131,7 @@ export function CenterProductsList({
     );
   };
 
-  const result = view.kind === 'result' ? view.result : null;
+  const result = view.type === 'result' ? view.result : null;
   const rows: readonly Row[] = result === null ? [] : isGrid ? pairsOf(result.products) : result.products;
   const nextPage = () => bloc.add(CenterProductsLoaded(null, { merge: true }));
   const onScroll = (event: { nativeEvent: Parameters<typeof isPastNextPageTrigger>[0] }) => {
@@ -143,8 +143,8 @@ export function CenterProductsList({
   };
 
   let empty: ReactNode;
-  if (view.kind === 'loading') empty = <LoadingWidget shrinkWrap />;
-  else if (view.kind === 'error')
+  if (view.type === 'loading') empty = <LoadingWidget shrinkWrap />;
+  else if (view.type === 'error')
     empty = (
       <RetryRow
         message={view.message || t('center_products_load_failed')}
@@ -178,7 +178,7 @@ export function CenterProductsList({
       }
       ListEmptyComponent={<View testID="center-products-empty">{empty}</View>}
       ListFooterComponent={
-        view.kind === 'result' && view.nextPageFailed ? <RetryRow message="" onRetry={nextPage} /> : null
+        view.type === 'result' && view.nextPageFailed ? <RetryRow message="" onRetry={nextPage} /> : null
       }
       renderItem={({ item }) =>
         Array.isArray(item) ? (

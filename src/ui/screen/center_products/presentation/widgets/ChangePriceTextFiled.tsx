@@ -26,7 +26,7 @@ export function ChangePriceTextFiled({ product }: { product: CenterProduct }) {
   const onBlur = () => {
     const outcome = field.onBlur();
     redraw();
-    if (outcome.kind === 'unchanged') return;
+    if (outcome.type === 'unchanged') return;
     APIRepository.instance.showConfirmDialog(
       field.question(t('are_you_sure_change_price'), outcome.price),
       () => bloc.add(CenterProductsProductPriceUpdated(field.product, outcome.price)),

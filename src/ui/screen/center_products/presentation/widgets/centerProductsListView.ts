@@ -10,9 +10,9 @@ import {
 
 /** What the list shows: the placeholder, the last result (with a retry row after a failed page), or an error. */
 export type CenterProductsListView =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'result'; readonly result: CenterProductAPIResult; readonly nextPageFailed: boolean }
-  | { readonly kind: 'error'; readonly message: string };
+  | { readonly type: 'loading' }
+  | { readonly type: 'result'; readonly result: CenterProductAPIResult; readonly nextPageFailed: boolean }
+  | { readonly type: 'error'; readonly message: string };
 
 /**
  * How a state changes the view. A new filter starts over; next pages and changes keep the cards. A
@@ -24,14 +24,14 @@ export function nextCenterProductsListView(
   state: CenterProductsState,
 ): CenterProductsListView {
   if (state instanceof CenterProductsLoadSuccess)
-    return { kind: 'result', result: state.result, nextPageFailed: false };
+    return { type: 'result', result: state.result, nextPageFailed: false };
   if (state instanceof CenterProductsInProgress) {
-    if (state.newFilter) return { kind: 'loading' };
-    return view.kind === 'result' ? { ...view, nextPageFailed: false } : view;
+    if (state.newFilter) return { type: 'loading' };
+    return view.type === 'result' ? { ...view, nextPageFailed: false } : view;
   }
   if (state instanceof CenterProductsLoadFailure) {
-    if (view.kind === 'result') return { ...view, nextPageFailed: true };
-    return { kind: 'error', message: state.message };
+    if (view.type === 'result') return { ...view, nextPageFailed: true };
+    return { type: 'error', message: state.message };
   }
   return view;
 }

@@ -10,7 +10,7 @@ export function wholePriceText(value: string): string {
 
 /** What leaving the field asks for: nothing, or the confirmation of the typed price. */
 export type PriceBlurOutcome =
-  { readonly kind: 'unchanged' } | { readonly kind: 'confirm'; readonly price: string };
+  { readonly type: 'unchanged' } | { readonly type: 'confirm'; readonly price: string };
 
 /**
  * The inline price field's state: unfocused it shows the formatted price, focused the bare number.
@@ -45,9 +45,9 @@ export class ChangePriceFieldState {
     this.focused = false;
     if (this.changedPrice === this.formattedCurrentPrice) {
       this.text = this.product.price.formatted;
-      return { kind: 'unchanged' };
+      return { type: 'unchanged' };
     }
-    return { kind: 'confirm', price: this.changedPrice };
+    return { type: 'confirm', price: this.changedPrice };
   }
 
   onCancel(): void {

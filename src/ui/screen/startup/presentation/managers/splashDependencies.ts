@@ -19,7 +19,7 @@ import { startupRoad, type StartupRoad } from './StartupRoad';
 import { languagePath } from './startupPaths';
 
 function isError(entry: DialogController['state']['dialogs'][number] | undefined): boolean {
-  return entry?.kind === 'message' && entry.variant === 'error';
+  return entry?.type === 'message' && entry.variant === 'error';
 }
 
 /** Closes the error dialog on top, the one a failed guest registration left open; never `keep`. */

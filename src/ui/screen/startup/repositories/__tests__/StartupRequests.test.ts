@@ -7,11 +7,11 @@ import { DeviceIdResolver, type DeviceInfo } from '../DeviceIdResolver';
 import { StartupRequests } from '../StartupRequests';
 
 function lastDefaults(analytics: FakeAnalytics) {
-  return analytics.records.flatMap((r) => (r.kind === 'defaults' ? [r.params] : [])).pop();
+  return analytics.records.flatMap((r) => (r.type === 'defaults' ? [r.params] : [])).pop();
 }
 
 function lastUserId(analytics: FakeAnalytics) {
-  return analytics.records.flatMap((r) => (r.kind === 'userId' ? [r.id] : [])).pop();
+  return analytics.records.flatMap((r) => (r.type === 'userId' ? [r.id] : [])).pop();
 }
 
 function startup(info: DeviceInfo = { id: 'TP1A.220624', model: 'SM-A515F', manufacturer: 'samsung' }) {
@@ -134,7 +134,7 @@ describe('the push registration', () => {
       app_version: '1.0.0',
     });
     expect(lastUserId(analytics)).toBeNull();
-    expect(analytics.records[0]).toEqual({ kind: 'collectionEnabled' });
+    expect(analytics.records[0]).toEqual({ type: 'collectionEnabled' });
   });
 
   it('registers an empty reg_id without a push token and stores none', async () => {

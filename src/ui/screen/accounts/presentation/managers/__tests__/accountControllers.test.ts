@@ -88,7 +88,7 @@ describe('login', () => {
     await Promise.resolve();
     await Promise.resolve();
     const dialog = dialogs.state.dialogs[0];
-    expect(dialog?.kind).toBe('accountType');
+    expect(dialog?.type).toBe('accountType');
     expect(cart.hiddenCart).toHaveBeenCalled();
     dialogs.close(dialog?.id ?? 0, { id });
     await flow;
@@ -447,9 +447,9 @@ describe('account editing', () => {
     edit.form.change('region_desc', '');
     edit.save();
     const dialog = dialogs.state.dialogs[0];
-    expect(dialog?.kind).toBe('enterPassword');
+    expect(dialog?.type).toBe('enterPassword');
     expect(sent).toEqual([]);
-    if (dialog?.kind === 'enterPassword') dialog.onPasswordEntered('pw-now');
+    if (dialog?.type === 'enterPassword') dialog.onPasswordEntered('pw-now');
     await Promise.resolve();
     expect(sent).toEqual([
       {

@@ -148,7 +148,7 @@ function DialogContent({
   dialog: AccountDialog;
   controller: AccountDialogsController;
 }) {
-  switch (dialog.kind) {
+  switch (dialog.type) {
     case 'accountType':
       return <AccountTypeDialog id={dialog.id} controller={controller} />;
     case 'changeUsername':
@@ -165,7 +165,7 @@ export function useAccountDialogLayer(controller: AccountDialogsController = acc
     id: 'accounts',
     sheets: dialogs
       // A screen opened from the change-number dialog lies over it until it closes again.
-      .filter((dialog) => dialog.kind !== 'changeUsername' || !dialog.covered)
+      .filter((dialog) => dialog.type !== 'changeUsername' || !dialog.covered)
       .map((dialog) => ({
         key: `accounts-${dialog.id}`,
         barrier: { tint: 'dark' as const, dismiss: () => controller.close(dialog.id) },

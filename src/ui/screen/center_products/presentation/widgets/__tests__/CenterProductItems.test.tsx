@@ -57,7 +57,7 @@ describe.each([
     const { add } = renderCard(Card, true);
     fireEvent.press(screen.getByTestId('center-product-availability-5-on'));
     const dialog = appDialogs.state.dialogs.at(-1)!;
-    expect(dialog).toMatchObject({ kind: 'confirm', text: 'Mark this product as unavailable?' });
+    expect(dialog).toMatchObject({ type: 'confirm', text: 'Mark this product as unavailable?' });
     act(() => appDialogs.confirmOk(dialog.id));
     expect(screen.getByTestId('center-product-availability-5-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('center-product-availability-5-off'));

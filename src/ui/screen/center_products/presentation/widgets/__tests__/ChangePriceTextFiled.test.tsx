@@ -13,8 +13,8 @@ import { ChangePriceTextFiled } from '../ChangePriceTextFiled';
 const product = CenterProductAPIResult.fromJson(centerProductsPageJson([centerProductJson(5)])).products[0]!;
 
 function confirmDialog() {
-  const entry = appDialogs.state.dialogs.find((dialog) => dialog.kind === 'confirm');
-  return entry?.kind === 'confirm' ? entry : null;
+  const entry = appDialogs.state.dialogs.find((dialog) => dialog.type === 'confirm');
+  return entry?.type === 'confirm' ? entry : null;
 }
 
 beforeAll(async () => {

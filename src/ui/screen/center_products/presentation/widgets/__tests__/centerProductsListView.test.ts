@@ -98,11 +98,11 @@ describe('the inline price field', () => {
     expect(field.text).toBe('15,000 IQD');
     field.onFocus();
     expect(field.text).toBe('15000');
-    expect(field.onBlur()).toEqual({ kind: 'unchanged' });
+    expect(field.onBlur()).toEqual({ type: 'unchanged' });
     expect(field.text).toBe('15,000 IQD');
     field.onFocus();
     field.onChanged('15000');
-    expect(field.onBlur()).toEqual({ kind: 'unchanged' });
+    expect(field.onBlur()).toEqual({ type: 'unchanged' });
   });
 
   it('asks for a new price with its currency; a cancel restores the price and asks nothing next time', () => {
@@ -110,21 +110,21 @@ describe('the inline price field', () => {
     field.onFocus();
     field.onChanged('17500');
     const outcome = field.onBlur();
-    expect(outcome).toEqual({ kind: 'confirm', price: '17500' });
+    expect(outcome).toEqual({ type: 'confirm', price: '17500' });
     expect(field.question('Change the price to', '17500')).toBe('Change the price to 17500 IQD');
     expect(field.text).toBe('17500');
     field.onCancel();
     expect(field.text).toBe('15,000 IQD');
     field.onFocus();
-    expect(field.onBlur()).toEqual({ kind: 'unchanged' });
+    expect(field.onBlur()).toEqual({ type: 'unchanged' });
   });
 
   it('a refused price stays typed and asks again when the field is left untouched', () => {
     const field = new ChangePriceFieldState(product('15000', '15,000 IQD'));
     field.onFocus();
     field.onChanged('abc');
-    expect(field.onBlur()).toEqual({ kind: 'confirm', price: 'abc' });
+    expect(field.onBlur()).toEqual({ type: 'confirm', price: 'abc' });
     field.onFocus();
-    expect(field.onBlur()).toEqual({ kind: 'confirm', price: 'abc' });
+    expect(field.onBlur()).toEqual({ type: 'confirm', price: 'abc' });
   });
 });
