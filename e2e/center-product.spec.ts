@@ -127,17 +127,22 @@ test('the owner edits a product on its page, and both the page and the shelf rel
   const price = page.getByTestId('product-price-field-input');
   await expect(price).toHaveValue('15000');
   await price.fill('9000');
+  // A description far longer than an address may be: it reaches the server whole, in the body.
+  const description = 'طعام جاف متوازن للقطط البالغة، غني بالبروتين. '.repeat(58);
+  await page.getByTestId('product-description-field-input').fill(description);
   await page.getByTestId('product-submit').click();
   await expect(page.getByTestId('dialog-success')).toBeVisible();
   await page.getByTestId('dialog-ok').click();
 
+  // The edit's fields travel in its body (a POST with "_method" PUT); the address stays short.
   const put = (await requests(page, 'center-products/1')).find((r) => r.method === 'PUT');
-  expect(put?.query).toMatchObject({
+  expect(put?.query).toEqual({});
+  expect(put?.fields).toMatchObject({
     centerProduct: '1',
     price: '9000',
     'images[0]': '9001',
     'images[1]': '9501',
-    'description[en]': expect.any(String),
+    'description[en]': description,
     availability: 'available',
     category_id: '11',
   });
@@ -190,7 +195,8 @@ test('the owner adds a product with two pictures, then removes one from its page
   await page.getByTestId('dialog-ok').click();
 
   const post = (await requests(page, 'center-products')).find((r) => r.method === 'POST');
-  expect(post?.query).toMatchObject({
+  expect(post?.query).toEqual({});
+  expect(post?.fields).toMatchObject({
     'images[0]': '5001',
     'images[1]': '5002',
     'title[en]': 'مشط للقطط',
@@ -222,7 +228,7 @@ test('the owner sets a price, switches availability and removes a product on the
 }) => {
   await openAsOwner(page, '/my-products');
   const puts = async () =>
-    (await requests(page, 'center-products/2')).filter((r) => r.method === 'PUT').map((r) => r.query);
+    (await requests(page, 'center-products/2')).filter((r) => r.method === 'PUT').map((r) => r.fields);
   // Owner cards: no centre line and no cart buttons, the price as a field.
   await expect(page.getByTestId('center-product-item-2')).toBeVisible();
   await expect(page.getByTestId('center-product-cart-2-add')).toHaveCount(0);

@@ -1,4 +1,3 @@
-import { first } from '../server/paging';
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 import { sessionCenterId } from './accounts';
 import { attachmentById } from './attachments';
@@ -17,14 +16,15 @@ import {
 
 // Centre products as their owners write them and buyers put them in carts, on the one store of
 // centerProducts.ts: GET "center-products/{id}", the form's POST "center-products" and PUT
-// "center-products/{id}" (fields in the query), and POST "cart-center-products". The form's pictures
+// "center-products/{id}" (fields in the body), and POST "cart-center-products". The form's pictures
 // are uploaded to POST "attachments" (attachments.ts) and named here by their ids.
 
-/** The form's fields, which the app sends in the query string of both the POST and the PUT. */
+/**
+ * The form's fields, from the body of the POST and the PUT (an edit comes as a POST with "_method"):
+ * a long description in the address would make one a server refuses.
+ */
 function formOf(request: FakeRequest): Record<string, string> {
-  const out: Record<string, string> = { ...request.fields };
-  for (const [key, value] of Object.entries(request.query)) out[key] = first(value) ?? '';
-  return out;
+  return { ...request.fields };
 }
 
 function indexed(form: Record<string, string>, prefix: string): [number, string][] {

@@ -28,10 +28,22 @@ function requireText(value: unknown, what: string): string {
   return value;
 }
 
-/** What the attachment store gave back, both values as the server sent them. */
+/** What the attachment store gave back: the id as the server sent it (a whole number or its digits) and the URL. */
 export interface UploadedFile {
-  id: unknown;
-  url: unknown;
+  id: number | string;
+  url: string;
+}
+
+/** The stored file an upload's reply names, or null when it names none. */
+export function readUploadedFile(reply: unknown): UploadedFile | null {
+  const data = isJsonMap(reply) ? reply['data'] : undefined;
+  if (!isJsonMap(data)) return null;
+  const { id, url } = data;
+  const idFits =
+    (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
+    (typeof id === 'string' && /^\d{1,18}$/.test(id));
+  if (!idFits || typeof url !== 'string' || url.trim() === '') return null;
+  return { id, url };
 }
 
 /** Sends request maps through the one `DioClient` and owns the app's modal dialogs. */
@@ -138,9 +150,10 @@ export class APIRepository {
         false,
       );
       if (result.type === 'failure') return ApiResult.failure(result.error);
-      const data = isJsonMap(result.data) ? result.data['data'] : undefined;
-      if (!isJsonMap(data)) return this.uploadFailed(NetworkExceptions.unableToProcess());
-      return ApiResult.success({ id: data['id'], url: data['url'] });
+      // A 200 that names no stored file is a failed upload, never a picture shown as sent.
+      const uploaded = readUploadedFile(result.data);
+      if (uploaded === null) return this.uploadFailed(NetworkExceptions.unableToProcess());
+      return ApiResult.success(uploaded);
     } catch {
       this.stopLoadingDialog();
       return this.uploadFailed(NetworkExceptions.unexpectedError());

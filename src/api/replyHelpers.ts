@@ -2,6 +2,9 @@ import { appDialogs } from '@/core/overlay/AppDialogs';
 import { translateKey } from '@/core/translation/translateKey';
 import { isJsonMap } from '@/utils/objects';
 
+import { getErrorMessage } from './NetworkExceptions';
+import { networkExceptionCases } from './networkExceptionCases';
+
 function messageOf(reply: unknown): unknown {
   return isJsonMap(reply) ? reply['message'] : undefined;
 }
@@ -33,6 +36,32 @@ export function handlerResponseMsg(
     else if (!onlyError) appDialogs.showMessage('success', text);
   } catch {
     // showing the server's message is best effort
+  }
+}
+
+/** What a list shows for a reply it cannot read: the same text for a submit's reply of the wrong shape. */
+export function unreadableReplyText(): string {
+  return getErrorMessage(networkExceptionCases.unableToProcess());
+}
+
+/**
+ * The error line for a submit's reply that is not the success it waited for: the unreadable-reply
+ * text for a reply that is no message, or a success without what the submit needs; else the server's
+ * own words, else a general text.
+ */
+export function refusalText(reply: unknown): string {
+  const message = messageOf(reply);
+  if (!isJsonMap(message) || isSuccess(reply)) return unreadableReplyText();
+  const text = message['text'];
+  return typeof text === 'string' && text.trim() !== '' ? text : translateKey('unexpected_error_occurred');
+}
+
+/** A failed submit always says so: the reply's refusal, or why it could not be read, in the error dialog. */
+export function showRefusal(reply: unknown): void {
+  try {
+    appDialogs.showMessage('error', refusalText(reply));
+  } catch {
+    // no dialog host: nothing to show on
   }
 }
 

@@ -138,7 +138,9 @@ export const appDelegatesCentersDeps: DelegatesCentersDeps = {
   },
   showRefusal: (reply) => handlerResponseMsg(reply, { onlyError: true }),
   setPermission: gSetPermission,
-  handlerLogin: (answer) => handlerLogin(answer),
+  handlerLogin: async (answer) => {
+    await handlerLogin(answer);
+  },
 };
 
 /** Made when the centres screen first reads it, gone with the last screen that watches it. */

@@ -33,7 +33,7 @@ async function ownerToken(username = '7809876543'): Promise<string> {
   return (reply.body as { token: string }).token;
 }
 
-/** The whole form, as the app sends it in the query of the POST and the PUT. */
+/** The whole form, as the app sends it in the body of the POST and the PUT. */
 const form = (fields: Record<string, string>) => ({
   'title[en]': 'مشط للقطط',
   'description[en]': ' ',
@@ -93,8 +93,8 @@ it('keeps price, availability, favourites and removals for later reads', async (
   const put = await call(
     'PUT',
     'center-products/5',
-    form({ centerProduct: '5', price: '13', availability: 'unavailable', 'images[0]': '9005' }),
     {},
+    form({ centerProduct: '5', price: '13', availability: 'unavailable', 'images[0]': '9005' }),
     token,
   );
   expect(put.status).toBe(200);
@@ -113,7 +113,7 @@ it('keeps price, availability, favourites and removals for later reads', async (
   expect(products.some((p) => p.id === 7)).toBe(false);
   expect((await call('DELETE', 'center-products/7', {}, {}, token)).status).toBe(404);
   expect(
-    (await call('PUT', 'center-products/5', form({ price: '12.5', 'images[0]': '9005' }), {}, token)).status,
+    (await call('PUT', 'center-products/5', {}, form({ price: '12.5', 'images[0]': '9005' }), token)).status,
   ).toBe(422);
 });
 
@@ -122,10 +122,10 @@ it.each<[string, string, Record<string, string>, number]>([
   ["another centre's owner", 'PUT', form({ 'images[0]': '9001' }), 403],
   ["another centre's owner", 'DELETE', {}, 403],
   ['the owner naming a picture that was never uploaded', 'PUT', form({ 'images[0]': '4242' }), 422],
-])('refuses %s a %s of product 1', async (who, method, query, status) => {
+])('refuses %s a %s of product 1', async (who, method, fields, status) => {
   const token =
     who === 'a guest' ? null : await ownerToken(who.startsWith('another') ? '7811223344' : undefined);
-  expect((await call(method, 'center-products/1', query, {}, token)).status).toBe(status);
+  expect((await call(method, 'center-products/1', {}, fields, token)).status).toBe(status);
   expect((await call('GET', 'center-products/1')).status).toBe(200);
 });
 
@@ -135,7 +135,7 @@ it('adds an owner’s product with an uploaded picture at the top of the shelf, 
   const file = { field: 'file', filename: 'a.png', contentType: 'image/png', size: content.length, content };
   const upload = await call('POST', 'attachments', {}, {}, token, [file]);
   const pictureId = String((upload.body as { data: { id: number } }).data.id);
-  const added = await call('POST', 'center-products', form({ 'images[0]': pictureId }), {}, token);
+  const added = await call('POST', 'center-products', {}, form({ 'images[0]': pictureId }), token);
   expect(added.status).toBe(200);
 
   const first = (await page({ service_center_id: '1' })).products[0]!;
@@ -153,4 +153,24 @@ it('adds an owner’s product with an uploaded picture at the top of the shelf, 
   expect(await line('12', '0')).toMatchObject({ data: { products_count: 7, carts_count: 2 } });
   const one = (await call('GET', 'center-products/41')).body as { data: { cart: { quantity: number } } };
   expect(one.data.cart.quantity).toBe(2);
+});
+
+it('reads the form from the body only: fields in the address are not the form', async () => {
+  const token = await ownerToken();
+  const content = Buffer.from('png');
+  const file = { field: 'file', filename: 'a.png', contentType: 'image/png', size: content.length, content };
+  const upload = await call('POST', 'attachments', {}, {}, token, [file]);
+  const pictureId = String((upload.body as { data: { id: number } }).data.id);
+  const inQuery = await call('POST', 'center-products', form({ 'images[0]': pictureId }), {}, token);
+  expect(inQuery.status).toBe(422);
+  const description = 'وصف طويل للمنتج '.repeat(160);
+  const inBody = await call(
+    'POST',
+    'center-products',
+    {},
+    form({ 'images[0]': pictureId, 'description[en]': description }),
+    token,
+  );
+  expect(inBody.status).toBe(200);
+  expect((inBody.body as { data: { description: string } }).data.description).toBe(description.trim());
 });

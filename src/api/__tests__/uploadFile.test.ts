@@ -93,6 +93,22 @@ describe('APIRepository.uploadFile', () => {
       NetworkExceptions.unableToProcess(),
     ],
     ['"data" is not a map', { status: 200, data: { data: [1] } }, NetworkExceptions.unableToProcess()],
+    [
+      '"data" has no id',
+      { status: 200, data: { data: { url: 'https://cdn.example/a.jpg' } } },
+      NetworkExceptions.unableToProcess(),
+    ],
+    [
+      'the id is no whole number',
+      { status: 200, data: { data: { id: 'x7', url: 'https://cdn.example/a.jpg' } } },
+      NetworkExceptions.unableToProcess(),
+    ],
+    ['"data" has no url', { status: 200, data: { data: { id: 17 } } }, NetworkExceptions.unableToProcess()],
+    [
+      'the url is empty',
+      { status: 200, data: { data: { id: 17, url: '' } } },
+      NetworkExceptions.unableToProcess(),
+    ],
   ])('settles with a failure and an error dialog when %s', async (_case, reply, error) => {
     const { dialogs, upload } = setUp(reply);
 

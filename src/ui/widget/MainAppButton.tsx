@@ -3,6 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { useDesignScale } from '@/core/theme/scaling';
+import type { GuardedAction } from '@/ui/core/widgets/buttons/SubmitGuard';
+import { useSubmitGuard } from '@/ui/core/widgets/buttons/useSubmitGuard';
 import { EdgeInsetsResponsive } from '@/ui/core/widgets/EdgeInsetsResponsive';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 
@@ -37,7 +39,11 @@ export interface MainAppButtonOptions {
   testID?: string;
 }
 
-/** The app's primary action: a wide yellow pill with a one-line label that shrinks while pressed. */
+/**
+ * The app's primary action: a wide yellow pill with a one-line label that shrinks while pressed.
+ * An `onPressed` that returns a promise is not run again until it settles (taps, clicks and the
+ * keyboard's Enter alike), so one tap sends one request.
+ */
 export function MainAppButton({
   label,
   onPressed,
@@ -49,8 +55,9 @@ export function MainAppButton({
   supportShadow = true,
   width,
   testID = 'main-app-button',
-}: { label: string; onPressed: (() => void) | null } & MainAppButtonOptions) {
+}: { label: string; onPressed: GuardedAction | null } & MainAppButtonOptions) {
   const scale = useDesignScale();
+  const submit = useSubmitGuard(onPressed);
   const [value] = useState(() => new Animated.Value(0));
   // Where the animation stands, kept by its listener so the next run knows its distance.
   const [current] = useState(() => ({ value: 0 }));
@@ -95,7 +102,7 @@ export function MainAppButton({
       testID={testID}
       onPressIn={() => run(PRESS_DEPTH)}
       onPressOut={() => run(0)}
-      onPress={() => onPressed?.()}
+      onPress={submit}
     >
       <Animated.View
         testID={`${testID}-face`}

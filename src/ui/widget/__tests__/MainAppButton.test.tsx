@@ -113,3 +113,24 @@ describe('the button face', () => {
     );
   });
 });
+
+describe('one run per tap', () => {
+  it('drops presses while the last press is still being handled, then takes the next', async () => {
+    let finish: () => void = () => undefined;
+    const onPressed = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(<MainAppButton label="Send" onPressed={onPressed} />);
+    const button = screen.getByTestId('main-app-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -65,7 +65,7 @@ export function KitGalleryBarsSection({ record }: { record: (entry: string) => v
       </View>
       <View style={styles.buttons}>
         <MainAppButton label="Donate" onPressed={() => showAmountDialog('2')} testID="gallery-donate" />
-        <MainAppButton label="Filter" onPressed={() => void showFilterDialog()} testID="gallery-filter" />
+        <MainAppButton label="Filter" onPressed={() => showFilterDialog()} testID="gallery-filter" />
         <MainAppButton
           label="Rate"
           testID="gallery-rate"

@@ -112,7 +112,7 @@ export function AddRatingDialog({
       <MainAppButton
         label={t('حفظ')}
         bgColor={BRAND_BLUE}
-        onPressed={() => void save()}
+        onPressed={() => save()}
         testID="add-rating-save"
       />
     </View>

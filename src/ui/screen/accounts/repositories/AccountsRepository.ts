@@ -1,5 +1,5 @@
 import type { RequestMap } from '@/api/APIRepository';
-import { handlerResponseMsg } from '@/api/replyHelpers';
+import { handlerResponseMsg, showRefusal } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { getContext, gGoTo, popRoute } from '@/core/router/goTo';
@@ -21,6 +21,8 @@ export interface AccountsRepository {
   pop: () => boolean;
   canGoBack: () => boolean;
   showResponse: (reply: unknown) => void;
+  /** A reply that is not the success waited for: its refusal, or that it could not be read. */
+  showRefusal: (reply: unknown) => void;
   flash: (text: string) => void;
   providers: () => ProviderRef;
   cartButton: () => { hiddenCart(): void; showCart(): void };
@@ -35,6 +37,7 @@ export const appAccountsRepository: AccountsRepository = {
   pop: () => popRoute(),
   canGoBack: () => getContext()?.canGoBack() ?? false,
   showResponse: (reply) => handlerResponseMsg(reply),
+  showRefusal,
   flash: (text) => appDialogs.showToast(text),
   providers: () => appProviders(),
   cartButton: () => appProviders().read(cartsFABStateProvider),

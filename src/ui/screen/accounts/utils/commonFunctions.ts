@@ -1,3 +1,4 @@
+import { showRefusal } from '@/api/replyHelpers';
 import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
@@ -43,20 +44,23 @@ export function readAuthResponse(answer: unknown): AuthResponse | null {
 }
 
 /**
- * Turns a sign-in answer into the session and opens the next screen. Only a "success" answer that
- * carries the user is kept: a refusal (or a reply without the user) would otherwise overwrite a good
- * stored account with one that lacks the id, user type and centre other screens read, so it leaves
- * the session and the screen as they are.
+ * Turns a sign-in answer into the session and opens the next screen; true when it took the answer.
+ * Only a "success" answer that carries the user is kept: a refusal (or a reply without the user)
+ * would otherwise overwrite a good stored account with one that lacks the id, user type and centre
+ * other screens read, so it leaves the session and the screen as they are, and says why in the
+ * error dialog (the server's words, or that the answer could not be read).
  */
 export async function handlerLogin(
   answer: unknown,
   ref: ProviderRef = appProviders(),
   { isRegister = false, username = null, password = null, supportRedirect = true }: HandlerLoginOptions = {},
-): Promise<void> {
+): Promise<boolean> {
   const auth = readAuthResponse(answer);
-  if (auth === null || auth.message?.isSuccess !== true) return;
-  const user = auth.data?.user ?? null;
-  if (user === null) return;
+  const user = auth?.message?.isSuccess === true ? (auth.data?.user ?? null) : null;
+  if (auth === null || user === null) {
+    showRefusal(answer);
+    return false;
+  }
 
   // Decoded JSON is a storable value; the write goes to disk behind.
   void appStore.set(StoreKeys.account, answer as StoreValue);
@@ -75,23 +79,24 @@ export async function handlerLogin(
   if (userTypeId !== null && String(userTypeId) === DELEGATE_USER_TYPE) {
     if (user.id !== null) void gSetDelegateId(user.id);
     gGoTo(pathTo('/delegates-center-screen'), { clearStack: true });
-    return;
+    return true;
   }
-  if (!supportRedirect) return;
+  if (!supportRedirect) return true;
 
   // The credentials travel as route data only; the paths below never hold them.
   const credentials = { username: username ?? '', password };
   switch (user.status?.id ?? null) {
     case null:
-      return;
+      return true;
     case 'unverified':
       gGoTo(pathTo('/accounts-otp'), { data: credentials });
-      return;
+      return true;
     case 'uncompleted':
       if (isRegister) gGoTo(pathTo('/accounts-login'), { data: { username, password } });
       else gGoTo(pathTo('/accounts-complete'), { data: auth, clearStack: true });
-      return;
+      return true;
     default:
       gGoTo(pathTo('/'), { clearStack: true });
+      return true;
   }
 }

@@ -1,12 +1,11 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
-import { isSuccess } from '@/api/replyHelpers';
+import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { translateKey } from '@/core/translation/translateKey';
 import { isJsonMap } from '@/utils/objects';
 
 import type { AnimalFormState } from './AnimalFormState';
 import { buildAnimalSaveRequest } from './animalSaveRequest';
-import { refusalText } from './refusalText';
 
 export interface FormChecks {
   validate(): boolean;

@@ -148,7 +148,7 @@ function FormDialogFrame({
 }: {
   title: string;
   children: React.ReactNode;
-  onSubmit: () => void;
+  onSubmit: () => unknown;
   testID: string;
 }) {
   const { t } = useTranslation();
@@ -188,7 +188,7 @@ export function AddNoteDialog({
     if ((await addNote(animalId, draft.text, deps)) === 'sent') close('success');
   };
   return (
-    <FormDialogFrame title={t('إضافةملاحظة')} onSubmit={() => void submit()} testID="add-note-dialog">
+    <FormDialogFrame title={t('إضافةملاحظة')} onSubmit={submit} testID="add-note-dialog">
       <AppForm controller={fields}>
         <AppTextField
           label=""
@@ -224,7 +224,7 @@ export function AddReminderDialog({
     if ((await addReminder(animalId, draft.sendAt, draft.text, deps)) === 'sent') close('success');
   };
   return (
-    <FormDialogFrame title={t('إضافةتذكير')} onSubmit={() => void submit()} testID="add-reminder-dialog">
+    <FormDialogFrame title={t('إضافةتذكير')} onSubmit={submit} testID="add-reminder-dialog">
       <AppForm controller={fields}>
         <AppTextField
           label={t('تاريخالتذكير')}

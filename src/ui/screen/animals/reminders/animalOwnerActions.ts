@@ -1,10 +1,8 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
 import { idForPath, idPath } from '@/api/idForPath';
-import { isSuccess } from '@/api/replyHelpers';
+import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { translateKey } from '@/core/translation/translateKey';
-
-import { refusalText } from '../form/refusalText';
 
 /** What the owner's changes need around their requests; the screens give the app's own. */
 export interface OwnerActionDeps {
@@ -78,7 +76,7 @@ export async function deleteNote(
   return outcome;
 }
 
-/** Adds a reminder; the server's message is shown either way, and only a success reloads. */
+/** Adds a reminder; a success shows the server's message and reloads, a refusal its error. */
 export async function addReminder(
   animalId: string,
   sendAt: string | null,
@@ -95,8 +93,12 @@ export async function addReminder(
     'post',
     deps,
   );
-  if (outcome === 'sent') deps.later(() => deps.reloadReminders(animalId));
-  if (outcome === 'sent' || outcome === 'refused') deps.showReply(reply);
+  if (outcome === 'sent') {
+    deps.later(() => deps.reloadReminders(animalId));
+    deps.showReply(reply);
+  }
+  // A refusal without words, or a reply of another shape, still says it failed.
+  if (outcome === 'refused') deps.showError(refusalText(reply));
   return outcome;
 }
 

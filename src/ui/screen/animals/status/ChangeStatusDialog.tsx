@@ -82,7 +82,7 @@ export function ChangeStatusDialog({
   useNotifier(form);
   const [fields] = useState(() => new FormController());
   const [dependencies] = useState(() => deps ?? changeStatusDeps((result) => close(result)));
-  const submit = () => void form.submit(fields, dependencies);
+  const submit = () => form.submit(fields, dependencies);
   return (
     <View style={StyleSheet.absoluteFill} testID="change-status-dialog">
       {/* Over the blurred page: a tap beside the dialog does nothing. */}

@@ -1,12 +1,11 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
-import { isSuccess } from '@/api/replyHelpers';
+import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 
 import { animalPath } from '../form/animalSaveRequest';
-import { refusalText } from '../form/refusalText';
 import type { FormChecks } from '../form/saveAnimal';
 
 /** The statuses that carry a price. */

@@ -30,12 +30,16 @@ export function firstMissingChoice(form: AddOrEditProductClassUtil): string | nu
   return null;
 }
 
-/** POST "center-products" for a new product, PUT "center-products/{id}" for an edit; fields as query. */
+/**
+ * POST "center-products" for a new product, "center-products/{id}" with "_method" "PUT" for an edit.
+ * The fields travel as the form body: a long description in the address makes one servers refuse.
+ */
 export function productSaveRequest(form: AddOrEditProductClassUtil): RequestMap {
   const editing = form.centerProduct !== null;
   return {
     url: editing ? `center-products/${encodeURIComponent(String(form.centerProduct))}` : 'center-products',
-    method: editing ? 'put' : 'post',
+    method: 'post',
+    ...(editing ? { _method: 'PUT' } : {}),
     ...form.toJson(),
   };
 }
@@ -44,10 +48,12 @@ export interface SaveProductDeps {
   /** Validates the fields and, when they hold, saves them into the form. */
   validateAndSave(): boolean;
   flash(key: string): void;
-  /** Sends with the loading dialog, the error dialog on failure and the fields as query. */
+  /** Sends with the loading dialog and the error dialog on failure. */
   send(map: RequestMap): Promise<ApiResult<unknown>>;
   close(result: true): void;
   showReplyMessage(reply: unknown): void;
+  /** A reply that is not a success: its refusal, or that it could not be read. */
+  showRefusal(reply: unknown): void;
 }
 
 /** The submit button. Resolves true when the server took the product and the form closed. */
@@ -60,10 +66,13 @@ export async function saveProduct(form: AddOrEditProductClassUtil, deps: SavePro
   }
   const result = await deps.send(productSaveRequest(form));
   if (result.type !== 'success') return false;
-  const saved = isSuccess(result.data);
-  if (saved) deps.close(true);
+  if (!isSuccess(result.data)) {
+    deps.showRefusal(result.data);
+    return false;
+  }
+  deps.close(true);
   deps.showReplyMessage(result.data);
-  return saved;
+  return true;
 }
 
 export type ProductFormChange = Partial<

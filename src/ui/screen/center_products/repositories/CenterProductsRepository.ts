@@ -156,7 +156,7 @@ export class CenterProductsRepository {
     return this.putProduct(updated);
   }
 
-  /** PUT the product's fields with its availability switched. */
+  /** The product's fields with its availability switched, as the edit form sends them. */
   productAvailabilityChanged(product: CenterProduct): Promise<ApiResult<unknown>> {
     const availability = product.availability.isAvailable
       ? new Availability('unavailable', 'Unavailable')
@@ -204,9 +204,9 @@ export class CenterProductsRepository {
 
   private async putProduct(updated: CenterProduct): Promise<ApiResult<unknown>> {
     const fields = AddOrEditProductClassUtil.fromCenterProduct(updated).toJson();
-    const result = await this.requests.put(`${PATH}/${encodeURIComponent(String(updated.id))}`, {
-      query: fields,
-      data: {},
+    // In the body, as the form sends them: a long description in the address makes one servers refuse.
+    const result = await this.requests.post(`${PATH}/${encodeURIComponent(String(updated.id))}`, {
+      data: { _method: 'PUT', ...fields },
       read: readReply,
     });
     if (result.type === 'failure') return ApiResult.failure(this.report(result.error));

@@ -88,7 +88,7 @@ export function ContactTheTeam({ basics }: { basics: unknown }) {
           <MainAppButton
             label={t('إرسال')}
             bgColor={BRAND_BLUE}
-            onPressed={() => void controller.send(fields)}
+            onPressed={() => controller.send(fields)}
             testID="contact-send"
           />
         </View>

@@ -12,7 +12,7 @@ export type AccountDialog =
   | {
       readonly type: 'enterPassword';
       readonly id: number;
-      readonly onPasswordEntered: (password: string) => void;
+      readonly onPasswordEntered: (password: string) => unknown;
     };
 
 export interface AccountDialogsState {
@@ -63,7 +63,7 @@ export class AccountDialogsController extends StateNotifier<AccountDialogsState>
     return this.add({ type: 'changeUsername', id: this.nextId, covered: false });
   }
 
-  openEnterPassword(onPasswordEntered: (password: string) => void): number {
+  openEnterPassword(onPasswordEntered: (password: string) => unknown): number {
     return this.add({ type: 'enterPassword', id: this.nextId, onPasswordEntered });
   }
 

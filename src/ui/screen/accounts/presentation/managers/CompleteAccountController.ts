@@ -1,5 +1,4 @@
 import type { RequestMap } from '@/api/APIRepository';
-import { isSuccess } from '@/api/replyHelpers';
 import { pathTo } from '@/core/router/routeTable';
 import type { AuthResponse } from '@/models/api/AuthResponse';
 
@@ -53,10 +52,12 @@ export class CompleteAccountController {
     if (!this.form.validate()) return;
     this.form.save();
     const map = { ...this.request, url: 'user/complete', method: 'post', contacts: this.contacts.map() };
+    const signingIn: Promise<boolean>[] = [];
     await this.repo.send(map, (reply) => {
-      if (!isSuccess(reply)) return;
-      void this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false });
-      this.repo.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
+      signingIn.push(this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false }));
     });
+    // Home only with the completed account stored; a refusal has been said and the form stays.
+    const [taken] = await Promise.all(signingIn);
+    if (taken === true) this.repo.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
   }
 }

@@ -36,13 +36,15 @@ export class ChangeUsernameController {
     const username = this.fields['username'];
     await this.repo.send({ url: 'verifications/reset-username', method: 'post', ...this.fields }, (reply) => {
       // Only a sent code is worth the code screen; every reply's message is shown.
-      if (isSuccess(reply)) {
-        this.dialogs.setCovered(this.dialogId, true);
-        this.repo.goTo(pathTo('/accounts-otp'), {
-          data: { username },
-          onResponse: () => this.dialogs.setCovered(this.dialogId, false),
-        });
+      if (!isSuccess(reply)) {
+        this.repo.showRefusal(reply);
+        return;
       }
+      this.dialogs.setCovered(this.dialogId, true);
+      this.repo.goTo(pathTo('/accounts-otp'), {
+        data: { username },
+        onResponse: () => this.dialogs.setCovered(this.dialogId, false),
+      });
       this.repo.showResponse(reply);
     });
   }
@@ -53,7 +55,7 @@ export class EnterPasswordController {
   readonly form: AccountForm;
   private password = '';
 
-  constructor(private readonly onPasswordEntered: (password: string) => void) {
+  constructor(private readonly onPasswordEntered: (password: string) => unknown) {
     this.form = new AccountForm({
       password: { validator: requiredField, onSaved: (value) => (this.password = value) },
     });
@@ -63,9 +65,10 @@ export class EnterPasswordController {
     this.form.dispose();
   }
 
-  send(): void {
-    if (!this.form.validate()) return;
+  /** The caller's answer (a request's promise) is handed back, so the button waits for it. */
+  send(): unknown {
+    if (!this.form.validate()) return undefined;
     this.form.save();
-    this.onPasswordEntered(this.password);
+    return this.onPasswordEntered(this.password);
   }
 }

@@ -1,5 +1,4 @@
 import type { RequestMap } from '@/api/APIRepository';
-import { isSuccess } from '@/api/replyHelpers';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -110,7 +109,7 @@ export class EditAccountController {
       void this.submit(null, null);
       return;
     }
-    const dialog = this.dialogs.openEnterPassword((password) => void this.submit(password, dialog));
+    const dialog = this.dialogs.openEnterPassword((password) => this.submit(password, dialog));
   }
 
   changeNumber(): void {
@@ -126,11 +125,16 @@ export class EditAccountController {
       contacts: this.contacts.map(),
       location: { ...this.location },
     };
+    const saving: Promise<void>[] = [];
     await this.repo.send(map, (reply) => {
-      if (isSuccess(reply))
-        void this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false });
       if (passwordDialog !== null) this.dialogs.close(passwordDialog);
-      this.repo.showResponse(reply);
+      // The stored account takes the answer; a refusal or an unreadable one is said there instead.
+      saving.push(
+        this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false }).then((taken) => {
+          if (taken) this.repo.showResponse(reply);
+        }),
+      );
     });
+    await Promise.all(saving);
   }
 }

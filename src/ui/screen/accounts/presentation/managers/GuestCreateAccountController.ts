@@ -36,13 +36,17 @@ export class GuestCreateAccountController {
     if (!this.form.validate()) return;
     this.form.save();
     const map: RequestMap = { ...this.request, url: 'user/quick-complete', method: 'post' };
+    const signingIn: Promise<unknown>[] = [];
     await this.repo.send(map, (reply) => {
-      void this.repo.handlerLogin(reply, this.repo.providers(), {
-        isRegister: true,
-        username: textOf(map['mobile']),
-        password: textOf(map['password']),
-      });
+      signingIn.push(
+        this.repo.handlerLogin(reply, this.repo.providers(), {
+          isRegister: true,
+          username: textOf(map['mobile']),
+          password: textOf(map['password']),
+        }),
+      );
     });
+    await Promise.all(signingIn);
   }
 
   openLogin(): void {

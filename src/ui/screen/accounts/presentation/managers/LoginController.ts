@@ -53,9 +53,12 @@ export class LoginController {
     this.form.save();
     this.request['method'] = 'post';
     this.request['url'] = 'login';
+    // The button stays held until the session is stored and the next screen opened.
+    const signingIn: Promise<unknown>[] = [];
     await this.repo.send({ ...this.request }, (reply) => {
-      void this.repo.handlerLogin(reply, this.repo.providers());
+      signingIn.push(this.repo.handlerLogin(reply, this.repo.providers()));
     });
+    await Promise.all(signingIn);
   }
 
   async googleLogin(): Promise<void> {
@@ -66,13 +69,15 @@ export class LoginController {
       return;
     }
     if (result.type !== 'success') return;
+    const signingIn: Promise<unknown>[] = [];
     await this.repo.send(
       { method: 'post', url: 'login-provider', access_token: result.accessToken, provider: 'google' },
       (reply) => {
         void service.signOut();
-        void this.repo.handlerLogin(reply, this.repo.providers());
+        signingIn.push(this.repo.handlerLogin(reply, this.repo.providers()));
       },
     );
+    await Promise.all(signingIn);
   }
 
   async createAccount(): Promise<void> {

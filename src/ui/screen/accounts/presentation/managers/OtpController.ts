@@ -79,7 +79,11 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
     this.request['method'] = 'post';
     this.request['username'] = this.username;
     await this.repo.send({ ...this.request }, (reply) => {
-      if (isSuccess(reply)) this.afterConfirmed();
+      if (!isSuccess(reply)) {
+        this.repo.showRefusal(reply);
+        return;
+      }
+      this.afterConfirmed();
       this.repo.showResponse(reply);
     });
   }
@@ -88,7 +92,7 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
     const paths = this.paths;
     if (paths === null) return;
     await this.repo.send({ url: paths.resend, method: 'post', username: this.username }, (reply) =>
-      this.repo.showResponse(reply),
+      isSuccess(reply) ? this.repo.showResponse(reply) : this.repo.showRefusal(reply),
     );
   }
 

@@ -30,12 +30,14 @@ export class ForgetPasswordController {
     this.request['url'] = 'verifications/reset-password';
     this.request['method'] = 'post';
     await this.repo.send({ ...this.request }, (reply) => {
-      if (!isSuccess(reply)) return;
-      const data = isJsonMap(reply) ? reply['data'] : undefined;
+      const data = isSuccess(reply) && isJsonMap(reply) ? reply['data'] : undefined;
       const id = isJsonMap(data) ? data['id'] : undefined;
-      // Only an id fit for the reset request's path opens the reset screen.
+      // Only an id fit for the reset request's path opens the reset screen; else the form says why.
       const userId = idForPath(id);
-      if (userId === null) return;
+      if (userId === null) {
+        this.repo.showRefusal(reply);
+        return;
+      }
       this.repo.goTo(pathTo('/accounts-password-reset', { userId: String(id) }), {
         transition: 'slideFromRight',
       });
@@ -84,9 +86,15 @@ export class ResetPasswordController extends StateNotifier<{ readonly codeError:
     this.form.save();
     this.request['url'] = `users/${this.userIdInPath}/reset-password`;
     this.request['method'] = 'post';
+    const signingIn: Promise<void>[] = [];
     await this.repo.send({ ...this.request }, (reply) => {
-      if (isSuccess(reply)) void this.repo.handlerLogin(reply, this.repo.providers());
-      this.repo.showResponse(reply);
+      // The sign-in handling says why an answer it cannot take failed.
+      signingIn.push(
+        this.repo.handlerLogin(reply, this.repo.providers()).then((taken) => {
+          if (taken) this.repo.showResponse(reply);
+        }),
+      );
     });
+    await Promise.all(signingIn);
   }
 }

@@ -1,5 +1,4 @@
 import type { RequestMap } from '@/api/APIRepository';
-import { isSuccess } from '@/api/replyHelpers';
 
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
@@ -45,13 +44,17 @@ export class SignUpController {
     this.request['url'] = 'users';
     this.request['method'] = 'post';
     const map = { ...this.request };
+    // A refusal or an unreadable answer is said by the sign-in handling, and the form keeps its texts.
+    const signingIn: Promise<unknown>[] = [];
     await this.repo.send(map, (reply) => {
-      if (!isSuccess(reply)) return;
-      void this.repo.handlerLogin(reply, this.repo.providers(), {
-        isRegister: true,
-        username: typeof map['username'] === 'string' ? map['username'] : null,
-        password: typeof map['password'] === 'string' ? map['password'] : null,
-      });
+      signingIn.push(
+        this.repo.handlerLogin(reply, this.repo.providers(), {
+          isRegister: true,
+          username: typeof map['username'] === 'string' ? map['username'] : null,
+          password: typeof map['password'] === 'string' ? map['password'] : null,
+        }),
+      );
     });
+    await Promise.all(signingIn);
   }
 }

@@ -64,11 +64,7 @@ function CompleteAccountBody({ auth }: { auth: AuthResponse }) {
             {...governorate}
           />
         ) : null}
-        <MainAppButton
-          testID="complete-submit"
-          label={t('تأكيد')}
-          onPressed={() => void complete.confirm()}
-        />
+        <MainAppButton testID="complete-submit" label={t('تأكيد')} onPressed={() => complete.confirm()} />
       </AuthFrame>
     </AccountFormScope>
   );

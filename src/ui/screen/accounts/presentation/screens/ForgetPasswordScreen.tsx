@@ -25,7 +25,7 @@ function ForgetPasswordBody() {
           label={t('رقمالموبايل')}
           testID="forget-username"
         />
-        <MainAppButton testID="forget-submit" label={t('إرسال')} onPressed={() => void forget.send()} />
+        <MainAppButton testID="forget-submit" label={t('إرسال')} onPressed={() => forget.send()} />
       </AuthFrame>
     </AccountFormScope>
   );

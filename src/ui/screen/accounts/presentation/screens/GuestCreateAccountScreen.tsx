@@ -50,7 +50,7 @@ function GuestCreateAccountBody() {
           testID="field-governorate"
           {...governorate}
         />
-        <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => void guest.register()} />
+        <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => guest.register()} />
         <View style={styles.login}>
           <Text style={styles.muted}>{t('please_login_guest_usr_msg')}</Text>
           <MainAppButton

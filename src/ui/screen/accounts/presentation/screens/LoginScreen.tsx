@@ -38,7 +38,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           bgColor={WHITE}
           textColor={BRAND_BLUE}
           fontSize={16}
-          onPressed={() => void login.googleLogin()}
+          onPressed={() => login.googleLogin()}
         />
         <AuthCard>
           <Text style={styles.phoneLine}>{t('login_with_phone_number')}</Text>
@@ -62,7 +62,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
             testID="login-forgot"
             onPress={() => login.forgotPassword()}
           />
-          <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => void login.login()} />
+          <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => login.login()} />
         </AuthCard>
         <View style={styles.row}>
           <Text style={styles.muted}>{t('ليسلديكحساب؟')}</Text>
@@ -72,7 +72,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
             bgColor={BRAND_BLUE}
             fontSize={14}
             width={150}
-            onPressed={() => void login.createAccount()}
+            onPressed={() => login.createAccount()}
           />
         </View>
         <AuthLink label={t('تخطي')} testID="login-skip" underline onPress={() => login.skip()} />

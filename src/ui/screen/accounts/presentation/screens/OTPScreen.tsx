@@ -36,7 +36,7 @@ function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
         onCompleted={(code) => otp.codeCompleted(code)}
       />
       <CodeMissing error={codeError} />
-      <MainAppButton testID="otp-confirm" label={t('تأكيد')} onPressed={() => void otp.confirm()} />
+      <MainAppButton testID="otp-confirm" label={t('تأكيد')} onPressed={() => otp.confirm()} />
     </AuthFrame>
   );
 }

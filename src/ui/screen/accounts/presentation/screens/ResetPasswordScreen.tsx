@@ -59,7 +59,7 @@ function ResetPasswordBody({ userId }: { userId: string }) {
           obscureText={hidden}
           iconEnd={<PasswordEye hidden={hidden} onToggle={toggle} testID="reset-confirm-password-eye" />}
         />
-        <MainAppButton testID="reset-submit" label={t('تأكيد')} onPressed={() => void reset.confirm()} />
+        <MainAppButton testID="reset-submit" label={t('تأكيد')} onPressed={() => reset.confirm()} />
       </AuthFrame>
     </AccountFormScope>
   );

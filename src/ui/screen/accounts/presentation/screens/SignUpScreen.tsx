@@ -72,7 +72,7 @@ function SignUpBody({ isServiceProvider }: { isServiceProvider: boolean }) {
           testID="field-governorate"
           {...governorate}
         />
-        <MainAppButton testID="signup-submit" label={t('تسجيل')} onPressed={() => void signUp.register()} />
+        <MainAppButton testID="signup-submit" label={t('تسجيل')} onPressed={() => signUp.register()} />
       </AuthFrame>
     </AccountFormScope>
   );

@@ -1,3 +1,4 @@
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
@@ -32,6 +33,7 @@ function answer({
   };
 }
 
+const UNREADABLE = 'Unable to process the data';
 const GOOD_ACCOUNT = '{"token":"tok-old","data":{"id":9,"user":{"id":9,"user_type":{"id":1}}}}';
 
 beforeAll(async () => {
@@ -44,6 +46,7 @@ beforeEach(async () => {
   );
   goTo.mockClear();
   load.mockClear();
+  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
 });
 
 const route = () => goTo.mock.calls.map(([path, options]) => ({ path, ...options }));
@@ -107,12 +110,16 @@ describe('handlerLogin', () => {
   });
 
   it.each([
-    ['a refusal', answer({ type: 'error' })],
-    ['a success without the user', answer({ withUser: false })],
-    ['a reply of the wrong shape', { message: { type: 'success' }, data: { id: 'x' } }],
-    ['no map at all', 'ok'],
-  ])('%s leaves the good session and the screen as they are', async (_name, reply) => {
-    await handlerLogin(reply, ref);
+    ['a refusal', answer({ type: 'error' }), 'ok'],
+    ['a success without the user', answer({ withUser: false }), UNREADABLE],
+    ['a reply of the wrong shape', { message: { type: 'success' }, data: { id: 'x' } }, UNREADABLE],
+    ['no map at all', 'ok', UNREADABLE],
+    ['a body that is not JSON', '{"message": not json', UNREADABLE],
+  ])('%s leaves the good session and the screen as they are, and says why', async (_name, reply, said) => {
+    await expect(handlerLogin(reply, ref)).resolves.toBe(false);
+    expect(appDialogs.state.dialogs).toEqual([
+      expect.objectContaining({ kind: 'message', variant: 'error', text: said }),
+    ]);
     expect(appStore.getMap('account')).toEqual(JSON.parse(GOOD_ACCOUNT));
     expect(appStore.getString('token')).toBe('tok-old');
     expect(appStore.getString('guest_token')).toBe('guest-1');

@@ -204,7 +204,9 @@ describe('the reply', () => {
 
   it.each([
     ["with the server's words", { message: { type: 'error', text: 'الاسم مطلوب' } }, 'error الاسم مطلوب'],
-    ['without any', { data: { id: 77 } }, 'error An unexpected error occurred'],
+    ['without any', { message: { type: 'error' } }, 'error An unexpected error occurred'],
+    ['when it has no message at all', { data: { id: 77 } }, 'error Unable to process the data'],
+    ['when it is no JSON', '{"message": not json', 'error Unable to process the data'],
   ])('a reply that is not a success keeps the form open and says so %s', async (_, reply, shown) => {
     const { events, deps, runLater } = harness([ApiResult.success(reply)]);
     const form = newCat();

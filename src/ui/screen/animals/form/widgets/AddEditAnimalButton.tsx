@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { BRAND_BLUE } from '@/core/theme/colors';
@@ -19,15 +18,8 @@ export function AddEditAnimalButton({
   deps: SaveAnimalDeps;
 }) {
   const { t } = useTranslation();
-  // One save at a time: a second tap while the first is on its way sends nothing.
-  const busy = useRef(false);
-  const save = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void saveAnimal(form, fields, deps).finally(() => {
-      busy.current = false;
-    });
-  };
+  // The button runs one save at a time: a second tap while the first is on its way sends nothing.
+  const save = () => saveAnimal(form, fields, deps);
   return (
     <MainAppButton
       label={form.isEdit ? t('تعديل') : t('إضافة')}

@@ -114,10 +114,15 @@ describe('a reminder', () => {
     expect(events).toEqual(['reminders 12', `reply ${JSON.stringify(success)}`]);
   });
 
-  it('refused by the server shows its words and reloads nothing', async () => {
-    const { deps, events } = fakeDeps(refused);
+  it.each<[string, unknown, string]>([
+    ['refused in words', refusal, 'error لا يمكن'],
+    ['a body that is not JSON', '{"message": not json', 'error unable_to_process_the_data'],
+    ['a reply without a message', { data: { id: 3 } }, 'error unable_to_process_the_data'],
+    ['a refusal without words', { message: { type: 'error' } }, 'error unexpected_error_occurred'],
+  ])('%s says so in the error dialog and reloads nothing', async (_, body, shown) => {
+    const { deps, events } = fakeDeps(ApiResult.success<unknown>(body));
     await expect(addReminder('12', '2025-03-05 14:07', 'vet', deps)).resolves.toBe('refused');
-    expect(events).toEqual([`reply ${JSON.stringify(refusal)}`]);
+    expect(events).toEqual([shown]);
   });
 
   it('without a date asks for one and sends nothing', async () => {

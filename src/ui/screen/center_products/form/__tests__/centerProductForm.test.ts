@@ -1,5 +1,6 @@
 import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { refusalText } from '@/api/replyHelpers';
 import { AddOrEditProductClassUtil, ProductImageUtil } from '@/models/api/center_product';
 
 import { product } from '../../details/__tests__/productFixture';
@@ -10,6 +11,8 @@ import {
   saveProduct,
   type SaveProductDeps,
 } from '../centerProductForm';
+import type { UploadedFile } from '@/api/APIRepository';
+
 import { uploadIntoSlot } from '../productImages';
 
 function filledForm(): AddOrEditProductClassUtil {
@@ -34,6 +37,7 @@ function deps(reply: ApiResult<unknown> = ApiResult.success({ message: { type: '
     },
     close: () => calls.push('close'),
     showReplyMessage: () => calls.push('message'),
+    showRefusal: (reply) => calls.push(`refusal ${refusalText(reply)}`),
   };
   return { given, calls, sent };
 }
@@ -115,7 +119,7 @@ describe('saving a product', () => {
     expect(calls).toEqual(['close', 'message']);
   });
 
-  it('puts an edit to the product with its id and every picture under its slot, a fourth one too', () => {
+  it('posts an edit as a PUT to the product with its id and every picture under its slot, a fourth one too', () => {
     const images = [1, 2, 3, 4].map((id) => ({
       id,
       conversions: { medium: { url: `m${id}.jpg` } },
@@ -128,7 +132,8 @@ describe('saving a product', () => {
     const map = productSaveRequest(form);
     expect(map).toMatchObject({
       url: 'center-products/31',
-      method: 'put',
+      method: 'post',
+      _method: 'PUT',
       centerProduct: 31,
       'images[0]': 1,
       'images[3]': 4,
@@ -139,13 +144,20 @@ describe('saving a product', () => {
     });
   });
 
-  it.each<[string, ApiResult<unknown>]>([
-    ['refuses it', ApiResult.success({ message: { type: 'error', text: 'لا' } })],
-    ['cannot be reached', ApiResult.failure(NetworkExceptions.noInternetConnection())],
-  ])('keeps the form open when the server %s', async (_name, reply) => {
+  it.each<[string, ApiResult<unknown>, string[]]>([
+    ['refuses it', ApiResult.success({ message: { type: 'error', text: 'لا' } }), ['refusal لا']],
+    [
+      'answers with a body that is not JSON',
+      ApiResult.success('{"message": '),
+      ['refusal unable_to_process_the_data'],
+    ],
+    ['answers with another shape', ApiResult.success({ data: {} }), ['refusal unable_to_process_the_data']],
+    // The request call has shown its own error.
+    ['cannot be reached', ApiResult.failure(NetworkExceptions.noInternetConnection()), []],
+  ])('keeps the form open and says why when the server %s', async (_name, reply, said) => {
     const { given, calls } = deps(reply);
     await expect(saveProduct(filledForm(), given)).resolves.toBe(false);
-    expect(calls).not.toContain('close');
+    expect(calls).toEqual(said);
   });
 });
 
@@ -159,10 +171,9 @@ describe('a picture slot', () => {
     expect(images.get(1)).toEqual(new ProductImageUtil(77, 'https://cdn/x.jpg'));
   });
 
-  it.each<[string, () => Promise<ApiResult<{ id: unknown; url: unknown }>>]>([
+  it.each<[string, () => Promise<ApiResult<UploadedFile>>]>([
     ['a failed upload', async () => ApiResult.failure(NetworkExceptions.requestTimeout())],
     ['an upload that throws', async () => Promise.reject(new Error('gone'))],
-    ['a reply without an id', async () => ApiResult.success({ id: null, url: 'x' })],
   ])('keeps what the slot had after %s', async (_name, upload) => {
     const images = new Map([[0, new ProductImageUtil(5, 'old.jpg')]]);
     await expect(uploadIntoSlot(images, 0, ['file'], upload)).resolves.toBe(false);

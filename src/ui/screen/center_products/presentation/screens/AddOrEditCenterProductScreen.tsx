@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handlerResponseMsg, showFlash } from '@/api/replyHelpers';
+import { handlerResponseMsg, showFlash, showRefusal } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { popRoute } from '@/core/router/goTo';
@@ -46,9 +46,10 @@ function appSaveDeps(form: FormController): SaveProductDeps {
       return true;
     },
     flash: (key) => void showFlash(translateKey(key)),
-    send: (map) => ApiBloc.doAction(map, false, true, { useQueryParameters: true }),
+    send: (map) => ApiBloc.doAction(map, false, true),
     close: (result) => void popRoute(result),
     showReplyMessage: (reply) => handlerResponseMsg(reply),
+    showRefusal,
   };
 }
 
@@ -57,22 +58,14 @@ function ProductForm({ given }: { given: AddOrEditProductClassUtil | null }) {
   // Editing changes the caller's form state itself.
   const [product] = useState(() => given ?? new AddOrEditProductClassUtil());
   const [form] = useState(() => new FormController());
-  const [saving, setSaving] = useState(false);
   const editing = given !== null;
 
   useEffect(() => {
     appProviders().read(cartsFABStateProvider).hiddenCart();
   }, []);
 
-  const submit = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      await saveProduct(product, appSaveDeps(form));
-    } finally {
-      setSaving(false);
-    }
-  };
+  // The button holds further taps until this settles.
+  const submit = () => saveProduct(product, appSaveDeps(form));
 
   return (
     <>
@@ -140,7 +133,7 @@ function ProductForm({ given }: { given: AddOrEditProductClassUtil | null }) {
             <MainAppButton
               label={t(editing ? 'edit_this_product' : 'add_this_product')}
               bgColor={CHECK_GREEN}
-              onPressed={() => void submit()}
+              onPressed={submit}
               testID="product-submit"
             />
           </View>

@@ -1,6 +1,6 @@
 import type { RequestMap } from '@/api/APIRepository';
 import type { MultipartFile } from '@/api/MultipartFile';
-import { handlerResponseMsg, isSuccess, showFlash } from '@/api/replyHelpers';
+import { handlerResponseMsg, isSuccess, showFlash, showRefusal } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { popRoute } from '@/core/router/goTo';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
@@ -19,6 +19,8 @@ export interface AddOfferDeps {
   send(map: RequestMap, onReply: (reply: unknown) => void): Promise<unknown>;
   close(result: string): void;
   showReply(reply: unknown): void;
+  /** A reply that is not a success: its refusal, or that it could not be read. */
+  showRefusal(reply: unknown): void;
   filePart(file: PickedMedia): Promise<MultipartFile>;
 }
 
@@ -27,6 +29,7 @@ const appDeps: AddOfferDeps = {
   send: (map, onReply) => ApiBloc.doAction(map, false, true, { onResponse: onReply }),
   close: (result) => popRoute(result),
   showReply: (reply) => handlerResponseMsg(reply),
+  showRefusal,
   filePart: pickedFilePart,
 };
 
@@ -92,7 +95,11 @@ export class AddOfferController {
     this.params['url'] = 'offers';
     this.params['image'] = part;
     await this.deps.send({ ...this.params }, (reply) => {
-      if (isSuccess(reply)) this.deps.close(OFFER_ADDED);
+      if (!isSuccess(reply)) {
+        this.deps.showRefusal(reply);
+        return;
+      }
+      this.deps.close(OFFER_ADDED);
       this.deps.showReply(reply);
     });
   }

@@ -90,11 +90,7 @@ function AddOfferBody() {
         </View>
       </AppForm>
       <View style={styles.submit}>
-        <MainAppButton
-          label={t('إضافةعرض')}
-          onPressed={() => void offer.submit(form)}
-          testID="offer-submit"
-        />
+        <MainAppButton label={t('إضافةعرض')} onPressed={() => offer.submit(form)} testID="offer-submit" />
       </View>
     </ScrollView>,
   );

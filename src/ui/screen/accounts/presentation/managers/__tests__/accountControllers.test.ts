@@ -213,10 +213,11 @@ describe('sign-up', () => {
     });
   });
 
-  it('a refusal reaches no sign-in handling', async () => {
+  it('a refusal goes to the sign-in handling, which says it, and the form keeps its texts', async () => {
     const { signUp, repo } = filled(false, refused);
     await signUp.register();
-    expect(repo.handlerLogin).not.toHaveBeenCalled();
+    expect(repo.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), expect.anything());
+    expect(signUp.form.value('first_name')).toBe('زينب');
   });
 
   it('checks the confirmation against the password as it is now', async () => {
@@ -266,7 +267,8 @@ describe('verification code', () => {
       { verification_code: '12345', url: confirm, method: 'post', username },
       { url: resend, method: 'post', username },
     ]);
-    expect(repo.showResponse).toHaveBeenCalledTimes(2);
+    expect(repo.showRefusal).toHaveBeenCalledTimes(2);
+    expect(repo.showResponse).not.toHaveBeenCalled();
   });
 
   it.each(['', '1234', '12a45'])('a code like "%s" blocks confirmation', async (code) => {
@@ -428,7 +430,7 @@ describe('account editing', () => {
     ]);
   });
 
-  it('asks for the password, sends the stored login and closes the dialog after the reply', async () => {
+  it('asks for the password, sends the stored login and closes the dialog after a refusal', async () => {
     await account({
       id: 3,
       mobile: '7702223333',
@@ -464,9 +466,10 @@ describe('account editing', () => {
         location: { governorate_id: 1, region_desc: null, building_number: null, landmarks: null },
       },
     ]);
-    expect(repo.handlerLogin).not.toHaveBeenCalled();
+    // The sign-in handling refuses the answer and says why; no success message then.
+    expect(repo.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), { supportRedirect: false });
     expect(dialogs.state.dialogs).toEqual([]);
-    expect(repo.showResponse).toHaveBeenCalledWith(refused);
+    expect(repo.showResponse).not.toHaveBeenCalled();
   });
 
   it('a social account saves at once with an empty password', async () => {
@@ -488,22 +491,30 @@ describe('change-number and password dialogs', () => {
   it.each([
     [ok, true],
     [refused, false],
-  ])('the code screen opens only for a sent code; the message shows always', async (reply, opens) => {
-    const { repo, sent } = fakeRepo(reply);
-    const dialogs = new AccountDialogsController();
-    const id = dialogs.openChangeUsername();
-    const change = new ChangeUsernameController(id, repo, dialogs);
-    change.form.change('username', '7712345678');
-    change.form.change('current_password', 'pw');
-    await change.change();
-    expect(sent).toEqual([
-      { url: 'verifications/reset-username', method: 'post', username: '7712345678', current_password: 'pw' },
-    ]);
-    expect(jest.mocked(repo.goTo).mock.calls.length).toBe(opens ? 1 : 0);
-    if (opens) expect(jest.mocked(repo.goTo).mock.calls[0]?.[1]?.data).toEqual({ username: '7712345678' });
-    expect(dialogs.coveredChangeUsername()).toBe(opens ? id : null);
-    expect(repo.showResponse).toHaveBeenCalledWith(reply);
-  });
+  ])(
+    'the code screen opens only for a sent code; the message or the refusal shows always',
+    async (reply, opens) => {
+      const { repo, sent } = fakeRepo(reply);
+      const dialogs = new AccountDialogsController();
+      const id = dialogs.openChangeUsername();
+      const change = new ChangeUsernameController(id, repo, dialogs);
+      change.form.change('username', '7712345678');
+      change.form.change('current_password', 'pw');
+      await change.change();
+      expect(sent).toEqual([
+        {
+          url: 'verifications/reset-username',
+          method: 'post',
+          username: '7712345678',
+          current_password: 'pw',
+        },
+      ]);
+      expect(jest.mocked(repo.goTo).mock.calls.length).toBe(opens ? 1 : 0);
+      if (opens) expect(jest.mocked(repo.goTo).mock.calls[0]?.[1]?.data).toEqual({ username: '7712345678' });
+      expect(dialogs.coveredChangeUsername()).toBe(opens ? id : null);
+      expect(opens ? repo.showResponse : repo.showRefusal).toHaveBeenCalledWith(reply);
+    },
+  );
 
   it('the password dialog hands the password over on every valid press', () => {
     const entered = jest.fn();

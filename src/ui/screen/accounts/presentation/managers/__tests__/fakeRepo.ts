@@ -1,4 +1,5 @@
 import type { RequestMap } from '@/api/APIRepository';
+import { isSuccess } from '@/api/replyHelpers';
 
 import type { AccountsRepository } from '../../../repositories/AccountsRepository';
 
@@ -12,11 +13,13 @@ export function fakeRepo(reply: unknown = { message: { type: 'success', text: 'Ø
       sent.push({ ...map });
       if (state.reply !== null) onResponse(state.reply);
     }),
-    handlerLogin: jest.fn(async () => undefined),
+    // Takes a success answer; the real one says why it refuses any other.
+    handlerLogin: jest.fn(async (answer: unknown) => isSuccess(answer)),
     goTo: jest.fn(),
     pop: jest.fn(() => true),
     canGoBack: () => state.canGoBack,
     showResponse: jest.fn(),
+    showRefusal: jest.fn(),
     flash: jest.fn(),
     providers: () => ({ read: jest.fn() }) as never,
     cartButton: () => cart,

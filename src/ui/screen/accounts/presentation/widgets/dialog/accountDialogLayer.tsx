@@ -104,14 +104,14 @@ function ChangeUsernameDialog({ id }: { id: number }) {
           testID="change-username-submit"
           label={t('تغيير')}
           bgColor={BRAND_BLUE}
-          onPressed={() => void change.change()}
+          onPressed={() => change.change()}
         />
       </View>
     </AccountFormScope>
   );
 }
 
-function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (password: string) => void }) {
+function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (password: string) => unknown }) {
   const { t } = useTranslation();
   const dialog = useScreenHolder(() => new EnterPasswordController(onPasswordEntered));
   const [hidden, setHidden] = useState(true);

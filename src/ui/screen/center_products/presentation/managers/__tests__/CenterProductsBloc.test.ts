@@ -69,6 +69,11 @@ function query(request: SentRequest): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams.entries());
 }
 
+/** The text fields of a multipart body. */
+function formFields(request: SentRequest): Record<string, string> {
+  return Object.fromEntries(request.form ?? []);
+}
+
 const ids = (state: CenterProductsState) =>
   state instanceof CenterProductsLoadSuccess ? state.result.products.map((p) => p.id) : null;
 
@@ -193,11 +198,16 @@ describe('changes patch the cached list', () => {
       expect(state.result.equals(first.result)).toBe(true);
       return;
     }
-    expect(put.map((r) => [r.method, new URL(r.url).pathname])).toEqual([
-      ['PUT', '/api/v2/center-products/2'],
+    // The fields go in the body, as the edit form sends them; the address stays short.
+    expect(put.map((r) => [r.method, new URL(r.url).pathname, query(r)])).toEqual([
+      ['POST', '/api/v2/center-products/2', {}],
     ]);
-    expect(query(put[0]!)).toMatchObject({ price: value, centerProduct: '2', availability: 'available' });
-    expect(put[0]!.form).toEqual([]);
+    expect(formFields(put[0]!)).toMatchObject({
+      _method: 'PUT',
+      price: value,
+      centerProduct: '2',
+      availability: 'available',
+    });
     expect(state.result.products[1]!.price).toMatchObject({ value, formatted, currency: 'IQD' });
     expect(state.result.products[0]!.equals(first.result.products[0])).toBe(true);
     expect(shown).toEqual(['loading', 'stop', 'reply:success:false']);
@@ -212,7 +222,7 @@ describe('changes patch the cached list', () => {
     const { bloc, sent, first } = await loaded([product], () => ok);
     bloc.add(CenterProductsProductAvailabilityChanged(first.result.products[0]!));
     const state = (await settled(bloc)) as CenterProductsLoadSuccess;
-    expect(query(sent[1]!)).toMatchObject({ availability: to });
+    expect(formFields(sent[1]!)).toMatchObject({ availability: to });
     expect(state.result.products[0]!.availability).toMatchObject({ id: to, desc });
   });
 
@@ -280,7 +290,7 @@ describe('changes patch the cached list', () => {
   it('a page that arrives after a change is appended to the patched list', async () => {
     let release: (() => void) | null = null;
     const { bloc } = await harness((request) => {
-      if (request.method === 'PUT') return ok;
+      if (request.method === 'POST') return ok;
       if (query(request)['page'] !== '2') return { data: centerProductsPageJson([1], next(2)) };
       return new Promise((resolve) => {
         release = () => resolve({ data: centerProductsPageJson([2], null, { current_page: 2 }) });

@@ -1,4 +1,5 @@
 import { MultipartFile } from '@/api/MultipartFile';
+import { refusalText } from '@/api/replyHelpers';
 import { fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
 import { initTranslations } from '@/core/translation/i18n';
 import { pickedFilePart } from '@/api/pickedFilePart';
@@ -12,6 +13,7 @@ beforeAll(async () => {
 
 const PICTURE_TOAST = 'Please choose a picture';
 const DATE_TOAST = 'Please choose the expiry date';
+const UNREADABLE = 'Unable to process the data';
 
 /** The screen's form: its fields save into the controller when it passes. */
 function form(
@@ -42,6 +44,7 @@ function harness(reply: unknown | 'failed' = success('تمت إضافة العر
     },
     close: (result) => events.push(`close:${result}`),
     showReply: (r) => events.push(`reply:${(r as { message: { text: string } }).message.text}`),
+    showRefusal: (r) => events.push(`error:${refusalText(r)}`),
     filePart: pickedFilePart,
   };
   return { controller: new AddOfferController(deps), events, sent };
@@ -125,8 +128,10 @@ describe('sending', () => {
     [
       'a refusal stays open and shows the message',
       { message: { type: 'error', text: 'التاريخ غير صالح' } },
-      ['reply:التاريخ غير صالح'],
+      ['error:التاريخ غير صالح'],
     ],
+    ['a body that is not JSON stays open and says so', '{"message": not', [`error:${UNREADABLE}`]],
+    ['a reply of another shape stays open and says so', { data: [] }, [`error:${UNREADABLE}`]],
     ["a failed request stays open; its error dialog is the request call's", 'failed', []],
   ])('%s', async (_, reply, events) => {
     const { controller, events: seen } = harness(reply);
