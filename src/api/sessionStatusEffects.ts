@@ -1,4 +1,5 @@
 import { appDialogs } from '@/core/overlay/AppDialogs';
+import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
@@ -38,6 +39,8 @@ function endSessionOnUnauthorised(): void {
   // and delete it. The store persists these removals before any later write.
   for (const key of SESSION_KEYS) appStore.remove(key).catch(() => undefined);
   appDialogs.stopLoading();
+  // Nothing the signed-in user had open stays over the guest's pages.
+  closeOverlaysAtSessionEnd();
   gGoTo(pathTo('/'), { clearStack: true });
 }
 

@@ -14,6 +14,7 @@ import { decideAppUpdate } from '@/core/versionCheck/appVersionDecision';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 import { OpenStore } from '@/core/versionCheck/OpenStore';
 import { BasicResponse } from '@/models/api/basics/BasicResponse';
+import { basicsKeepShape } from '@/models/api/basics/basicsShape';
 import { gIsClassAOrB, gIsLoggedIn } from '@/utils/globalFunctions';
 import { asJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
@@ -26,8 +27,9 @@ type JsonMap = Record<string, unknown>;
 
 /**
  * The reply as it may be stored under "basics", or null when it is no basics: not a map, refused by
- * `BasicResponse.fromMap` (a number where a text belongs, or the reverse), or with none of the
- * reference data at all (every list null). Storing such a reply would wipe the good basics.
+ * `BasicResponse.fromMap` (a number where a text belongs, or the reverse), with none of the
+ * reference data at all (every list null), or with option lists out of shape (an object where a
+ * list belongs, options without their ids or names). Storing such a reply would wipe the good basics.
  */
 export function readableBasics(body: unknown): JsonMap | null {
   const map = asJsonMap(body);
@@ -40,7 +42,7 @@ export function readableBasics(body: unknown): JsonMap | null {
   }
   const { languages, ads, currencies, governorates, colors, aboutApp, enums } = read;
   const held = [languages, ads, currencies, governorates, colors, aboutApp, enums];
-  return held.some((value) => value !== null) ? map : null;
+  return held.some((value) => value !== null) && basicsKeepShape(map) ? map : null;
 }
 
 /**

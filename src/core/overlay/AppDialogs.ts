@@ -105,6 +105,11 @@ export class DialogController extends StateNotifier<DialogsState> {
     return this.open({ type: 'confirm', text, onOk, ...options });
   }
 
+  /** Every dialog closes without its buttons' callbacks, the loading dialog too. */
+  closeAll(): void {
+    for (const entry of this.state.dialogs) this.close(entry.id);
+  }
+
   /** A tap outside or the back key: the dialog closes without calling either button's callback. */
   dismiss(id: number): void {
     this.close(id);

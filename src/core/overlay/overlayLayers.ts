@@ -43,6 +43,8 @@ export interface OverlaySheet {
 export interface OverlayLayer {
   readonly id: OverlayLayerId;
   readonly sheets: readonly OverlaySheet[];
+  /** Closes all the layer's sheets when the session ends; absent for a layer that outlives it. */
+  readonly closeAtSessionEnd?: () => void;
 }
 
 /** Every sheet in drawing order: the lower layer's first, each layer's own sheets in their order. */

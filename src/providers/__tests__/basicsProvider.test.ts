@@ -94,6 +94,21 @@ describe('a basics reply the reader refuses', () => {
     ['texts as numbers', reply({ enums: { animal_types: [{ id: 'cat', value: 7 }] } })],
     ['a list where a record belongs', reply({ about_app: ['about'] })],
     ['nothing but nulls', { message: null, languages: null, ads: null, governorates: null, enums: null }],
+    [
+      'options whose values are all null',
+      reply({
+        languages: [{ id: null, name: null, native: null, direction: null }],
+        governorates: [{ id: null, name: null }],
+        colors: [{ id: null, name: null }],
+        enums: { animal_types: [{ id: null, value: null }] },
+      }),
+    ],
+    ['governorates without names', reply({ governorates: [{ id: 1, name: null }] })],
+    ['an animal kind without its id', reply({ enums: { animal_types: [{ id: null, value: 'قطط' }] } })],
+    ['governorates as an object', reply({ governorates: { 1: { id: 1, name: 'بغداد' } } })],
+    ['categories as an object', reply({ categories: { 4: { id: 4, title: 'طعام' } } })],
+    ['species as an object', reply({ species: { persian: { id: 1, name: 'فارسي' } } })],
+    ['a null in a list', reply({ colors: [null] })],
     ['a body that is no map', 'Service Unavailable'],
   ])('with %s keeps the stored basics and ends in the error state', async (_, body) => {
     const account = centre('class_b');

@@ -13,6 +13,7 @@ export function useDatePickerLayer(controller: DatePickerSheets = datePickerShee
   const sheets = useNotifier(controller);
   return {
     id: 'datePicker',
+    closeAtSessionEnd: () => controller.cancelAll(),
     sheets: sheets.map((sheet) => ({
       key: `date-picker-${sheet.id}`,
       barrier: sheet.closing ? null : { tint: 'own', dismiss: () => controller.cancel(sheet.id) },

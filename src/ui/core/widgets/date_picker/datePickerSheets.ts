@@ -61,6 +61,11 @@ export class DatePickerSheets extends StateNotifier<readonly OpenDatePickerSheet
     if (this.live(id) !== undefined) this.close(id, null);
   }
 
+  /** Every open sheet cancelled, as at a session end. */
+  cancelAll(): void {
+    for (const sheet of this.state) this.cancel(sheet.id);
+  }
+
   /** Takes the sheet off the overlay at once, with no value if it was still open. */
   remove(id: number): void {
     if (!this.state.some((sheet) => sheet.id === id)) return;

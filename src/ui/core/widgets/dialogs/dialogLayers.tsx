@@ -51,6 +51,7 @@ export function useMessageDialogLayer(controller: DialogController = appDialogs)
   const { dialogs } = useNotifier(controller);
   return {
     id: 'message',
+    closeAtSessionEnd: () => controller.closeAll(),
     sheets: dialogs.map((entry) => ({
       key: `message-${entry.id}`,
       // A tap outside or the back key closes the dialog without calling its buttons' callbacks.

@@ -9,6 +9,7 @@ export function useKitDialogLayer(controller: KitDialogSheets = kitDialogs): Ove
   const entries = useNotifier(controller);
   return {
     id: 'kit',
+    closeAtSessionEnd: () => controller.dismissAll(),
     sheets: entries.map((entry) => ({
       key: `kit-${entry.id}`,
       barrier: {

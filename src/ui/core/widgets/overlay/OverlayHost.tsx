@@ -9,7 +9,10 @@ import {
   stackSheets,
   topSheet,
 } from '@/core/overlay/overlayLayers';
+import { onSessionEnd } from '@/core/overlay/sessionEnd';
 import { BLUR_LAYER_TINT, DIALOG_BARRIER, LOADING_BARRIER, TRANSPARENT } from '@/core/theme/colors';
+
+import { useLatest } from '../useLatest';
 
 // Only the browser blurs what lies behind a view; on Android the tint alone covers the page.
 function blurOf(radius: number): object | null {
@@ -93,6 +96,14 @@ export function OverlayHost({ layers }: { layers: readonly OverlayLayer[] }) {
   const sheets = stackSheets(layers);
   const top = topSheet(sheets);
   useBackKey(top);
+  const latest = useLatest(layers);
+  useEffect(
+    () =>
+      onSessionEnd(() => {
+        for (const layer of latest.current) layer.closeAtSessionEnd?.();
+      }),
+    [latest],
+  );
   if (sheets.length === 0) return null;
   return (
     <View testID="overlay-host" style={styles.host}>

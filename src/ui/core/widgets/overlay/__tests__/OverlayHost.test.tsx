@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { DialogController } from '@/core/overlay/AppDialogs';
+import { KitDialogSheets } from '@/core/overlay/kitDialogSheets';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
 import { initTranslations } from '@/core/translation/i18n';
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
@@ -13,6 +15,7 @@ import { fieldDatePickerTheme } from '../../date_picker/DatePickerTheme';
 import { LocaleType } from '../../date_picker/i18n/LocaleType';
 import { DatePickerModel } from '../../date_picker/models/DatePickerModel';
 import { useMessageDialogLayer, useToastLayer } from '../../dialogs/dialogLayers';
+import { useKitDialogLayer } from '../../dialogs/kitDialogLayer';
 import { OverlayHost } from '../OverlayHost';
 
 beforeAll(async () => {
@@ -25,16 +28,19 @@ const closeCarts = jest.fn();
 const cartsLayer: OverlayLayer = {
   id: 'carts',
   sheets: [{ key: 'carts', barrier: { tint: 'dark', dismiss: closeCarts }, content: <Text>carts</Text> }],
+  closeAtSessionEnd: closeCarts,
 };
 
 function Host({
   dialogs,
   update,
   pickers,
+  kit,
 }: {
   dialogs: DialogController;
   update: AppUpdateDialogController;
   pickers: DatePickerSheets;
+  kit: KitDialogSheets;
 }) {
   // Handed over in no particular order: the host puts them in theirs.
   const layers = [
@@ -43,6 +49,7 @@ function Host({
     useMessageDialogLayer(dialogs),
     cartsLayer,
     useDatePickerLayer(pickers),
+    useKitDialogLayer(kit),
   ];
   return <OverlayHost layers={layers} />;
 }
@@ -51,14 +58,15 @@ function mount() {
   const dialogs = new DialogController();
   const update = new AppUpdateDialogController();
   const pickers = new DatePickerSheets();
+  const kit = new KitDialogSheets();
   const backListeners: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-  render(<Host dialogs={dialogs} update={update} pickers={pickers} />);
+  const view = render(<Host dialogs={dialogs} update={update} pickers={pickers} kit={kit} />);
   const pressBack = () => act(() => void backListeners.at(-1)?.());
-  return { dialogs, update, pickers, pressBack };
+  return { dialogs, update, pickers, kit, pressBack, view };
 }
 
 const sheetOrder = () =>
@@ -180,5 +188,46 @@ describe('the overlay', () => {
     expect(takesTouches('overlay-sheet-carts')).toBe('auto');
     act(() => jest.runAllTimers());
     jest.useRealTimers();
+  });
+});
+
+describe('a session end', () => {
+  it('closes every dialog and sheet of the signed-in user; only the update dialog stays', async () => {
+    const { dialogs, update, pickers, kit } = mount();
+    let note: Promise<unknown> = Promise.resolve();
+    let picked: Promise<Date | null> = Promise.resolve(null);
+    act(() => {
+      note = kit.openPage(() => <Text>note</Text>, { blur: 15, dismissible: true }).result;
+      picked = pickers.open({
+        model: new DatePickerModel(
+          new Date(2024, 4, 17),
+          LocaleType.en,
+          new Date(2030, 0, 1),
+          new Date(2000, 0, 1),
+        ),
+        locale: LocaleType.en,
+        theme: fieldDatePickerTheme(),
+        onChanged: jest.fn(),
+        onConfirm: jest.fn(),
+      });
+      dialogs.showMessage('error', 'down');
+      void dialogs.showLoading();
+      update.show({ forced: true, onUpdate: jest.fn(), onCancel: jest.fn() });
+    });
+    act(() => closeOverlaysAtSessionEnd());
+    await expect(note).resolves.toBeNull();
+    await expect(picked).resolves.toBeNull();
+    expect(kit.state).toEqual([]);
+    expect(dialogs.state.dialogs).toEqual([]);
+    expect(closeCarts).toHaveBeenCalledTimes(1);
+    expect(update.isShowing).toBe(true);
+  });
+
+  it('reaches no host that has gone', () => {
+    const { kit, view } = mount();
+    act(() => void kit.openPage(() => <Text>note</Text>, { blur: 15, dismissible: true }));
+    view.unmount();
+    closeOverlaysAtSessionEnd();
+    expect(kit.state).toHaveLength(1);
   });
 });

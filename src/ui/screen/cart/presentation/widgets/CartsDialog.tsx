@@ -97,6 +97,7 @@ export function useCartsDialogLayer(controller: CartsDialogController = cartsDia
   const { open } = useNotifier(controller);
   return {
     id: 'carts',
+    closeAtSessionEnd: () => controller.close(),
     sheets: open
       ? [
           {

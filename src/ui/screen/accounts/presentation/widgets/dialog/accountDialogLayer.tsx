@@ -163,6 +163,7 @@ export function useAccountDialogLayer(controller: AccountDialogsController = acc
   const { dialogs } = useNotifier(controller);
   return {
     id: 'accounts',
+    closeAtSessionEnd: () => controller.closeAll(),
     sheets: dialogs
       // A screen opened from the change-number dialog lies over it until it closes again.
       .filter((dialog) => dialog.type !== 'changeUsername' || !dialog.covered)
