@@ -73,7 +73,10 @@ const forms: FormCase[] = [
     method: 'POST',
     path: 'offers',
     async open(page) {
-      await openWithStorage(page, '/offers-add', { ...GUEST, ...(await signedInStorage(page.request, '7809876543')) });
+      await openWithStorage(page, '/offers-add', {
+        ...GUEST,
+        ...(await signedInStorage(page.request, '7809876543')),
+      });
       await page.getByTestId('offer-image-tap').click();
       await page.getByTestId('radio-selector-option-gallery').click();
       const chooser = page.waitForEvent('filechooser');
