@@ -132,7 +132,10 @@ describe('AddRatingDialog', () => {
       schedule: jest.fn(),
     };
     render(<AddRatingDialog reviewableId="5" type="product" close={close} deps={deps} />);
-    fireEvent.press(screen.getByTestId('add-rating-save'));
+    // Each press in its own turn, as taps come: the button holds a press until its action settles.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-rating-save'));
+    });
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-rating-comment-error')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('add-rating-comment-input'), 'Lovely shop');
