@@ -118,7 +118,7 @@ describe('handlerLogin', () => {
   ])('%s leaves the good session and the screen as they are, and says why', async (_name, reply, said) => {
     await expect(handlerLogin(reply, ref)).resolves.toBe(false);
     expect(appDialogs.state.dialogs).toEqual([
-      expect.objectContaining({ kind: 'message', variant: 'error', text: said }),
+      expect.objectContaining({ type: 'message', variant: 'error', text: said }),
     ]);
     expect(appStore.getMap('account')).toEqual(JSON.parse(GOOD_ACCOUNT));
     expect(appStore.getString('token')).toBe('tok-old');
