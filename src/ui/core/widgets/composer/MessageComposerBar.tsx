@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BLACK, BRAND_BLUE, WHITE, withOpacity } from '@/core/theme/colors';
 import type { DesignScale } from '@/core/theme/scaling';
 
@@ -41,9 +42,8 @@ export function MessageComposerBar({
   testID = 'message-composer',
 }: MessageComposerBarProps) {
   const sized = useScaledStyles(makeStyles);
-  const [controller] = useState(() => new TextEditingController());
+  const controller = useScreenHolder(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  useEffect(() => () => controller.dispose(), [controller]);
   const [text, setText] = useState('');
   const canSend = enabled && isValidTextMessage(text);
   const [fade] = useState(() => new Animated.Value(0));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { initTranslations } from '@/core/translation/i18n';
 
@@ -48,6 +49,21 @@ describe('MessageComposerBar', () => {
     expect(onSend).toHaveBeenCalledWith('  see you at 5 \n');
     expect(input().props.value).toBe('');
     expect(usable()).toBe(false);
+  });
+
+  it("keeps its text after StrictMode's trial unmount", () => {
+    const onSend = jest.fn();
+    render(
+      <StrictMode>
+        <MessageComposerBar hint="Write something" onSend={onSend} />
+      </StrictMode>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.changeText(input(), 'hello');
+    expect(input().props.value).toBe('hello');
+    fireEvent.press(sendButton());
+    expect(onSend).toHaveBeenCalledWith('hello');
+    expect(input().props.value).toBe('');
   });
 
   it('when disabled takes no typing and keeps the button dimmed', () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -159,8 +160,7 @@ function OfflineLine({ data }: { data: ChatData | null }) {
 function Composer({ chat, prefill }: { chat: MessagesCustomStateNotifier; prefill: string }) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
-  const [controller] = useState(() => new TextEditingController(prefill));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useScreenHolder(() => new TextEditingController(prefill));
   // One request per message: a second press or Enter while it is on its way does nothing.
   const sending = useRef(false);
   // A text of blanks alone says nothing; the field clears once the server has taken the message.
