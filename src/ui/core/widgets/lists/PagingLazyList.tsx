@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -132,6 +132,18 @@ function firstPageView<T>(
 }
 
 /**
+ * The state as the list shows it: a change that lands while the list's screen is covered (the page
+ * in front changed a favourite) is shown once the screen is in front again. Rows drawn while hidden
+ * measure as empty, and the list would come back shorter and scrolled up.
+ */
+function useShownWhileInFront<S>(state: S, focused: boolean): S {
+  const [inFront, setInFront] = useState(state);
+  // Kept while rendering in front, so the screen that covers it finds the last state it showed.
+  if (focused && inFront !== state) setInFront(state);
+  return focused ? state : inFront;
+}
+
+/**
  * The kit's paged list over a paging controller, as a list or a grid: the header, placeholder rows
  * while the first page loads, an error with a retry when it fails, the empty view, then the items
  * with a spinner while the next page loads and a retry row under the items when it fails. The next
@@ -159,8 +171,8 @@ export function PagingLazyList<T>({
   contentContainerStyle,
 }: PagingLazyListProps<T>): ReactElement {
   const { t } = useTranslation();
-  const state = useNotifier(controller);
   const focused = useIsFocused();
+  const state = useShownWhileInFront(useNotifier(controller), focused);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const lazy = useLazyLoadScroll(controller, loadMore, false, focused);
 

@@ -3,6 +3,7 @@ import { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { isSuccessResponse } from '@/api/replyHelpers';
 import { apiRequests, type TypedRequests } from '@/api/typedRequests';
+import { loadWithFilter, queryOfLink } from '@/bloc/paging/loadWithFilter';
 import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
 import {
   AddOrEditProductClassUtil,
@@ -17,22 +18,13 @@ import { CenterProductsFilter } from '../models/CenterProductsFilter';
 const PATH = 'center-products';
 const PER_PAGE = 10;
 
-interface ProductsPage extends PagingPage<CenterProduct> {
+export interface ProductsPage extends PagingPage<CenterProduct> {
   readonly page: CenterProductAPIResult;
 }
 
 function readPage(json: unknown): ProductsPage {
   const page = CenterProductAPIResult.fromJson(json);
   return { data: page.products, nextPageUrl: page.links.next, page };
-}
-
-/** The query of a next-page link, sent to the list's own path (the link's host is never called). */
-function queryOfLink(url: string): Record<string, string> {
-  try {
-    return Object.fromEntries(new URL(url).searchParams.entries());
-  } catch {
-    return {};
-  }
 }
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -59,87 +51,68 @@ const readReply = (reply: unknown): Reply => ({ reply, success: isSuccessRespons
 export type CenterProductsDialogs = Pick<APIRepository, 'stopLoadingDialog' | 'showErrorDialog'>;
 
 /**
- * The pages of "center-products" for one filter at a time, kept as one accumulated result, and the
- * four changes a list offers (price, availability, favourite, removal), each patching that result
- * when the server accepts it. Never throws: every failure is a failure value whose message is shown
- * in the error dialog.
+ * The pages of "center-products" for one filter at a time (`pages`, what the list shows), and the
+ * four changes a list offers (price, availability, favourite, removal), each patching the shown
+ * product when the server accepts it. Never throws: every failure is a failure value whose message
+ * is shown in the error dialog.
  */
 export class CenterProductsRepository {
+  readonly pages: PagingController<CenterProduct, ProductsPage, CenterProductsFilter | null>;
+  // The latest filter asked for: one that asks the same question as the shown one still replaces it.
   private filter: CenterProductsFilter | null = null;
-  private cache: CenterProductAPIResult | null = null;
-  private appended: ProductsPage | null = null;
-  private pages: PagingController<CenterProduct, ProductsPage> | null = null;
 
   constructor(
     private readonly requests: TypedRequests = apiRequests,
     private readonly dialogs: () => CenterProductsDialogs = () => APIRepository.instance,
-  ) {}
+  ) {
+    const fetch = (request: PageRequest<CenterProductsFilter | null>, signal: AbortSignal) =>
+      this.requests.get<unknown>(PATH, {
+        query:
+          request.kind === 'first'
+            ? { ...(request.filter ?? new CenterProductsFilter()).toJson(), perpage: PER_PAGE }
+            : queryOfLink(request.url),
+        read: (reply) => reply,
+        signal,
+      });
+    this.pages = new PagingController<CenterProduct, ProductsPage, CenterProductsFilter | null>(
+      fetch,
+      readPage,
+      { filter: null, idOf: (product) => String(product.id) },
+    );
+  }
 
   get currentFilter(): CenterProductsFilter | null {
     return this.filter;
   }
 
+  /** Every product read so far, with the links and meta of the last page; null before the first. */
   get cachedResult(): CenterProductAPIResult | null {
-    return this.cache;
+    const last = this.pages.lastPage;
+    return last === null ? null : last.page.copyWith({ products: [...this.pages.items] });
   }
 
   /**
-   * The first page for a new filter (or after a refresh), else the next page of the cached one. With
-   * the whole list cached nothing is sent and the cache is the answer. A filter that asks the server
-   * the same question keeps the cache.
+   * The first page for a new filter (or after a refresh), else the next page of the shown one. With
+   * the whole list shown nothing is sent and it is the answer. A filter that asks the server the same
+   * question keeps the list.
    */
   async loadProducts(
     filter: CenterProductsFilter,
     refresh = false,
   ): Promise<ApiResult<CenterProductAPIResult>> {
-    const changed = this.filter === null || !this.filter.sameQueryAs(filter);
     this.filter = filter;
-    if (refresh || changed) this.dropCache();
-    const pages = (this.pages ??= this.newPages(filter));
-    const state = pages.state;
-    switch (state.type) {
-      case 'PagingIdle':
-        await pages.loadFirstPage();
-        break;
-      case 'PagingFirstPageError':
-      case 'PagingNextPageError':
-        await pages.retry();
-        break;
-      case 'PagingLoaded':
-        if (!state.hasNextPage) return ApiResult.success(this.cache!);
-        await pages.loadMore();
-        break;
-      case 'PagingEmpty':
-        return ApiResult.success(this.cache!);
-      case 'PagingFirstPageLoading':
-        // Someone else's request for this very page is on its way: its reply is the answer.
-        await pages.loadFirstPage();
-        break;
-      case 'PagingNextPageLoading':
-        await pages.loadMore();
-        break;
-    }
     // A newer filter took over while this page was on its way; its reply was dropped.
-    if (this.pages !== pages) return ApiResult.failure(NetworkExceptions.requestCancelled());
-    const after = pages.state;
+    if (!(await loadWithFilter(this.pages, filter, refresh))) {
+      return ApiResult.failure(NetworkExceptions.requestCancelled());
+    }
+    const after = this.pages.state;
     if (after.type === 'PagingFirstPageError' || after.type === 'PagingNextPageError') {
       return ApiResult.failure(this.report(after.error));
     }
-    const last = pages.lastPage;
-    if (last !== null && last !== this.appended) {
-      this.cache =
-        this.cache === null
-          ? last.page
-          : this.cache.copyWith({
-              products: [...this.cache.products, ...last.page.products],
-              links: last.page.links,
-              meta: last.page.meta,
-            });
-      this.appended = last;
-    }
-    return this.cache === null
+    const result = this.cachedResult;
+    return result === null
       ? ApiResult.failure(NetworkExceptions.requestCancelled())
-      : ApiResult.success(this.cache);
+      : ApiResult.success(result);
   }
 
   /** PUT the product's fields with the typed price, rounded to a whole number. */
@@ -164,7 +137,7 @@ export class CenterProductsRepository {
     return this.putProduct(product.copyWith({ availability }));
   }
 
-  /** POST "favorites"; on a "success" reply the cached product's flag flips. */
+  /** POST "favorites"; on a "success" reply the shown product's flag flips. */
   async productFavoriteChanged(product: CenterProduct): Promise<ApiResult<unknown>> {
     const flags = product.userReactions;
     const result = await this.requests.post('favorites', {
@@ -182,24 +155,20 @@ export class CenterProductsRepository {
     return ApiResult.success(result.data.reply);
   }
 
-  /** DELETE the product; on a "success" reply every cached entry of it goes (the total stays). */
+  /** DELETE the product; on a "success" reply every shown entry of it goes (the total stays). */
   async productRemoved(id: number): Promise<ApiResult<unknown>> {
     const result = await this.requests.delete(`${PATH}/${encodeURIComponent(String(id))}`, {
       data: {},
       read: readReply,
     });
     if (result.type === 'failure') return ApiResult.failure(this.report(result.error));
-    if (result.data.success && this.cache !== null) {
-      this.cache = this.cache.copyWith({
-        products: this.cache.products.filter((entry) => entry.id !== id),
-      });
-    }
+    if (result.data.success) this.pages.patch(String(id), () => null);
     return ApiResult.success(result.data.reply);
   }
 
-  /** Drops the pages and whatever request is still on its way for them. */
+  /** Drops whatever request is still on its way. */
   dispose(): void {
-    this.dropCache();
+    this.pages.dispose();
   }
 
   private async putProduct(updated: CenterProduct): Promise<ApiResult<unknown>> {
@@ -215,34 +184,11 @@ export class CenterProductsRepository {
   }
 
   /**
-   * Puts the product in place of its cached entry, read when the reply has arrived so overlapping
-   * changes and pages do not undo each other. A product the cache does not hold is left alone.
+   * Puts the product in place of its shown entry, read when the reply has arrived so overlapping
+   * changes and pages do not undo each other. A product the list does not hold is left alone.
    */
   private patch(product: CenterProduct): void {
-    if (this.cache === null) return;
-    const index = this.cache.products.findIndex((entry) => entry.id === product.id);
-    if (index < 0) return;
-    const products = [...this.cache.products];
-    products[index] = product;
-    this.cache = this.cache.copyWith({ products });
-  }
-
-  private dropCache(): void {
-    this.pages?.dispose();
-    this.pages = null;
-    this.cache = null;
-    this.appended = null;
-  }
-
-  private newPages(filter: CenterProductsFilter): PagingController<CenterProduct, ProductsPage> {
-    const fetch = (request: PageRequest, signal: AbortSignal) =>
-      this.requests.get<unknown>(PATH, {
-        query:
-          request.kind === 'first' ? { ...filter.toJson(), perpage: PER_PAGE } : queryOfLink(request.url),
-        read: (reply) => reply,
-        signal,
-      });
-    return new PagingController(fetch, readPage);
+    this.pages.patch(String(product.id), () => product);
   }
 
   private report(error: NetworkExceptions): NetworkExceptions {

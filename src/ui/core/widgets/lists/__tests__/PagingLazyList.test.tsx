@@ -189,4 +189,22 @@ describe('PagingLazyList', () => {
     expect(screen.getByText('item 50')).toBeTruthy();
     expect(rendered).toEqual([50]);
   });
+
+  it('shows a change made while its screen is covered only once it is in front again', async () => {
+    const { controller } = pagedSource(1);
+    const { rerender } = mount(controller);
+    await act(() => controller.loadFirstPage());
+    mockFocused = false;
+    try {
+      rerender();
+      act(() => void controller.patch('2', (item) => item * 10));
+      expect(screen.getByText('item 2')).toBeTruthy();
+      expect(screen.queryByText('item 20')).toBeNull();
+      mockFocused = true;
+      rerender();
+      expect(screen.getByText('item 20')).toBeTruthy();
+    } finally {
+      mockFocused = true;
+    }
+  });
 });

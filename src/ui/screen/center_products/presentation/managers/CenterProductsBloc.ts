@@ -128,6 +128,16 @@ export class CenterProductsBloc extends Bloc<CenterProductsEvent, CenterProducts
     );
   }
 
+  /** The pages the list shows. */
+  get pages(): CenterProductsRepository['pages'] {
+    return this.repository.pages;
+  }
+
+  /** Every product shown, with the links and meta of the last page read; null before the first. */
+  get shownResult(): CenterProductAPIResult | null {
+    return this.repository.cachedResult;
+  }
+
   /** The filter in force: the repository's, or an empty one before the first load. */
   get currentFilter(): CenterProductsFilter {
     return this.repository.currentFilter ?? new CenterProductsFilter();

@@ -1,41 +1,6 @@
 import type { CenterProduct, CenterProductAPIResult } from '@/models/api/center_product';
 import { centerProductQuantityKey, type QuantityKey } from '@/providers/quantityProvider';
 
-import {
-  CenterProductsInProgress,
-  CenterProductsLoadFailure,
-  CenterProductsLoadSuccess,
-  type CenterProductsState,
-} from '../managers/CenterProductsBloc';
-
-/** What the list shows: the placeholder, the last result (with a retry row after a failed page), or an error. */
-export type CenterProductsListView =
-  | { readonly type: 'loading' }
-  | { readonly type: 'result'; readonly result: CenterProductAPIResult; readonly nextPageFailed: boolean }
-  | { readonly type: 'error'; readonly message: string };
-
-/**
- * How a state changes the view. A new filter starts over; next pages and changes keep the cards. A
- * failure before any result of the current filter shows the error with a retry rather than leaving
- * the placeholder on screen for ever; a failed change is followed at once by the list again.
- */
-export function nextCenterProductsListView(
-  view: CenterProductsListView,
-  state: CenterProductsState,
-): CenterProductsListView {
-  if (state instanceof CenterProductsLoadSuccess)
-    return { type: 'result', result: state.result, nextPageFailed: false };
-  if (state instanceof CenterProductsInProgress) {
-    if (state.newFilter) return { type: 'loading' };
-    return view.type === 'result' ? { ...view, nextPageFailed: false } : view;
-  }
-  if (state instanceof CenterProductsLoadFailure) {
-    if (view.type === 'result') return { ...view, nextPageFailed: true };
-    return { type: 'error', message: state.message };
-  }
-  return view;
-}
-
 /** The last result whose quantities were seeded, and how many of its products that covered. */
 export interface QuantitySeeding {
   readonly shown: CenterProductAPIResult | null;
@@ -71,14 +36,4 @@ export function quantitiesToSeed(
  */
 export function centerProductCardKey(product: CenterProduct): string {
   return `${product.id}${product.price.formatted}${product.title}${product.mainImage.bestUrl ?? ''}`;
-}
-
-/** The grid's rows: two products a row. */
-export function pairsOf<T>(items: readonly T[]): (readonly [T] | readonly [T, T])[] {
-  const rows: (readonly [T] | readonly [T, T])[] = [];
-  for (let i = 0; i < items.length; i += 2) {
-    const second = items[i + 1];
-    rows.push(second === undefined ? [items[i]!] : [items[i]!, second]);
-  }
-  return rows;
 }

@@ -5,7 +5,6 @@ import { ChangePriceFieldState } from '../changePriceField';
 import {
   centerProductCardKey,
   NO_SEEDING,
-  pairsOf,
   quantitiesToSeed,
   type QuantitySeeding,
 } from '../centerProductsListView';
@@ -80,10 +79,6 @@ describe('cards', () => {
     ['another availability', { availability: { id: 'unavailable', desc: 'Unavailable' } }, true],
   ])('%s keeps the key: %s', (_, changes, same) => {
     expect(centerProductCardKey(product(changes)) === centerProductCardKey(product())).toBe(same);
-  });
-
-  it('puts the grid in pairs, the odd one alone', () => {
-    expect(pairsOf([1, 2, 3])).toEqual([[1, 2], [3]]);
   });
 });
 
