@@ -34,6 +34,8 @@ export interface PagingOptions<T, F> {
   readonly filter?: F;
   /** The id `patch` finds an item by. */
   readonly idOf?: (item: T) => string;
+  /** An item the server repeats (on a later page, or twice on one) is shown once; needs `idOf`. */
+  readonly dropRepeats?: boolean;
 }
 
 /** Reads a decoded reply into a page; a refused reply throws, and the page fails with that. */
@@ -91,6 +93,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
   private last: P | null = null;
   private currentFilter: F;
   private readonly idOf: ((item: T) => string) | null;
+  private readonly dropRepeats: boolean;
 
   constructor(
     private readonly fetchPage: PageFetch<F>,
@@ -101,6 +104,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     // A list without a filter keeps `undefined`.
     this.currentFilter = options.filter as F;
     this.idOf = options.idOf ?? null;
+    this.dropRepeats = options.dropRepeats === true;
   }
 
   /** The filter the shown pages were (or are being) read with. */
@@ -236,7 +240,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
       return;
     }
     const { page } = outcome;
-    const items = request.kind === 'first' ? [...page.data] : [...shown, ...page.data];
+    const items = this.joined(request.kind === 'first' ? [] : shown, page.data);
     this.last = page;
     // An empty link leads nowhere; it ends the list like a missing one.
     this.nextUrl = page.nextPageUrl === '' ? null : page.nextPageUrl;
@@ -245,6 +249,21 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     } else {
       this.emit({ type: 'PagingLoaded', items, hasNextPage: this.nextUrl !== null });
     }
+  }
+
+  /** The page's items under those shown. */
+  private joined(shown: readonly T[], incoming: readonly T[]): T[] {
+    const idOf = this.idOf;
+    if (idOf === null || !this.dropRepeats) return [...shown, ...incoming];
+    const seen = new Set(shown.map(idOf));
+    const items = [...shown];
+    for (const item of incoming) {
+      const id = idOf(item);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      items.push(item);
+    }
+    return items;
   }
 
   private async fetchAndRead(request: PageRequest<F>, signal: AbortSignal): Promise<Outcome<P>> {

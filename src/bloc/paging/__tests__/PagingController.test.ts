@@ -316,4 +316,18 @@ describe('PagingController', () => {
     controller.patch('1', () => null);
     expect(controller.state.type).toBe(type);
   });
+
+  it.each([
+    ['drops', true, [1, 2, 3]],
+    ['keeps', false, [1, 2, 2, 2, 3]],
+  ] as const)('%s the items the server repeats when asked to', async (_, dropRepeats, shown) => {
+    const controller = new PagingController<Row>(
+      async (request) => (request.kind === 'first' ? page([1, 2, 2], P2) : page([2, 3])),
+      pagingEnvelope(readRow),
+      { idOf: (row) => String(row.id), dropRepeats },
+    );
+    await controller.loadFirstPage();
+    await controller.loadMore();
+    expect(ids(controller.items)).toEqual(shown);
+  });
 });

@@ -14,6 +14,11 @@ export class SuppliersFilter {
     return this.keyword !== null && this.keyword !== '' ? { keyword: this.keyword } : {};
   }
 
+  /** Suppliers are asked by keyword alone: the same keyword is the same question. */
+  sameQueryAs(other: SuppliersFilter): boolean {
+    return this.equals(other);
+  }
+
   equals(other: unknown): boolean {
     return other instanceof SuppliersFilter && other.keyword === this.keyword;
   }

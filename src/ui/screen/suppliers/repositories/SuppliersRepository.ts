@@ -2,6 +2,7 @@ import { APIRepository } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { apiRequests, type TypedRequests } from '@/api/typedRequests';
+import { loadWithFilter } from '@/bloc/paging/loadWithFilter';
 import { PagingController, pagingEnvelope, type PageRequest } from '@/bloc/paging/PagingController';
 import type { PaginatedApiResponse } from '@/models/api/PaginatedApiResponse';
 
@@ -11,7 +12,11 @@ import { SuppliersFilter } from '../models/SuppliersFilter';
 const PATH = 'suppliers';
 const PER_PAGE = 10;
 
-type SuppliersPages = PagingController<SupplierModel, PaginatedApiResponse<SupplierModel>>;
+type SuppliersPages = PagingController<
+  SupplierModel,
+  PaginatedApiResponse<SupplierModel>,
+  SuppliersFilter | null
+>;
 
 /** What the repository's dialogs need; the app's `APIRepository` in the app. */
 export type SuppliersDialogs = Pick<APIRepository, 'stopLoadingDialog' | 'showErrorDialog'>;
@@ -21,8 +26,9 @@ export type SuppliersDialogs = Pick<APIRepository, 'stopLoadingDialog' | 'showEr
  * and its message is shown in the error dialog.
  */
 export class SuppliersRepository {
+  /** What the grid shows. */
+  readonly pages: SuppliersPages;
   private filter: SuppliersFilter;
-  private pages: SuppliersPages | null = null;
 
   constructor(
     filter: SuppliersFilter = new SuppliersFilter(),
@@ -30,6 +36,25 @@ export class SuppliersRepository {
     private readonly dialogs: () => SuppliersDialogs = () => APIRepository.instance,
   ) {
     this.filter = filter;
+    const fetch = (request: PageRequest<SuppliersFilter | null>, signal: AbortSignal) =>
+      request.kind === 'first'
+        ? this.requests.get<unknown>(PATH, {
+            query: { perpage: PER_PAGE, ...(request.filter ?? this.filter).toQueryParameters() },
+            read: (reply) => reply,
+            signal,
+          })
+        : // The link as the server gave it; the client refuses one on another origin.
+          this.requests.get<unknown>(request.url, { read: (reply) => reply, signal });
+    this.pages = new PagingController<
+      SupplierModel,
+      PaginatedApiResponse<SupplierModel>,
+      SuppliersFilter | null
+    >(fetch, pagingEnvelope(SupplierModel.fromJson), {
+      filter: null,
+      idOf: (supplier) => String(supplier.id),
+      // A supplier the server repeats on a later page is shown once.
+      dropRepeats: true,
+    });
   }
 
   get currentFilter(): SuppliersFilter {
@@ -38,7 +63,7 @@ export class SuppliersRepository {
 
   /** Whether the last page read gave a next one. */
   get canLoadMore(): boolean {
-    const next = this.pages?.lastPage?.nextPageUrl ?? null;
+    const next = this.pages.lastPage?.nextPageUrl ?? null;
     return next !== null && next !== '';
   }
 
@@ -48,64 +73,21 @@ export class SuppliersRepository {
    * second time.
    */
   async loadSuppliers(filter: SuppliersFilter): Promise<ApiResult<readonly SupplierModel[]>> {
-    if (!filter.equals(this.filter)) {
-      this.filter = filter;
-      this.dropPages();
-    }
-    const pages = (this.pages ??= this.newPages(filter));
-    const state = pages.state;
-    switch (state.type) {
-      case 'PagingIdle':
-        await pages.loadFirstPage();
-        break;
-      case 'PagingFirstPageError':
-      case 'PagingNextPageError':
-        await pages.retry();
-        break;
-      case 'PagingLoaded':
-        if (!state.hasNextPage) return ApiResult.success(state.items);
-        await pages.loadMore();
-        break;
-      case 'PagingEmpty':
-        return ApiResult.success([]);
-      case 'PagingFirstPageLoading':
-        await pages.loadFirstPage();
-        break;
-      case 'PagingNextPageLoading':
-        // This very page is on its way already: its reply is the answer.
-        await pages.loadMore();
-        break;
-    }
+    this.filter = filter;
     // A newer filter took over while this page was on its way; its reply was dropped.
-    if (this.pages !== pages) return ApiResult.failure(NetworkExceptions.requestCancelled());
-    const after = pages.state;
+    if (!(await loadWithFilter(this.pages, filter))) {
+      return ApiResult.failure(NetworkExceptions.requestCancelled());
+    }
+    const after = this.pages.state;
     if (after.type === 'PagingFirstPageError' || after.type === 'PagingNextPageError') {
       return ApiResult.failure(this.report(after.error));
     }
-    return ApiResult.success(pages.items);
+    return ApiResult.success(this.pages.items);
   }
 
-  /** Drops the pages and whatever request is still on its way for them. */
+  /** Drops whatever request is still on its way. */
   dispose(): void {
-    this.dropPages();
-  }
-
-  private dropPages(): void {
-    this.pages?.dispose();
-    this.pages = null;
-  }
-
-  private newPages(filter: SuppliersFilter): SuppliersPages {
-    const fetch = (request: PageRequest, signal: AbortSignal) =>
-      request.kind === 'first'
-        ? this.requests.get<unknown>(PATH, {
-            query: { perpage: PER_PAGE, ...filter.toQueryParameters() },
-            read: (reply) => reply,
-            signal,
-          })
-        : // The link as the server gave it; the client refuses one on another origin.
-          this.requests.get<unknown>(request.url, { read: (reply) => reply, signal });
-    return new PagingController(fetch, pagingEnvelope(SupplierModel.fromJson));
+    this.pages.dispose();
   }
 
   private report(error: NetworkExceptions): NetworkExceptions {

@@ -73,12 +73,14 @@ export function CenterProductsList({
         isEditable: isOwnerMode && product.belongsToAccount(account),
         onTap: () => openProduct(product, bloc),
       };
+      // A new price, title or picture starts the card afresh (its price field too).
+      const card = centerProductCardKey(product);
       return isGrid ? (
         <View style={[styles.cell, sized.cell]} testID="center-products-grid-cell">
-          <CenterProductGridItem {...props} />
+          <CenterProductGridItem key={card} {...props} />
         </View>
       ) : (
-        <CenterProductNormalItem {...props} />
+        <CenterProductNormalItem key={card} {...props} />
       );
     },
     [bloc, isGrid, isOwnerMode, sized],
@@ -91,7 +93,7 @@ export function CenterProductsList({
       testID="center-products-list"
       controller={bloc.pages}
       numColumns={isGrid ? 2 : 1}
-      keyExtractor={centerProductCardKey}
+      keyExtractor={(product) => String(product.id)}
       extraData={renderItem}
       header={
         <View>

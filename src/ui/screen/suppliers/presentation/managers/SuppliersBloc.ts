@@ -73,6 +73,11 @@ export class SuppliersBloc extends Bloc<SuppliersLoaded, SuppliersState> {
     );
   }
 
+  /** The pages the grid shows. */
+  get pages(): SuppliersRepository['pages'] {
+    return this.repository.pages;
+  }
+
   protected override onDispose(): void {
     super.onDispose();
     this.repository.dispose();
