@@ -260,10 +260,74 @@ export function AppTextField(props: AppTextFieldProps) {
       (iconEnd ?? null)
     );
   const isMultiline = multiline || maxLines > 1;
-  const webOnly =
-    Platform.OS === 'web' && textDirection !== undefined ? ({ dir: textDirection } as object) : {};
+  // The browser reads an input's direction from what it holds ("auto"), so an empty field would
+  // start its placeholder at the left in Arabic: it takes the field's direction instead.
+  const webOnly = Platform.OS === 'web' ? ({ dir: textDirection ?? direction } as object) : {};
   // A typeable field with entries still opens the list on a tap.
   const typeableTap = typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {};
+  // A field that is not typed into is one button, its label included.
+  const covered = !typeable && tapKind !== null;
+  const name = label !== '' ? label : hint;
+
+  const content = (
+    <>
+      {supportUnderLine && label !== '' ? (
+        <Text
+          style={[styles.label, { color: labelColour }]}
+          testID={`${testID}-label`}
+          onPress={typeable && tapKind !== null ? tap : undefined}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <View style={[inner.row, border]}>
+        {icon !== undefined ? <View style={styles.iconBox}>{icon}</View> : null}
+        <View style={[inner.inputBox, covered && inner.inert]}>
+          <TextInput
+            ref={inputRef}
+            testID={`${testID}-input`}
+            value={text}
+            editable={typeable}
+            accessibilityLabel={name}
+            placeholder={hint}
+            placeholderTextColor={hintColour}
+            secureTextEntry={obscureText}
+            keyboardType={keyboardType}
+            returnKeyType={isMultiline && textInputAction === undefined ? 'default' : textInputAction}
+            maxLength={maxLength}
+            autoCorrect
+            multiline={isMultiline}
+            numberOfLines={isMultiline ? minLines : undefined}
+            submitBehavior={isMultiline ? 'newline' : 'blurAndSubmit'}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onChangeText={(next) => {
+              const written = textInputFormatter ? textInputFormatter(next, shown.text) : next;
+              shown.setText(written);
+              onUserEdit(written);
+              onChanged?.(written);
+            }}
+            onSubmitEditing={() => onFieldSubmitted?.(shown.text)}
+            style={[
+              inner.input,
+              {
+                color: textColor,
+                textAlign: inputAlign(textAlign, textDirection ?? direction),
+                // The heights hold the padding as well as the lines.
+                minHeight: minLines * LINE_HEIGHT + 2 * INPUT_PADDING,
+                maxHeight: maxLines * LINE_HEIGHT + 2 * INPUT_PADDING,
+              },
+              textDirection !== undefined && { writingDirection: textDirection },
+            ]}
+            {...webOnly}
+            {...typeableTap}
+          />
+        </View>
+        {suffix ?? null}
+        {trailing}
+      </View>
+    </>
+  );
 
   return (
     <View
@@ -273,68 +337,22 @@ export function AppTextField(props: AppTextFieldProps) {
       ]}
       testID={testID}
     >
-      {supportUnderLine && label !== '' ? (
-        <Text style={[styles.label, { color: labelColour }]} testID={`${testID}-label`}>
-          {label}
-        </Text>
-      ) : null}
-      <View style={[inner.row, border]}>
-        {icon !== undefined ? <View style={styles.iconBox}>{icon}</View> : null}
-        <TextInput
-          ref={inputRef}
-          testID={`${testID}-input`}
-          value={text}
-          editable={typeable}
-          accessibilityLabel={label !== '' ? label : hint}
-          placeholder={hint}
-          placeholderTextColor={hintColour}
-          secureTextEntry={obscureText}
-          keyboardType={keyboardType}
-          returnKeyType={isMultiline && textInputAction === undefined ? 'default' : textInputAction}
-          maxLength={maxLength}
-          autoCorrect
-          multiline={isMultiline}
-          numberOfLines={isMultiline ? minLines : undefined}
-          submitBehavior={isMultiline ? 'newline' : 'blurAndSubmit'}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChangeText={(next) => {
-            const written = textInputFormatter ? textInputFormatter(next, shown.text) : next;
-            shown.setText(written);
-            onUserEdit(written);
-            onChanged?.(written);
-          }}
-          onSubmitEditing={() => onFieldSubmitted?.(shown.text)}
-          style={[
-            inner.input,
-            {
-              color: textColor,
-              textAlign: inputAlign(textAlign, direction),
-              // The heights hold the padding as well as the lines.
-              minHeight: minLines * LINE_HEIGHT + 2 * INPUT_PADDING,
-              maxHeight: maxLines * LINE_HEIGHT + 2 * INPUT_PADDING,
-            },
-            textDirection !== undefined && { writingDirection: textDirection },
-          ]}
-          {...webOnly}
-          {...typeableTap}
-        />
-        {suffix ?? null}
-        {trailing}
-      </View>
+      {covered ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={`${testID}-tap`}
+          onPress={tap}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
       {error !== null && error !== '' ? (
         <Text style={styles.error} testID={`${testID}-error`}>
           {error}
         </Text>
-      ) : null}
-      {!typeable && tapKind !== null ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label !== '' ? label : hint}
-          testID={`${testID}-tap`}
-          onPress={tap}
-          style={StyleSheet.absoluteFill}
-        />
       ) : null}
     </View>
   );
@@ -345,8 +363,12 @@ const inner = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   underline: { borderTopStartRadius: 4, borderTopEndRadius: 4 },
   outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },
+  // The input's own width (its size attribute in the browser) never holds the row open.
+  inputBox: { flex: 1, minWidth: 0 },
+  // Taps on a covered field go to its button, never into the input.
+  inert: { pointerEvents: 'none' },
   input: {
-    flex: 1,
+    minWidth: 0,
     fontSize: TEXT_SIZE,
     fontFamily: kitFont(400),
     lineHeight: LINE_HEIGHT,

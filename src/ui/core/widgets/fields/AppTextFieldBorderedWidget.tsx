@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BLACK, ERROR_RED, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
+import { useTextDirection } from '../useTextDirection';
 import type { FieldValidator } from './FormController';
 import { useFieldValidation } from './useFieldValidation';
 
@@ -60,6 +61,9 @@ export function AppTextFieldBorderedWidget({
   const [text, setText] = useState('');
   const { error, onUserEdit } = useFieldValidation(() => text, validator, onSaved);
   const height = lines * LINE_HEIGHT + inner.input.paddingVertical * 2;
+  const direction = useTextDirection();
+  // The browser reads an empty input's direction as left to right ("auto"): it takes the app's.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.labelRow}>
@@ -80,6 +84,7 @@ export function AppTextFieldBorderedWidget({
             onUserEdit(next);
           }}
           style={[inner.input, { minHeight: height, maxHeight: height }]}
+          {...webDirection}
         />
         {error !== null && error !== '' ? (
           <Text style={styles.error} testID={`${testID}-error`}>
@@ -93,6 +98,7 @@ export function AppTextFieldBorderedWidget({
 
 const inner = StyleSheet.create({
   input: {
+    minWidth: 0,
     color: BLACK,
     fontSize: TEXT_SIZE,
     fontFamily: kitFont(400),

@@ -1,20 +1,23 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { OptionMap } from '@/ui/widget/optionMaps';
-import { gIsAppLangEnglish, gIsAppLangKurdish } from '@/utils/globalFunctions';
+import { toAppLanguage } from '@/core/translation/languages';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { DatePicker } from '../date_picker/DatePicker';
 import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
 import { dateFieldText } from '../date_picker/fieldTexts';
-import { LocaleType } from '../date_picker/i18n/LocaleType';
+import { pickerLocaleOf } from '../date_picker/i18n/pickerLocaleOf';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
+import { useTextDirection } from '../useTextDirection';
 import type { FieldValidator } from './FormController';
 import { useSheetTap } from './useSheetTap';
 import { fieldTapKind, INPUT_TAP_PROP } from './fieldTap';
@@ -98,11 +101,6 @@ function makeStyles(scale: DesignScale) {
   });
 }
 
-function datePickerLocale(): LocaleType {
-  // The picker has no Kurdish texts: Kurdish readers get the English ones, as in the other date field.
-  return gIsAppLangEnglish() || gIsAppLangKurdish() ? LocaleType.en : LocaleType.ar;
-}
-
 /**
  * A field with a coloured icon box at its start, a floating label and an optional prefix once text
  * is typed, with the same dropdown mode as `AppTextField` and a date-only mode (year-month-day).
@@ -136,6 +134,9 @@ export function CustomTextFieldWidget({
   useEffect(() => shouldChange?.subscribe(() => own.clear()), [shouldChange, own]);
   const { error, onUserEdit } = useFieldValidation(() => own.text, validator, onSaved);
 
+  const direction = useTextDirection();
+  // The browser reads an empty input's direction as left to right ("auto"): it takes the app's.
+  const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   const tapKind = fieldTapKind(items, forDate);
   const tap = useSheetTap(() => {
     if (tapKind === 'select' && items !== undefined) {
@@ -149,7 +150,7 @@ export function CustomTextFieldWidget({
         currentTime: new Date(),
         minTime: EARLIEST_DATE,
         maxTime: LATEST_DATE,
-        locale: datePickerLocale(),
+        locale: pickerLocaleOf(toAppLanguage(appStore.getString(StoreKeys.lang))),
         theme: fieldDatePickerTheme(kitFont(400)),
         onChanged: () => undefined,
         onConfirm: (time) => {
@@ -177,20 +178,23 @@ export function CustomTextFieldWidget({
   );
   const floating = focused || text !== '';
   const typeable = !isDropDown;
+  // A field that is not typed into is one button, its label included.
+  const covered = !typeable;
+  const boxStyle = [styles.box, isDropDown ? styles.card : [styles.plain, frame.plain]];
 
-  return (
-    <View testID={testID}>
-      <View style={[styles.box, isDropDown ? styles.card : [styles.plain, frame.plain]]}>
-        <View style={[styles.iconBox, frame.iconFill]}>{icon}</View>
-        <View style={styles.gap} />
-        <View style={inner.field}>
-          {floating ? (
-            <Text style={[styles.floatingLabel, frame.label]} testID={`${testID}-label`}>
-              {label}
-            </Text>
-          ) : null}
-          <View style={inner.row}>
-            {!isEmpty && prefix !== undefined ? <View testID={`${testID}-prefix`}>{prefix}</View> : null}
+  const inside = (
+    <>
+      <View style={[styles.iconBox, frame.iconFill]}>{icon}</View>
+      <View style={styles.gap} />
+      <View style={inner.field}>
+        {floating ? (
+          <Text style={[styles.floatingLabel, frame.label]} testID={`${testID}-label`}>
+            {label}
+          </Text>
+        ) : null}
+        <View style={inner.row}>
+          {!isEmpty && prefix !== undefined ? <View testID={`${testID}-prefix`}>{prefix}</View> : null}
+          <View style={[inner.inputBox, covered && inner.inert]}>
             <TextInput
               testID={`${testID}-input`}
               value={text}
@@ -208,25 +212,35 @@ export function CustomTextFieldWidget({
                 onUserEdit(next);
               }}
               style={inner.input}
+              {...webDirection}
               {...(typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {})}
             />
           </View>
         </View>
-        {isDropDown && !isBtn ? (
-          <View style={styles.chevronBox}>
-            <ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} color={BLACK} />
-          </View>
-        ) : null}
-        {!typeable ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={`${testID}-tap`}
-            onPress={tap}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
       </View>
+      {isDropDown && !isBtn ? (
+        <View style={styles.chevronBox}>
+          <ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} color={BLACK} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View testID={testID}>
+      {covered ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={`${testID}-tap`}
+          onPress={tap}
+          style={boxStyle}
+        >
+          {inside}
+        </Pressable>
+      ) : (
+        <View style={boxStyle}>{inside}</View>
+      )}
       {error !== null && error !== '' ? (
         <Text style={styles.error} testID={`${testID}-error`}>
           {error}
@@ -239,5 +253,9 @@ export function CustomTextFieldWidget({
 const inner = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, color: BLACK, fontSize: TEXT_SIZE, fontFamily: kitFont(400), paddingVertical: 4 },
+  // The input's own width (its size attribute in the browser) never holds the row open.
+  inputBox: { flex: 1, minWidth: 0 },
+  // Taps on a covered field go to its button, never into the input.
+  inert: { pointerEvents: 'none' },
+  input: { minWidth: 0, color: BLACK, fontSize: TEXT_SIZE, fontFamily: kitFont(400), paddingVertical: 4 },
 });

@@ -1,9 +1,11 @@
-import { gIsAppLangArabic } from '@/utils/globalFunctions';
+import { toAppLanguage } from '@/core/translation/languages';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { DatePicker } from '../date_picker/DatePicker';
 import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
 import { dateTimeFieldText, standardLocalText } from '../date_picker/fieldTexts';
-import { LocaleType } from '../date_picker/i18n/LocaleType';
+import { pickerLocaleOf } from '../date_picker/i18n/pickerLocaleOf';
 
 const EARLIEST_DATE = new Date(2018, 2, 5);
 const LATEST_DATE = new Date(2222, 5, 7);
@@ -20,7 +22,7 @@ export function openFieldDateTimePicker(
     currentTime: new Date(),
     minTime: EARLIEST_DATE,
     maxTime: LATEST_DATE,
-    locale: gIsAppLangArabic() ? LocaleType.ar : LocaleType.en,
+    locale: pickerLocaleOf(toAppLanguage(appStore.getString(StoreKeys.lang))),
     theme: fieldDatePickerTheme(),
     onChanged: () => undefined,
     onConfirm: (time) => onChosen(dateTimeFieldText(time), standardLocalText(time)),

@@ -3,9 +3,14 @@ import { LocaleType, localeTypes, localeTypeText } from '../i18n/LocaleType';
 import { pickerLocaleOf } from '../i18n/pickerLocaleOf';
 
 describe('picker locale texts', () => {
-  it('lists the 37 keys in table order, written as "LocaleType." and the name', () => {
-    expect(localeTypes).toHaveLength(37);
-    expect([localeTypes[0], localeTypes[16], localeTypes[36]]).toEqual(['kh', 'ar', 'he']);
+  it('lists the keys in table order, Kurdish last, written as "LocaleType." and the name', () => {
+    expect(localeTypes).toHaveLength(38);
+    expect([localeTypes[0], localeTypes[16], localeTypes[36], localeTypes[37]]).toEqual([
+      'kh',
+      'ar',
+      'he',
+      'ku',
+    ]);
     expect(localeTypeText(LocaleType.cat)).toBe('LocaleType.cat');
   });
 
@@ -58,8 +63,8 @@ describe('picker locale texts', () => {
   it.each([
     ['ar', LocaleType.ar],
     ['en', LocaleType.en],
-    // Kurdish has no row of its own: it reads English, never the Khmer or the Hebrew row.
-    ['he', LocaleType.en],
+    // Kurdish ("he" in the app) reads its own row, never the Khmer or the Hebrew one.
+    ['he', LocaleType.ku],
   ] as const)('gives the %s app language the %s texts', (language, locale) => {
     expect(pickerLocaleOf(language)).toBe(locale);
   });

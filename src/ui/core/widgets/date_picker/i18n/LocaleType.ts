@@ -1,5 +1,5 @@
 // The picker's own locale keys, in table order. They are not the app's language codes: "he" here
-// is Hebrew, while the app keeps Kurdish under "he" (see pickerLocaleOf).
+// is Hebrew, while the app keeps Kurdish under "he" and the picker under "ku" (see pickerLocaleOf).
 export const LocaleType = {
   kh: 'kh',
   en: 'en',
@@ -38,6 +38,7 @@ export const LocaleType = {
   fi: 'fi',
   uk: 'uk',
   he: 'he',
+  ku: 'ku',
 } as const;
 
 export type LocaleType = (typeof LocaleType)[keyof typeof LocaleType];

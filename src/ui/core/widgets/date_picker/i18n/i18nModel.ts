@@ -31,6 +31,20 @@ function buildTable(): Record<LocaleType, PickerTexts> {
     'تشرين الثاني',
     'كانون الأول',
   ];
+  const kurdishMonths = [
+    'کانوونی دووەم',
+    'شوبات',
+    'ئازار',
+    'نیسان',
+    'ئایار',
+    'حوزەیران',
+    'تەمووز',
+    'ئاب',
+    'ئەیلوول',
+    'تشرینی یەکەم',
+    'تشرینی دووەم',
+    'کانوونی یەکەم',
+  ];
   const khmerMonths = [
     'មករា',
     'កុម្ភៈ',
@@ -913,6 +927,18 @@ function buildTable(): Record<LocaleType, PickerTexts> {
       day: ['ב׳', 'ג׳', 'ד׳', 'ה׳', 'ו׳', 'ש׳', 'א׳'],
       am: 'לפנה״צ',
       pm: 'אחה״צ',
+    },
+    // Sorani in the Arabic script, as written in Iraq: the months by their Syriac names, like the
+    // Arabic row, the same list for short and long.
+    ku: {
+      cancel: 'هەڵوەشاندنەوە',
+      done: 'دووپاتکردنەوە',
+      today: 'ئەمڕۆ',
+      monthShort: kurdishMonths,
+      monthLong: kurdishMonths,
+      day: ['دووشەممە', 'سێشەممە', 'چوارشەممە', 'پێنجشەممە', 'هەینی', 'شەممە', 'یەکشەممە'],
+      am: 'ب.ن',
+      pm: 'د.ن',
     },
   };
 }

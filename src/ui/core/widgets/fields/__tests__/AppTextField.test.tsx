@@ -67,6 +67,18 @@ describe('what a tap opens', () => {
     expect(screen.queryByTestId('select-dialog') !== null).toBe(opens === 'select');
     expect(openSheets().length).toBe(opens === 'date' ? 1 : 0);
   });
+
+  it.each<[string, Partial<AppTextFieldProps>, 'select' | 'date' | null]>([
+    ['entries on a typeable field', { items }, 'select'],
+    ['a dropdown', { items, isDropDown: true }, 'select'],
+    ['date mode', { forDate: true, isDropDown: true }, 'date'],
+    ['a plain field', {}, null],
+  ])('a tap on the label of %s opens what the field opens', (_, props, opens) => {
+    field(props);
+    act(() => fireEvent.press(screen.getByTestId('app-text-field-label')));
+    expect(screen.queryByTestId('select-dialog') !== null).toBe(opens === 'select');
+    expect(openSheets().length).toBe(opens === 'date' ? 1 : 0);
+  });
 });
 
 describe('a dropdown pick', () => {
@@ -115,8 +127,7 @@ describe('a date pick', () => {
   it.each([
     ['ar', LocaleType.ar],
     ['en', LocaleType.en],
-    // The picker has no Kurdish texts; Kurdish readers get the English ones.
-    ['he', LocaleType.en],
+    ['he', LocaleType.ku],
   ])('in %s shows minutes and hands on the full local time', async (lang, locale) => {
     await appStore.open(new MemoryStorageBackend({ lang }));
     jest.useFakeTimers({ now: new Date(2023, 0, 2, 9, 5) });

@@ -63,7 +63,7 @@ describe('CustomTextFieldWidget', () => {
   it.each([
     ['en', LocaleType.en],
     ['ar', LocaleType.ar],
-    ['he', LocaleType.en],
+    ['he', LocaleType.ku],
   ])(
     'as the birth-date button in %s: no arrow, not typed into, and it hands on the day',
     async (lang, locale) => {
