@@ -66,12 +66,13 @@ test('in Arabic the buttons follow the reading direction and the wheels still re
   await expect(log(page)).toContainText('confirmed 2023-01-02 09:05 2023-01-02 09:05:00.000');
 });
 
-test('Cancel closes the picker with no value; Kurdish reads the English picker texts', async ({ page }) => {
+test('Cancel closes the picker with no value; Kurdish reads the Kurdish picker texts', async ({ page }) => {
   await openWithStorage(page, '/e2e-date-picker', { lang: 'he' });
   await page.getByTestId('probe-open-date').click();
   await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
-  await expect(page.getByText('May')).toBeVisible();
-  await page.getByText('Cancel').click();
+  await expect(page.getByText('ئایار', { exact: true })).toBeVisible();
+  await expect(page.getByText('May')).toHaveCount(0);
+  await page.getByText('هەڵوەشاندنەوە').click();
   await expect(log(page)).toHaveText('closed none');
   await expect(page.getByTestId('date-picker-sheet')).toBeHidden();
 });
