@@ -5,6 +5,7 @@ import { sessionAccountId } from './accounts';
 import { withOwnerDetails } from './animalsMine';
 import { animalsStore as writtenAnimalsStore, type StoredAnimal, writtenAnimalReply } from './animalsWrite';
 import { animalSpecies, replyLanguage } from './startup';
+import { mediaUrl } from '../server/pictures';
 
 // The animals market: GET "animals" (every list key the app sends, pages of "perpage", 10 by
 // default), GET "animals/:id", and the favourites of "type" "animal" (POST "favorites" is routed
@@ -228,19 +229,12 @@ export function ageGroupOf(animal: Pick<AnimalRecord, 'type' | 'ageMonths'>): st
   return animal.ageMonths < 6 ? 'chick' : 'adult';
 }
 
-/** A small coloured square with the animal's number, inline: the fake back end serves JSON only. */
-function pictureUrl(id: number, type: AnimalType): string {
-  const hue = { cat: 30, dog: 200, bird: 110 }[type] + ((id * 13) % 40);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="hsl(${hue},55%,65%)"/><text x="120" y="140" font-size="64" text-anchor="middle" fill="white">${id}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 function avatar(animal: AnimalRecord) {
-  const url = pictureUrl(animal.id, animal.type);
+  const url = mediaUrl('animal', animal.id);
   return {
     id: 7000 + animal.id,
     conversions: { default: { url }, large: { url }, medium: { url }, small: { url } },
-    file_name: `animal-${animal.id}.svg`,
+    file_name: `animal-${animal.id}.png`,
   };
 }
 

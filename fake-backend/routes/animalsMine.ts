@@ -3,6 +3,7 @@ import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server
 import { sessionAccountId } from './accounts';
 import { animalsStore as marketStore } from './animals';
 import { animalsStore as writtenStore, changeWrittenStatus } from './animalsWrite';
+import { mediaUrl } from '../server/pictures';
 
 // The owner's work on an animal: its reminders (GET and POST "animals/{id}/reminders", DELETE
 // "reminders/{id}"), its notes (POST "animal-notes", DELETE "animal-notes/{id}"), deleting it
@@ -53,14 +54,9 @@ function store(context: FakeContext): MineStore {
   return found;
 }
 
-function svg(label: string, hue: number): string {
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="hsl(${hue},50%,60%)"/><text x="120" y="140" font-size="40" text-anchor="middle" fill="white">${label}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(body)}`;
-}
-
-function picture(id: number, label: string, hue: number) {
-  const size = { url: svg(label, hue) };
-  return { id, file_name: `${label}.svg`, conversions: { default: size, large: size, medium: size } };
+function picture(id: number, label: string) {
+  const size = { url: mediaUrl('animal', id) };
+  return { id, file_name: `${label}.png`, conversions: { default: size, large: size, medium: size } };
 }
 
 export const HOSTILE_DESCRIPTION =
@@ -77,9 +73,9 @@ function richDetails(animalId: number): Json | null {
   if (animalId !== 1 && animalId !== 3) return null;
   return {
     video: { id: 9000 + animalId, url: `https://media.lumo.iq/videos/animal-${animalId}.mp4` },
-    images: [picture(9100 + animalId, 'صورة', 280)],
-    father_image: picture(9200 + animalId, 'الأب', 20),
-    mother_image: picture(9300 + animalId, 'الأم', 330),
+    images: [picture(9100 + animalId, 'صورة')],
+    father_image: picture(9201 + animalId, 'الأب'),
+    mother_image: picture(9302 + animalId, 'الأم'),
     documents: [
       {
         id: 9400 + animalId,
@@ -90,9 +86,9 @@ function richDetails(animalId: number): Json | null {
       },
       {
         id: 9500 + animalId,
-        url: svg('جواز', 200),
+        url: mediaUrl('avatar', 9500 + animalId),
         name: 'جواز السفر',
-        file_name: `passport-${animalId}.svg`,
+        file_name: `passport-${animalId}.png`,
         type: 'image',
       },
     ],

@@ -1,6 +1,7 @@
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
 import { first, pageOf, pagedBody } from '../server/paging';
 import { sessionCenterId } from './accounts';
+import { mediaPath, onOrigin } from '../server/pictures';
 
 // The centres' shop products: GET "center-products" (every filter key, pages of "perpage", 10 by
 // default), DELETE "center-products/:id" by the owning centre, and the centre-product kind of POST
@@ -9,7 +10,7 @@ import { sessionCenterId } from './accounts';
 // the first centre's products have a second picture. The one store is exported: centerProductsWrite.ts
 // serves one product, the owners' form and the cart lines on the same data.
 
-/** A product picture; seeded ones are drawn inline, uploaded ones are the attachment store's. */
+/** A product picture: seeded ones are this server's picture files, uploaded ones the attachment store's. */
 export interface CenterProductPicture {
   id: number;
   url: string;
@@ -116,13 +117,6 @@ export function centerProductsStore(context: FakeContext): CenterProductsStore {
   return store;
 }
 
-/** A small coloured square with the product's number, inline: the fake back end serves JSON only. */
-function pictureUrl(id: number, hueStep = 29): string {
-  const hue = (id * hueStep) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},55%,65%)"/><text x="100" y="115" font-size="48" text-anchor="middle" fill="white">${id}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 // Seeded picture ids stay clear of the attachment store's, which count up from 5001.
 const MAIN_PICTURE_BASE = 9000;
 const SECOND_PICTURE_BASE = 9500;
@@ -130,13 +124,14 @@ const SECOND_PICTURE_BASE = 9500;
 function seededPictures(id: number, second: boolean): CenterProductPicture[] {
   // Product 9 has only its small size, product 10 none at all.
   const sizes = id === 10 ? 'none' : id === 9 ? 'small' : 'all';
-  const main = { id: MAIN_PICTURE_BASE + id, url: pictureUrl(id), sizes } as const;
+  const main = { id: MAIN_PICTURE_BASE + id, url: mediaPath('product', id), sizes } as const;
   if (!second) return [main];
-  return [main, { id: SECOND_PICTURE_BASE + id, url: pictureUrl(id, 71), sizes: 'all' }];
+  return [main, { id: SECOND_PICTURE_BASE + id, url: mediaPath('product', id + 1), sizes: 'all' }];
 }
 
 function pictureJson(picture: CenterProductPicture, index: number) {
-  const { url } = picture;
+  // Seeded pictures are kept as this server's paths, on the origin of each request.
+  const url = onOrigin(picture.url);
   const conversions =
     picture.sizes === 'none'
       ? {}
@@ -146,7 +141,7 @@ function pictureJson(picture: CenterProductPicture, index: number) {
   return {
     id: picture.id,
     conversions,
-    file_name: `picture-${picture.id}.svg`,
+    file_name: `picture-${picture.id}.png`,
     properties: { is_main: index === 0 },
   };
 }

@@ -3,6 +3,7 @@ import { first, pageOf, pagedBody } from '../server/paging';
 import { centerProductFavorite } from './centerProducts';
 
 import { animalFavorite } from './animals';
+import { mediaUrl } from '../server/pictures';
 
 // The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default)
 // and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
@@ -84,22 +85,15 @@ function favourites(context: FakeContext): Set<number> {
   return set;
 }
 
-/** A small coloured square with the centre's number, inline: the fake back end serves JSON only. */
-function pictureUrl(id: number): string {
-  const hue = (id * 47) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},60%,70%)"/><text x="100" y="115" font-size="48" text-anchor="middle" fill="white">${id}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 function picture(seed: Seed) {
-  const url = pictureUrl(seed.id);
+  const url = mediaUrl('center', seed.id);
   // Centre 25 has a picture record without any size: the list shows its placeholder.
   const conversions =
     seed.id === 25 ? {} : { large: { url }, medium: { url }, small: null, default: { url } };
   return {
     id: 9000 + seed.id,
     conversions,
-    file_name: `center-${seed.id}.svg`,
+    file_name: `center-${seed.id}.png`,
     properties: { is_main: true },
   };
 }

@@ -1,4 +1,5 @@
 import type { FakeRequest, RouteModule } from '../server/types';
+import { mediaPath } from '../server/pictures';
 
 // The home's product strips: GET "products" with "best_selling_products" (the best sellers) and
 // GET "products/with-offers" (products on sale), from a small catalogue of pet supplies in IQD.
@@ -104,7 +105,7 @@ function price(value: number, lang: Lang) {
 }
 
 function product(seed: Seed, lang: Lang, origin: string) {
-  const picture = (size: string) => ({ url: `${origin}/media/product-${seed.id}-${size}.jpg` });
+  const picture = () => ({ url: `${origin}${mediaPath('product', seed.id)}` });
   return {
     id: seed.id,
     title: seed.title[lang],
@@ -117,8 +118,8 @@ function product(seed: Seed, lang: Lang, origin: string) {
     share_url: `https://lumo.iq/#/product_details/${seed.id}/${lang}`,
     main_image: {
       id: seed.id * 10,
-      conversions: { large: picture('large'), medium: picture('medium'), small: picture('small') },
-      file_name: `product-${seed.id}.jpg`,
+      conversions: { large: picture(), medium: picture(), small: picture() },
+      file_name: `product-${seed.id}.png`,
       properties: { is_main: true },
     },
     category: { id: seed.category[0], name: seed.category[1][lang] },

@@ -1,5 +1,6 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 import { sessionAccount } from './accounts';
+import { mediaPath } from '../server/pictures';
 
 // Conversations between users and with the app's support ("-1"), newest message first, paged like
 // the real server: a message sent is stored and published on the conversation's realtime channel,
@@ -111,15 +112,11 @@ function pageOf(request: FakeRequest): number {
 }
 
 function avatar(origin: string, person: Person) {
-  const url = (size: string) => `${origin}/media/avatar-${person.id}-${size}.jpg`;
+  const url = `${origin}${mediaPath('avatar', person.id)}`;
   return {
     id: 500 + person.id,
-    file_name: `avatar-${person.id}.jpg`,
-    conversions: {
-      large: { url: url('large') },
-      medium: { url: url('medium') },
-      small: { url: url('small') },
-    },
+    file_name: `avatar-${person.id}.png`,
+    conversions: { large: { url }, medium: { url }, small: { url } },
   };
 }
 

@@ -1,6 +1,7 @@
 import { first, pageLinks, pageOf } from '../server/paging';
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
 import { endSession, sessionAccountData } from './accounts';
+import { mediaUrl } from '../server/pictures';
 
 // The signed-in user's own account (GET "user", sign-out, deletion), the contact form's enquiries
 // and the delegates' centres: 13 centres a delegate may act for, in pages, searchable by name.
@@ -30,14 +31,8 @@ const centers: readonly { id: number; name: string; governorate: [number, string
   { id: 13, name: 'مركز كربلاء للرعاية البيطرية', governorate: [7, 'كربلاء'] },
 ];
 
-function pictureUrl(id: number): string {
-  const hue = (id * 53) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="hsl(${hue},55%,65%)"/><text x="60" y="72" font-size="36" text-anchor="middle" fill="white">${id}</text></svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
-}
-
 function centerJson(center: (typeof centers)[number]) {
-  const url = pictureUrl(center.id);
+  const url = mediaUrl('center', center.id);
   return {
     id: center.id,
     name: center.name,

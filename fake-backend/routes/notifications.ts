@@ -1,5 +1,6 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 import { sessionAccount } from './accounts';
+import { mediaPath } from '../server/pictures';
 
 // Each signed-in user's notifications by category, newest first, in the shared paging envelope; a
 // deleted one is gone until a reset. Their kinds cover every action a notification row offers.
@@ -21,17 +22,17 @@ interface Store {
   returned: Set<string>;
 }
 
-function images(origin: string, name: string) {
-  const record = (lang: string) => ({
-    id: 900,
-    file_name: `${name}-${lang}.jpg`,
-    conversions: {
-      large: { url: `${origin}/media/${name}-${lang}-large.jpg` },
-      medium: { url: `${origin}/media/${name}-${lang}-medium.jpg` },
-      small: { url: `${origin}/media/${name}-${lang}-small.jpg` },
-    },
-  });
-  return { ar: record('ar'), en: record('en'), ku: record('ku') };
+function images(origin: string, name: string, id: number) {
+  // One banner per language, each a file of its own.
+  const record = (lang: string, variant: number) => {
+    const url = `${origin}${mediaPath('banner', id + variant)}`;
+    return {
+      id: 900,
+      file_name: `${name}-${lang}.png`,
+      conversions: { large: { url }, medium: { url }, small: { url } },
+    };
+  };
+  return { ar: record('ar', 0), en: record('en', 1), ku: record('ku', 2) };
 }
 
 function seed(): Store {
@@ -130,7 +131,7 @@ export default {
             // The second one carries a picture per language.
             data:
               (page - 1) * perPage + index === 1
-                ? { ...n.data, images: images(origin, `notice-${n.id}`) }
+                ? { ...n.data, images: images(origin, `notice-${n.id}`, n.id) }
                 : n.data,
             created_at: {
               value: new Date(Date.UTC(2026, 11, 20) - n.id * 3_600_000).toISOString(),

@@ -1,6 +1,7 @@
 import { first, pageOf } from '../server/paging';
 import type { FakeContext, FakeReply, RouteModule } from '../server/types';
 import { sessionAccountOf } from './accounts';
+import { mediaUrl } from '../server/pictures';
 
 // A service provider's offers: GET "offers" (by "service_provider_id", pages of "perpage"), POST
 // "offers" (multipart "text", "expires_at" to the minute and the picture "image") and DELETE
@@ -58,13 +59,10 @@ function store(context: FakeContext): Store {
   return found;
 }
 
-/** A coloured banner with the offer's number, inline: the fake back end keeps no uploaded files. */
 function picture(offer: Offer) {
-  const hue = (offer.id * 37) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200"><rect width="400" height="200" fill="hsl(${hue},60%,60%)"/><text x="200" y="120" font-size="56" text-anchor="middle" fill="white">${offer.id}</text></svg>`;
-  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  const url = mediaUrl('banner', offer.id);
   const conversions = offer.hasLarge ? { large: { url }, small: { url } } : { small: { url } };
-  return { id: 5000 + offer.id, conversions, file_name: `offer-${offer.id}.svg`, properties: [] };
+  return { id: 5000 + offer.id, conversions, file_name: `offer-${offer.id}.png`, properties: [] };
 }
 
 function offerJson(offer: Offer) {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import { mediaPath } from '../server/pictures';
 
 // Start-up endpoints: the guest session, the push registration, the language update, the position
 // report and the "basics" reference data, seeded in Arabic, English and Kurdish.
@@ -185,15 +186,12 @@ function option(id: string, texts: Texts, lang: Lang) {
 }
 
 function image(origin: string, id: number, name: string) {
-  const url = (size: string) => `${origin}/media/${name}-${size}.jpg`;
+  // Category pictures show goods; every other one is a banner.
+  const url = `${origin}${mediaPath(name.startsWith('cat-') ? 'product' : 'banner', id)}`;
   return {
     id,
-    file_name: `${name}.jpg`,
-    conversions: {
-      large: { url: url('large') },
-      medium: { url: url('medium') },
-      small: { url: url('small') },
-    },
+    file_name: `${name}.png`,
+    conversions: { large: { url }, medium: { url }, small: { url } },
   };
 }
 

@@ -1,5 +1,6 @@
 import { first, pageLinks, pageOf, pageRange } from '../server/paging';
 import type { RouteModule } from '../server/types';
+import { mediaUrl } from '../server/pictures';
 
 // The suppliers directory: GET "suppliers" (pages of "perpage", 10 by default, and "keyword" on the
 // name or a brand). 30 suppliers across Iraq's governorates, each with a few brands; a few without
@@ -49,12 +50,9 @@ const brands = [
   [6, 'أكانا'],
 ] as const;
 
-/** A small coloured square with a number, inline: the fake back end serves JSON only. */
-function picture(id: number, label: string) {
-  const hue = (id * 53) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},55%,65%)"/><text x="100" y="115" font-size="44" text-anchor="middle" fill="white">${label}</text></svg>`;
-  const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-  return { id, conversions: { large: { url }, medium: { url }, small: { url } }, file_name: `${id}.svg` };
+function picture(id: number, kind: 'center' | 'product') {
+  const url = mediaUrl(kind, id);
+  return { id, conversions: { large: { url }, medium: { url }, small: { url } }, file_name: `${id}.png` };
 }
 
 interface Supplier {
@@ -85,8 +83,8 @@ function supplierJson(supplier: Supplier) {
     name: supplier.name,
     governorate_name: supplier.governorate,
     products_count: supplier.products,
-    avatar: picture(700 + supplier.id, String(supplier.id)),
-    brands: supplier.brands.map(([id, name]) => ({ id, name, logo: picture(800 + id, 'B') })),
+    avatar: picture(700 + supplier.id, 'center'),
+    brands: supplier.brands.map(([id, name]) => ({ id, name, logo: picture(800 + id, 'product') })),
   };
 }
 

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { parseMultipart } from './multipart';
 import { RealtimeHub, type RealtimeOutage } from './realtime';
 import { StaticFiles } from './staticFiles';
+import { drawAllPictures, MEDIA_PREFIX, withRequestOrigin } from './pictures';
 import type {
   FailureScript,
   FakeContext,
@@ -92,6 +93,8 @@ export class FakeServer {
   readonly realtime = new RealtimeHub();
   private context: FakeContext = { state: new Map(), realtime: this.realtime };
   private readonly staticFiles: StaticFiles | null;
+  /** The seed's picture files, drawn once at start. */
+  private readonly pictures = drawAllPictures();
   readonly server: http.Server;
 
   constructor(private readonly options: FakeServerOptions) {
@@ -149,7 +152,10 @@ export class FakeServer {
   async call(request: Omit<FakeRequest, 'params'>): Promise<{ status: number; body: unknown }> {
     const route = this.findRoute(request.method, request.path);
     if (route === null) return { status: 404, body: { message: { type: 'error', text: 'Not found' } } };
-    const reply = await route.route.handler({ ...request, params: route.params }, this.context);
+    const host = request.headers['host'];
+    const reply = await withRequestOrigin(host ? `http://${host}` : 'http://127.0.0.1', () =>
+      route.route.handler({ ...request, params: route.params }, this.context),
+    );
     return { status: reply.status ?? 200, body: reply.body ?? null };
   }
 
@@ -199,8 +205,30 @@ export class FakeServer {
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname.startsWith(CONTROL_PREFIX)) return this.handleControl(req, res, url);
-    if (url.pathname.startsWith(API_PREFIX)) return this.handleApi(req, res, url);
+    if (url.pathname.startsWith(API_PREFIX)) {
+      // Addresses in the replies (pictures, next pages) point back at the origin the app asked.
+      const origin = req.headers.host ? `http://${req.headers.host}` : 'http://127.0.0.1';
+      return withRequestOrigin(origin, () => this.handleApi(req, res, url));
+    }
+    if (url.pathname.startsWith(MEDIA_PREFIX)) return this.servePicture(req, res, url);
     return this.serveStatic(req, res, url);
+  }
+
+  private servePicture(req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
+    const file = this.pictures.get(url.pathname.slice(MEDIA_PREFIX.length));
+    if (file === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': 'image/png',
+      'content-length': String(file.length),
+      'cache-control': 'public, max-age=3600',
+      // The app's pictures load from this origin, and the browser tests read their pixels.
+      'access-control-allow-origin': '*',
+    });
+    res.end(req.method === 'HEAD' ? undefined : file);
   }
 
   private async handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {

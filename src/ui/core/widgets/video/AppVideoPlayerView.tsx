@@ -56,19 +56,24 @@ export default function AppVideoPlayerView({ url, onRetry }: { url: string; onRe
 
   return (
     <View ref={box} style={styles.ltr} testID="app-video-player">
-      {phase.type === 'ready' ? (
-        <VideoView
-          player={player}
-          style={[styles.video, { aspectRatio: phase.aspectRatio }]}
-          nativeControls
-          contentFit="contain"
-          fullscreenOptions={{ enable: true }}
-          testID="app-video-view"
-        />
-      ) : phase.type === 'failed' ? (
+      {phase.type === 'failed' ? (
         <VideoFailedBox onRetry={onRetry} />
       ) : (
-        <VideoSpinnerBox />
+        <>
+          {/* Mounted from the start, hidden until ready: the browser's player loads its source only
+              into a mounted view, so a view kept back until ready would leave the spinner for ever. */}
+          <VideoView
+            player={player}
+            style={
+              phase.type === 'ready' ? [styles.video, { aspectRatio: phase.aspectRatio }] : styles.waiting
+            }
+            nativeControls
+            contentFit="contain"
+            fullscreenOptions={{ enable: true }}
+            testID={phase.type === 'ready' ? 'app-video-view' : 'app-video-view-waiting'}
+          />
+          {phase.type === 'ready' ? null : <VideoSpinnerBox />}
+        </>
       )}
     </View>
   );
@@ -77,6 +82,7 @@ export default function AppVideoPlayerView({ url, onRetry }: { url: string; onRe
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   video: { width: '100%' },
+  waiting: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   failed: {
     width: 150,
     height: 150,
