@@ -78,23 +78,25 @@ async function lastQuery(page: Page): Promise<Record<string, unknown>> {
   return requests[requests.length - 1]?.query ?? {};
 }
 
+// The sub-bar's title steps, a chevron between them.
 const texts = {
-  en: { dogs: 'Dogs', sale: 'Dogs 〉For sale' },
-  ar: { dogs: 'كلاب', sale: 'كلاب 〉للبيع' },
+  en: { dogs: ['Dogs'], sale: ['Dogs', 'For sale'] },
+  ar: { dogs: ['كلاب'], sale: ['كلاب', 'للبيع'] },
 } as const;
+const titleSteps = (page: Page) => page.getByTestId(/^sub-bar-title-\d+$/);
 
 for (const lang of ['en', 'ar'] as const) {
   test(`in ${lang} status, species and the filter screen narrow one query, and back steps a level up`, async ({
     page,
   }) => {
     await openMarket(page, lang);
-    await expect(page.getByTestId('sub-bar-title')).toHaveText(texts[lang].dogs);
+    await expect(titleSteps(page)).toHaveText(texts[lang].dogs);
     await expect(page.getByTestId('sub-bar-filter')).toHaveCount(0);
     // Dogs may take every offer status but the hidden one.
     await expect(page.getByTestId('animals-statuses').getByRole('radio')).toHaveCount(4);
 
     await page.getByTestId('animals-statuses-0').click();
-    await expect(page.getByTestId('sub-bar-title')).toHaveText(texts[lang].sale);
+    await expect(titleSteps(page)).toHaveText(texts[lang].sale);
     await expect.poll(() => lastQuery(page)).toMatchObject({ animal_type: 'dog', 'status[0]': 'sale' });
     await expect(page.getByTestId('animals-ages-block')).toBeVisible();
     await expect(page.getByTestId('animals-ad-slider')).toBeVisible();
@@ -122,7 +124,7 @@ for (const lang of ['en', 'ar'] as const) {
     // Editing asks nothing; Apply publishes once.
     expect((await animalRequests(page)).length).toBe(before);
     await page.getByTestId('animal-filter-apply').click();
-    await expect(page.getByTestId('sub-bar-title')).toHaveText(texts[lang].sale);
+    await expect(titleSteps(page)).toHaveText(texts[lang].sale);
     await expect.poll(async () => (await animalRequests(page)).length).toBe(before + 1);
     const narrowed = await lastQuery(page);
     expect(narrowed).toMatchObject({
@@ -138,7 +140,7 @@ for (const lang of ['en', 'ar'] as const) {
     const back = page.getByTestId('animals-list-widget-public').getByTestId('app-bar-back');
     await back.click();
     await expect(page.getByTestId('animals-statuses')).toBeVisible();
-    await expect(page.getByTestId('sub-bar-title')).toHaveText(texts[lang].dogs);
+    await expect(titleSteps(page)).toHaveText(texts[lang].dogs);
     await expect.poll(() => lastQuery(page)).toMatchObject({ governorate_id: '1', months: '6' });
     expect((await lastQuery(page))['status[0]']).toBeUndefined();
     await back.click();

@@ -67,7 +67,8 @@ test('a pet, a main category and two sub-categories; back clears them, then leav
 
   await page.getByTestId('search-main-categories-0').click();
   expect(await lastQuery(page, 3)).toEqual({ 'animal_types[0]': 'cat', 'categories[0]': '1', perpage: '10' });
-  await expect(page.getByTestId('search-filter-indicator')).toHaveText('Cats 〉Food');
+  await expect(page.getByTestId(/^search-filter-indicator-\d+$/)).toHaveText(['Cats', 'Food']);
+  await expect(page.getByTestId('search-filter-indicator-chevron')).toHaveCount(1);
   await page.getByTestId('search-sub-categories-0').click();
   expect(await lastQuery(page, 4)).toEqual({
     'animal_types[0]': 'cat',

@@ -41,7 +41,7 @@ test('the chips filter the list page by page, and a failed next page keeps the r
   request,
 }) => {
   await openTab(page, request);
-  await expect(page.getByTestId('sub-bar-title')).toHaveText('My notifications 〉 General');
+  await expect(page.getByTestId(/^sub-bar-title-\d+$/)).toHaveText(['My notifications', 'General']);
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toHaveText(/عرض جديد رقم 23/);
 
@@ -60,7 +60,7 @@ test('the chips filter the list page by page, and a failed next page keeps the r
   expect(firstPages.slice(1).map((query) => query['page'])).toEqual(['2', '2', '3']);
 
   await chip(page, 'All');
-  await expect(page.getByTestId('sub-bar-title')).toHaveText('My notifications 〉 All');
+  await expect(page.getByTestId(/^sub-bar-title-\d+$/)).toHaveText(['My notifications', 'All']);
   await expect(rows(page)).toHaveCount(10);
   const all = (await recordedRequests(request, 'notifications')).at(-1);
   expect(all?.query).toEqual({ perpage: '10' });
@@ -108,7 +108,7 @@ test('the conversations chip lists the chats as a grid or a list, and each opens
 }) => {
   await openTab(page, request);
   await chip(page, 'My conversations');
-  await expect(page.getByTestId('sub-bar-title')).toHaveText('My notifications 〉 My conversations');
+  await expect(page.getByTestId(/^sub-bar-title-\d+$/)).toHaveText(['My notifications', 'My conversations']);
   await expect(page.getByTestId('conversations-grid')).toBeVisible();
   await expect(page.getByTestId('conversation-cell')).toHaveCount(10);
   await page.getByTestId('result-view-chat-switch').click();

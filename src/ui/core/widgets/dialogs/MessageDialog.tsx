@@ -16,6 +16,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
 
+import { type GlyphName, MaterialGlyph } from '../icons/MaterialGlyph';
 import { DIALOG_WIDTH, SCALE_IN_MS } from './dialogTheme';
 
 type CardEntry = Extract<DialogEntry, { type: 'message' | 'confirm' }>;
@@ -26,14 +27,14 @@ interface Props {
   onCancel: () => void;
 }
 
-function HeaderMark({ glyph, colour }: { glyph: string; colour: string }) {
+function HeaderMark({ glyph, colour }: { glyph: GlyphName; colour: string }) {
   return (
     <View
       style={[styles.mark, { backgroundColor: colour }]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
-      <Text style={styles.markGlyph}>{glyph}</Text>
+      <MaterialGlyph name={glyph} size={32} color={WHITE} />
     </View>
   );
 }
@@ -41,15 +42,15 @@ function HeaderMark({ glyph, colour }: { glyph: string; colour: string }) {
 function header(entry: CardEntry): ReactNode {
   if (entry.type === 'message') {
     return entry.variant === 'error' ? (
-      <HeaderMark glyph="!" colour={ERROR_RED} />
+      <HeaderMark glyph="exclamation" colour={ERROR_RED} />
     ) : (
-      <HeaderMark glyph="✓" colour={SUCCESS_GREEN} />
+      <HeaderMark glyph="check" colour={SUCCESS_GREEN} />
     );
   }
   // A React element the caller passed; any other value falls back to the question mark (a plain
   // object drawn as a child would take the whole dialog host down).
   if (isValidElement(entry.customHeader)) return entry.customHeader;
-  return <HeaderMark glyph="?" colour={BRAND_BLUE} />;
+  return <HeaderMark glyph="question" colour={BRAND_BLUE} />;
 }
 
 /** The error, success and question dialogs: a white card that scales in over 300 ms. */
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
   confirmPadding: { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 },
   header: { marginTop: spacing.l, marginBottom: spacing.s },
   mark: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  markGlyph: textStyle('700', 30, WHITE),
   title: { ...textStyle('700', 18, TITLE_TEXT), marginBottom: spacing.s, textAlign: 'center' },
   text: { ...textStyle('400', 15, BODY_TEXT), textAlign: 'center', marginBottom: spacing.l },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m, marginBottom: spacing.l },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BLACK, LIGHT_GREY, TEXT_GREY, TITLE_TEXT, WHITE, withOpacity } from '@/core/theme/colors';
@@ -23,6 +24,7 @@ interface ViewProps<T> extends SelectDialogOptions<T> {
 }
 
 function SelectDialogView<T>({ items, label, itemBuilder, onChange, close }: ViewProps<T>) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const box = selectDialogSize(width, height);
   // A copy, so a caller changing its list while the dialog is open does not reshuffle the rows.
@@ -43,7 +45,7 @@ function SelectDialogView<T>({ items, label, itemBuilder, onChange, close }: Vie
         <View style={{ width: box.width, height: box.height }}>
           {rows.length === 0 ? (
             <View style={styles.empty}>
-              <Text style={styles.emptyText}>No data found</Text>
+              <Text style={styles.emptyText}>{t('no_data_found')}</Text>
             </View>
           ) : (
             <FlatList

@@ -22,7 +22,7 @@ import type { DesignScale } from '@/core/theme/scaling';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
-import { COMPLETE_DELAY_MS, PIN_LENGTH, pasteQuestion, pastedCode, pinText } from './pinCode';
+import { COMPLETE_DELAY_MS, PIN_LENGTH, pastedCode, pinText } from './pinCode';
 import { countdownText, PinCountdown } from './PinCountdown';
 import { resendCode } from './resendCode';
 
@@ -107,6 +107,7 @@ function CountdownRow({
  * also runs a 60-second countdown, after which the user may ask for the code again.
  */
 export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' }: PinCodeWidgetProps) {
+  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
@@ -144,10 +145,11 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
   const offerPaste = async () => {
     const clipboard = await Clipboard.getStringAsync().catch(() => '');
     if (clipboard.trim() === '') return;
-    appDialogs.showConfirm(pasteQuestion(clipboard), () => write(pastedCode(clipboard)), {
-      okString: 'Paste',
-      cancelString: 'Cancel',
-      customHeader: <Text style={styles.pasteTitle}>Paste Code</Text>,
+    const code = pastedCode(clipboard);
+    appDialogs.showConfirm(t('paste_code_question', { code }), () => write(code), {
+      okString: t('paste'),
+      cancelString: t('cancel'),
+      customHeader: <Text style={styles.pasteTitle}>{t('paste_code')}</Text>,
     });
   };
 

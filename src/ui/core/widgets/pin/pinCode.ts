@@ -11,7 +11,3 @@ export function pinText(text: string): string {
 export function pastedCode(clipboard: string): string {
   return pinText(clipboard.trim());
 }
-
-export function pasteQuestion(clipboard: string): string {
-  return `Do you want to paste this code ${pastedCode(clipboard)} ?`;
-}

@@ -8,6 +8,7 @@ import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { AddCircleIcon } from '@/ui/core/widgets/icons/AddCircleIcon';
 import { FunnelIcon } from '@/ui/core/widgets/icons/FunnelIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { BreadcrumbText } from '@/ui/core/widgets/text/BreadcrumbText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 /** An observable true/false the screen flips while its filter panel shows. */
@@ -66,7 +67,8 @@ export function SubBarWidget({
   onFilter,
   addTitle,
 }: {
-  title: string;
+  /** One text, or the steps of a path drawn with a chevron between them. */
+  title: string | readonly string[];
   filterNotifier?: FilterNotifier;
   onAdd?: (() => void) | null;
   onFilter?: (() => void) | null;
@@ -77,9 +79,21 @@ export function SubBarWidget({
   return (
     <View testID="sub-bar">
       <View style={sized.row}>
-        <Text style={styles.title} testID="sub-bar-title">
-          {title}
-        </Text>
+        {typeof title === 'string' ? (
+          <Text style={styles.title} testID="sub-bar-title">
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.crumbs}>
+            <BreadcrumbText
+              crumbs={title}
+              style={styles.crumbText}
+              color={BLACK}
+              iconSize={14}
+              testID="sub-bar-title"
+            />
+          </View>
+        )}
         {onFilter ? <FilterLink onFilter={onFilter} filterNotifier={filterNotifier} /> : null}
         {onAdd ? (
           <Pressable accessibilityRole="button" testID="sub-bar-add" onPress={onAdd} style={sized.link}>
@@ -96,6 +110,8 @@ export function SubBarWidget({
 
 const styles = StyleSheet.create({
   title: { flex: 1, color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
+  crumbs: { flex: 1, flexDirection: 'row' },
+  crumbText: { color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
   filterText: { fontSize: 19, fontFamily: kitFont(400) },
   addTitle: { color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
   rule: { alignSelf: 'stretch', height: 0.5, backgroundColor: SUB_BAR_RULE },

@@ -66,15 +66,15 @@ describe('the message dialogs', () => {
   });
 
   it.each([
-    ['an element in place of the question mark', <Text key="h">⚠</Text>, '⚠'],
-    ['the question mark for a value that is not an element', { icon: 'warning' }, '?'],
+    ['an element in place of the question mark', <Text key="h" testID="own-header" />, 'own-header'],
+    ['the question mark for a value that is not an element', { icon: 'warning' }, 'glyph-question'],
   ])('draws the custom header: %s', (_name, customHeader, mark) => {
     const dialogs = mount();
     act(() => {
       dialogs.showConfirm('Leave the cart?', () => undefined, { customHeader });
     });
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
-    expect(screen.getByText(mark, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(mark, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a tap outside closes the question without calling either callback', () => {

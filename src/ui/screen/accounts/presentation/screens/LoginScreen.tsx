@@ -9,6 +9,7 @@ import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { GoogleIcon } from '@/ui/core/widgets/icons/GoogleIcon';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
@@ -38,6 +39,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           bgColor={WHITE}
           textColor={BRAND_BLUE}
           fontSize={16}
+          icon={{ view: <GoogleIcon size={22} />, width: 22, height: 22 }}
           onPressed={() => login.googleLogin()}
         />
         <AuthCard>

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
-import { textStyle } from '@/core/theme/fonts';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField, type AppTextFieldProps } from '@/ui/core/widgets/fields/AppTextField';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { EyeIcon } from '@/ui/core/widgets/icons/EyeIcon';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
 import type { OptionMap } from '@/ui/widget/optionMaps';
@@ -133,13 +133,11 @@ export function PasswordEye({
       onPress={onToggle}
       style={styles.eye}
     >
-      <Text style={hidden ? styles.eyeHidden : styles.eyeShown}>👁</Text>
+      <EyeIcon size={20} color={hidden ? TEXT_GREY : BRAND_BLUE} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   eye: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  eyeHidden: textStyle('400', 16, TEXT_GREY),
-  eyeShown: textStyle('400', 16, BRAND_BLUE),
 });

@@ -95,10 +95,10 @@ export function startFilter(filter: AnimalsFilter): AnimalsFilter {
   return { animal_type: filter['animal_type'], animal_type_label: filter['animal_type_label'] };
 }
 
-/** The sub-bar's title: the type's label and the chosen status's name. */
-export function subBarTitle(filter: AnimalsFilter): string {
+/** The sub-bar's title: the type's label, then the chosen status's name, the empty ones left out. */
+export function subBarTitle(filter: AnimalsFilter): string[] {
   const status = asJsonMap(filter['tags'])?.['name'];
-  return [text(filter['animal_type_label']), text(status)].filter((part) => part !== '').join(' 〉');
+  return [text(filter['animal_type_label']), text(status)].filter((part) => part !== '');
 }
 
 /** The type's ad banners, for the second level's slider. */

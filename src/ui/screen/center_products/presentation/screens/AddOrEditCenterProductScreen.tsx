@@ -77,7 +77,7 @@ function ProductForm({ given }: { given: AddOrEditProductClassUtil | null }) {
         clearAfterSearch={false}
         showCartButton={false}
       />
-      <SubBarWidget title={`${t('my_products')} 〉${t(editing ? 'edit_product' : 'add_product')}`} />
+      <SubBarWidget title={[t('my_products'), t(editing ? 'edit_product' : 'add_product')]} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="product-form">
         <AppForm controller={form}>
           <View style={styles.gap20} />

@@ -7,6 +7,8 @@ import { textStyle } from '@/core/theme/fonts';
 import { CentersFilter } from '@/models/CentersFilter';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
+import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import {
   extractGovernorateNameFromGovernorateID,
@@ -73,7 +75,7 @@ function DialogFilterForCenters({
         >
           <Text style={styles.title}>{t('الفلترة')}</Text>
           <View style={styles.closeMark}>
-            <Text style={styles.closeText}>×</Text>
+            <CloseIcon size={14} color={WHITE} />
           </View>
         </Pressable>
         <View style={styles.rule} />
@@ -133,7 +135,7 @@ function DialogFilterForCenters({
           style={styles.chevron}
           testID="centers-filter-chevron"
         >
-          <Text style={styles.chevronText}>︿</Text>
+          <ChevronUpIcon size={20} color={WHITE} />
         </Pressable>
       </View>
     </View>
@@ -177,7 +179,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: textStyle('400', 16, WHITE),
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
   apply: {
     alignSelf: 'flex-start',
@@ -190,5 +191,4 @@ const styles = StyleSheet.create({
   },
   applyText: textStyle('700', 15, WHITE),
   chevron: { alignSelf: 'center', padding: 6 },
-  chevronText: textStyle('400', 18, WHITE),
 });

@@ -64,7 +64,7 @@ export function NotificationsTab() {
 
   return (
     <View style={styles.tab} testID="tab-notifications">
-      <SubBarWidget title={`${t('تنبيهاتي')} 〉 ${title}`} />
+      <SubBarWidget title={[t('تنبيهاتي'), title]} />
       <CustomFilterWidget items={chips} multiSelect={false} onChanged={choose} testID="notification-chips" />
       <View style={styles.fill}>
         {mode === CHAT ? <ConversationWidget /> : <NotificationsWidget key={listKey} />}

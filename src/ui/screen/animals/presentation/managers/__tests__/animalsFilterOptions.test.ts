@@ -113,12 +113,13 @@ describe('the second level', () => {
     });
   });
 
-  it.each<[AnimalsFilter, string]>([
-    [{ animal_type_label: 'كلاب', tags: { id: 'sale', name: 'للبيع' } }, 'كلاب 〉للبيع'],
-    [{ animal_type_label: 'كلاب' }, 'كلاب'],
-    [{ tags: { id: 'sale', name: 'للبيع' } }, 'للبيع'],
+  it.each<[AnimalsFilter, string[]]>([
+    [{ animal_type_label: 'كلاب', tags: { id: 'sale', name: 'للبيع' } }, ['كلاب', 'للبيع']],
+    [{ animal_type_label: 'كلاب' }, ['كلاب']],
+    [{ tags: { id: 'sale', name: 'للبيع' } }, ['للبيع']],
+    [{ animal_type_label: '', tags: {} }, []],
   ])('titles the sub-bar %p as %p', (filter, title) => {
-    expect(subBarTitle(filter)).toBe(title);
+    expect(subBarTitle(filter)).toEqual(title);
   });
 });
 

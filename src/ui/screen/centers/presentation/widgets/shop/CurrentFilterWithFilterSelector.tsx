@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { BLACK, DIVIDER } from '@/core/theme/colors';
@@ -9,16 +9,17 @@ import {
   CenterProductsInProgress,
   CenterProductsLoadSuccess,
 } from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
+import { BreadcrumbText } from '@/ui/core/widgets/text/BreadcrumbText';
 import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
 import { getAnimalNameFromId, getCategoriesFromBasics, getCategoryNameFromId } from '@/utils/storedBasics';
 
 import { FilterButton } from '../FilterButton';
 import { SearchCategoryChooser } from './SearchCategoryChooser';
-import { buildFilterIndicatorString } from './shopSearch';
+import { buildFilterIndicatorCrumbs } from './shopSearch';
 
 const storedNames = { animalName: getAnimalNameFromId, categoryName: getCategoryNameFromId };
 
-/** The search's filter line ("Cats 〉 Food"), its filter button and, while shown, the category choice. */
+/** The search's filter line ("Cats › Food"), its filter button and, while shown, the category choice. */
 export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilter: CenterProductsFilter }) {
   const bloc = useCenterProductsBlocRead();
   const state = useNotifier(bloc);
@@ -33,9 +34,15 @@ export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilt
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.indicator} numberOfLines={1} testID="search-filter-indicator">
-          {buildFilterIndicatorString(current, storedNames)}
-        </Text>
+        <View style={styles.indicatorBox}>
+          <BreadcrumbText
+            crumbs={buildFilterIndicatorCrumbs(current, storedNames)}
+            style={styles.indicator}
+            color={BLACK}
+            iconSize={14}
+            testID="search-filter-indicator"
+          />
+        </View>
         <FilterButton selected={shown} onChange={setShown} />
       </View>
       <View style={styles.rule} />
@@ -52,6 +59,7 @@ export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilt
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  indicator: { ...textStyle('400', 17, BLACK), flex: 1 },
+  indicatorBox: { flex: 1, flexDirection: 'row' },
+  indicator: textStyle('400', 17, BLACK),
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginHorizontal: 16 },
 });

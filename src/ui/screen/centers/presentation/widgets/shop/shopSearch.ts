@@ -8,17 +8,14 @@ export interface ShopNames {
   categoryName(id: number): string;
 }
 
-/** "Cats 〉 Food": the first animal type's name and the first category's name, either alone, or nothing. */
-export function buildFilterIndicatorString(filter: CenterProductsFilter, names: ShopNames): string {
-  let text = '';
+/** The steps of the filter line: the first animal type's name and the first category's, either alone, or none. */
+export function buildFilterIndicatorCrumbs(filter: CenterProductsFilter, names: ShopNames): string[] {
+  const crumbs: string[] = [];
   const animal = filter.animalTypes?.[0];
-  if (animal !== undefined) text += names.animalName(animal);
+  if (animal !== undefined) crumbs.push(names.animalName(animal));
   const category = filter.categories?.[0];
-  if (category !== undefined) {
-    if (animal !== undefined) text += ' \u3009';
-    text += names.categoryName(category);
-  }
-  return text;
+  if (category !== undefined) crumbs.push(names.categoryName(category));
+  return crumbs;
 }
 
 /**

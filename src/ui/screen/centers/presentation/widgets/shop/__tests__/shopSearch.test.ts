@@ -1,7 +1,7 @@
 import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
 
 import {
-  buildFilterIndicatorString,
+  buildFilterIndicatorCrumbs,
   categoriesAfterSubChange,
   searchCanPop,
   subCategoriesOf,
@@ -14,17 +14,17 @@ const names = {
 };
 
 describe('the filter indicator', () => {
-  it.each<[string, CenterProductsFilter, string]>([
+  it.each<[string, CenterProductsFilter, string[]]>([
     [
       'an animal type and categories',
       new CenterProductsFilter({ animalTypes: ['cat', 'dog'], categories: [1, 11] }),
-      'Cats 〉Food',
+      ['Cats', 'Food'],
     ],
-    ['only a category', new CenterProductsFilter({ categories: [1] }), 'Food'],
-    ['only an animal type', new CenterProductsFilter({ animalTypes: ['dog'] }), 'Dogs'],
-    ['neither', new CenterProductsFilter({ keyword: 'x', serviceCenterId: 2 }), ''],
-  ])('with %s', (_, filter, text) => {
-    expect(buildFilterIndicatorString(filter, names)).toBe(text);
+    ['only a category', new CenterProductsFilter({ categories: [1] }), ['Food']],
+    ['only an animal type', new CenterProductsFilter({ animalTypes: ['dog'] }), ['Dogs']],
+    ['neither', new CenterProductsFilter({ keyword: 'x', serviceCenterId: 2 }), []],
+  ])('with %s', (_, filter, crumbs) => {
+    expect(buildFilterIndicatorCrumbs(filter, names)).toEqual(crumbs);
   });
 });
 
