@@ -14,6 +14,7 @@ import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { OptionMap } from '@/ui/widget/optionMaps';
+import { ScaleDownText } from '@/ui/widget/ScaleDownText';
 import { toAppLanguage } from '@/core/translation/languages';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -208,8 +209,6 @@ export function CustomTextFieldWidget({
               value={text}
               editable={typeable}
               accessibilityLabel={label}
-              placeholder={floating ? '' : label}
-              placeholderTextColor={labelColor}
               keyboardType={keyboardType}
               autoCorrect
               onFocus={() => setFocused(true)}
@@ -223,6 +222,17 @@ export function CustomTextFieldWidget({
               {...webDirection}
               {...(typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {})}
             />
+            {/* The label stands in the empty field, smaller as a whole when it would not fit: an
+                input's own placeholder is cut off instead. */}
+            {!floating ? (
+              <View style={inner.emptyLabel} testID={`${testID}-empty-label`}>
+                <ScaleDownText
+                  text={label}
+                  fontSize={TEXT_SIZE}
+                  style={[inner.emptyLabelText, frame.label]}
+                />
+              </View>
+            ) : null}
           </View>
         </View>
       </View>
@@ -265,5 +275,7 @@ const inner = StyleSheet.create({
   inputBox: { flex: 1, minWidth: 0 },
   // Taps on a covered field go to its button, never into the input.
   inert: { pointerEvents: 'none' },
+  emptyLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
+  emptyLabelText: { fontFamily: kitFont(400) },
   input: { minWidth: 0, color: BLACK, fontSize: TEXT_SIZE, fontFamily: kitFont(400), paddingVertical: 4 },
 });

@@ -9,6 +9,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
 import { useHiddenPause } from './useHiddenPause';
+import { useVideoElementError } from './useVideoElementError';
 import { nextVideoPhase, type VideoPhase, type VideoSize } from './videoLoad';
 import { VideoSpinnerBox } from './VideoSpinnerBox';
 
@@ -51,6 +52,7 @@ export default function AppVideoPlayerView({ url, onRetry }: { url: string; onRe
     }
     setPhase((current) => nextVideoPhase(current, status, sizeNow()));
   });
+  useVideoElementError(box, () => setPhase((current) => nextVideoPhase(current, 'error', sizeNow())));
   // Out of sight it pauses; coming back leaves it paused where it stood.
   useHiddenPause(box, phase.type === 'ready', () => player.pause());
 
