@@ -225,8 +225,6 @@ export class FakeServer {
       'content-type': 'image/png',
       'content-length': String(file.length),
       'cache-control': 'public, max-age=3600',
-      // The app's pictures load from this origin, and the browser tests read their pixels.
-      'access-control-allow-origin': '*',
     });
     res.end(req.method === 'HEAD' ? undefined : file);
   }
