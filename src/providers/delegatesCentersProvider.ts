@@ -48,19 +48,21 @@ export function readCentersPage(json: unknown): PagingPage<DelegateCenter> {
 }
 
 export class DelegatesCentersNotifier {
-  readonly pages: PagingController<DelegateCenter>;
-  /** The keyword of the list shown; null for the plain list. */
-  private keyword: string | null = null;
+  /** The centres shown; the filter is the search keyword, null for the plain list. */
+  readonly pages: PagingController<DelegateCenter, PagingPage<DelegateCenter>, string | null>;
   private jump: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: DelegatesCentersDeps) {
-    this.pages = new PagingController((request, signal) => this.fetch(request, signal), readCentersPage);
+    this.pages = new PagingController<DelegateCenter, PagingPage<DelegateCenter>, string | null>(
+      (request, signal) => this.fetch(request, signal),
+      readCentersPage,
+      { filter: null, idOf: (center) => String(center.id) },
+    );
   }
 
   /** The first page of every centre, near the device when its position can be had. */
   load(): Promise<void> {
-    this.keyword = null;
-    return this.pages.refresh();
+    return this.pages.reload(null);
   }
 
   loadMore(): Promise<void> {
@@ -69,8 +71,7 @@ export class DelegatesCentersNotifier {
 
   /** Replaces the list with the centres matching `keyword`, and half a second later shows its top. */
   async search(keyword: string, list: ScrollableList | null = null): Promise<void> {
-    this.keyword = keyword;
-    await this.pages.refresh();
+    await this.pages.reload(keyword);
     if (this.jump !== null) clearTimeout(this.jump);
     this.jump = setTimeout(() => {
       this.jump = null;
@@ -106,12 +107,12 @@ export class DelegatesCentersNotifier {
     this.pages.dispose();
   }
 
-  private async fetch(request: PageRequest, signal: AbortSignal): Promise<ApiResult<unknown>> {
+  private async fetch(request: PageRequest<string | null>, signal: AbortSignal): Promise<ApiResult<unknown>> {
     let result: ApiResult<unknown>;
     if (request.kind === 'next') {
       result = await this.deps.get(request.url, {}, signal);
-    } else if (this.keyword !== null) {
-      result = await this.deps.get(SEARCH_PATH, { perpage: PER_PAGE, keyword: this.keyword }, signal);
+    } else if (request.filter !== null) {
+      result = await this.deps.get(SEARCH_PATH, { perpage: PER_PAGE, keyword: request.filter }, signal);
     } else {
       const query: QueryMap = { perpage: PER_PAGE };
       const position = await this.deps.position().catch(() => null);

@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { memo, type ReactElement, type ReactNode, type Ref, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -90,6 +90,8 @@ export type PagingLazyListProps<T> = {
   testIDs?: ListTestIDs;
   /** Pull to refresh starts over from the first page. */
   refreshable?: boolean;
+  /** For a screen that scrolls the list itself (to its top after a search). */
+  listRef?: Ref<FlashListRef<T>>;
   testID?: string;
   style?: ViewStyle;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
@@ -166,6 +168,7 @@ export function PagingLazyList<T>({
   nextErrorMessage,
   testIDs = {},
   refreshable = false,
+  listRef,
   testID,
   style,
   contentContainerStyle,
@@ -216,6 +219,7 @@ export function PagingLazyList<T>({
 
   return (
     <FlashList<T>
+      ref={listRef}
       testID={testID}
       drawDistance={DRAW_DISTANCE}
       style={style}
