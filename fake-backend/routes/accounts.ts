@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
+import { refused } from '../server/replies';
 
 // The sign-in road: seeded accounts (a breeder, a service provider, a delegate, an unverified and an
 // uncompleted user), and what the app writes to them is kept until a reset. Every code the fake "SMS"
@@ -134,10 +135,6 @@ function store(context: FakeContext): Store {
 }
 
 const ok = (text: string) => ({ type: 'success', text });
-const refused = (text: string, status = 422): FakeReply => ({
-  status,
-  body: { message: { type: 'error', text } },
-});
 
 function accountData(account: Account) {
   const governorate =
@@ -265,14 +262,14 @@ export default {
     api.post('login', (request) => {
       const account = byUsername(context, request.fields['username']);
       if (account === null || account.password !== request.fields['password']) {
-        return refused('رقم الموبايل أو كلمة المرور غير صحيحة');
+        return refused(422, 'رقم الموبايل أو كلمة المرور غير صحيحة');
       }
       return signedIn(context, account, 'تم تسجيل الدخول');
     });
 
     api.post('login-provider', (request) => {
       if (request.fields['provider'] !== 'google' || (request.fields['access_token'] ?? '') === '') {
-        return refused('تعذر تسجيل الدخول بغوغل');
+        return refused(422, 'تعذر تسجيل الدخول بغوغل');
       }
       const accounts = store(context).accounts;
       let account = accounts.find((entry) => entry.usernameType === 'google') ?? null;
@@ -297,8 +294,8 @@ export default {
 
     api.post('users', (request) => {
       const { username = '', password = '', first_name = '', last_name = '' } = request.fields;
-      if (!MOBILE.test(username)) return refused('رقم الموبايل غير صحيح');
-      if (byUsername(context, username) !== null) return refused('رقم الموبايل مستخدم من قبل');
+      if (!MOBILE.test(username)) return refused(422, 'رقم الموبايل غير صحيح');
+      if (byUsername(context, username) !== null) return refused(422, 'رقم الموبايل مستخدم من قبل');
       const account: Account = {
         ...seed()[0]!,
         id: store(context).nextId++,
@@ -320,10 +317,10 @@ export default {
 
     api.post('user/quick-complete', (request) => {
       const token = bearer(request);
-      if (token === null || !token.startsWith('guest-')) return refused('Unauthenticated', 401);
+      if (token === null || !token.startsWith('guest-')) return refused(401, 'Unauthenticated');
       const { mobile = '', password = '' } = request.fields;
-      if (!MOBILE.test(mobile)) return refused('رقم الموبايل غير صحيح');
-      if (byUsername(context, mobile) !== null) return refused('رقم الموبايل مستخدم من قبل');
+      if (!MOBILE.test(mobile)) return refused(422, 'رقم الموبايل غير صحيح');
+      if (byUsername(context, mobile) !== null) return refused(422, 'رقم الموبايل مستخدم من قبل');
       const account: Account = {
         ...seed()[0]!,
         id: store(context).nextId++,
@@ -343,37 +340,39 @@ export default {
 
     api.post('users/:id/verifications', (request) => {
       const account = byId(context, request.params['id']);
-      if (account === null) return refused('المستخدم غير موجود', 404);
-      if (request.fields['verification_code'] !== VERIFICATION_CODE) return refused('رمز التحقق غير صحيح');
+      if (account === null) return refused(404, 'المستخدم غير موجود');
+      if (request.fields['verification_code'] !== VERIFICATION_CODE)
+        return refused(422, 'رمز التحقق غير صحيح');
       account.status = account.mobile === null ? 'uncompleted' : 'active';
       return { body: { message: ok('تم التحقق من رقم الموبايل') } };
     });
 
     api.post('verifications/users/:id/resend', (request) =>
       byId(context, request.params['id']) === null
-        ? refused('المستخدم غير موجود', 404)
+        ? refused(404, 'المستخدم غير موجود')
         : { body: { message: ok('تم إرسال الرمز مرة أخرى') } },
     );
 
     api.post('verifications/reset-username', (request) => {
       const account = sessionAccount(request, context);
-      if (account === null) return refused('Unauthenticated', 401);
+      if (account === null) return refused(401, 'Unauthenticated');
       const username = request.fields['username'] ?? '';
       if (
         request.fields['current_password'] !== undefined &&
         request.fields['current_password'] !== account.password
       ) {
-        return refused('كلمة المرور غير صحيحة');
+        return refused(422, 'كلمة المرور غير صحيحة');
       }
-      if (!MOBILE.test(username)) return refused('رقم الموبايل غير صحيح');
+      if (!MOBILE.test(username)) return refused(422, 'رقم الموبايل غير صحيح');
       account.pendingUsername = username;
       return { body: { message: ok('تم إرسال رمز التحقق إلى الرقم الجديد') } };
     });
 
     api.post('user/update-username', (request) => {
       const account = sessionAccount(request, context);
-      if (account === null) return refused('Unauthenticated', 401);
-      if (request.fields['verification_code'] !== VERIFICATION_CODE) return refused('رمز التحقق غير صحيح');
+      if (account === null) return refused(401, 'Unauthenticated');
+      if (request.fields['verification_code'] !== VERIFICATION_CODE)
+        return refused(422, 'رمز التحقق غير صحيح');
       if (account.pendingUsername !== null && account.pendingUsername === request.fields['username']) {
         account.username = account.pendingUsername;
         account.pendingUsername = null;
@@ -385,23 +384,24 @@ export default {
 
     api.post('verifications/reset-password', (request) => {
       const account = byUsername(context, request.fields['username']);
-      if (account === null) return refused('رقم الموبايل غير مسجل');
+      if (account === null) return refused(422, 'رقم الموبايل غير مسجل');
       return { body: { message: ok('تم إرسال رمز إعادة التعيين'), data: { id: account.id } } };
     });
 
     api.post('users/:id/reset-password', (request) => {
       const account = byId(context, request.params['id']);
-      if (account === null) return refused('المستخدم غير موجود', 404);
-      if (request.fields['verification_code'] !== VERIFICATION_CODE) return refused('رمز التحقق غير صحيح');
+      if (account === null) return refused(404, 'المستخدم غير موجود');
+      if (request.fields['verification_code'] !== VERIFICATION_CODE)
+        return refused(422, 'رمز التحقق غير صحيح');
       account.password = request.fields['password'] ?? account.password;
       return signedIn(context, account, 'تم تغيير كلمة المرور');
     });
 
     api.post('user/complete', (request) => {
       const account = sessionAccount(request, context);
-      if (account === null) return refused('Unauthenticated', 401);
+      if (account === null) return refused(401, 'Unauthenticated');
       const mobile = request.fields['mobile'] ?? '';
-      if (!MOBILE.test(mobile)) return refused('رقم الموبايل غير صحيح');
+      if (!MOBILE.test(mobile)) return refused(422, 'رقم الموبايل غير صحيح');
       account.mobile = mobile;
       account.contacts = contactsOf(request.fields) ?? account.contacts;
       if (request.fields['account_type'] === 'service_provider') account.accountType = 'service_provider';
@@ -413,9 +413,9 @@ export default {
 
     api.post('user/update', (request) => {
       const account = sessionAccount(request, context);
-      if (account === null) return refused('Unauthenticated', 401);
+      if (account === null) return refused(401, 'Unauthenticated');
       if (account.usernameType !== 'google' && request.fields['current_password'] !== account.password) {
-        return refused('كلمة المرور غير صحيحة');
+        return refused(422, 'كلمة المرور غير صحيحة');
       }
       account.first = request.fields['first_name'] ?? account.first;
       account.last = request.fields['last_name'] ?? account.last;

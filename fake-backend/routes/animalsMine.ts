@@ -4,6 +4,7 @@ import { sessionAccountId } from './accounts';
 import { animalsStore as marketStore } from './animals';
 import { animalsStore as writtenStore, changeWrittenStatus } from './animalsWrite';
 import { mediaUrl } from '../server/pictures';
+import { refused } from '../server/replies';
 
 // The owner's work on an animal: its reminders (GET and POST "animals/{id}/reminders", DELETE
 // "reminders/{id}"), its notes (POST "animal-notes", DELETE "animal-notes/{id}"), deleting it
@@ -34,10 +35,6 @@ interface MineStore {
 }
 
 const ok = (text = '') => ({ type: 'success', text });
-
-function refused(status: number, text: string, errors?: Json): FakeReply {
-  return { status, body: { message: { type: 'error', text }, ...(errors ? { errors } : {}) } };
-}
 
 function store(context: FakeContext): MineStore {
   let found = context.state.get('animals.mine') as MineStore | undefined;

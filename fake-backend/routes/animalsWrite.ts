@@ -2,6 +2,7 @@ import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server
 import { sessionAccountId } from './accounts';
 import { type Attachment, attachmentById } from './attachments';
 import { animalSpecies } from './startup';
+import { refused } from '../server/replies';
 
 // The owner's side of the animals: POST "animals" adds one, POST "animals/{id}" with "_method" PUT
 // edits it, POST "animals/{id}/status" with "_method" put changes its status and price. What is
@@ -82,10 +83,6 @@ export function animalsStore(context: FakeContext): Store {
 }
 
 const ok = (text = '') => ({ type: 'success', text });
-
-function refused(status: number, text: string, errors?: Json): FakeReply {
-  return { status, body: { message: { type: 'error', text }, ...(errors ? { errors } : {}) } };
-}
 
 function picture(file: Attachment | null) {
   if (file === null) return null;

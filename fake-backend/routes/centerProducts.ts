@@ -1,7 +1,8 @@
-import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
+import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 import { first, pageOf, pagedBody } from '../server/paging';
 import { sessionCenterId } from './accounts';
 import { mediaPath, onOrigin } from '../server/pictures';
+import { refused } from '../server/replies';
 
 // The centres' shop products: GET "center-products" (every filter key, pages of "perpage", 10 by
 // default), DELETE "center-products/:id" by the owning centre, and the centre-product kind of POST
@@ -151,10 +152,6 @@ const NO_PICTURE: CenterProductPicture = { id: 0, url: '', sizes: 'none' };
 const grouped = (value: number) => value.toLocaleString('en-US');
 
 export const ok = (text = '') => ({ type: 'success', text });
-export const refused = (text: string, status = 422): FakeReply => ({
-  status,
-  body: { message: { type: 'error', text } },
-});
 
 function priceJson(value: number) {
   return { value: `${value}.0`, currency: 'IQD', formatted: `${grouped(value)} IQD` };
@@ -216,7 +213,7 @@ function matches(seed: CenterProductSeed, query: FakeRequest['query'], store: Ce
   return true;
 }
 
-export const notFound = refused('المنتج غير موجود', 404);
+export const notFound = refused(404, 'المنتج غير موجود');
 
 export function findSeed(store: CenterProductsStore, id: string): CenterProductSeed | undefined {
   return /^\d+$/.test(id) ? store.products.find((seed) => seed.id === Number(id)) : undefined;
@@ -254,7 +251,7 @@ export default {
       const store = centerProductsStore(context);
       const seed = findSeed(store, request.params['id'] ?? '');
       if (seed === undefined) return notFound;
-      if (seed.center.id !== sessionCenterId(request, context)) return refused('ليس منتجك', 403);
+      if (seed.center.id !== sessionCenterId(request, context)) return refused(403, 'ليس منتجك');
       store.products = store.products.filter((entry) => entry !== seed);
       return { body: { message: ok('تم الحذف بنجاح') } };
     });

@@ -11,8 +11,8 @@ import {
   findSeed,
   notFound,
   ok,
-  refused,
 } from './centerProducts';
+import { refused } from '../server/replies';
 
 // Centre products as their owners write them and buyers put them in carts, on the one store of
 // centerProducts.ts: GET "center-products/{id}", the form's POST "center-products" and PUT
@@ -102,9 +102,9 @@ export default {
 
     api.post('center-products', (request) => {
       const centerId = sessionCenterId(request, context);
-      if (centerId === null) return refused('Unauthenticated', 401);
+      if (centerId === null) return refused(401, 'Unauthenticated');
       const read = readForm(context, formOf(request), []);
-      if (typeof read === 'string') return refused(read);
+      if (typeof read === 'string') return refused(422, read);
       const store = centerProductsStore(context);
       const center = centers.find((entry) => entry.id === centerId) ?? { id: centerId, name: '' };
       const seed: CenterProductSeed = {
@@ -122,16 +122,16 @@ export default {
 
     api.put('center-products/:id', (request) => {
       const centerId = sessionCenterId(request, context);
-      if (centerId === null) return refused('Unauthenticated', 401);
+      if (centerId === null) return refused(401, 'Unauthenticated');
       const store = centerProductsStore(context);
       const seed = findSeed(store, request.params['id'] ?? '');
       if (seed === undefined) return notFound;
-      if (seed.center.id !== centerId) return refused('ليس منتجك', 403);
+      if (seed.center.id !== centerId) return refused(403, 'ليس منتجك');
       const form = formOf(request);
       if (form['centerProduct'] !== undefined && form['centerProduct'] !== String(seed.id))
-        return refused('centerProduct');
+        return refused(422, 'centerProduct');
       const read = readForm(context, form, seed.images);
-      if (typeof read === 'string') return refused(read);
+      if (typeof read === 'string') return refused(422, read);
       Object.assign(seed, read);
       return { body: { message: ok('تم تعديل المنتج'), data: centerProductJson(seed, store) } };
     });
@@ -141,7 +141,7 @@ export default {
       const seed = findSeed(store, request.fields['center_product_id'] ?? '');
       const quantity = Number(request.fields['quantity']);
       if (seed === undefined) return notFound;
-      if (!Number.isInteger(quantity) || quantity < 0) return refused('الكمية غير صحيحة');
+      if (!Number.isInteger(quantity) || quantity < 0) return refused(422, 'الكمية غير صحيحة');
       seed.cartQuantity = quantity;
       return { body: { message: ok('تمت الإضافة إلى السلة'), data: cartCounts(store) } };
     });

@@ -1,5 +1,6 @@
 import type { FakeRequest, RouteModule } from '../server/types';
 import { mediaPath } from '../server/pictures';
+import { first } from '../server/paging';
 
 // The home's product strips: GET "products" with "best_selling_products" (the best sellers) and
 // GET "products/with-offers" (products on sale), from a small catalogue of pet supplies in IQD.
@@ -145,8 +146,6 @@ function page(request: FakeRequest, seeds: readonly Seed[]) {
     meta: { current_page: 1, from: 1, last_page: 1, per_page: '10', to: data.length, total: data.length },
   };
 }
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export default {
   name: 'home',

@@ -1,4 +1,5 @@
 import type { FakeRequest, RouteModule } from '../server/types';
+import { first } from '../server/paging';
 
 // A test-only paged list for the kit's lazy list: 20 pages of 10 animals with Arabic names, in the
 // shared paging envelope, each page linking to the next by its full URL.
@@ -7,10 +8,6 @@ export const KIT_ITEM_PAGES = 20;
 const PER_PAGE = 10;
 
 const names = ['قطة', 'كلب', 'ببغاء', 'أرنب', 'سلحفاة', 'حصان', 'هامستر', 'كناري', 'سمكة', 'حمامة'];
-
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function pageUrl(request: FakeRequest, page: number): string {
   const host = request.headers['host'] ?? '127.0.0.1';

@@ -1,6 +1,7 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 import { sessionAccount } from './accounts';
 import { mediaPath } from '../server/pictures';
+import { refused } from '../server/replies';
 
 // Conversations between users and with the app's support ("-1"), newest message first, paged like
 // the real server: a message sent is stored and published on the conversation's realtime channel,
@@ -129,11 +130,6 @@ function humanTime(at: number): string {
 function personOf(context: FakeContext, id: number): Person {
   return store(context).people.get(id) ?? { id, name: `مستخدم ${id}` };
 }
-
-const refused = (status: number, text: string): FakeReply => ({
-  status,
-  body: { message: { type: 'error', text } },
-});
 
 function targetOf(request: FakeRequest): number | null {
   const text = request.fields['target_id'] ?? '';

@@ -2,16 +2,13 @@ import { first, pageLinks, pageOf } from '../server/paging';
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
 import { endSession, sessionAccountData } from './accounts';
 import { mediaUrl } from '../server/pictures';
+import { refused } from '../server/replies';
 
 // The signed-in user's own account (GET "user", sign-out, deletion), the contact form's enquiries
 // and the delegates' centres: 13 centres a delegate may act for, in pages, searchable by name.
 
 const ok = (text: string) => ({ type: 'success', text });
-const refused = (text: string, status = 422): FakeReply => ({
-  status,
-  body: { message: { type: 'error', text } },
-});
-const unauthenticated = (): FakeReply => refused('Unauthenticated', 401);
+const unauthenticated = (): FakeReply => refused(401, 'Unauthenticated');
 
 const DELEGATE_USER_TYPE = 5;
 
@@ -107,7 +104,7 @@ export default {
 
     api.post('enquiries', (request) => {
       const { enquiry_type: type = '', message = '' } = request.fields;
-      if (type === '' || message.trim() === '') return refused('الرجاء إكمال الرسالة');
+      if (type === '' || message.trim() === '') return refused(422, 'الرجاء إكمال الرسالة');
       let list = context.state.get('enquiries') as Record<string, string>[] | undefined;
       if (list === undefined) {
         list = [];
@@ -118,11 +115,11 @@ export default {
     });
 
     api.get('delegates/center', (request) =>
-      isDelegate(request, context) ? page(request, 'delegates/center', centers) : refused('Forbidden', 403),
+      isDelegate(request, context) ? page(request, 'delegates/center', centers) : refused(403, 'Forbidden'),
     );
 
     api.get('delegates/center/search', (request) => {
-      if (!isDelegate(request, context)) return refused('Forbidden', 403);
+      if (!isDelegate(request, context)) return refused(403, 'Forbidden');
       const keyword = (first(request.query['keyword']) ?? '').trim();
       return page(
         request,
@@ -132,9 +129,9 @@ export default {
     });
 
     api.post('delegates/center', (request) => {
-      if (!isDelegate(request, context)) return refused('Forbidden', 403);
+      if (!isDelegate(request, context)) return refused(403, 'Forbidden');
       const center = centers.find((entry) => String(entry.id) === request.fields['center_id']);
-      return center === undefined ? refused('المركز غير متاح لك') : { body: actingAnswer(center) };
+      return center === undefined ? refused(422, 'المركز غير متاح لك') : { body: actingAnswer(center) };
     });
   },
 } satisfies RouteModule;

@@ -1,6 +1,8 @@
-import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
+import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 import { sessionAccount } from './accounts';
 import { mediaPath } from '../server/pictures';
+import { refused } from '../server/replies';
+import { first } from '../server/paging';
 
 // Each signed-in user's notifications by category, newest first, in the shared paging envelope; a
 // deleted one is gone until a reset. Their kinds cover every action a notification row offers.
@@ -86,19 +88,10 @@ function originOf(request: FakeRequest): string {
   return host ? `http://${host}` : 'http://127.0.0.1';
 }
 
-function first(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
-
-const refused = (status: number, text: string): FakeReply => ({
-  status,
-  body: { message: { type: 'error', text } },
-});
 
 export default {
   name: 'notifications',

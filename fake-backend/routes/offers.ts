@@ -1,7 +1,8 @@
 import { first, pageOf } from '../server/paging';
-import type { FakeContext, FakeReply, RouteModule } from '../server/types';
+import type { FakeContext, RouteModule } from '../server/types';
 import { sessionAccountOf } from './accounts';
 import { mediaUrl } from '../server/pictures';
+import { refused } from '../server/replies';
 
 // A service provider's offers: GET "offers" (by "service_provider_id", pages of "perpage"), POST
 // "offers" (multipart "text", "expires_at" to the minute and the picture "image") and DELETE
@@ -76,10 +77,6 @@ function offerJson(offer: Offer) {
 }
 
 const ok = (text: string) => ({ type: 'success', text });
-const refused = (text: string, status = 422): FakeReply => ({
-  status,
-  body: { message: { type: 'error', text } },
-});
 
 const MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
@@ -109,14 +106,14 @@ export default {
 
     api.post('offers', (request) => {
       const account = sessionAccountOf(request, context);
-      if (account === null) return refused('Unauthenticated', 401);
-      if (account.accountType !== 'service_provider') return refused('هذا الحساب ليس مقدم خدمة', 403);
+      if (account === null) return refused(401, 'Unauthenticated');
+      if (account.accountType !== 'service_provider') return refused(403, 'هذا الحساب ليس مقدم خدمة');
       const text = (request.fields['text'] ?? '').trim();
       const expiresAt = request.fields['expires_at'] ?? '';
       const image = request.files.find((file) => file.field === 'image');
-      if (text === '') return refused('نص العرض مطلوب');
-      if (!MINUTE.test(expiresAt)) return refused('تاريخ الانتهاء غير صالح');
-      if (image === undefined || image.size === 0) return refused('صورة العرض مطلوبة');
+      if (text === '') return refused(422, 'نص العرض مطلوب');
+      if (!MINUTE.test(expiresAt)) return refused(422, 'تاريخ الانتهاء غير صالح');
+      if (image === undefined || image.size === 0) return refused(422, 'صورة العرض مطلوبة');
       const data = store(context);
       const offer: Offer = {
         id: data.nextId++,
@@ -132,11 +129,11 @@ export default {
 
     api.delete('offers/:id', (request) => {
       const account = sessionAccountOf(request, context);
-      if (account === null) return refused('Unauthenticated', 401);
+      if (account === null) return refused(401, 'Unauthenticated');
       const data = store(context);
       const index = data.offers.findIndex((offer) => String(offer.id) === request.params['id']);
       if (index === -1 || data.offers[index]!.providerId !== account.id) {
-        return refused('العرض غير موجود', 404);
+        return refused(404, 'العرض غير موجود');
       }
       data.offers.splice(index, 1);
       return { body: { message: ok('تم حذف العرض') } };
