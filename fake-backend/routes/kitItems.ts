@@ -1,5 +1,5 @@
-import type { FakeRequest, RouteModule } from '../server/types';
-import { first } from '../server/paging';
+import { pagedBody, pageOf } from '../server/paging';
+import type { RouteModule } from '../server/types';
 
 // A test-only paged list for the kit's lazy list: 20 pages of 10 animals with Arabic names, in the
 // shared paging envelope, each page linking to the next by its full URL.
@@ -9,41 +9,17 @@ const PER_PAGE = 10;
 
 const names = ['قطة', 'كلب', 'ببغاء', 'أرنب', 'سلحفاة', 'حصان', 'هامستر', 'كناري', 'سمكة', 'حمامة'];
 
-function pageUrl(request: FakeRequest, page: number): string {
-  const host = request.headers['host'] ?? '127.0.0.1';
-  return `http://${host}/api/v2/kit-items?page=${page}`;
-}
+const items = Array.from({ length: KIT_ITEM_PAGES * PER_PAGE }, (_, index) => ({
+  id: index + 1,
+  name: `${names[index % PER_PAGE] ?? ''} ${index + 1}`,
+}));
 
 export default {
   name: 'kit-items',
   register(api) {
     api.get('kit-items', (request) => {
-      const asked = Number(first(request.query['page']) ?? '1');
-      const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
-      const data =
-        page > KIT_ITEM_PAGES
-          ? []
-          : Array.from({ length: PER_PAGE }, (_, index) => {
-              const id = (page - 1) * PER_PAGE + index + 1;
-              return { id, name: `${names[index % names.length] ?? ''} ${id}` };
-            });
-      return {
-        body: {
-          data,
-          links: {
-            first: pageUrl(request, 1),
-            last: pageUrl(request, KIT_ITEM_PAGES),
-            prev: page > 1 ? pageUrl(request, page - 1) : null,
-            next: page < KIT_ITEM_PAGES ? pageUrl(request, page + 1) : null,
-          },
-          meta: {
-            current_page: page,
-            last_page: KIT_ITEM_PAGES,
-            per_page: PER_PAGE,
-            total: KIT_ITEM_PAGES * PER_PAGE,
-          },
-        },
-      };
+      const shown = pageOf(request, items, 'kit-items', PER_PAGE);
+      return { body: pagedBody(shown, shown.items) };
     });
   },
 } satisfies RouteModule;

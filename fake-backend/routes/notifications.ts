@@ -1,8 +1,8 @@
-import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import type { FakeContext, RouteModule } from '../server/types';
 import { sessionAccount } from './accounts';
 import { mediaPath } from '../server/pictures';
 import { refused } from '../server/replies';
-import { first } from '../server/paging';
+import { first, originOf, pageLinks, pageOf } from '../server/paging';
 
 // Each signed-in user's notifications by category, newest first, in the shared paging envelope; a
 // deleted one is gone until a reset. Their kinds cover every action a notification row offers.
@@ -83,16 +83,6 @@ function store(context: FakeContext): Store {
   return found;
 }
 
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
-}
-
-function positive(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
 export default {
   name: 'notifications',
   register(api, context) {
@@ -100,20 +90,14 @@ export default {
       const me = sessionAccount(request, context);
       if (me === null) return refused(401, 'Unauthenticated.');
       const category = first(request.query['category']) ?? '';
-      const perPage = positive(first(request.query['perpage']), 10);
-      const page = positive(first(request.query['page']), 1);
       const origin = originOf(request);
       // No category, or an empty one, is every category.
       const all = store(context)
         .notifications.filter((n) => n.userId === me.id && (category === '' || n.category === category))
         .reverse();
-      const slice = all.slice((page - 1) * perPage, page * perPage);
-      const link = (to: number) => {
-        const query = new URLSearchParams({ page: String(to), perpage: String(perPage) });
-        if (category !== '') query.set('category', category);
-        return `${origin}/api/v2/notifications?${query.toString()}`;
-      };
-      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
+      const shown = pageOf(request, all, 'notifications');
+      const { page, perPage } = shown;
+      const slice = shown.items;
       return {
         body: {
           data: slice.map((n, index) => ({
@@ -132,12 +116,7 @@ export default {
             },
             is_seen: n.seen,
           })),
-          links: {
-            first: link(1),
-            last: link(lastPage),
-            prev: page > 1 ? link(page - 1) : null,
-            next: page < lastPage ? link(page + 1) : null,
-          },
+          links: pageLinks(shown),
           meta: {
             current_page: page,
             from: slice.length === 0 ? null : (page - 1) * perPage + 1,
