@@ -7,7 +7,7 @@ import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions
 import type { PagingState } from '@/bloc/paging/PagingController';
 import type { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
-import { useIsFocused } from '@/core/router/expoRouter';
+import { useScreenFocused } from '@/core/router/useScreenFocused';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
@@ -174,7 +174,7 @@ export function PagingLazyList<T>({
   contentContainerStyle,
 }: PagingLazyListProps<T>): ReactElement {
   const { t } = useTranslation();
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const state = useShownWhileInFront(useNotifier(controller), focused);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const lazy = useLazyLoadScroll(controller, loadMore, false, focused);

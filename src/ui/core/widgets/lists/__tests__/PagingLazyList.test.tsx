@@ -10,7 +10,7 @@ import { strictRead } from '@/models/api/core';
 import { PagingLazyList } from '../PagingLazyList';
 
 let mockFocused = true;
-jest.mock('@/core/router/expoRouter', () => ({ useIsFocused: () => mockFocused }));
+jest.mock('@/core/router/useScreenFocused', () => ({ useScreenFocused: () => mockFocused }));
 
 beforeAll(async () => {
   await initTranslations('en');
