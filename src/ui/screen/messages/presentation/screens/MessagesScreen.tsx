@@ -8,6 +8,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
+import { useScreenFocused } from '@/core/router/useScreenFocused';
 import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
@@ -101,7 +102,8 @@ function MessageList({ chat, data }: { chat: MessagesCustomStateNotifier; data: 
   const { t } = useTranslation();
   const list = useRef<FlatList<MessageModelDataMessages>>(null);
   const loadMore = useCallback(() => void chat.loadMore(), [chat]);
-  const lazy = useLazyLoadScroll(chat, loadMore);
+  // Older pages are asked for only while the chat is in front, never while a page covers it.
+  const lazy = useLazyLoadScroll(chat, loadMore, false, useScreenFocused());
   const newest = data.messages[0];
   // The list is upside down: offset 0 is the newest message, which a new one brings into view.
   useEffect(() => {
