@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { type GestureResponderEvent, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
+
+import { type FocusedField, focusedField } from './focusedField';
 
 interface FocusedInput {
   contains?(node: unknown): boolean;
@@ -9,14 +11,7 @@ interface FocusedInput {
  * Closes the keyboard when a tap lands outside the focused field. Taps that a control inside claims
  * (buttons, fields) never reach here; with nothing focused the tap changes nothing.
  */
-export function hideKeyboard(
-  target: unknown,
-  focus: { current(): unknown; blur(input: unknown): void } = {
-    current: () => TextInput.State.currentlyFocusedInput(),
-    blur: (input) =>
-      TextInput.State.blurTextInput(input as Parameters<typeof TextInput.State.blurTextInput>[0]),
-  },
-): void {
+export function hideKeyboard(target: unknown, focus: FocusedField = focusedField): void {
   const focused = focus.current();
   if (focused === null || focused === undefined) return;
   // In the browser a field does not claim the tap itself; a tap inside the field keeps it focused.
