@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type Ref, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,13 +13,14 @@ import { onSessionEnd } from '@/core/overlay/sessionEnd';
 import { BLUR_LAYER_TINT, DIALOG_BARRIER, LOADING_BARRIER, TRANSPARENT } from '@/core/theme/colors';
 
 import { useLatest } from '../useLatest';
+import { type DialogFocus, useDialogFocus } from './useDialogFocus';
 
 // Only the browser blurs what lies behind a view; on Android the tint alone covers the page.
 function blurOf(radius: number): object | null {
   return Platform.OS === 'web' && radius > 0 ? { backdropFilter: `blur(${radius}px)` } : null;
 }
 
-function Barrier({ barrier }: { barrier: OverlayBarrier }) {
+function Barrier({ barrier, barrierRef }: { barrier: OverlayBarrier; barrierRef: Ref<View> }) {
   const { t } = useTranslation();
   if (barrier.tint === 'own') return null;
   const tint =
@@ -29,6 +30,7 @@ function Barrier({ barrier }: { barrier: OverlayBarrier }) {
     // Nothing happens on a tap here, so assistive technology is not offered it.
     return (
       <View
+        ref={barrierRef}
         testID="overlay-barrier"
         style={[StyleSheet.absoluteFill, tint]}
         accessibilityElementsHidden
@@ -38,6 +40,7 @@ function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   }
   return (
     <Pressable
+      ref={barrierRef}
       testID="overlay-barrier"
       accessibilityRole="button"
       accessibilityLabel={t('إغلاق')}
@@ -47,10 +50,11 @@ function Barrier({ barrier }: { barrier: OverlayBarrier }) {
   );
 }
 
-function Sheet({ sheet, isTop }: { sheet: OverlaySheet; isTop: boolean }) {
+function Sheet({ sheet, isTop, focus }: { sheet: OverlaySheet; isTop: boolean; focus: DialogFocus }) {
   const modal = isTop && sheet.barrier !== null;
   return (
     <View
+      ref={focus.sheetRef(sheet.key)}
       testID={`overlay-sheet-${sheet.key}`}
       style={[StyleSheet.absoluteFill, isTop ? styles.interactive : styles.inert]}
       // Only the top sheet is reachable; what lies below it is hidden from assistive technology.
@@ -58,7 +62,9 @@ function Sheet({ sheet, isTop }: { sheet: OverlaySheet; isTop: boolean }) {
       aria-modal={modal}
       importantForAccessibility={isTop || sheet.barrier === null ? 'auto' : 'no-hide-descendants'}
     >
-      {sheet.barrier !== null ? <Barrier barrier={sheet.barrier} /> : null}
+      {sheet.barrier !== null ? (
+        <Barrier barrier={sheet.barrier} barrierRef={focus.barrierRef(sheet.key)} />
+      ) : null}
       {sheet.content}
     </View>
   );
@@ -90,7 +96,8 @@ function useBackKey(top: OverlaySheet | null): void {
 
 /**
  * The one overlay over every page: draws the sheets of all layers in the layers' fixed order. Only
- * the top sheet with a barrier takes touches; toasts let touches through.
+ * the top sheet with a barrier takes touches (and, in the browser, the keyboard focus); toasts let
+ * touches through.
  */
 export function OverlayHost({ layers }: { layers: readonly OverlayLayer[] }) {
   const sheets = stackSheets(layers);
@@ -104,11 +111,15 @@ export function OverlayHost({ layers }: { layers: readonly OverlayLayer[] }) {
       }),
     [latest],
   );
+  const focus = useDialogFocus(
+    sheets.map((sheet) => sheet.key),
+    top?.key ?? null,
+  );
   if (sheets.length === 0) return null;
   return (
     <View testID="overlay-host" style={styles.host}>
       {sheets.map((sheet) => (
-        <Sheet key={sheet.key} sheet={sheet} isTop={sheet === top} />
+        <Sheet key={sheet.key} sheet={sheet} isTop={sheet === top} focus={focus} />
       ))}
     </View>
   );
