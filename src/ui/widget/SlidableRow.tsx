@@ -1,9 +1,9 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 
-import { SlidableContext, type SlidableController } from './slidableContext';
+import { SlidableContext, type SlidableController, SlidableGroupContext } from './slidableContext';
 
 const SETTLE_MS = 200;
 
@@ -11,6 +11,11 @@ const SETTLE_MS = 200;
 class RowMotion {
   readonly offset = new Animated.Value(0);
   private rest = 0;
+
+  /** Back to closed, unless it rests closed already (a drag under way is left alone then). */
+  close(): void {
+    if (this.rest !== 0) this.settle(0);
+  }
 
   settle(to: number): void {
     this.rest = to;
@@ -37,7 +42,8 @@ class RowMotion {
 
 /**
  * A list row that a sideways swipe toward the start side opens, showing its actions at the end side.
- * The actions close it through the row's context; a swipe back closes it too.
+ * The actions close it through the row's context; a swipe back closes it too, and so does a scroll
+ * of the list it lies in (the kit's paged list, or a list that hands down a `SlidableGroupContext`).
  */
 export function SlidableRow({
   children,
@@ -55,7 +61,9 @@ export function SlidableRow({
   const openAt = rtl ? actionsWidth : -actionsWidth;
   const [motion] = useState(() => new RowMotion());
 
-  const controller = useMemo<SlidableController>(() => ({ close: () => motion.settle(0) }), [motion]);
+  const controller = useMemo<SlidableController>(() => ({ close: () => motion.close() }), [motion]);
+  const group = useContext(SlidableGroupContext);
+  useEffect(() => group?.join(controller), [group, controller]);
 
   const responder = useMemo(
     () =>

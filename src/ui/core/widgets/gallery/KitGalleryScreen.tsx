@@ -24,6 +24,7 @@ import { RadioButtonsLargeWidget } from '@/ui/widget/RadioButtonsLargeWidget';
 import { RadioButtonsTypesWidget } from '@/ui/widget/RadioButtonsTypesWidget';
 import { IconSlideAction } from '@/ui/widget/SlideAction';
 import { SlidableRow } from '@/ui/widget/SlidableRow';
+import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableContext';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { AppScaffoldWithBackground } from '../AppScaffoldWithBackground';
@@ -116,9 +117,15 @@ function Gallery() {
   const [log, setLog] = useState<string[]>([]);
   const record = (entry: string) => setLog((entries) => [...entries, entry]);
   const sectionState = useProvider(filterOptionProvider('kit-gallery'));
+  const slidables = useSlidableGroup();
 
   const body = (
-    <ScrollView contentContainerStyle={styles.content} testID="kit-gallery">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      testID="kit-gallery"
+      onScroll={slidables.onScroll}
+      scrollEventThrottle={16}
+    >
       <AppBackButton onBack={() => record('back')} />
       <AppMainTitle title="Lumo kit" />
       <AppSubtitle title="Every component, both directions" />
@@ -275,7 +282,9 @@ function Gallery() {
       <LogoWidget color={BRAND_YELLOW} marginTop={20} />
     </ScrollView>
   );
-  return AppScaffoldWithBackground.rightLeftEllipseBackground(body);
+  return AppScaffoldWithBackground.rightLeftEllipseBackground(
+    <SlidableGroupContext.Provider value={slidables.group}>{body}</SlidableGroupContext.Provider>,
+  );
 }
 
 /** Only in local test builds; elsewhere the address is a page like any unknown one. */

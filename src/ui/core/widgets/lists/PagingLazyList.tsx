@@ -11,6 +11,7 @@ import { useScreenFocused } from '@/core/router/useScreenFocused';
 import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
+import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableContext';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { LoadingWidget } from '../loading/LoadingWidget';
@@ -150,6 +151,7 @@ function useShownWhileInFront<S>(state: S, focused: boolean): S {
  * while the first page loads, an error with a retry when it fails, the empty view, then the items
  * with a spinner while the next page loads and a retry row under the items when it fails. The next
  * page is asked for near the end of the list, once per page, and never while the screen is covered.
+ * A scroll closes its swipe rows that are open.
  */
 export function PagingLazyList<T>({
   controller,
@@ -178,6 +180,8 @@ export function PagingLazyList<T>({
   const state = useShownWhileInFront(useNotifier(controller), focused);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
   const lazy = useLazyLoadScroll(controller, loadMore, false, focused);
+  // A scroll closes the rows swiped open.
+  const slidables = useSlidableGroup(lazy.onScroll);
 
   const loadingID = testIDs.loading ?? 'paging-first-loading';
   const firstErrorID = testIDs.firstError ?? 'paging-first-error';
@@ -218,38 +222,43 @@ export function PagingLazyList<T>({
     ) : null;
 
   return (
-    <FlashList<T>
-      ref={listRef}
-      testID={testID}
-      drawDistance={DRAW_DISTANCE}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      data={items}
-      numColumns={numColumns}
-      keyExtractor={keyExtractor}
-      getItemType={getItemType}
-      extraData={extraData}
-      renderItem={({ item, index }) => (
-        <Row item={item} index={index} extraData={extraData} render={renderItem} />
-      )}
-      ListHeaderComponent={header}
-      ListEmptyComponent={placeholder === null ? null : <View>{placeholder}</View>}
-      ListFooterComponent={
-        pageFooter === null && footer === null ? null : (
-          <View>
-            {pageFooter}
-            {footer}
-          </View>
-        )
-      }
-      scrollEventThrottle={16}
-      onScroll={lazy.onScroll}
-      onContentSizeChange={lazy.onContentSizeChange}
-      onLayout={lazy.onLayout}
-      {...(refreshable
-        ? { refreshing: state.type === 'PagingFirstPageLoading', onRefresh: () => void controller.refresh() }
-        : {})}
-    />
+    <SlidableGroupContext.Provider value={slidables.group}>
+      <FlashList<T>
+        ref={listRef}
+        testID={testID}
+        drawDistance={DRAW_DISTANCE}
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        data={items}
+        numColumns={numColumns}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
+        extraData={extraData}
+        renderItem={({ item, index }) => (
+          <Row item={item} index={index} extraData={extraData} render={renderItem} />
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={placeholder === null ? null : <View>{placeholder}</View>}
+        ListFooterComponent={
+          pageFooter === null && footer === null ? null : (
+            <View>
+              {pageFooter}
+              {footer}
+            </View>
+          )
+        }
+        scrollEventThrottle={16}
+        onScroll={slidables.onScroll}
+        onContentSizeChange={lazy.onContentSizeChange}
+        onLayout={lazy.onLayout}
+        {...(refreshable
+          ? {
+              refreshing: state.type === 'PagingFirstPageLoading',
+              onRefresh: () => void controller.refresh(),
+            }
+          : {})}
+      />
+    </SlidableGroupContext.Provider>
   );
 }
 
