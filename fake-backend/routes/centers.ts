@@ -5,8 +5,8 @@ import { centerProductFavorite } from './centerProducts';
 import { animalFavorite } from './animals';
 import { mediaUrl } from '../server/pictures';
 
-// The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default)
-// and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
+// The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default),
+// GET "service-centers/<id>" and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
 // some unverified, some with offers and products, one without any picture size.
 
 const ok = (text = '') => ({ type: 'success', text });
@@ -156,6 +156,13 @@ export default {
           shown.items.map((seed) => centerJson(seed, favs.has(seed.id))),
         ),
       };
+    });
+
+    // One centre, as a rating's reload of its details asks for it.
+    api.get('service-centers/:id', (request) => {
+      const seed = all.find((entry) => String(entry.id) === request.params['id']);
+      if (seed === undefined) return { status: 404, body: { message: { type: 'error', text: 'not found' } } };
+      return { body: { message: ok(), data: centerJson(seed, favourites(context).has(seed.id)) } };
     });
 
     api.post('favorites', (request) => {

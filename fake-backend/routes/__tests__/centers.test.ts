@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { CentersAPIResult } from '@/models/api/center_model/CenterModel';
+import { ServiceDetails } from '@/models/api/service_details/ServiceDetails';
 
 import { FakeServer } from '../../server/FakeServer';
 import centers from '../centers';
@@ -78,4 +79,21 @@ it('keeps the favourites the app writes', async () => {
   expect(await favourite()).toBe(true);
   await post('false');
   expect(await favourite()).toBe(false);
+});
+
+it.each([
+  ['a seeded centre', '3', 200],
+  ['an unknown centre', '99', 404],
+])('GET "service-centers/<id>" of %s', async (_case, id, status) => {
+  const reply = await server.call({
+    method: 'GET',
+    path: `service-centers/${id}`,
+    query: {},
+    headers: {},
+    fields: {},
+    files: [],
+    json: null,
+  });
+  expect(reply.status).toBe(status);
+  if (status === 200) expect(ServiceDetails.fromMap(reply.body).data?.id).toBe(3);
 });
