@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // A breeder adds a cat with a photo and a PDF, puts it up for sale at 150000 and edits it, against

@@ -1,9 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend, storedJson } from './support';
 
 // The address dialogs of cart 7 on the probe page, against the fake back end. The browser map
-// draws no tiles here (no internet), which must not keep taps, the marker or the camera from working.
+// draws no tiles here (the tile server is cut off), which must not keep taps, the marker or the camera
+// from working.
 
 const BASRA = { latitude: 30.5085, longitude: 47.7804 };
 
@@ -17,7 +19,9 @@ async function openProbe(page: Page): Promise<void> {
   });
 }
 
-test.beforeEach(async ({ request, context }) => {
+test.beforeEach(async ({ request, context, expectConsoleError }) => {
+  await context.route('https://tile.openstreetmap.org/**', (route) => route.abort('internetdisconnected'));
+  expectConsoleError(/net::ERR_INTERNET_DISCONNECTED \(https:\/\/tile\.openstreetmap\.org\//);
   await resetBackend(request);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(BASRA);

@@ -1,3 +1,4 @@
+// Not on the shared fixture yet: the fake back end's animal videos point at a host the tests cannot reach.
 import { expect, type Page, test } from '@playwright/test';
 
 import { openWithStorage, recordedRequests, resetBackend } from './support';

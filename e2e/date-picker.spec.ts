@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage } from './support';
 
 // The probe page opens the pickers on fixed moments: the date on 2024-05-17 15:42, the date and

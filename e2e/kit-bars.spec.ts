@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // The kit gallery's app bar and value slider in both directions: the app-wide keyword, the clear

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, resetBackend } from './support';
 
 // The gallery's fields section in both directions: what each field hands its callback, the select

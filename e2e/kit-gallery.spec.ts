@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, resetBackend } from './support';
 
 // The kit's gallery page (test builds only) in both directions: where things sit, which way the

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // The lazy list over the fake back end's 20-page list: every page asked for once, in order, and a
@@ -43,7 +44,9 @@ test('pages through all 20 pages, asking for each page once', async ({ page }) =
 
 test('a failed next page keeps the rows, shows the retry row, and retries that page only on a tap', async ({
   page,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(500, 'kit-items'));
   await openWithStorage(page, '/kit-lists', { lang: 'en' });
   // Ten rows fit in the window, so the list asks for the second page without a scroll.
   await expect(page.getByTestId('kit-item-20')).toBeAttached();

@@ -1,3 +1,4 @@
+// Not on the shared fixture yet: the fake back end's animal videos point at a host the tests cannot reach.
 import { expect, type Page, test } from '@playwright/test';
 
 import { openWithStorage, recordedRequests, resetBackend } from './support';
@@ -160,10 +161,33 @@ test('a swipe opens a row’s edit without opening the animal; a tap on the card
   await expect(page).toHaveURL(/my-animal-details\?id=23/);
 });
 
+test('a row swiped open closes when the list scrolls', async ({ page }) => {
+  await openAsBreeder(page, '/e2e-my-animals');
+  await page.getByTestId('result-view-my_animals-switch').click();
+  const card = page.getByTestId('animal-card-16');
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId('my-animal-edit-16')).toBeInViewport();
+  await expect.poll(async () => (await card.boundingBox())!.x).toBeLessThan(box.x - 50);
+
+  await page.mouse.wheel(0, 120);
+  await expect.poll(async () => Math.round((await card.boundingBox())!.x)).toBe(Math.round(box.x));
+  expect((await card.boundingBox())!.y).toBeLessThan(y);
+});
+
 test('the ownership page sends nothing, keeps one statement marked, and its cards open animal 1', async ({
   page,
   request,
 }) => {
+  // The sample avatar's remote host, stood in for.
+  await page.route('https://media.lumo.iq/samples/**', (route) =>
+    route.fulfill({ path: 'assets/images/logo.png' }),
+  );
   await openAsBreeder(page, '/change-animal-ownership');
   await expect(page.getByTestId('screen-change-animal-ownership')).toBeVisible();
   const before = (await recordedRequests(request, 'animals/1')).length;

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // A navigation that carries data or waits for its page's result adds the nonce its page finds it by.

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // A service provider's offers against the fake back end: the first ten of its dozen, adding one

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, resetBackend } from './support';
 
 const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -48,7 +49,9 @@ test('a corrupt stored value does not stop start-up', async ({ page }) => {
   await expectStarted(page);
 });
 
-test('a screen that throws shows the error view with its text', async ({ page }) => {
+test('a screen that throws shows the error view with its text', async ({ page, expectConsoleError }) => {
+  // React reports the error its boundary caught.
+  expectConsoleError(/Crash probe: this screen failed to build/);
   await openWithStorage(page, '/e2e-crash');
   await expect(page.getByTestId('error-view')).toBeVisible();
   await expect(page.getByText('Crash probe: this screen failed to build')).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // The suppliers directory against the fake back end's 30 suppliers: pages of ten, each asked once,
@@ -71,7 +72,8 @@ test('a card opens the catalogue of that supplier', async ({ page }) => {
   await expect(page.getByTestId('supplier-products-brands')).toHaveText('هيلز، بيديغري');
 });
 
-test('a failed first page offers a retry', async ({ page }) => {
+test('a failed first page offers a retry', async ({ page, expectConsoleError }) => {
+  expectConsoleError(refusedRequest(500, 'suppliers'));
   await page.request.post('/__control/script', {
     data: {
       method: 'GET',
