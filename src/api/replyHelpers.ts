@@ -74,3 +74,8 @@ export async function showFlash(text: string): Promise<void> {
 export function errorText(): string {
   return `   ${translateKey('مطلوب')}`;
 }
+
+/** A required field's check: blanks alone leave it empty. */
+export function requiredText(text: string): string | null {
+  return text.trim() === '' ? errorText() : null;
+}

@@ -1,4 +1,5 @@
 import { wireLanguage } from '@/core/translation/languages';
+import { MAX_WHOLE_AMOUNT } from '@/utils/wholeAmount';
 
 // The donation's amount check and the payment page's address, free of React.
 
@@ -18,7 +19,8 @@ export function checkDonationAmount(text: string): AmountCheck {
   const trimmed = text.trim();
   if (!DECIMAL.test(trimmed)) return { type: 'notNumber' };
   const amount = Number(trimmed);
-  if (!Number.isFinite(amount)) return { type: 'notNumber' };
+  // Beyond what the server stores is no amount it can take.
+  if (!Number.isFinite(amount) || amount > MAX_WHOLE_AMOUNT) return { type: 'notNumber' };
   return amount < MINIMUM_DONATION ? { type: 'belowMinimum' } : { type: 'ok', amount };
 }
 

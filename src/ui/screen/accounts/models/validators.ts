@@ -1,9 +1,24 @@
 import { translateKey } from '@/core/translation/translateKey';
-import { errorText } from '@/api/replyHelpers';
+import { requiredText } from '@/api/replyHelpers';
 
-/** The message of a required field left empty. */
+/** The message of a required field left empty (blanks alone count as empty). */
 export function requiredField(value: string): string | null {
-  return value === '' ? errorText() : null;
+  return requiredText(value);
+}
+
+/** An Iraqi mobile number as typed without the country code: 7 and nine more digits. */
+const MOBILE_NUMBER = /^7\d{9}$/;
+
+/** A required mobile number, checked where it is typed rather than by the server. */
+export function mobileField(value: string): string | null {
+  const empty = requiredText(value);
+  if (empty !== null) return empty;
+  return MOBILE_NUMBER.test(value.trim()) ? null : `   ${translateKey('mobile_number_shape')}`;
+}
+
+/** A mobile number that may be left empty, checked when one is typed. */
+export function optionalMobileField(value: string): string | null {
+  return value.trim() === '' ? null : mobileField(value);
 }
 
 /** The line under a confirmation that differs from the password. */

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { errorText, showFlash } from '@/api/replyHelpers';
+import { showFlash } from '@/api/replyHelpers';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
@@ -22,6 +22,7 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { FilterWidget } from '@/ui/widget/FilterWidget';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import { localizedIQDCurrency } from '@/utils/formatters';
+import { requiredWholeAmount } from '@/utils/wholeAmount';
 
 import { type ChangeStatusDeps, ChangeStatusForm, initialPriceText } from './ChangeStatusForm';
 
@@ -109,7 +110,7 @@ export function ChangeStatusDialog({
                   keyboardType="number-pad"
                   prefix={<Text style={styles.prefix}>{`${localizedIQDCurrency()}  `}</Text>}
                   value={initialPriceText(price)}
-                  validator={(text) => (text === '' ? errorText() : null)}
+                  validator={requiredWholeAmount}
                   onSaved={(text) => form.saveText('price', text)}
                   testID="change-status-price"
                 />

@@ -4,6 +4,7 @@ import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
+import { readWholeAmount } from '@/utils/wholeAmount';
 
 import { animalPath } from '../form/animalSaveRequest';
 import type { FormChecks } from '../form/saveAnimal';
@@ -59,9 +60,10 @@ export class ChangeStatusForm extends StateNotifier<ChangeStatusSnapshot> {
     return typeof id === 'string' && PRICED.has(id);
   }
 
-  /** A field's text on save. */
+  /** A field's text on save; a price goes as the whole number it reads as. */
   saveText(key: 'price' | 'description', text: string): void {
-    this.request[key] = text;
+    const amount = key === 'price' ? readWholeAmount(text) : null;
+    this.request[key] = amount === null ? text : String(amount);
   }
 
   choose(option: OptionMap): void {

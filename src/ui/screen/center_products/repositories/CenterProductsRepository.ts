@@ -12,6 +12,7 @@ import {
   CenterProductAPIResult,
 } from '@/models/api/center_product';
 import { usCurrency } from '@/utils/formatters';
+import { readWholeAmount } from '@/utils/wholeAmount';
 
 import { CenterProductsFilter } from '../models/CenterProductsFilter';
 
@@ -27,16 +28,12 @@ function readPage(json: unknown): ProductsPage {
   return { data: page.products, nextPageUrl: page.links.next, page };
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The typed price as a whole number, halves away from zero; null for a text that is no number. */
+/**
+ * The typed price as a whole number (a fraction rounds, halves up); null for a text that is no plain
+ * number or lies beyond what the server stores ("1e+23", a price of 23 digits, a sign).
+ */
 export function parsePriceText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return null;
-  const rounded = Math.sign(value) * Math.round(Math.abs(value));
-  return rounded === 0 ? 0 : rounded;
+  return readWholeAmount(text);
 }
 
 /** The reply and the server's verdict on it; a reply without a "message" map cannot be read. */

@@ -14,6 +14,7 @@ describe('the donation amount', () => {
     ['Infinity', { type: 'notNumber' }],
     ['-5000', { type: 'notNumber' }],
     ['0x400', { type: 'notNumber' }],
+    ['12345678901234567890123', { type: 'notNumber' }],
   ])('%j is %j', (text, expected) => {
     expect(checkDonationAmount(text)).toEqual(expected);
   });

@@ -4,7 +4,7 @@ import type { AuthResponse } from '@/models/api/AuthResponse';
 
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
-import { requiredField } from '../../models/validators';
+import { mobileField, requiredField } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 import { getAccountsType } from '../../utils/commonFunctions';
 import { ContactsAnswers } from './ContactsAnswers';
@@ -27,7 +27,7 @@ export class CompleteAccountController {
     this.contacts = new ContactsAnswers({ whatsapp_same_as_mobile: false, viber_same_as_mobile: false });
     this.form = new AccountForm(
       {
-        mobile: { validator: requiredField, onSaved: (value) => (this.request['mobile'] = value) },
+        mobile: { validator: mobileField, onSaved: (value) => (this.request['mobile'] = value) },
         ...this.contacts.fieldRules(),
         ...(this.isSocial ? { governorate: { validator: requiredField } } : {}),
       },

@@ -1,6 +1,7 @@
 import { StateNotifier } from '@/bloc/StateNotifier';
 
 import type { FieldRule } from '../../models/AccountForm';
+import { optionalMobileField } from '../../models/validators';
 
 export type ContactApp = 'whatsapp' | 'viber';
 
@@ -49,7 +50,13 @@ export class ContactsAnswers extends StateNotifier<Readonly<Record<string, unkno
     const save = (app: ContactApp) => (value: string) => {
       if (!this.sameAsMobile(app)) this.emit({ ...this.state, [app]: value });
     };
-    return { whatsapp: { onSaved: save('whatsapp') }, viber: { onSaved: save('viber') } };
+    // A number typed for an app is checked; one taken from the mobile field is not asked for.
+    const check = (app: ContactApp) => (value: string) =>
+      this.sameAsMobile(app) ? null : optionalMobileField(value);
+    return {
+      whatsapp: { validator: check('whatsapp'), onSaved: save('whatsapp') },
+      viber: { validator: check('viber'), onSaved: save('viber') },
+    };
   }
 
   map(): Record<string, unknown> {

@@ -2,7 +2,7 @@ import { isSuccess } from '@/api/replyHelpers';
 import { pathTo } from '@/core/router/routeTable';
 
 import { AccountForm } from '../../models/AccountForm';
-import { requiredField } from '../../models/validators';
+import { mobileField, requiredField } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 
@@ -17,7 +17,7 @@ export class ChangeUsernameController {
     private readonly dialogs: AccountDialogsController = accountDialogs,
   ) {
     this.form = new AccountForm({
-      username: { validator: requiredField, onSaved: (value) => (this.fields['username'] = value) },
+      username: { validator: mobileField, onSaved: (value) => (this.fields['username'] = value) },
       current_password: {
         validator: requiredField,
         onSaved: (value) => (this.fields['current_password'] = value),

@@ -6,7 +6,7 @@ import { isJsonMap } from '@/utils/objects';
 
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
-import { requiredField } from '../../models/validators';
+import { mobileField, requiredField } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 import { ContactsAnswers, contactsFromStored } from './ContactsAnswers';
@@ -71,7 +71,7 @@ export class EditAccountController {
       {
         first_name: { validator: requiredField, onSaved: saveTo(this.request, 'first_name') },
         last_name: { validator: requiredField, onSaved: saveTo(this.request, 'last_name') },
-        mobile: { validator: requiredField, onSaved: saveTo(this.request, 'mobile') },
+        mobile: { validator: mobileField, onSaved: saveTo(this.request, 'mobile') },
         ...this.contacts.fieldRules(),
         governorate: { validator: requiredField },
         region_desc: { onSaved: saveTo(this.location, 'region_desc', orNull) },

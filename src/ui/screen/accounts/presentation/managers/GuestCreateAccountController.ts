@@ -3,7 +3,7 @@ import { pathTo } from '@/core/router/routeTable';
 
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
-import { requiredField } from '../../models/validators';
+import { mobileField, requiredField } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 
 /** A guest turns the guest session into an account: mobile number, password and governorate. */
@@ -13,7 +13,7 @@ export class GuestCreateAccountController {
 
   constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
     this.form = new AccountForm({
-      mobile: { validator: requiredField, onSaved: (value) => (this.request['mobile'] = value) },
+      mobile: { validator: mobileField, onSaved: (value) => (this.request['mobile'] = value) },
       password: {
         validator: requiredField,
         onChanged: (value) => (this.request['password'] = value),

@@ -6,7 +6,12 @@ import { pathTo } from '@/core/router/routeTable';
 import { isJsonMap } from '@/utils/objects';
 
 import { AccountForm } from '../../models/AccountForm';
-import { isWholeVerificationCode, matchesPassword, requiredField } from '../../models/validators';
+import {
+  isWholeVerificationCode,
+  matchesPassword,
+  mobileField,
+  requiredField,
+} from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 
 /** Asks the server to send a reset code to the mobile number. */
@@ -16,7 +21,7 @@ export class ForgetPasswordController {
 
   constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
     this.form = new AccountForm({
-      username: { validator: requiredField, onSaved: (value) => (this.request['username'] = value) },
+      username: { validator: mobileField, onSaved: (value) => (this.request['username'] = value) },
     });
   }
 

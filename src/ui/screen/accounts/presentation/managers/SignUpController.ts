@@ -2,7 +2,7 @@ import type { RequestMap } from '@/api/APIRepository';
 
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
-import { matchesPassword, requiredField } from '../../models/validators';
+import { matchesPassword, mobileField, requiredField } from '../../models/validators';
 import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
 import { getAccountsType } from '../../utils/commonFunctions';
 
@@ -22,7 +22,7 @@ export class SignUpController {
     this.form = new AccountForm({
       first_name: { validator: requiredField, onSaved: saveTo('first_name') },
       last_name: { validator: requiredField, onSaved: saveTo('last_name') },
-      username: { validator: requiredField, onSaved: saveTo('username') },
+      username: { validator: mobileField, onSaved: saveTo('username') },
       password: { validator: requiredField, onChanged: saveTo('password'), onSaved: saveTo('password') },
       confirm_password: { validator: matchesPassword(() => this.request['password']) },
       governorate: { validator: requiredField },

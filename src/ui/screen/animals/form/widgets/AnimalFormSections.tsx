@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/api/replyHelpers';
+import { requiredText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
 import type { DesignScale } from '@/core/theme/scaling';
@@ -31,7 +31,7 @@ import {
 } from '../animalFormOptions';
 import { CalendarIcon, PaletteIcon, PawIcon } from './animalFormIcons';
 
-const required = (text: string): string | null => (text === '' ? errorText() : null);
+const required = requiredText;
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

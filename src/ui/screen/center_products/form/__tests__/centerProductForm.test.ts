@@ -50,6 +50,9 @@ describe('the price field', () => {
     ['', null],
     ['abc', null],
     ['1.2.3', null],
+    ['1e+23', null],
+    ['12345678901234567890123', null],
+    ['-5', null],
   ])('reads %j as %j', (text, price) => {
     expect(parsePriceText(text)).toBe(price);
     expect(priceError(text)).toBe(price === null ? 'enter_sell_price' : null);

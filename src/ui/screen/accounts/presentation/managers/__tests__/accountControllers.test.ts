@@ -17,6 +17,7 @@ import { SignUpController } from '../SignUpController';
 import { fakeRepo } from './fakeRepo';
 
 const REQUIRED = '   Required';
+const MOBILE_SHAPE = '   Enter the mobile number as 7xxxxxxxxx';
 const ok = { message: { type: 'success', text: 'done' } };
 const refused = { message: { type: 'error', text: 'no' } };
 
@@ -218,6 +219,21 @@ describe('sign-up', () => {
     await signUp.register();
     expect(repo.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), expect.anything());
     expect(signUp.form.value('first_name')).toBe('زينب');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['blank names', 'first_name', '   ', REQUIRED],
+    ['a blank last name', 'last_name', ' \t ', REQUIRED],
+    ['a number with the leading zero', 'username', '07801234567', MOBILE_SHAPE],
+    ['a number too short', 'username', '780123456', MOBILE_SHAPE],
+    ['a number with letters', 'username', '78O1234567', MOBILE_SHAPE],
+    ['a blank number', 'username', '  ', REQUIRED],
+  ])('sends nothing for %s and says so under the field', async (_, field, text, shown) => {
+    const { signUp, sent } = filled(false);
+    signUp.form.change(field, text);
+    await signUp.register();
+    expect(sent).toEqual([]);
+    expect(signUp.form.error(field)).toBe(shown);
   });
 
   it('checks the confirmation against the password as it is now', async () => {
@@ -470,6 +486,26 @@ describe('account editing', () => {
     expect(repo.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), { supportRedirect: false });
     expect(dialogs.state.dialogs).toEqual([]);
     expect(repo.showResponse).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a blank first name', 'first_name', '  ', REQUIRED],
+    ['a mobile number of another shape', 'mobile', '+9647702223333', MOBILE_SHAPE],
+    ['a WhatsApp number of another shape', 'whatsapp', '0770', MOBILE_SHAPE],
+  ])('%s asks for no password and says so under the field', async (_, field, text, shown) => {
+    await account({
+      id: 3,
+      mobile: '7702223333',
+      user: { id: 3, username: '7701000000', name: { first: 'علي', last: 'حسن' } },
+      contacts: { whatsapp_same_as_mobile: false, viber_same_as_mobile: true },
+      location: { governorate: { id: 1, name: 'بغداد' } },
+    });
+    const dialogs = new AccountDialogsController();
+    const edit = new EditAccountController(fakeRepo().repo, dialogs);
+    edit.form.change(field, text);
+    edit.save();
+    expect(dialogs.state.dialogs).toEqual([]);
+    expect(edit.form.error(field)).toBe(shown);
   });
 
   it('a social account saves at once with an empty password', async () => {
