@@ -162,3 +162,25 @@ for (const form of forms) {
     });
   }
 }
+
+test('a session that ends under an open owner dialog closes it: nothing is left to send again', async ({
+  page,
+}) => {
+  const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': 'en' } });
+  await openWithStorage(page, '/e2e-my-animals', {
+    lang: 'en',
+    basics: JSON.stringify(await basics.json()),
+    ...(await signedInStorage(page.request)),
+  });
+  await page.getByTestId('animal-card-1').click();
+  await expect(page.getByTestId('my-animal-details-body')).toBeVisible();
+  await page.getByTestId('add-note').click();
+  await page.getByTestId('add-note-text-input').fill('Deworming due next week');
+  await scriptBackend(page.request, { method: 'POST', path: 'animal-notes', status: 401 });
+  await page.getByTestId('add-note-dialog-submit').click();
+  await expect(page.getByTestId('add-note-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect(page.getByTestId('add-note-dialog-submit')).toHaveCount(0);
+  expect(await recordedRequests(page.request, 'animal-notes')).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+});

@@ -66,15 +66,20 @@ test("a screen's code is fetched when its route first opens, not before", async 
   expect(chunks.filter((name) => name === 'about')).toHaveLength(1);
 });
 
-test('a screen whose code fails to load shows the error view, and its retry loads it', async ({ page }) => {
+test('a screen whose code fails to load says so in the app’s words, and its retry loads it', async ({
+  page,
+}) => {
   const allow = await refuseRequests(page, /\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/);
   await openWithStorage(page, '/', later);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await navigate(page, '/about');
-  await expect(page.getByTestId('error-view')).toBeVisible();
-  await expect(page.getByTestId('error-view-text')).toContainText('about-');
+  // The app's own words at the top of the page, not the loader's message naming the file.
+  await expect(page.getByTestId('chunk-failure-text')).toHaveText(
+    'This page could not be loaded. Check the connection, then try again.',
+  );
+  await expect(page.getByTestId('chunk-failure')).not.toContainText('about-');
   allow();
-  await page.getByTestId('error-view-retry').click();
+  await page.getByTestId('chunk-failure-retry').click();
   await expect(page.getByTestId('screen-about')).toBeVisible();
 });
 
@@ -260,14 +265,14 @@ for (const { run, storage, asked, notAsked, first } of starts) {
 
 const refusedStarts = [
   {
-    name: 'shared code that fails to load shows the error view, and its retry loads the screen',
+    name: 'shared code that fails to load says so, and its retry loads the screen',
     pattern: /\/_expo\/static\/js\/web\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/,
     storage: later,
     screen: 'screen-home',
   },
   {
     // asked for by the page itself, before the entry is in
-    name: "a first run whose language screen's code fails to load shows the error view, and its retry draws the screen",
+    name: "a first run whose language screen's code fails to load says so, and its retry draws the screen",
     pattern: /\/_expo\/static\/js\/web\/startup-language-[0-9a-f]+\.js$/,
     storage: {},
     screen: 'language-screen',
@@ -277,9 +282,9 @@ for (const { name, pattern, storage, screen } of refusedStarts) {
   test(name, async ({ page }) => {
     const allow = await refuseRequests(page, pattern);
     await openWithStorage(page, '/', storage);
-    await expect(page.getByTestId('error-view')).toBeVisible();
+    await expect(page.getByTestId('chunk-failure')).toBeVisible();
     allow();
-    await page.getByTestId('error-view-retry').click();
+    await page.getByTestId('chunk-failure-retry').click();
     await expect(page.getByTestId(screen)).toBeVisible();
   });
 }
