@@ -168,6 +168,7 @@ test('a session that ends under an open owner dialog closes it: nothing is left 
 }) => {
   const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': 'en' } });
   await openWithStorage(page, '/e2e-my-animals', {
+    'first-run': '1',
     lang: 'en',
     basics: JSON.stringify(await basics.json()),
     ...(await signedInStorage(page.request)),
@@ -184,3 +185,53 @@ test('a session that ends under an open owner dialog closes it: nothing is left 
   expect(await recordedRequests(page.request, 'animal-notes')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
 });
+
+/** A picture chosen in a picker slot through the browser's file chooser. */
+async function pickInto(page: Page, slot: string) {
+  await page.getByTestId(`${slot}-tap`).click();
+  await page.getByTestId('radio-selector-option-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('radio-selector-continue').click();
+  await (await chooser).setFiles({ name: 'cat.png', mimeType: 'image/png', buffer: PNG });
+}
+
+const uploadForms: { name: string; path: string; slot: string; account: string; uploaded: string }[] = [
+  {
+    name: 'the animal form',
+    path: '/add-edit-animal',
+    slot: 'animal-main-image',
+    account: '7701234567',
+    uploaded: 'animal-main-image-picked-image',
+  },
+  {
+    name: 'the product form',
+    path: '/add-edit-center-product',
+    slot: 'images-single',
+    account: '7809876543',
+    uploaded: 'images-slot-0',
+  },
+];
+
+const wrongUploads: [string, object][] = [
+  ['without the stored file', { message: { type: 'success' } }],
+  ['without its id', { data: { url: 'http://127.0.0.1/a.png' } }],
+  ['without its address', { data: { id: 77 } }],
+];
+
+for (const form of uploadForms) {
+  for (const [what, body] of wrongUploads) {
+    test(`${form.name}: a 200 upload reply ${what} is a failed upload`, async ({ page }) => {
+      const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': 'en' } });
+      await openWithStorage(page, form.path, {
+        ...GUEST,
+        basics: JSON.stringify(await basics.json()),
+        ...(await signedInStorage(page.request, form.account)),
+      });
+      await scriptBackend(page.request, { method: 'POST', path: 'attachments', status: 200, body });
+      await pickInto(page, form.slot);
+      await expect(page.getByTestId('dialog-error')).toContainText('Unable to process the data');
+      await page.getByTestId('dialog-ok').click();
+      await expect(page.getByTestId(form.uploaded)).toHaveCount(0);
+    });
+  }
+}
