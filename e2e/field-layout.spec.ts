@@ -142,6 +142,13 @@ for (const [lang, path] of [
   });
 }
 
+test('the animal form’s kind opens from the label in its empty box', async ({ page }) => {
+  await open(page, '/add-edit-animal', 'ar', true);
+  // The last of the two: the first is the copy the label measures itself with, never shown.
+  await page.getByTestId('animal-type-empty-label').getByText('ماذا تريد أن تضيف؟').last().click();
+  await expect(page.getByTestId('select-dialog')).toBeVisible();
+});
+
 test('the password eye is drawn, grey while hidden and brand blue while shown', async ({ page }) => {
   await open(page, '/accounts-login', 'ar', false);
   const eye = page.getByTestId('login-password-eye').getByTestId('eye-icon');

@@ -203,7 +203,7 @@ export function CustomTextFieldWidget({
         ) : null}
         <View style={inner.row}>
           {!isEmpty && prefix !== undefined ? <View testID={`${testID}-prefix`}>{prefix}</View> : null}
-          <View style={[inner.inputBox, covered && inner.inert]}>
+          <View style={inner.inputBox}>
             <TextInput
               testID={`${testID}-input`}
               value={text}
@@ -218,14 +218,14 @@ export function CustomTextFieldWidget({
                 setIsEmpty(next === '');
                 onUserEdit(next);
               }}
-              style={inner.input}
+              style={[inner.input, covered && inner.inert]}
               {...webDirection}
               {...(typeable && tapKind !== null ? { [INPUT_TAP_PROP]: tap } : {})}
             />
             {/* The label stands in the empty field, smaller as a whole when it would not fit: an
                 input's own placeholder is cut off instead. */}
             {!floating ? (
-              <View style={inner.emptyLabel} testID={`${testID}-empty-label`}>
+              <View style={[inner.emptyLabel, !covered && inner.inert]} testID={`${testID}-empty-label`}>
                 <ScaleDownText
                   text={label}
                   fontSize={TEXT_SIZE}
@@ -273,9 +273,10 @@ const inner = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The input's own width (its size attribute in the browser) never holds the row open.
   inputBox: { flex: 1, minWidth: 0 },
-  // Taps on a covered field go to its button, never into the input.
+  // Taps go to a covered field's button, never into its input, and through the empty label of a
+  // typed one into its input.
   inert: { pointerEvents: 'none' },
-  emptyLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
+  emptyLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   emptyLabelText: { fontFamily: kitFont(400) },
   input: { minWidth: 0, color: BLACK, fontSize: TEXT_SIZE, fontFamily: kitFont(400), paddingVertical: 4 },
 });
