@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { openWithStorage, resetBackend, signedInStorage } from './support';
 
@@ -62,7 +64,10 @@ for (const [name, open] of lists) {
 
 test('a refused picture shows the logo box, and the animal page’s video its failure look', async ({
   page,
+  expectConsoleError,
 }) => {
+  expectConsoleError(/status of 403 .*\/media\/animal-\d+\.png\)$/);
+  expectConsoleError(/status of 404 .*\.mp4\)$/);
   // The first animal picture is refused; every other one loads.
   let refused = '';
   await page.route('**/media/animal-*.png', async (route) => {
