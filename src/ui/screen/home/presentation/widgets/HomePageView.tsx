@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
@@ -9,6 +9,17 @@ import type { PageController } from '../managers/PageController';
 function visiblePages(position: number): number[] {
   return [...new Set([Math.floor(position), Math.ceil(position)])];
 }
+
+/**
+ * One page's content. Off screen it is not rendered again (every frame of a move and every tab tap
+ * renders the page view), so showing a page built before costs nothing; its own state still updates.
+ */
+const PageContent = memo(
+  function PageContent({ render }: { render: () => ReactNode; onScreen: boolean }) {
+    return <>{render()}</>;
+  },
+  (before, after) => !after.onScreen || before.render === after.render,
+);
 
 /**
  * Full-width pages side by side that only the controller moves (no swipe). A page is built when it
@@ -60,7 +71,7 @@ export function HomePageView({
               aria-hidden={!onScreen}
               testID={`home-page-${i}${onScreen ? '-shown' : ''}`}
             >
-              {built.has(i) ? render() : null}
+              {built.has(i) ? <PageContent render={render} onScreen={onScreen} /> : null}
             </View>
           );
         })}
