@@ -51,7 +51,12 @@ export function HomePageView({
   const missing = showing.filter((page) => !built.has(page));
   if (missing.length > 0) setBuilt(new Set([...built, ...missing]));
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A screen covered by a pushed one is laid out at nothing; its pages keep their width meanwhile, so
+  // that their lists are not laid out again at zero and once more on the way back.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   // Page i sits i widths toward the end; the row moves back by the position.
   const towardEnd = direction === 'rtl' ? 1 : -1;
   const shift = { transform: [{ translateX: towardEnd * position * width }] };

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type FrameClock, PageController } from '../../managers/PageController';
 import { HomePageView } from '../HomePageView';
@@ -73,5 +73,22 @@ describe('HomePageView', () => {
     screenView.rerender(view(() => undefined));
     expect(pages.renders).toEqual([1, 1, 1]);
     expect(screen.getByTestId('home-page-2-shown')).toBeTruthy();
+  });
+  it('keeps its pages’ width while the screen is hidden and measured at nothing', () => {
+    const controller = new PageController(0, 2, manualClock().clock);
+    const pages = countingPages(2);
+    render(<HomePageView controller={controller} pages={pages.pages} onPageChanged={() => undefined} />);
+    const layout = (width: number) =>
+      fireEvent(screen.getByTestId('home-page-view'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width === 0 ? 0 : 600 } },
+      });
+    const widthOfPage = () => StyleSheet.flatten(screen.getByTestId('home-page-0-shown').props.style).width;
+    layout(375);
+    expect(widthOfPage()).toBe(375);
+    // a pushed screen covers home: its frame is laid out at zero, then at its width again
+    layout(0);
+    expect(widthOfPage()).toBe(375);
+    layout(320);
+    expect(widthOfPage()).toBe(320);
   });
 });
