@@ -1,7 +1,7 @@
 // Not on the shared fixture yet: the fake back end's animal videos point at a host the tests cannot reach.
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWithStorage, recordedRequests, resetBackend } from './support';
+import { openWithStorage, recordedRequests, resetBackend, seedBackend } from './support';
 
 // The breeder's own animals: the tab's grid and list, the owner's page of one of them with its notes,
 // a reminder, a status change and the delete that takes it off the list.
@@ -37,6 +37,33 @@ test('the tab lists the breeder’s animals once, as a grid and then a list', as
   await expect(page.getByTestId('my-animals-list')).toBeVisible();
   await expect(page.getByTestId('animal-card-16')).toBeVisible();
   expect(await recordedRequests(request, 'animals')).toHaveLength(1);
+});
+
+test('returning from an animal to the home tab’s long list asks for no page and keeps the cards it had', async ({
+  page,
+  request,
+}) => {
+  // A thousand animals: over a hundred are the breeder's, a dozen pages of ten.
+  await seedBackend(request, { animals: 1000 });
+  await openAsBreeder(page, '/home?index=2');
+  const cards = page.getByTestId('my-animals-grid').locator('[data-testid^="animal-card-"]');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const asked = (await recordedRequests(request, 'animals')).length;
+  const shown = await cards.count();
+  expect(asked).toBe(1);
+
+  for (let round = 0; round < 4; round += 1) {
+    await cards.nth(round).click();
+    await expect(page.getByTestId('screen-my-animal-details')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page.getByTestId('screen-my-animal-details')).toHaveCount(0);
+    await expect(cards.first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await recordedRequests(request, 'animals')).toHaveLength(asked);
+    expect(await cards.count()).toBe(shown);
+  }
 });
 
 test('on the owner’s page a note comes and goes, a reminder is added, the status changes and the animal is deleted', async ({
