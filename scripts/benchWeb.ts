@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { benchSession, type SessionFigures } from './benchSession';
 import { FakeServer } from '../fake-backend/server/FakeServer';
 import { loadRouteModules } from '../fake-backend/server/loadModules';
 
@@ -248,6 +249,30 @@ async function lighthouseScore(bin: string, url: string, chrome: string): Promis
   }
 }
 
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+function printSession({ scripts: js, tabs, roundTrips, nodes, heap }: SessionFigures): void {
+  console.log('\nsession (release build, signed in, one browser context)');
+  console.log(
+    `${'JS fetched over the main screens'.padEnd(32)} ${kb(js.total).padStart(9)}, copies of modules fetched before ${kb(js.duplicated)} (${((100 * js.duplicated) / js.total).toFixed(1)} %)`,
+  );
+  for (const { tab, first, second } of tabs)
+    console.log(
+      `${`home tab ${tab}, longest task`.padEnd(32)} first tap ${`${Math.round(first)} ms`.padStart(7)}  second tap ${`${Math.round(second)} ms`.padStart(7)}  (0 ms: none over 50 ms)`,
+    );
+  const first = mean(roundTrips.slice(0, 5));
+  const last = mean(roundTrips.slice(-5));
+  console.log(
+    `${"animal's page open-and-back".padEnd(32)} first 5 ${`${Math.round(first)} ms`.padStart(7)}  last 5 ${`${Math.round(last)} ms`.padStart(7)}  ${ratio(last, first)}  (mean of ${roundTrips.length} round trips from the market)`,
+  );
+  console.log(
+    `${'live DOM nodes after a return'.padEnd(32)} 1st ${String(nodes[0]).padStart(11)}  ${roundTrips.length}th ${String(nodes[1]).padStart(9)}  ${ratio(nodes[1], nodes[0])}`,
+  );
+  console.log(
+    `${'JS heap after a return'.padEnd(32)} 1st ${kb(heap[0]).padStart(11)}  ${roundTrips.length}th ${kb(heap[1]).padStart(9)}  ${ratio(heap[1], heap[0])}  (after a collection)`,
+  );
+}
+
 export async function benchWeb(): Promise<void> {
   const appDist = buildApp();
   const helloDist = buildHello();
@@ -257,6 +282,7 @@ export async function benchWeb(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chrome, args: ['--no-sandbox'] });
   const times: Record<string, number[]> = {};
   const scripts: Record<string, string[]> = {};
+  let session: SessionFigures | null = null;
   try {
     for (const site of [app, hello]) await coldLoad(browser, site, false); // warm the servers' compression
     for (let run = 0; run < RUNS; run += 1) {
@@ -269,6 +295,10 @@ export async function benchWeb(): Promise<void> {
         }
       }
     }
+    session = await benchSession(browser, app.origin).catch((error: unknown) => {
+      console.log(`session bench failed: ${String(error)}`);
+      return null;
+    });
   } finally {
     await browser.close();
   }
@@ -306,6 +336,7 @@ export async function benchWeb(): Promise<void> {
       `${label.padEnd(32)} app ${`${appMs} ms`.padStart(9)}  hello ${`${helloMs} ms`.padStart(9)}  ${ratio(appMs, helloMs)}  (median of ${RUNS} cold runs)`,
     );
   }
+  if (session !== null) printSession(session);
   const lighthouse = lighthouseBin();
   if (lighthouse === null) console.log('Lighthouse: not installed, skipped');
   else {
