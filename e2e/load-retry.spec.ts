@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, refusedRequest, test } from './fixtures';
 
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
 
@@ -17,6 +19,8 @@ interface LoadCase {
   errorView: string;
   /** A reply of valid JSON the screen cannot draw; none where the reader took it already. */
   wrongShape?: unknown;
+  /** Console errors the screen's own content brings, apart from the failure. */
+  consoleErrors?: RegExp;
   /** No row without an answer: 30 s each, and the kit list ends such a wait like any other failure. */
   noHang?: boolean;
 }
@@ -44,6 +48,9 @@ async function addReminder(page: Page) {
   expect(added.ok()).toBeTruthy();
 }
 
+// The seed's video of dog 1 lives on a host this machine cannot reach.
+const DOG_1_VIDEO = /ERR_NAME_NOT_RESOLVED \(https:\/\/media\.lumo\.iq\//;
+
 const cases: LoadCase[] = [
   {
     name: 'the offers list',
@@ -64,6 +71,7 @@ const cases: LoadCase[] = [
     name: 'the owner’s animal page',
     path: 'animals/1',
     open: (page) => openAs(page, '/my-animal-details?id=1', BREEDER),
+    consoleErrors: DOG_1_VIDEO,
     content: (page) => page.getByTestId('my-animal-code'),
     errorView: 'my-animal-details-error',
     wrongShape: { data: [{ id: 1 }] },
@@ -91,6 +99,7 @@ const cases: LoadCase[] = [
       await addReminder(page);
       await openAs(page, '/my-animal-details?id=1', BREEDER);
     },
+    consoleErrors: DOG_1_VIDEO,
     content: (page) => page.getByTestId('animal-reminders').getByText('Rabies shot'),
     errorView: 'animal-reminders-error',
     wrongShape: { message: { type: 'success', text: '' } },
@@ -134,8 +143,15 @@ test.beforeEach(async ({ request }) => {
 
 for (const load of cases) {
   for (const failure of failures(load)) {
-    test(`${load.name}: ${failure.name} shows the error with a retry that loads it`, async ({ page }) => {
+    test(`${load.name}: ${failure.name} shows the error with a retry that loads it`, async ({
+      page,
+      expectConsoleError,
+    }) => {
       if (failure.slow) test.setTimeout(90_000);
+      if (load.consoleErrors) expectConsoleError(load.consoleErrors);
+      if ('status' in failure.script && failure.script.status !== 200) {
+        expectConsoleError(refusedRequest(500, load.path));
+      }
       await scriptBackend(page.request, { method: 'GET', path: load.path, failFirst: 1, ...failure.script });
       await load.open(page);
       const errorView = page.getByTestId(load.errorView);
@@ -156,7 +172,11 @@ for (const load of cases) {
   }
 }
 
-test('the server’s text of a failure is shown as it is, and nothing in it runs', async ({ page }) => {
+test('the server’s text of a failure is shown as it is, and nothing in it runs', async ({
+  page,
+  expectConsoleError,
+}) => {
+  expectConsoleError(refusedRequest(500, 'offers'));
   const text = '<img src=x onerror="window.__ran=1"><script>window.__ran=2</script>';
   await scriptBackend(page.request, {
     method: 'GET',
