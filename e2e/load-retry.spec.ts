@@ -19,8 +19,6 @@ interface LoadCase {
   errorView: string;
   /** A reply of valid JSON the screen cannot draw; none where the reader took it already. */
   wrongShape?: unknown;
-  /** Console errors the screen's own content brings, apart from the failure. */
-  consoleErrors?: RegExp;
   /** No row without an answer: 30 s each, and the kit list ends such a wait like any other failure. */
   noHang?: boolean;
 }
@@ -48,8 +46,8 @@ async function addReminder(page: Page) {
   expect(added.ok()).toBeTruthy();
 }
 
-// The seed's video of dog 1 lives on a host this machine cannot reach.
-const DOG_1_VIDEO = /ERR_NAME_NOT_RESOLVED \(https:\/\/media\.lumo\.iq\//;
+// The seed's animal videos live on a host this machine cannot reach.
+const SEED_VIDEOS = /ERR_NAME_NOT_RESOLVED \(https:\/\/media\.lumo\.iq\//;
 
 const cases: LoadCase[] = [
   {
@@ -71,7 +69,6 @@ const cases: LoadCase[] = [
     name: 'the owner’s animal page',
     path: 'animals/1',
     open: (page) => openAs(page, '/my-animal-details?id=1', BREEDER),
-    consoleErrors: DOG_1_VIDEO,
     content: (page) => page.getByTestId('my-animal-code'),
     errorView: 'my-animal-details-error',
     wrongShape: { data: [{ id: 1 }] },
@@ -99,7 +96,6 @@ const cases: LoadCase[] = [
       await addReminder(page);
       await openAs(page, '/my-animal-details?id=1', BREEDER);
     },
-    consoleErrors: DOG_1_VIDEO,
     content: (page) => page.getByTestId('animal-reminders').getByText('Rabies shot'),
     errorView: 'animal-reminders-error',
     wrongShape: { message: { type: 'success', text: '' } },
@@ -148,7 +144,7 @@ for (const load of cases) {
       expectConsoleError,
     }) => {
       if (failure.slow) test.setTimeout(90_000);
-      if (load.consoleErrors) expectConsoleError(load.consoleErrors);
+      expectConsoleError(SEED_VIDEOS);
       if ('status' in failure.script && failure.script.status !== 200) {
         expectConsoleError(refusedRequest(500, load.path));
       }
