@@ -10,15 +10,13 @@ import { getDioException } from './getDioException';
 import { loadHttpClient } from './httpClient';
 import { MultipartFile } from './MultipartFile';
 import { getErrorMessage, NetworkExceptions } from './NetworkExceptions';
-import { requestMap } from './requestMap';
+import { requestMap, type RequestMap } from './requestMap';
 
 export const API_REPOSITORY = 'APIRepository';
 
-/** The generic request map: "method", "url" or "full-url", and the request's fields. */
-export type RequestMap = Record<string, unknown>;
-
+/** Read loosely: a map the compiler did not see (a test's, a cast one) may still lack its URL. */
 function urlOf(map: RequestMap, key: 'url' | 'full-url'): unknown {
-  return map[key];
+  return (map as Readonly<Record<string, unknown>>)[key];
 }
 
 /** A URL key that is missing or not a text is a type mismatch, like any other misshapen value. */
@@ -81,7 +79,7 @@ export class APIRepository {
     showLoading: boolean,
     useQueryParameters: boolean,
   ): Promise<ApiResult<unknown>> {
-    const query: RequestMap = useQueryParameters ? { ...requestMap } : {};
+    const query: Readonly<Record<string, unknown>> = useQueryParameters ? { ...requestMap } : {};
     if (showLoading && !this.loadingDialogOpen) void this.showLoadingDialog();
     try {
       const reply = await this.send(requestMap, query, useQueryParameters);
@@ -110,7 +108,11 @@ export class APIRepository {
     return failure;
   }
 
-  private send(requestMap: RequestMap, query: RequestMap, useQueryParameters: boolean): Promise<unknown> {
+  private send(
+    requestMap: RequestMap,
+    query: Readonly<Record<string, unknown>>,
+    useQueryParameters: boolean,
+  ): Promise<unknown> {
     const method = requestMap['method'];
     const body = useQueryParameters ? {} : requestMap;
     switch (method) {

@@ -1,4 +1,6 @@
-import type { MultipartFile } from './MultipartFile';
+import { isPlainObject } from '@/utils/objects';
+
+import { MultipartFile } from './MultipartFile';
 
 // The request map of the provider-style calls: where a request goes ("method", and "url" or
 // "full-url") and its fields, in one record. Only `requestMap` and `pageRequestMap` make one, so a
@@ -37,25 +39,31 @@ export type RequestMap = RequestFields & {
  * keep their order, which is the order of the query and of the form's parts.
  */
 export function requestMap(method: RequestMethod, url: string, fields: RequestFields = {}): RequestMap {
-  return { ...fields, method, url } as unknown as RequestMap;
+  return { method, url, ...fieldsOf(fields) } as unknown as RequestMap;
 }
 
 /** A GET of a page link a reply gave ("links.next"), with any extra query fields. */
 export function pageRequestMap(fullUrl: string, fields: RequestFields = {}): RequestMap {
-  return { ...fields, method: 'get', 'full-url': fullUrl } as unknown as RequestMap;
+  return { method: 'get', 'full-url': fullUrl, ...fieldsOf(fields) } as unknown as RequestMap;
 }
 
-/** The same request with fields added or replaced; the routing keys stay the map's own. */
-export function withFields(map: RequestMap, fields: RequestFields): RequestMap {
-  const { method, url, 'full-url': fullUrl, ...own } = map;
-  const merged: RequestFields = { ...own, ...fields };
-  return fullUrl !== undefined && url === undefined
-    ? ({ ...merged, method, 'full-url': fullUrl } as unknown as RequestMap)
-    : ({ ...merged, method, url } as unknown as RequestMap);
-}
-
-/** The fields of a map, routing keys left out. */
-export function fieldsOf(map: RequestMap): RequestFields {
+/** The fields of a map, routing keys left out: a field never decides where a request goes. */
+export function fieldsOf(map: RequestFields): RequestFields {
   const { method: _method, url: _url, 'full-url': _fullUrl, ...fields } = map;
   return fields;
+}
+
+/**
+ * A value read from a reply or the store, as a field: JSON values stand as they are, and anything
+ * else becomes the text the query and form writers would have made of it anyway.
+ */
+export function asRequestField(value: unknown): RequestField {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (value instanceof Date || value instanceof MultipartFile) return value;
+  if (Array.isArray(value)) return value.map(asRequestField);
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asRequestField(item)]));
+  }
+  return String(value);
 }

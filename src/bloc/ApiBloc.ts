@@ -1,4 +1,5 @@
-import { APIRepository, type RequestMap } from '@/api/APIRepository';
+import { APIRepository } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { ApiResult } from '@/api/ApiResult';
 import { getDioException } from '@/api/getDioException';
 import type { NetworkExceptions } from '@/api/NetworkExceptions';

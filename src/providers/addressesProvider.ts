@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
@@ -26,22 +26,19 @@ export class AddressesCustomStateNotifier extends CustomStateNotifier<unknown> {
   }
 
   async load(): Promise<void> {
-    await this.send(
-      { method: 'get', url: 'user/locations', perpage: 10 },
-      {
-        onNewState: this.setState,
-        onResponse: (reply) => {
-          const data = isJsonMap(reply) ? reply['data'] : undefined;
-          // A reply without its list fails the load and leaves the addresses shown as they were.
-          if (!isJsonMap(reply) || !Array.isArray(data)) {
-            throw new ModelReadError('typeMismatch', 'data', 'the saved addresses are not a list');
-          }
-          this.items = [];
-          this.lastPage = reply;
-          this.items.push(...(data as unknown[]));
-        },
+    await this.send(requestMap('get', 'user/locations', { perpage: 10 }), {
+      onNewState: this.setState,
+      onResponse: (reply) => {
+        const data = isJsonMap(reply) ? reply['data'] : undefined;
+        // A reply without its list fails the load and leaves the addresses shown as they were.
+        if (!isJsonMap(reply) || !Array.isArray(data)) {
+          throw new ModelReadError('typeMismatch', 'data', 'the saved addresses are not a list');
+        }
+        this.items = [];
+        this.lastPage = reply;
+        this.items.push(...(data as unknown[]));
       },
-    );
+    });
   }
 }
 

@@ -1,5 +1,14 @@
-import type { RequestMap } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
+import { idPath } from '@/api/idForPath';
+import {
+  asRequestField,
+  fieldsOf,
+  pageRequestMap,
+  requestMap,
+  type RequestField,
+  type RequestFields,
+  type RequestMap,
+} from '@/api/requestMap';
 import { isSuccess } from '@/api/replyHelpers';
 import type { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
@@ -34,75 +43,70 @@ function isSelected(entry: unknown): entry is JsonMap {
   return isJsonMap(entry) && entry['selected'] === true;
 }
 
+/** Fields being rewritten: a copy of the request's own, changed in place. */
+type Fields = Record<string, RequestField>;
+
 /** "tags": one status map, or a list of them; a list keeps each entry's own index, gaps and all. */
-export function addTags(map: RequestMap): RequestMap {
-  const tags = map['tags'];
+function addTags(fields: Fields): void {
+  const tags = fields['tags'];
   if (Array.isArray(tags)) {
     tags.forEach((entry, index) => {
-      if (isSelected(entry)) map[`status[${index}]`] = entry['id'];
+      if (isSelected(entry)) fields[`status[${index}]`] = asRequestField(entry['id']);
     });
   } else if (isSelected(tags)) {
-    map['status[0]'] = tags['id'];
+    fields['status[0]'] = asRequestField(tags['id']);
   }
-  return map;
 }
 
 /** One "<prefix>[k]" per selected entry, k counting only the selected; stops at an unreadable entry. */
-function addSelected(map: RequestMap, key: string, prefix: string): RequestMap {
-  const entries = map[key];
-  if (!Array.isArray(entries)) return map;
+function addSelected(fields: Fields, key: string, prefix: string): void {
+  const entries = fields[key];
+  if (!Array.isArray(entries)) return;
   let k = 0;
   for (const entry of entries) {
     if (!isJsonMap(entry)) break;
     if (entry['selected'] === true) {
-      map[`${prefix}[${k}]`] = entry['id'];
+      fields[`${prefix}[${k}]`] = asRequestField(entry['id']);
       k += 1;
     }
   }
-  return map;
 }
 
-export function addAges(map: RequestMap): RequestMap {
-  return addSelected(map, 'ages', 'age_group');
+function wholeNumber(fields: Fields, key: string): void {
+  const value = fields[key];
+  if (typeof value === 'number' && Number.isFinite(value)) fields[key] = Math.trunc(value);
 }
 
-export function addBreads(map: RequestMap): RequestMap {
-  return addSelected(map, 'breads', 'species');
-}
-
-function wholeNumber(map: RequestMap, key: string): void {
-  const value = map[key];
-  if (typeof value === 'number' && Number.isFinite(value)) map[key] = Math.trunc(value);
-}
-
-/** The filter's keys rewritten as the server's query, in place; `keyword` is the one the load read. */
+/** The filter's keys rewritten as the server's query; `keyword` is the one the load read. */
 export function animalsListRequestRewrite(map: RequestMap, keyword: string): RequestMap {
-  addTags(map);
-  addAges(map);
-  addBreads(map);
+  const fields: Fields = { ...fieldsOf(map) };
+  addTags(fields);
+  addSelected(fields, 'ages', 'age_group');
+  addSelected(fields, 'breads', 'species');
   // A search spans every animal, also from the favourites list.
-  if (keyword !== '') delete map['in_favorites'];
-  wholeNumber(map, 'months');
-  wholeNumber(map, 'years');
-  for (const key of DISPLAY_KEYS) delete map[key];
-  return map;
+  if (keyword !== '') delete fields['in_favorites'];
+  wholeNumber(fields, 'months');
+  wholeNumber(fields, 'years');
+  for (const key of DISPLAY_KEYS) delete fields[key];
+  return requestMap('get', 'animals', fields);
 }
 
-/** The request map of a list's first page, before the rewrite. */
+/** The request map of a list's first page, before the rewrite. A filter key never decides where it goes. */
 export function animalsFirstPageMap(
   filter: AnimalsFilter,
   startParam: AnimalsFilter | null,
   keyword: string,
 ): RequestMap {
-  return {
+  return requestMap('get', 'animals', {
     perpage: ANIMALS_PER_PAGE,
     keyword,
-    ...filter,
-    ...(startParam ?? {}),
-    // Set last: a filter key never decides where the request goes.
-    method: 'get',
-    url: 'animals',
-  };
+    ...asFields(filter),
+    ...asFields(startParam ?? {}),
+  });
+}
+
+function asFields(values: AnimalsFilter): RequestFields {
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, asRequestField(value)]));
 }
 
 export type AnimalsSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
@@ -239,31 +243,29 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
 
   /** One animal's details; an id that is not a whole number is never sent. */
   async getDetails(id: string): Promise<void> {
-    if (!/^\d+$/.test(id)) return;
+    const path = idPath('animals/', id);
+    if (path === null) return;
     this.detailsGeneration += 1;
     const generation = this.detailsGeneration;
     const current = () => generation === this.detailsGeneration && !this.isDisposed;
     let reply: AnimalsReply | null = null;
-    await this.send(
-      { method: 'get', url: `animals/${encodeURIComponent(id)}` },
-      {
-        onResponse: (body) => {
-          // A reply the page could not draw fails here, so the page offers a retry.
-          AnimalsDetails.fromReply(body);
-          reply = body as AnimalsReply;
-        },
-        onNewState: (state) => {
-          // A reply for an animal asked for before the latest changes nothing.
-          if (!current()) return;
-          if (state.type === 'data' && reply !== null) {
-            this.response = reply;
-            this.setData(reply);
-          } else if (state.type !== 'data') {
-            this.setState(state as ResultState<AnimalsReply>);
-          }
-        },
+    await this.send(requestMap('get', path), {
+      onResponse: (body) => {
+        // A reply the page could not draw fails here, so the page offers a retry.
+        AnimalsDetails.fromReply(body);
+        reply = body as AnimalsReply;
       },
-    );
+      onNewState: (state) => {
+        // A reply for an animal asked for before the latest changes nothing.
+        if (!current()) return;
+        if (state.type === 'data' && reply !== null) {
+          this.response = reply;
+          this.setData(reply);
+        } else if (state.type !== 'data') {
+          this.setState(state as ResultState<AnimalsReply>);
+        }
+      },
+    });
   }
 
   /** Sets the favourite flag of the animal with that id (every match of a list, or the one animal). */
@@ -313,7 +315,7 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
         onPreCall: (map) => animalsListRequestRewrite(map, keyword),
       });
     } else {
-      result = await this.send({ method: 'get', 'full-url': request.url }, {});
+      result = await this.send(pageRequestMap(request.url), {});
     }
     return result.type === 'success' ? ApiResult.success<TaggedReply>({ first, reply: result.data }) : result;
   };
@@ -430,14 +432,11 @@ export async function sendAnimalFavorite(
   send: AnimalsSend = (map, options) => ApiBloc.doAction(map, false, true, options),
 ): Promise<boolean> {
   let confirmed = false;
-  await send(
-    { method: 'post', url: 'favorites', type: 'animal', favoriateable_id: animalId, status },
-    {
-      onResponse: (reply) => {
-        confirmed = isSuccess(reply);
-      },
+  await send(requestMap('post', 'favorites', { type: 'animal', favoriateable_id: animalId, status }), {
+    onResponse: (reply) => {
+      confirmed = isSuccess(reply);
     },
-  );
+  });
   return confirmed;
 }
 

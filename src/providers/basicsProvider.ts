@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
@@ -116,28 +116,25 @@ export class BasicsCustomStateNotifier extends CustomStateNotifier<BasicResponse
     // Read while the reply is handled, which comes before its data state.
     let basics: BasicResponse | null = null;
     let stored = false;
-    await this.deps.send(
-      { method: 'get', url: 'basics' },
-      {
-        supportErrorDialog: showErrorDialog,
-        // A reply the reader refuses ends like a failed request: the stored basics stay.
-        onNewState: (state) =>
-          this.follow(state, () =>
-            basics === null ? this.setError(NetworkExceptions.unableToProcess()) : this.setData(basics),
-          ),
-        onResponse: (body) => {
-          const readable = readableBasics(body);
-          if (readable === null) return;
-          basics = readBasicResponse(body);
-          stored = true;
-          // Decoded JSON is always a storable value.
-          void appStore.set(StoreKeys.basics, readable as StoreValue);
-          this.lastReply = body;
-          this._handelCanAddProductsInCaseOfClassAOrB(body);
-          void this._handelVersionUpdate(body);
-        },
+    await this.deps.send(requestMap('get', 'basics'), {
+      supportErrorDialog: showErrorDialog,
+      // A reply the reader refuses ends like a failed request: the stored basics stay.
+      onNewState: (state) =>
+        this.follow(state, () =>
+          basics === null ? this.setError(NetworkExceptions.unableToProcess()) : this.setData(basics),
+        ),
+      onResponse: (body) => {
+        const readable = readableBasics(body);
+        if (readable === null) return;
+        basics = readBasicResponse(body);
+        stored = true;
+        // Decoded JSON is always a storable value.
+        void appStore.set(StoreKeys.basics, readable as StoreValue);
+        this.lastReply = body;
+        this._handelCanAddProductsInCaseOfClassAOrB(body);
+        void this._handelVersionUpdate(body);
       },
-    );
+    });
     return stored;
   }
 

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestFields, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
@@ -17,17 +17,16 @@ const send: ProductsSend = (map, options) => ApiBloc.doAction(map, false, false,
 export class ProductsStateNotifier extends CustomStateNotifier<unknown> {
   constructor(
     private readonly url: string,
-    private readonly startParam: Readonly<Record<string, unknown>> = {},
+    private readonly startParam: RequestFields = {},
     private readonly request: ProductsSend = send,
   ) {
     super();
   }
 
   async load(): Promise<void> {
-    await this.request(
-      { method: 'get', url: this.url, perpage: 10, ...this.startParam },
-      { onNewState: this.setState },
-    );
+    await this.request(requestMap('get', this.url, { perpage: 10, ...this.startParam }), {
+      onNewState: this.setState,
+    });
   }
 }
 

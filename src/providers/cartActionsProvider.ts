@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestField, type RequestFields, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { StateNotifier } from '@/bloc/StateNotifier';
@@ -114,7 +114,7 @@ function newLocationId(reply: unknown): string {
 
 export class CartActions {
   /** The request fields of the address being made; the same map while the object lives. */
-  readonly addressForm: Record<string, unknown> = {};
+  readonly addressForm: Record<string, RequestField> = {};
   private readonly deps: CartActionsDependencies;
 
   constructor(dependencies: Partial<CartActionsDependencies> = {}) {
@@ -129,16 +129,12 @@ export class CartActions {
    * request runs and for a short time after; on success the counts and the quantity follow.
    */
   addToCart(
-    item: Record<string, unknown>,
+    item: RequestFields,
     { isCenterProduct = false, onSuccess = null, supportLoading = true }: AddToCartOptions = {},
   ): void {
     if (this.lineRequestBusy) return;
     this.lineRequestBusy = true;
-    const map: RequestMap = {
-      method: 'post',
-      url: isCenterProduct ? 'cart-center-products' : 'cart-items',
-      ...item,
-    };
+    const map = requestMap('post', isCenterProduct ? 'cart-center-products' : 'cart-items', item);
     void this.deps.send(map, {}, supportLoading).then(
       (result) => {
         this.deps.later(() => {
@@ -167,7 +163,7 @@ export class CartActions {
   /** Makes an address of the form for the cart; on success it becomes the cart's address. */
   async addShippingAddress(cartId: number): Promise<void> {
     const result = await this.deps.send(
-      { method: 'post', url: 'user/locations', ...this.addressForm, mobile: storedMobile() },
+      requestMap('post', 'user/locations', { ...this.addressForm, mobile: storedMobile() }),
       {},
     );
     if (result.type !== 'success') return;
@@ -187,13 +183,11 @@ export class CartActions {
   ): Promise<void> {
     this.deps.addressStore.set(cartId, locationId);
     const result = await this.deps.send(
-      {
-        method: 'post',
-        url: 'cart/shipping-address/location',
+      requestMap('post', 'cart/shipping-address/location', {
         _method: 'put',
         cart_id: cartId,
         location_id: locationId,
-      },
+      }),
       {},
     );
     if (result.type !== 'success') return;

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
@@ -75,15 +75,12 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
     }
     // Read while the reply is handled, which comes before its data state.
     let carts: CartsItemData[] | null = null;
-    await this.deps.send(
-      { method: 'get', url: 'carts' },
-      {
-        onNewState: (state) => this.follow(state, () => this.setCarts(carts)),
-        onResponse: (reply) => {
-          carts = readCartsList(reply);
-        },
+    await this.deps.send(requestMap('get', 'carts'), {
+      onNewState: (state) => this.follow(state, () => this.setCarts(carts)),
+      onResponse: (reply) => {
+        carts = readCartsList(reply);
       },
-    );
+    });
   }
 
   private setCarts(carts: CartsItemData[] | null): void {

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import type { QueryMap } from '@/api/DioClient';
 import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
@@ -85,14 +85,11 @@ export class DelegatesCentersNotifier {
    */
   async select(centerId: number): Promise<void> {
     let answer: unknown = undefined;
-    await this.deps.send(
-      { method: 'post', url: LIST_PATH, center_id: centerId },
-      {
-        onResponse: (reply) => {
-          answer = reply;
-        },
+    await this.deps.send(requestMap('post', LIST_PATH, { center_id: centerId }), {
+      onResponse: (reply) => {
+        answer = reply;
       },
-    );
+    });
     if (answer === undefined) return;
     if (!isSuccess(answer)) {
       this.deps.showRefusal(answer);

@@ -1,4 +1,5 @@
-import { APIRepository, type RequestMap } from '@/api/APIRepository';
+import { APIRepository } from '@/api/APIRepository';
+import { requestMap, type RequestFields, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
 import { apiRequests } from '@/api/typedRequests';
@@ -102,7 +103,7 @@ function readPage(json: unknown): MessagesPage {
 
 export interface MessagesDependencies {
   /** Sends one page request; gives the decoded reply. */
-  fetch: (url: string, fields: RequestMap, signal: AbortSignal) => Promise<ApiResult<unknown>>;
+  fetch: (url: string, fields: RequestFields, signal: AbortSignal) => Promise<ApiResult<unknown>>;
   /**
    * The send request, with the loading and error dialogs; `onReply` runs on its reply, and what it
    * throws fails the send like a failed request.
@@ -207,13 +208,11 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
   async sendMessage(fields: Readonly<Record<string, string>>, onSent: () => void): Promise<boolean> {
     if (this.isDisposed) return false;
     const result = await this.deps.send(
-      {
-        method: 'post',
-        url: 'pusher/send',
+      requestMap('post', 'pusher/send', {
         channel_name: this.channelName,
         target_id: this.userId,
         ...fields,
-      },
+      }),
       (reply) => {
         if (!isJsonMap(reply)) throw ModelReadError.typeMismatch('', 'Map', 'not a map');
         onSent();

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { asRequestField, requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { idForPath } from '@/api/idForPath';
 import { isSuccess } from '@/api/replyHelpers';
@@ -67,12 +67,10 @@ export class OffersStateNotifier extends CustomStateNotifier<OffersModel> {
       if (generation === this.generation && !this.isDisposed) this.setState(state);
     };
     await this.deps.send(
-      {
-        method: 'get',
-        url: 'offers',
+      requestMap('get', 'offers', {
         perpage: 10,
-        service_provider_id: this.deps.serviceProviderId(),
-      },
+        service_provider_id: asRequestField(this.deps.serviceProviderId()),
+      }),
       false,
       {
         onNewState: latest,
@@ -94,7 +92,7 @@ export class OffersStateNotifier extends CustomStateNotifier<OffersModel> {
   }
 
   private async remove(id: string): Promise<void> {
-    await this.deps.send({ method: 'delete', url: `offers/${id}` }, true, {
+    await this.deps.send(requestMap('delete', `offers/${id}`), true, {
       onResponse: (reply) => {
         if (isSuccess(reply)) void this.load();
       },

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { isSuccess } from '@/api/replyHelpers';
@@ -37,22 +37,19 @@ export class ProfileCustomStateNotifier extends CustomStateNotifier<unknown> {
 
   async load(): Promise<void> {
     let reply: unknown = undefined;
-    await this.send(
-      { method: 'get', url: 'user' },
-      {
-        onResponse: (answer) => {
-          reply = answer;
-          // A refused or partial answer leaves the stored account as it was.
-          if (isProfileReply(answer)) {
-            appStore.set(StoreKeys.account, answer as StoreValue).catch(() => undefined);
-          }
-        },
-        onNewState: (state) =>
-          this.follow(state, () =>
-            isProfileReply(reply) ? this.setData(reply) : this.setError(refusalOf(reply)),
-          ),
+    await this.send(requestMap('get', 'user'), {
+      onResponse: (answer) => {
+        reply = answer;
+        // A refused or partial answer leaves the stored account as it was.
+        if (isProfileReply(answer)) {
+          appStore.set(StoreKeys.account, answer as StoreValue).catch(() => undefined);
+        }
       },
-    );
+      onNewState: (state) =>
+        this.follow(state, () =>
+          isProfileReply(reply) ? this.setData(reply) : this.setError(refusalOf(reply)),
+        ),
+    });
   }
 }
 

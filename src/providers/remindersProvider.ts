@@ -1,4 +1,5 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { idPath } from '@/api/idForPath';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
@@ -24,17 +25,15 @@ export class RemindersStateNotifier extends CustomStateNotifier<unknown> {
 
   async load(): Promise<void> {
     // Only a plain number goes into the path; the page shows no reminders for anything else.
-    if (!/^\d+$/.test(this.animalId)) return;
-    await this.send(
-      { method: 'get', url: `animals/${encodeURIComponent(this.animalId)}/reminders` },
-      {
-        onNewState: (state: ResultState<unknown>) => {
-          if (!this.isDisposed) this.setState(state);
-        },
-        // A reply the section could not draw fails the load, so the section offers a retry.
-        onResponse: (reply) => RemindersResponse.fromReply(reply),
+    const path = idPath('animals/', this.animalId, '/reminders');
+    if (path === null) return;
+    await this.send(requestMap('get', path), {
+      onNewState: (state: ResultState<unknown>) => {
+        if (!this.isDisposed) this.setState(state);
       },
-    );
+      // A reply the section could not draw fails the load, so the section offers a retry.
+      onResponse: (reply) => RemindersResponse.fromReply(reply),
+    });
   }
 }
 

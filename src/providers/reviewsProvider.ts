@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
@@ -19,7 +19,7 @@ export class ReviewsStateNotifier extends CustomStateNotifier<unknown> {
 
   async load(type: string): Promise<void> {
     await this.request(
-      { method: 'get', url: 'reviews', reviewable_id: this.reviewableId, perpage: 10, type },
+      requestMap('get', 'reviews', { reviewable_id: this.reviewableId, perpage: 10, type }),
       { onNewState: this.setState },
     );
   }
@@ -39,7 +39,7 @@ export class ReviewsDetailsStateNotifier extends CustomStateNotifier<unknown> {
 
   async load(reviewableId: string, type: string): Promise<void> {
     await this.request(
-      { method: 'get', url: 'reviews-details', reviewable_id: reviewableId, perpage: 10, type },
+      requestMap('get', 'reviews-details', { reviewable_id: reviewableId, perpage: 10, type }),
       { onNewState: this.setState },
     );
   }

@@ -1,4 +1,5 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { idPath } from '@/api/idForPath';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
@@ -32,11 +33,9 @@ export class ServicesDetailsStateNotifier extends CustomStateNotifier<unknown> {
 
   /** Does nothing for an id that is not a whole number: it would land in the request's path. */
   async getDetails(id: string): Promise<void> {
-    if (!/^\d+$/.test(id)) return;
-    await this.request(
-      { method: 'get', url: `service-centers/${encodeURIComponent(id)}` },
-      { onNewState: this.setState },
-    );
+    const path = idPath('service-centers/', id);
+    if (path === null) return;
+    await this.request(requestMap('get', path), { onNewState: this.setState });
   }
 }
 

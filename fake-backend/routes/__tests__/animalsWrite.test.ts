@@ -3,7 +3,8 @@
  */
 import axios from 'axios';
 
-import { API_REPOSITORY, APIRepository, type RequestMap } from '@/api/APIRepository';
+import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { MultipartFile } from '@/api/MultipartFile';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { Env, Production } from '@/config/env/Env';
@@ -57,7 +58,10 @@ afterEach(() => {
   for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
 });
 
-const send = (map: RequestMap) => ApiBloc.doAction(map, false, false, { supportErrorDialog: false });
+// The maps are written out as they go on the wire; the builder's own test shows it writes the same.
+type WireMap = Record<string, unknown>;
+const send = (map: WireMap) =>
+  ApiBloc.doAction(map as unknown as RequestMap, false, false, { supportErrorDialog: false });
 const replyData = (result: Awaited<ReturnType<typeof send>>) =>
   result.type === 'success' ? ((result.data as { data: Record<string, unknown> }).data ?? null) : null;
 
@@ -69,7 +73,7 @@ async function upload(name: string, type: string): Promise<unknown> {
   return result.data.id;
 }
 
-async function newCat(): Promise<RequestMap> {
+async function newCat(): Promise<WireMap> {
   return {
     method: 'post',
     url: 'animals',
@@ -129,7 +133,7 @@ it('adds an animal, keeps an edit and a status change, and reads them back', asy
   });
 });
 
-it.each<[string, () => Promise<RequestMap>, number]>([
+it.each<[string, () => Promise<WireMap>, number]>([
   ['a form without its main picture', async () => ({ ...(await newCat()), avatar: '' }), 422],
   ['a form whose main picture was never uploaded', async () => ({ ...(await newCat()), avatar: 999 }), 422],
   [

@@ -4,6 +4,7 @@
 import axios from 'axios';
 
 import { APIRepository } from '@/api/APIRepository';
+import { requestMap } from '@/api/requestMap';
 import { MultipartFile } from '@/api/MultipartFile';
 import { Env, Production } from '@/config/env/Env';
 import { appStore } from '@/utils/store/appStore';
@@ -42,7 +43,7 @@ type Echo = {
 
 it('receives the session headers and the encoded query over real HTTP', async () => {
   const result = await repository.doAction(
-    { method: 'get', url: 'echo', perpage: 10, 'status[]': ['sale', 'mating'], q: 'قطة', id: null },
+    requestMap('get', 'echo', { perpage: 10, 'status[]': ['sale', 'mating'], q: 'قطة', id: null }),
     false,
     false,
     false,
@@ -64,7 +65,7 @@ it('receives the session headers and the encoded query over real HTTP', async ()
 it('receives a multipart edit with its fields and file', async () => {
   const picture = MultipartFile.fromBlob(new Blob(['png-bytes'], { type: 'image/png' }), 'cat.png');
   const result = await repository.doAction(
-    { url: 'echo', _method: 'PUT', name: 'Luna', note: null, 'documents[0]': picture },
+    requestMap('post', 'echo', { _method: 'PUT', name: 'Luna', note: null, 'documents[0]': picture }),
     false,
     false,
     false,

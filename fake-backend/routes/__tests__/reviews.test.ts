@@ -4,6 +4,7 @@
 import axios from 'axios';
 
 import { APIRepository } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import { Env, Production } from '@/config/env/Env';
 import { ratingRequest } from '@/ui/core/widgets/rating/addRating';
 import { appStore } from '@/utils/store/appStore';
@@ -25,20 +26,16 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const send = (map: Record<string, unknown>) => repository.doAction(map, false, false, false, false);
+const send = (map: RequestMap) => repository.doAction(map, false, false, false, false);
 
 it("keeps a rating the app posts and lists it first among that thing's reviews", async () => {
   const posted = await send(
     ratingRequest({ reviewableId: '1', type: 'service_center', score: 4, comment: 'نظيف' }),
   );
   expect(posted).toMatchObject({ type: 'success', data: { message: { type: 'success' } } });
-  const listed = await send({
-    method: 'get',
-    url: 'reviews',
-    reviewable_id: '1',
-    perpage: 10,
-    type: 'service_center',
-  });
+  const listed = await send(
+    requestMap('get', 'reviews', { reviewable_id: '1', perpage: 10, type: 'service_center' }),
+  );
   const data = (listed.type === 'success' ? listed.data : null) as {
     data: { score: number; comment: string }[];
   };

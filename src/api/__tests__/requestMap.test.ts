@@ -5,7 +5,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { APIRepository } from '../APIRepository';
 import { MultipartFile } from '../MultipartFile';
-import { pageRequestMap, requestMap, withFields, type RequestMap } from '../requestMap';
+import { pageRequestMap, requestMap, type RequestMap } from '../requestMap';
 import { fakeAxios, type SentRequest } from '../testing/fakeAxios';
 
 const BASE = 'https://api.lumo.test/api/v2/';
@@ -142,21 +142,12 @@ describe('a built request map on the wire', () => {
   });
 });
 
-describe('withFields', () => {
-  it('adds and replaces fields and keeps where the map goes', () => {
-    const map = requestMap('get', 'animals', { perpage: 10, keyword: 'a' });
-    expect(withFields(map, { keyword: 'b', lat: 33.3 })).toEqual({
-      method: 'get',
-      url: 'animals',
-      perpage: 10,
-      keyword: 'b',
-      lat: 33.3,
-    });
-    expect(withFields(pageRequestMap(`${BASE}animals?page=2`), { lat: 1 })).toEqual({
-      method: 'get',
-      'full-url': `${BASE}animals?page=2`,
-      lat: 1,
-    });
-    expect(map).toEqual({ method: 'get', url: 'animals', perpage: 10, keyword: 'a' });
+it('never lets a field decide where a request goes', async () => {
+  const fromFilter = { url: 'users', method: 'delete', 'full-url': 'https://elsewhere.test/', perpage: 1 };
+  expect(wire(await send(requestMap('get', 'animals', fromFilter), false))).toEqual({
+    method: 'GET',
+    url: `${BASE}animals?perpage=1`,
+    form: null,
+    body: undefined,
   });
 });

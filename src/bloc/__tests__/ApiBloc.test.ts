@@ -1,5 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { fakeAxios, type Script } from '@/api/testing/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
@@ -15,6 +16,9 @@ import { ResultState } from '../ResultState';
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
 const BASE = 'https://api.lumo.test/api/v2/';
+/** A map as a caller outside the compiler's sight may still hand one over, misshapen ones too. */
+const loose = (map: Record<string, unknown>) => map as unknown as RequestMap;
+
 const okReply = { message: { type: 'success', text: 'تم' }, data: [{ id: 1 }] };
 
 beforeAll(async () => {
@@ -50,7 +54,7 @@ describe('the request map', () => {
   it('sends a GET with the remaining fields as its query, without the routing keys', async () => {
     const { sent } = await setUp();
     const map: Record<string, unknown> = { method: 'get', url: 'animals', perpage: 10 };
-    await ApiBloc.doAction(map, false, false);
+    await ApiBloc.doAction(loose(map), false, false);
     expect(sent[0]).toMatchObject({ method: 'GET', url: `${BASE}animals?perpage=10` });
   });
 
@@ -62,12 +66,13 @@ describe('the request map', () => {
   ])('sends %s map reused for a second call exactly as the first', async (_name, map, useQueryParameters) => {
     const { sent } = await setUp();
     const before = structuredClone(map);
-    const onPreCall = (given: Record<string, unknown>) => {
-      given['lat'] = 1;
+    // One that writes into the map it is given, which the type would not allow.
+    const onPreCall = (given: RequestMap) => {
+      (given as Record<string, unknown>)['lat'] = 1;
       return given;
     };
-    await ApiBloc.doAction(map, false, false, { useQueryParameters, onPreCall });
-    await ApiBloc.doAction(map, false, false, { useQueryParameters, onPreCall });
+    await ApiBloc.doAction(loose(map), false, false, { useQueryParameters, onPreCall });
+    await ApiBloc.doAction(loose(map), false, false, { useQueryParameters, onPreCall });
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(map).toEqual(before);
@@ -117,14 +122,18 @@ describe('the request map', () => {
     ['method is compared exactly', { method: 'GET', url: 'x' }, false, 'POST', `${BASE}x`, []],
   ])('%s', async (_name, map, useQueryParameters, method, url, form) => {
     const { sent } = await setUp();
-    const result = await ApiBloc.doAction(map, false, false, { useQueryParameters });
+    const result = await ApiBloc.doAction(loose(map), false, false, { useQueryParameters });
     expect(result.type).toBe('success');
     expect(sent[0]).toMatchObject({ method, url, form });
   });
 
   it('fails a PUT that carries only full-url as unable to process, in the error dialog', async () => {
     const { sent } = await setUp();
-    const result = await ApiBloc.doAction({ method: 'put', 'full-url': `${BASE}carts/1` }, false, true);
+    const result = await ApiBloc.doAction(
+      loose({ method: 'put', 'full-url': `${BASE}carts/1` }),
+      false,
+      true,
+    );
     expect(result.type === 'failure' && result.error.equals(NetworkExceptions.unableToProcess())).toBe(true);
     expect(sent).toHaveLength(0);
     expect(dialogs()).toEqual(['error:Unable to process the data']);
@@ -134,7 +143,7 @@ describe('the request map', () => {
 describe('ApiBloc.doAction', () => {
   it('passes loading, runs onResponse, then data holding the reply', async () => {
     const { events, onNewState } = await setUp();
-    const result = await ApiBloc.doAction({ url: 'x' }, false, false, {
+    const result = await ApiBloc.doAction(requestMap('post', 'x'), false, false, {
       onNewState,
       onResponse: (reply) => {
         events.push(`response:${JSON.stringify(reply)}`);
@@ -148,7 +157,7 @@ describe('ApiBloc.doAction', () => {
   it('with supportDataHandler makes what onResponse returns the data', async () => {
     await setUp();
     const seen: ResultState<unknown>[] = [];
-    await ApiBloc.doAction({ url: 'x' }, false, false, {
+    await ApiBloc.doAction(requestMap('post', 'x'), false, false, {
       onNewState: (state) => seen.push(state),
       onResponse: (reply) => (reply as typeof okReply).data,
       supportDataHandler: true,
@@ -158,7 +167,7 @@ describe('ApiBloc.doAction', () => {
 
   it('uses the map onPreCall gives back', async () => {
     const { sent } = await setUp();
-    await ApiBloc.doAction({ url: 'x' }, false, false, {
+    await ApiBloc.doAction(requestMap('post', 'x'), false, false, {
       onPreCall: async (map) => ({ ...map, url: 'y', lat: 1 }),
     });
     expect(sent[0]!.url).toBe(`${BASE}y`);
@@ -170,7 +179,7 @@ describe('ApiBloc.doAction', () => {
       data: { message: 'رقم الهاتف مستخدم' },
     }));
     const onResponse = jest.fn();
-    const result = await ApiBloc.doAction({ url: 'x' }, false, true, { onNewState, onResponse });
+    const result = await ApiBloc.doAction(requestMap('post', 'x'), false, true, { onNewState, onResponse });
     expect(states).toEqual(['loading', 'error']);
     expect(onResponse).not.toHaveBeenCalled();
     expect(result.type).toBe('failure');
@@ -179,10 +188,10 @@ describe('ApiBloc.doAction', () => {
 
   it('shows no dialog when asked not to, and none for an empty message (449)', async () => {
     const { states, onNewState } = await setUp(() => ({ status: 500, data: { message: 'down' } }));
-    await ApiBloc.doAction({ url: 'x' }, false, false, { onNewState, supportErrorDialog: false });
+    await ApiBloc.doAction(requestMap('post', 'x'), false, false, { onNewState, supportErrorDialog: false });
     expect(states).toEqual(['loading', 'error']);
     await setUp(() => ({ status: 449, data: { step: 'x' } }));
-    await ApiBloc.doAction({ url: 'x' }, false, false);
+    await ApiBloc.doAction(requestMap('post', 'x'), false, false);
     expect(dialogs()).toEqual([]);
   });
 
@@ -216,7 +225,7 @@ describe('ApiBloc.doAction', () => {
     'settles with a failure when %s: error state, error dialog, no rejection',
     async (_name, options, sends, expected) => {
       const { sent, states, onNewState } = await setUp();
-      const result = await ApiBloc.doAction({ url: 'x' }, false, true, { ...options, onNewState });
+      const result = await ApiBloc.doAction(requestMap('post', 'x'), false, true, { ...options, onNewState });
       expect(result.type === 'failure' && result.error.equals(expected)).toBe(true);
       expect(states).toEqual(['loading', 'error']);
       expect(sent).toHaveLength(sends);
@@ -238,7 +247,7 @@ describe('ApiBloc.doAction', () => {
         status,
         data: status === 200 ? okReply : { message: 'down' },
       }));
-      const result = await ApiBloc.doAction({ url: 'x' }, false, true, {
+      const result = await ApiBloc.doAction(requestMap('post', 'x'), false, true, {
         onNewState: (state) => {
           states.push(state.type);
           if (state.type === failingOn) throw new Error('holder gone');
@@ -254,7 +263,7 @@ describe('ApiBloc.doAction', () => {
 
   it('with supportErrorDialog false a failing callback shows no dialog', async () => {
     await setUp();
-    const result = await ApiBloc.doAction({ url: 'x' }, false, false, {
+    const result = await ApiBloc.doAction(requestMap('post', 'x'), false, false, {
       supportErrorDialog: false,
       onResponse: () => {
         throw new Error('bad handler');
@@ -266,7 +275,7 @@ describe('ApiBloc.doAction', () => {
 
   it('treats a reply whose message says error as a success of the call', async () => {
     await setUp(() => ({ data: { message: { type: 'error', text: 'no' } } }));
-    const result = await ApiBloc.doAction({ url: 'x' }, false, false);
+    const result = await ApiBloc.doAction(requestMap('post', 'x'), false, false);
     expect(result.type).toBe('success');
   });
 });
@@ -280,8 +289,8 @@ describe('the shared loading dialog', () => {
           releases.push(() => resolve({ data: okReply }));
         }),
     );
-    const first = ApiBloc.doAction({ url: 'a' }, false, true);
-    const second = ApiBloc.doAction({ url: 'b' }, false, true);
+    const first = ApiBloc.doAction(requestMap('post', 'a'), false, true);
+    const second = ApiBloc.doAction(requestMap('post', 'b'), false, true);
     await new Promise((r) => setTimeout(r, 0));
     expect(dialogs()).toEqual(['loading']);
     releases[0]!();
@@ -295,7 +304,7 @@ describe('the shared loading dialog', () => {
 
   it('closes on a 401 without popping a page; the only navigation is the restart at "/"', async () => {
     await setUp(() => ({ status: 401, data: { message: 'expired' } }));
-    const call = ApiBloc.doAction({ url: 'user', method: 'get' }, false, true);
+    const call = ApiBloc.doAction(requestMap('get', 'user'), false, true);
     expect(appDialogs.loadingDialogOpen).toBe(true);
     await call;
     expect(appDialogs.loadingDialogOpen).toBe(false);
@@ -306,7 +315,7 @@ describe('the shared loading dialog', () => {
   it('a request without the dialog still closes one opened by another', async () => {
     await setUp();
     void appDialogs.showLoading();
-    await ApiBloc.doAction({ url: 'x' }, false, false);
+    await ApiBloc.doAction(requestMap('post', 'x'), false, false);
     expect(appDialogs.loadingDialogOpen).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { ApiResult } from '@/api/ApiResult';
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { APIRepository } from '@/api/APIRepository';
 import { NetworkExceptions } from '@/api/NetworkExceptions';

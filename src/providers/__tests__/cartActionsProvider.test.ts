@@ -1,5 +1,5 @@
 import { ApiResult } from '@/api/ApiResult';
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { setUpStartup } from '@/ui/screen/startup/testing/startupHarness';
 

@@ -1,5 +1,5 @@
 import { ApiResult } from '@/api/ApiResult';
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import type { DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';

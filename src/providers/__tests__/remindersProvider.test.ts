@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { ApiResult } from '@/api/ApiResult';
 import type { DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';

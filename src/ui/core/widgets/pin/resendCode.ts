@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { handlerResponseMsg } from '@/api/replyHelpers';
+import { requestMap } from '@/api/requestMap';
 import { ApiBloc } from '@/bloc/ApiBloc';
 
 /**
@@ -8,7 +9,10 @@ import { ApiBloc } from '@/bloc/ApiBloc';
  * error dialog too). An empty user name goes out as an empty field.
  */
 export function resendCode(url: string, username: string): Promise<ApiResult<unknown>> {
-  return ApiBloc.doAction({ url, method: 'post', username: username === '' ? null : username }, false, true, {
-    onResponse: (reply) => handlerResponseMsg(reply),
-  });
+  return ApiBloc.doAction(
+    requestMap('post', url, { username: username === '' ? null : username }),
+    false,
+    true,
+    { onResponse: (reply) => handlerResponseMsg(reply) },
+  );
 }

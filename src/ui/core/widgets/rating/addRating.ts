@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { handlerResponseMsg, isSuccess } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
@@ -32,15 +32,13 @@ export function ratingRequest(input: {
   score: number;
   comment: string;
 }): RequestMap {
-  return {
+  return requestMap('post', 'reviews', {
     // The server takes the score as a real's text, "1.0" to "5.0".
     score: realText(clampScore(input.score)),
     type: input.type,
     reviewable_id: input.reviewableId,
     comment: input.comment,
-    method: 'post',
-    url: 'reviews',
-  };
+  });
 }
 
 export interface AddRatingDeps {

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { initTranslations } from '@/core/translation/i18n';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { htmlToBlocks } from '@/ui/core/widgets/html/safeHtml';

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { handlerResponseMsg, showRefusal } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { appProviders } from '@/core/providers/ProviderContainer';

@@ -1,5 +1,5 @@
-import type { RequestMap } from '@/api/APIRepository';
 import { idPath } from '@/api/idForPath';
+import { asRequestField, requestMap, type RequestField, type RequestMap } from '@/api/requestMap';
 
 import type { DocumentModel } from './DocumentModel';
 import { type FormMap, indexedKey } from './AnimalFormState';
@@ -44,27 +44,21 @@ export function buildAnimalSaveRequest({
   documents,
   isHybrid,
 }: AnimalSaveInput): AnimalSaveRequest {
-  const map: RequestMap = {};
+  const fields: Record<string, RequestField> = {};
   for (const [key, value] of Object.entries(param)) {
     if (REBUILT_PREFIXES.some((prefix) => key.startsWith(prefix))) continue;
     if (DISPLAY_KEYS.includes(key)) continue;
-    map[key] = value;
+    fields[key] = asRequestField(value);
   }
-  if (!isHybrid) delete map['hybrid_species_id'];
+  if (!isHybrid) delete fields['hybrid_species_id'];
   documents.forEach((document, k) => {
-    map[indexedKey('documents', k)] = document.id;
+    fields[indexedKey('documents', k)] = document.id;
   });
   const id = param['id'];
   const isEdit = id !== undefined && id !== null;
-  map['method'] = 'post';
-  if (isEdit) map['_method'] = 'PUT';
-  map['properties'] = { ...properties };
-  if (isEdit) {
-    const path = animalPath(id);
-    if (path === null) return { type: 'badId' };
-    map['url'] = path;
-  } else {
-    map['url'] = 'animals';
-  }
-  return { type: 'ready', map };
+  if (isEdit) fields['_method'] = 'PUT';
+  fields['properties'] = asRequestField({ ...properties });
+  if (!isEdit) return { type: 'ready', map: requestMap('post', 'animals', fields) };
+  const path = animalPath(id);
+  return path === null ? { type: 'badId' } : { type: 'ready', map: requestMap('post', path, fields) };
 }

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { translateKey } from '@/core/translation/translateKey';

@@ -1,6 +1,6 @@
-import type { RequestMap } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
 import { idForPath, idPath } from '@/api/idForPath';
+import { requestMap, type RequestFields, type RequestMap } from '@/api/requestMap';
 import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { translateKey } from '@/core/translation/translateKey';
 
@@ -30,7 +30,7 @@ export function reminderSendAt(selected: string | null | undefined): string | nu
 
 async function sendChecked(
   url: string | null,
-  fields: RequestMap,
+  fields: RequestFields,
   method: 'post' | 'delete',
   deps: OwnerActionDeps,
 ): Promise<{ outcome: OwnerActionOutcome; reply: unknown }> {
@@ -38,7 +38,7 @@ async function sendChecked(
     deps.showError(translateKey('unexpected_error_occurred'));
     return { outcome: 'invalid', reply: null };
   }
-  const result = await deps.send({ ...fields, method, url });
+  const result = await deps.send(requestMap(method, url, fields));
   if (result.type === 'failure') return { outcome: 'failed', reply: null };
   return { outcome: isSuccess(result.data) ? 'sent' : 'refused', reply: result.data };
 }
@@ -46,7 +46,7 @@ async function sendChecked(
 /** A refused change is said out loud: the server's words, else a general text. */
 async function sendAndReport(
   url: string | null,
-  fields: RequestMap,
+  fields: RequestFields,
   method: 'post' | 'delete',
   deps: OwnerActionDeps,
 ): Promise<OwnerActionOutcome> {

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { asRequestField, requestMap, type RequestField, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { isSuccess, refusalText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
@@ -46,7 +46,8 @@ export interface ChangeStatusSnapshot {
 /** The status dialog's form: the chosen status, the price and the note, and their sending. */
 export class ChangeStatusForm extends StateNotifier<ChangeStatusSnapshot> {
   /** Lives as long as the dialog: a retry sends it again with the values saved then. */
-  readonly request: RequestMap = {};
+  /** The fields the form has saved so far. */
+  readonly request: Record<string, RequestField> = {};
 
   constructor(
     readonly animalId: string,
@@ -67,7 +68,7 @@ export class ChangeStatusForm extends StateNotifier<ChangeStatusSnapshot> {
   }
 
   choose(option: OptionMap): void {
-    this.request['status'] = option['id'];
+    this.request['status'] = asRequestField(option['id']);
     this.emit({ selected: option });
   }
 
@@ -86,8 +87,9 @@ export class ChangeStatusForm extends StateNotifier<ChangeStatusSnapshot> {
       deps.showError(translateKey('unexpected_error_occurred'));
       return 'failed';
     }
-    Object.assign(this.request, { method: 'post', currency_code: 'IQD', _method: 'put', url });
-    const result = await deps.send({ ...this.request });
+    const result = await deps.send(
+      requestMap('post', url, { ...this.request, currency_code: 'IQD', _method: 'put' }),
+    );
     if (result.type === 'failure') return 'failed';
     if (!isSuccess(result.data)) {
       deps.showError(refusalText(result.data));

@@ -1,3 +1,4 @@
+import type { RequestFields } from '@/api/requestMap';
 import type { Price } from '@/models/api/center_product';
 import { usCurrency } from '@/utils/formatters';
 
@@ -41,7 +42,7 @@ export function basketTotal(picked: number, price: Price): string | null {
 }
 
 /** The form fields of a centre product's cart line. */
-export function cartLineItem(productId: number, quantity: number): Record<string, unknown> {
+export function cartLineItem(productId: number, quantity: number): RequestFields {
   return { center_product_id: productId, quantity };
 }
 
@@ -52,7 +53,7 @@ export interface CartTapDeps {
   /** The product's quantity in the carts, or the one picked on its page. */
   quantityOf(productId: number): number;
   addToCart(
-    item: Record<string, unknown>,
+    item: RequestFields,
     options: { isCenterProduct: true; supportLoading: boolean; onSuccess: () => void },
   ): void;
 }

@@ -1,4 +1,5 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { idPath } from '@/api/idForPath';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { isSuccess } from '@/api/replyHelpers';
 import type { AddOrEditProductClassUtil } from '@/models/api/center_product';
@@ -33,15 +34,12 @@ export function firstMissingChoice(form: AddOrEditProductClassUtil): string | nu
 /**
  * POST "center-products" for a new product, "center-products/{id}" with "_method" "PUT" for an edit.
  * The fields travel as the form body: a long description in the address makes one servers refuse.
+ * Null for an edit whose id is not a whole number.
  */
-export function productSaveRequest(form: AddOrEditProductClassUtil): RequestMap {
-  const editing = form.centerProduct !== null;
-  return {
-    url: editing ? `center-products/${encodeURIComponent(String(form.centerProduct))}` : 'center-products',
-    method: 'post',
-    ...(editing ? { _method: 'PUT' } : {}),
-    ...form.toJson(),
-  };
+export function productSaveRequest(form: AddOrEditProductClassUtil): RequestMap | null {
+  if (form.centerProduct === null) return requestMap('post', 'center-products', form.toJson());
+  const path = idPath('center-products/', form.centerProduct);
+  return path === null ? null : requestMap('post', path, { _method: 'PUT', ...form.toJson() });
 }
 
 export interface SaveProductDeps {
@@ -64,7 +62,12 @@ export async function saveProduct(form: AddOrEditProductClassUtil, deps: SavePro
     deps.flash(missing);
     return false;
   }
-  const result = await deps.send(productSaveRequest(form));
+  const request = productSaveRequest(form);
+  if (request === null) {
+    deps.flash('unexpected_error_occurred');
+    return false;
+  }
+  const result = await deps.send(request);
   if (result.type !== 'success') return false;
   if (!isSuccess(result.data)) {
     deps.showRefusal(result.data);

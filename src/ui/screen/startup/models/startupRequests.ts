@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import { wireLanguage } from '@/core/translation/languages';
 
 // The request maps and analytics parameters of start-up and of the language choice.
@@ -15,31 +15,27 @@ function platformName(isHuawei: boolean): string {
 }
 
 export function guestRegistrationRequest(): RequestMap {
-  return { method: 'post', url: 'guest-user' };
+  return requestMap('post', 'guest-user');
 }
 
 /** The push registration; without a push token "reg_id" is sent empty. */
 export function registrationRequest(token: string | null, deviceId: string, facts: DeviceFacts): RequestMap {
-  return {
-    method: 'post',
-    url: 'registrations',
+  return requestMap('post', 'registrations', {
     reg_id: token ?? '',
     os: platformName(facts.isHuawei),
     lang: wireLanguage(facts.lang),
     device_id: deviceId,
     is_notifiable: true,
     instance_uuid: facts.uuid,
-  };
+  });
 }
 
 export function languageRegistrationRequest(languageId: string, uuid: string): RequestMap {
-  return {
-    method: 'post',
-    url: 'registrations/update',
+  return requestMap('post', 'registrations/update', {
     lang: wireLanguage(languageId),
     is_notifiable: 1,
     instance_uuid: uuid,
-  };
+  });
 }
 
 export function analyticsDefaults(

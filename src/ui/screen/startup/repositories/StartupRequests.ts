@@ -1,4 +1,5 @@
-import { APIRepository, type RequestMap } from '@/api/APIRepository';
+import { APIRepository } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { asRequestField, requestMap, type RequestField, type RequestMap } from '@/api/requestMap';
 import { handlerResponseMsg, isSuccess } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { appDialogs } from '@/core/overlay/AppDialogs';
@@ -33,7 +33,7 @@ function displayText(value: unknown): string {
 export class ContactTheTeamController {
   readonly enquiryTypes: OptionMap[];
   /** The request fields; the form's fields write into it when saved. */
-  readonly enquiry: Record<string, unknown> = {};
+  readonly enquiry: Record<string, RequestField> = {};
   /** A guest gives a mobile number and a name; a signed-in user's come from the account. */
   readonly asksIdentity: boolean;
   private sending = false;
@@ -51,7 +51,7 @@ export class ContactTheTeamController {
   }
 
   choose(option: OptionMap): void {
-    this.enquiry['enquiry_type'] = option['id'] ?? null;
+    this.enquiry['enquiry_type'] = asRequestField(option['id'] ?? null);
   }
 
   /**
@@ -67,7 +67,7 @@ export class ContactTheTeamController {
     fields.save();
     this.sending = true;
     try {
-      const reply = await this.deps.send({ url: 'enquiries', method: 'post', ...this.enquiry });
+      const reply = await this.deps.send(requestMap('post', 'enquiries', this.enquiry));
       if (reply === undefined) return;
       if (isSuccess(reply)) this.deps.pop();
       this.deps.showResponse(reply);

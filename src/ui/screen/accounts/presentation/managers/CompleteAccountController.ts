@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { asRequestField, requestMap, type RequestField } from '@/api/requestMap';
 import { pathTo } from '@/core/router/routeTable';
 import type { AuthResponse } from '@/models/api/AuthResponse';
 
@@ -12,7 +12,7 @@ import { ContactsAnswers } from './ContactsAnswers';
 /** An "uncompleted" account gives its mobile and contact numbers (a social one its kind and governorate too). */
 export class CompleteAccountController {
   readonly isSocial: boolean;
-  readonly request: RequestMap;
+  readonly request: Record<string, RequestField>;
   readonly contacts: ContactsAnswers;
   readonly kinds = getAccountsType();
   readonly form: AccountForm;
@@ -40,7 +40,7 @@ export class CompleteAccountController {
   }
 
   chooseKind(kind: Record<string, unknown>): void {
-    this.request['account_type'] = kind['id'];
+    this.request['account_type'] = asRequestField(kind['id']);
   }
 
   chooseGovernorate(option: GovernorateOption): void {
@@ -51,7 +51,10 @@ export class CompleteAccountController {
   async confirm(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
-    const map = { ...this.request, url: 'user/complete', method: 'post', contacts: this.contacts.map() };
+    const map = requestMap('post', 'user/complete', {
+      ...this.request,
+      contacts: asRequestField(this.contacts.map()),
+    });
     const signingIn: Promise<boolean>[] = [];
     await this.repo.send(map, (reply) => {
       signingIn.push(this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false }));

@@ -1,4 +1,5 @@
 import { isSuccess } from '@/api/replyHelpers';
+import { requestMap, type RequestField } from '@/api/requestMap';
 import { pathTo } from '@/core/router/routeTable';
 
 import { AccountForm } from '../../models/AccountForm';
@@ -8,7 +9,7 @@ import { accountDialogs, type AccountDialogsController } from './AccountDialogsC
 
 /** The new login number and the current password; a code for the number is then confirmed. */
 export class ChangeUsernameController {
-  private fields: Record<string, unknown> = {};
+  private fields: Record<string, RequestField> = {};
   readonly form: AccountForm;
 
   constructor(
@@ -34,7 +35,7 @@ export class ChangeUsernameController {
     this.fields = {};
     this.form.save();
     const username = this.fields['username'];
-    await this.repo.send({ url: 'verifications/reset-username', method: 'post', ...this.fields }, (reply) => {
+    await this.repo.send(requestMap('post', 'verifications/reset-username', this.fields), (reply) => {
       // Only a sent code is worth the code screen; every reply's message is shown.
       if (!isSuccess(reply)) {
         this.repo.showRefusal(reply);

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { asRequestField, requestMap, type RequestField } from '@/api/requestMap';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -32,7 +32,7 @@ const orNull = (value: string): string | null => (value === '' ? null : value);
 export class EditAccountController {
   readonly authResponse: AuthResponse | null;
   readonly isSocial: boolean;
-  readonly request: RequestMap = {};
+  readonly request: Record<string, RequestField> = {};
   readonly location: Record<string, unknown> = {};
   readonly contacts: ContactsAnswers;
   readonly form: AccountForm;
@@ -117,14 +117,12 @@ export class EditAccountController {
   }
 
   async submit(password: string | null, passwordDialog: number | null): Promise<void> {
-    const map = {
+    const map = requestMap('post', 'user/update', {
       ...this.request,
-      url: 'user/update',
-      method: 'post',
       current_password: password ?? '',
-      contacts: this.contacts.map(),
-      location: { ...this.location },
-    };
+      contacts: asRequestField(this.contacts.map()),
+      location: asRequestField({ ...this.location }),
+    });
     const saving: Promise<void>[] = [];
     await this.repo.send(map, (reply) => {
       if (passwordDialog !== null) this.dialogs.close(passwordDialog);

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestField } from '@/api/requestMap';
 import { pathTo } from '@/core/router/routeTable';
 
 import { AccountForm } from '../../models/AccountForm';
@@ -8,7 +8,7 @@ import { appAccountsRepository, type AccountsRepository } from '../../repositori
 
 /** A guest turns the guest session into an account: mobile number, password and governorate. */
 export class GuestCreateAccountController {
-  readonly request: RequestMap = {};
+  readonly request: Record<string, RequestField> = {};
   readonly form: AccountForm;
 
   constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
@@ -35,7 +35,7 @@ export class GuestCreateAccountController {
   async register(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
-    const map: RequestMap = { ...this.request, url: 'user/quick-complete', method: 'post' };
+    const map = requestMap('post', 'user/quick-complete', this.request);
     const signingIn: Promise<unknown>[] = [];
     await this.repo.send(map, (reply) => {
       signingIn.push(

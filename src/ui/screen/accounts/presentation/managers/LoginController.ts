@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestField } from '@/api/requestMap';
 import { pathTo } from '@/core/router/routeTable';
 import { googleSignInService } from '@/core/services/signIn/signInServices';
 import type { GoogleSignInService } from '@/core/services/signIn/GoogleSignInService';
@@ -21,7 +21,7 @@ export interface SignInCredentials {
 
 /** The sign-in screen's requests: phone and password, Google, and the road to a new account. */
 export class LoginController {
-  readonly request: RequestMap = {};
+  readonly request: Record<string, RequestField> = {};
   readonly form: AccountForm;
 
   constructor(
@@ -51,11 +51,9 @@ export class LoginController {
   async login(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
-    this.request['method'] = 'post';
-    this.request['url'] = 'login';
     // The button stays held until the session is stored and the next screen opened.
     const signingIn: Promise<unknown>[] = [];
-    await this.repo.send({ ...this.request }, (reply) => {
+    await this.repo.send(requestMap('post', 'login', this.request), (reply) => {
       signingIn.push(this.repo.handlerLogin(reply, this.repo.providers()));
     });
     await Promise.all(signingIn);
@@ -71,7 +69,7 @@ export class LoginController {
     if (result.type !== 'success') return;
     const signingIn: Promise<unknown>[] = [];
     await this.repo.send(
-      { method: 'post', url: 'login-provider', access_token: result.accessToken, provider: 'google' },
+      requestMap('post', 'login-provider', { access_token: result.accessToken, provider: 'google' }),
       (reply) => {
         void service.signOut();
         signingIn.push(this.repo.handlerLogin(reply, this.repo.providers()));
@@ -82,7 +80,7 @@ export class LoginController {
 
   async createAccount(): Promise<void> {
     let answered = false;
-    await this.repo.send({ method: 'get', url: 'basics' }, (reply) => {
+    await this.repo.send(requestMap('get', 'basics'), (reply) => {
       answered = true;
       const basics = readableBasics(reply);
       if (basics !== null) void appStore.set(StoreKeys.basics, basics as StoreValue).catch(() => undefined);

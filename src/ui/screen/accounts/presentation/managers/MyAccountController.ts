@@ -1,4 +1,5 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { idPath } from '@/api/idForPath';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import { handlerResponseMsg, isSuccess } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { buildSettings } from '@/config/buildSettings';
@@ -37,8 +38,6 @@ export interface MyAccountDeps {
   shareHost: string;
   translate: (key: string) => string;
 }
-
-const DIGITS = /^\d+$/;
 
 /** What the account tab's rows do. */
 export class MyAccountController {
@@ -84,14 +83,14 @@ export class MyAccountController {
   }
 
   async logout(): Promise<void> {
-    const reply = await this.deps.send({ method: 'post', url: 'logout' });
+    const reply = await this.deps.send(requestMap('post', 'logout'));
     if (reply === undefined) return;
     await this.endSession();
   }
 
   /** Runs after the confirmation. A refusal keeps the session: the account is still there. */
   async deleteAccount(): Promise<void> {
-    const reply = await this.deps.send({ method: 'post', url: 'profile/delete' });
+    const reply = await this.deps.send(requestMap('post', 'profile/delete'));
     if (reply === undefined) return;
     if (!isSuccess(reply)) {
       this.deps.showRefusal(reply);
@@ -104,9 +103,9 @@ export class MyAccountController {
   async shareCenter(): Promise<boolean> {
     if (this.kind.type !== 'serviceProvider') return false;
     const rawId = this.kind.serviceCenter?.['id'];
-    const id = typeof rawId === 'number' || typeof rawId === 'string' ? String(rawId) : '';
-    if (!DIGITS.test(id)) return false;
-    const reply = await this.deps.send({ method: 'get', url: `service-centers/${encodeURIComponent(id)}` });
+    const path = idPath('service-centers/', rawId);
+    if (path === null) return false;
+    const reply = await this.deps.send(requestMap('get', path));
     if (reply === undefined) return false;
     let details: ServiceDetails;
     try {

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestField } from '@/api/requestMap';
 import { idForPath } from '@/api/idForPath';
 import { isSuccess, errorText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
@@ -42,7 +42,7 @@ export function otpPaths(isRegistration: boolean, userID: string | null): OtpPat
 
 /** Confirms a mobile number with the five-digit code. */
 export class OtpController extends StateNotifier<{ readonly codeError: string | null }> {
-  readonly request: RequestMap = {};
+  readonly request: Record<string, RequestField> = {};
   readonly username: string;
   readonly password: string;
   readonly userID: string | null;
@@ -75,10 +75,8 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
       this.emit({ codeError: errorText() });
       return;
     }
-    this.request['url'] = paths.confirm;
-    this.request['method'] = 'post';
     this.request['username'] = this.username;
-    await this.repo.send({ ...this.request }, (reply) => {
+    await this.repo.send(requestMap('post', paths.confirm, this.request), (reply) => {
       if (!isSuccess(reply)) {
         this.repo.showRefusal(reply);
         return;
@@ -91,7 +89,7 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
   async resend(): Promise<void> {
     const paths = this.paths;
     if (paths === null) return;
-    await this.repo.send({ url: paths.resend, method: 'post', username: this.username }, (reply) =>
+    await this.repo.send(requestMap('post', paths.resend, { username: this.username }), (reply) =>
       isSuccess(reply) ? this.repo.showResponse(reply) : this.repo.showRefusal(reply),
     );
   }

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestField } from '@/api/requestMap';
 import { idForPath } from '@/api/idForPath';
 import { isSuccess, errorText } from '@/api/replyHelpers';
 import { StateNotifier } from '@/bloc/StateNotifier';
@@ -16,7 +16,7 @@ import { appAccountsRepository, type AccountsRepository } from '../../repositori
 
 /** Asks the server to send a reset code to the mobile number. */
 export class ForgetPasswordController {
-  readonly request: RequestMap = {};
+  readonly request: Record<string, RequestField> = {};
   readonly form: AccountForm;
 
   constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
@@ -32,9 +32,7 @@ export class ForgetPasswordController {
   async send(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
-    this.request['url'] = 'verifications/reset-password';
-    this.request['method'] = 'post';
-    await this.repo.send({ ...this.request }, (reply) => {
+    await this.repo.send(requestMap('post', 'verifications/reset-password', this.request), (reply) => {
       const data = isSuccess(reply) && isJsonMap(reply) ? reply['data'] : undefined;
       const id = isJsonMap(data) ? data['id'] : undefined;
       // Only an id fit for the reset request's path opens the reset screen; else the form says why.
@@ -52,7 +50,7 @@ export class ForgetPasswordController {
 
 /** Sets a new password with the reset code; the answer signs the user in. */
 export class ResetPasswordController extends StateNotifier<{ readonly codeError: string | null }> {
-  readonly request: RequestMap = {};
+  readonly request: Record<string, RequestField> = {};
   readonly form: AccountForm;
   /** The id as it may go into the path, or null for a route id that is not one. */
   readonly userIdInPath: string | null;
@@ -89,17 +87,18 @@ export class ResetPasswordController extends StateNotifier<{ readonly codeError:
     const fieldsValid = this.form.validate();
     if (!codeWhole || !fieldsValid) return;
     this.form.save();
-    this.request['url'] = `users/${this.userIdInPath}/reset-password`;
-    this.request['method'] = 'post';
     const signingIn: Promise<void>[] = [];
-    await this.repo.send({ ...this.request }, (reply) => {
-      // The sign-in handling says why an answer it cannot take failed.
-      signingIn.push(
-        this.repo.handlerLogin(reply, this.repo.providers()).then((taken) => {
-          if (taken) this.repo.showResponse(reply);
-        }),
-      );
-    });
+    await this.repo.send(
+      requestMap('post', `users/${this.userIdInPath}/reset-password`, this.request),
+      (reply) => {
+        // The sign-in handling says why an answer it cannot take failed.
+        signingIn.push(
+          this.repo.handlerLogin(reply, this.repo.providers()).then((taken) => {
+            if (taken) this.repo.showResponse(reply);
+          }),
+        );
+      },
+    );
     await Promise.all(signingIn);
   }
 }

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { asRequestField, requestMap, type RequestField } from '@/api/requestMap';
 
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
@@ -8,14 +8,14 @@ import { getAccountsType } from '../../utils/commonFunctions';
 
 /** Creating an account of the kind chosen before: names, mobile number, password, governorate. */
 export class SignUpController {
-  readonly request: RequestMap;
+  readonly request: Record<string, RequestField>;
   readonly form: AccountForm;
 
   constructor(
     readonly isServiceProvider: boolean,
     private readonly repo: AccountsRepository = appAccountsRepository,
   ) {
-    this.request = { account_type: getAccountsType()[isServiceProvider ? 1 : 0]?.['id'] };
+    this.request = { account_type: asRequestField(getAccountsType()[isServiceProvider ? 1 : 0]?.['id']) };
     const saveTo = (key: string) => (value: string) => {
       this.request[key] = value;
     };
@@ -41,9 +41,7 @@ export class SignUpController {
   async register(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
-    this.request['url'] = 'users';
-    this.request['method'] = 'post';
-    const map = { ...this.request };
+    const map = requestMap('post', 'users', this.request);
     // A refusal or an unreadable answer is said by the sign-in handling, and the form keeps its texts.
     const signingIn: Promise<unknown>[] = [];
     await this.repo.send(map, (reply) => {

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { ApiResult } from '@/api/ApiResult';
 import { formFields } from '@/api/formData';
 import { NetworkExceptions } from '@/api/NetworkExceptions';

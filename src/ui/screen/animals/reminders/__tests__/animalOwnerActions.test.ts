@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { dateTimeFieldText, standardLocalText } from '@/ui/core/widgets/date_picker/fieldTexts';
@@ -42,7 +42,7 @@ const refused = ApiResult.success<unknown>(refusal);
 const failed = ApiResult.failure<unknown>(NetworkExceptions.requestCancelled());
 
 describe('a change the server takes reloads what shows it', () => {
-  it.each<[string, (deps: OwnerActionDeps) => Promise<unknown>, RequestMap, string]>([
+  it.each<[string, (deps: OwnerActionDeps) => Promise<unknown>, Record<string, unknown>, string]>([
     [
       'a note added',
       (d) => addNote('12', 'hello', d),

@@ -1,3 +1,4 @@
+import { requestMap } from '@/api/requestMap';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
@@ -16,7 +17,7 @@ import { delegateLogout } from '../managers/mainSections';
 export function delegateLogoutDeps(container: ProviderContainer): DelegateLogoutDeps {
   return {
     send: (onReply) =>
-      ApiBloc.doAction({ url: 'logout', method: 'post' }, false, true, { onResponse: () => void onReply() }),
+      ApiBloc.doAction(requestMap('post', 'logout'), false, true, { onResponse: () => void onReply() }),
     removeAllOnLogout: gRemoveAllOnLogout,
     resetProviders: () => {
       container.invalidate(profileProvider);

@@ -1,3 +1,4 @@
+import { idForPath } from '@/api/idForPath';
 import type { GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { wireLanguage } from '@/core/translation/languages';
@@ -13,12 +14,9 @@ export interface NotificationTarget {
   readonly options: GoToOptions;
 }
 
-const DIGITS = /^\d+$/;
-
-/** A whole-number id as text, from a number or digits; null otherwise. */
+/** A whole-number id as text, from a number or digits; null otherwise (digits need no encoding). */
 export function idText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  return typeof value === 'string' && DIGITS.test(value) ? value : null;
+  return idForPath(value);
 }
 
 function nested(data: DataMap | null, key: string): DataMap | null {

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
+import { idPath } from '@/api/idForPath';
 import { handlerResponseMsg, isSuccess } from '@/api/replyHelpers';
+import { requestMap } from '@/api/requestMap';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
@@ -61,34 +63,26 @@ export function NotificationItem({ notification }: { notification: Notifications
     if (target !== null) gGoTo(target.path, target.options);
   };
   const onRemove = () => {
-    if (id === null) return;
+    const path = idPath('notifications/', id);
+    if (path === null) return;
     APIRepository.instance.showConfirmDialog(t('هلتريدالحذفبالتأكيد'), () => {
-      void ApiBloc.doAction(
-        { method: 'delete', url: `notifications/${encodeURIComponent(id)}` },
-        false,
-        true,
-        {
-          onResponse: (reply) => {
-            if (isSuccess(reply)) reloadSoon();
-          },
+      void ApiBloc.doAction(requestMap('delete', path), false, true, {
+        onResponse: (reply) => {
+          if (isSuccess(reply)) reloadSoon();
         },
-      );
+      });
     });
   };
   const animal = returnAnimalStatus(data);
   const onReturnStatus = () => {
-    if (animal === null) return;
-    void ApiBloc.doAction(
-      { method: 'put', url: `animals/${encodeURIComponent(animal.animalId)}/status-back` },
-      false,
-      true,
-      {
-        onResponse: (reply) => {
-          handlerResponseMsg(reply);
-          if (isSuccess(reply)) reloadSoon();
-        },
+    const path = animal === null ? null : idPath('animals/', animal.animalId, '/status-back');
+    if (path === null) return;
+    void ApiBloc.doAction(requestMap('put', path), false, true, {
+      onResponse: (reply) => {
+        handlerResponseMsg(reply);
+        if (isSuccess(reply)) reloadSoon();
       },
-    );
+    });
   };
   const orderId = orderToRate(data);
 

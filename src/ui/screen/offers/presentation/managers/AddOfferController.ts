@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import { requestMap, type RequestField, type RequestMap } from '@/api/requestMap';
 import type { MultipartFile } from '@/api/MultipartFile';
 import { handlerResponseMsg, isSuccess, showFlash, showRefusal } from '@/api/replyHelpers';
 import { ApiBloc } from '@/bloc/ApiBloc';
@@ -41,7 +41,7 @@ export const OFFER_ADDED = 'success';
  * map keeps its keys between attempts, so a failed request can be sent again as it stands.
  */
 export class AddOfferController {
-  readonly params: RequestMap = {};
+  readonly params: Record<string, RequestField> = {};
   private image: PickedMedia | null = null;
 
   constructor(private readonly deps: AddOfferDeps = appDeps) {}
@@ -91,10 +91,8 @@ export class AddOfferController {
       this.deps.flash(translateKey('الرجاءاختيارصورة'));
       return;
     }
-    this.params['method'] = 'post';
-    this.params['url'] = 'offers';
     this.params['image'] = part;
-    await this.deps.send({ ...this.params }, (reply) => {
+    await this.deps.send(requestMap('post', 'offers', this.params), (reply) => {
       if (!isSuccess(reply)) {
         this.deps.showRefusal(reply);
         return;

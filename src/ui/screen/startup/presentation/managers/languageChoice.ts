@@ -1,4 +1,5 @@
-import { APIRepository, type RequestMap } from '@/api/APIRepository';
+import { APIRepository } from '@/api/APIRepository';
+import { requestMap, type RequestMap } from '@/api/requestMap';
 import { ApiResult } from '@/api/ApiResult';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
@@ -90,7 +91,7 @@ async function choose(language: AppLanguage, deps: LanguageSelectionDependencies
   const previous = appStore.getString(StoreKeys.lang);
   // The basics are asked for in the new language, so it is stored first.
   void appStore.set(StoreKeys.lang, language);
-  const reply = await request(deps, { method: 'get', url: 'basics' });
+  const reply = await request(deps, requestMap('get', 'basics'));
   const basics = reply.type === 'success' ? readableBasics(reply.data) : null;
   if (basics === null) {
     // The interface stays in the old language, so "lang" must say so too; the stored basics stay.

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { isSuccess } from '@/api/replyHelpers';
 
 import type { AccountsRepository } from '../../../repositories/AccountsRepository';

@@ -1,4 +1,4 @@
-import type { RequestMap } from '@/api/APIRepository';
+import type { RequestMap } from '@/api/requestMap';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import type { ShareContent } from '@/core/services/share/Sharer';
 import { gRemoveAllOnLogout } from '@/utils/globalFunctions';
