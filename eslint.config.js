@@ -18,6 +18,11 @@ const layerZones = [
     message: 'requests, state holders, helpers and models import no screen, kit, provider or route file.',
   },
   {
+    target: ['./src/api', './src/utils'],
+    from: './src/config',
+    message: 'requests and helpers read no build setting or environment: the config layer provides them.',
+  },
+  {
     target: './src/models',
     from: './src/utils/store',
     message: 'models never read the store: take the stored value as an argument.',

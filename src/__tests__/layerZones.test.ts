@@ -45,6 +45,8 @@ describe('layer zones', () => {
     ],
     ['src/bloc/planted.ts', "import { cartsProvider as imported } from '@/providers/cartsProvider';"],
     ['src/utils/planted.ts', "import imported from '@/app/_layout';"],
+    ['src/api/planted.ts', "import { Env as imported } from '@/config/env/Env';"],
+    ['src/utils/planted.ts', "import { buildSettings as imported } from '../config/buildSettings';"],
     ['src/models/planted.ts', HOME_SCREEN],
     ['src/models/api/planted.ts', "import { appStore as imported } from '@/utils/store/appStore';"],
     ['src/ui/core/widgets/planted.tsx', HOME_SCREEN],
@@ -68,6 +70,7 @@ describe('layer zones', () => {
     ['src/core/router/planted.ts', "import { AppLatLongModel as imported } from '@/models/AppLatLongModel';"],
     ['src/models/planted.ts', "import { isJsonMap as imported } from '@/utils/objects';"],
     ['src/providers/planted.ts', "import { pathTo as imported } from '@/core/router/routeTable';"],
+    ['src/core/planted.ts', "import { buildSettings as imported } from '@/config/buildSettings';"],
     ['src/core/__tests__/planted.test.ts', HOME_SCREEN],
   ])('%s may import: %s', async (file, source) => {
     expect(await zoneErrors(file, source)).toEqual([]);

@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 
 import { locator } from '@/core/locator';
 import { isJsonMap } from '@/utils/objects';
-import { appDialogs, type ConfirmOptions, type DialogController } from '@/core/overlay/AppDialogs';
 
 import { ApiResult } from './ApiResult';
 import { DioClient, type HttpClientLoader } from './DioClient';
@@ -10,6 +9,7 @@ import { getDioException } from './getDioException';
 import { loadHttpClient } from './httpClient';
 import { MultipartFile } from './MultipartFile';
 import { getErrorMessage, NetworkExceptions } from './NetworkExceptions';
+import { requestDialogs, type ConfirmOptions, type RequestDialogs } from './requestDialogs';
 import { requestMap, type RequestMap } from './requestMap';
 
 export const API_REPOSITORY = 'APIRepository';
@@ -48,11 +48,19 @@ export function readUploadedFile(reply: unknown): UploadedFile | null {
 export class APIRepository {
   readonly dioClient: DioClient;
 
+  /**
+   * `dialogs` draws this repository's dialogs; without it, those start-up handed over
+   * (`presentRequestDialogs`), read at each use.
+   */
   constructor(
     client: AxiosInstance | HttpClientLoader = { load: () => loadHttpClient() },
-    private readonly dialogs: DialogController = appDialogs,
+    private readonly ownDialogs: RequestDialogs | null = null,
   ) {
     this.dioClient = new DioClient(client);
+  }
+
+  private get dialogs(): RequestDialogs {
+    return this.ownDialogs ?? requestDialogs();
   }
 
   /** The process's instance, from the service locator (made and registered on first use). */

@@ -6,8 +6,6 @@ import type {
   RawAxiosResponseHeaders,
 } from 'axios';
 
-import { buildSettings } from '@/config/buildSettings';
-import { Env } from '@/config/env/Env';
 import { DeferredModule } from '@/core/DeferredModule';
 import { wireLanguage } from '@/core/translation/languages';
 import {
@@ -22,6 +20,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
+import { apiEnvironment } from './apiEnvironment';
 import { isAxiosError } from './axiosShapes';
 import { toFormData } from './formData';
 import { appendQuery, withoutRoutingKeys } from './queryEncoding';
@@ -104,12 +103,10 @@ export class DioClient {
   private readonly timeoutMs: number;
   private readonly library: DeferredModule<AxiosInstance>;
 
-  constructor(
-    client: AxiosInstance | HttpClientLoader,
-    { timeoutMs = buildSettings.httpTimeoutMs }: DioClientOptions = {},
-  ) {
-    this.baseUrl = Env.value.baseUrl;
-    this.timeoutMs = timeoutMs;
+  constructor(client: AxiosInstance | HttpClientLoader, { timeoutMs }: DioClientOptions = {}) {
+    const environment = apiEnvironment();
+    this.baseUrl = environment.baseUrl;
+    this.timeoutMs = timeoutMs ?? environment.timeoutMs;
     this.library =
       'load' in client
         ? new DeferredModule(() => client.load().then((loaded) => this.configure(loaded)))

@@ -1,4 +1,5 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
+import { presentRequestDialogs } from '@/api/requestDialogs';
 import { buildSettings } from '@/config/buildSettings';
 import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 import { appStore, openAppStore } from '@/utils/store/appStore';
@@ -6,6 +7,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { firstScreenDrawn } from './firstScreenDrawn';
 import { newInstallId } from './installId';
+import { appDialogs } from './overlay/AppDialogs';
 import { locator } from './locator';
 import { getContext, goTo, type GoToOptions } from './router/goTo';
 import { highImportanceChannel } from './notifications/notificationChannel';
@@ -127,6 +129,7 @@ export class ApplicationCore {
   }
 
   private _setupLocator(): void {
+    presentRequestDialogs(appDialogs);
     const api = new APIRepository();
     locator.register(API_REPOSITORY, api);
     locator.register(APPLICATION_CORE, this);

@@ -20,7 +20,7 @@ beforeAll(async () => {
   server = new FakeServer({ modules: [verifications], distDir: '/nonexistent' });
   const port = await server.listen(0);
   Env.value = new Production(`http://127.0.0.1:${port}/api/v2/`);
-  locator.register(API_REPOSITORY, new APIRepository(axios.create({ adapter: 'http' })));
+  locator.register(API_REPOSITORY, new APIRepository(axios.create({ adapter: 'http' }), appDialogs));
 });
 
 afterAll(() => server.close());

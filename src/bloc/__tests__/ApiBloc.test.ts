@@ -34,7 +34,7 @@ async function setUp(script?: Script) {
   appDialogs.stopLoading();
   for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);
   const { client, sent } = fakeAxios(script ?? (() => ({ data: okReply })));
-  locator.register(API_REPOSITORY, new APIRepository(client));
+  locator.register(API_REPOSITORY, new APIRepository(client, appDialogs));
   const states: string[] = [];
   const events: string[] = [];
   const onNewState = (state: ResultState<unknown>) => {

@@ -1,3 +1,5 @@
+import { provideApiEnvironment } from '@/api/apiEnvironment';
+
 import { buildSettings } from '../buildSettings';
 
 export enum EnvType {
@@ -65,3 +67,6 @@ export class Production extends Env {
     super(baseUrl, EnvType.PRODUCTION);
   }
 }
+
+// The requests layer reads where to send from here: the environment in force when a client is made.
+provideApiEnvironment(() => ({ baseUrl: Env.value.baseUrl, timeoutMs: buildSettings.httpTimeoutMs }));

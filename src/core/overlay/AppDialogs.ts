@@ -1,17 +1,10 @@
+import type { ConfirmOptions, MessageVariant, RequestDialogs } from '@/api/requestDialogs';
 import { StateNotifier } from '@/bloc/StateNotifier';
 
 // The app's dialogs and toasts as overlay state: one host at the root draws them. Every dialog has
 // its own handle, so closing one (the loading dialog above all) never touches navigation.
 
-export type MessageVariant = 'error' | 'success';
-
-export interface ConfirmOptions {
-  okString?: string;
-  cancelString?: string;
-  onCancel?: () => void;
-  /** Drawn in place of the question header; the host shows it when it is a React element. */
-  customHeader?: unknown;
-}
+export type { ConfirmOptions, MessageVariant } from '@/api/requestDialogs';
 
 export type DialogRequest =
   | { readonly type: 'loading' }
@@ -63,7 +56,7 @@ function isTwin(entry: DialogEntry, request: DialogRequest): boolean {
   }
 }
 
-export class DialogController extends StateNotifier<DialogsState> {
+export class DialogController extends StateNotifier<DialogsState> implements RequestDialogs {
   private nextId = 1;
   private readonly whenClosed = new Map<number, () => void>();
   private readonly closedPromises = new Map<number, Promise<void>>();

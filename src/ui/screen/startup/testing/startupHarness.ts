@@ -39,7 +39,7 @@ export async function setUpStartup(
   appDialogs.stopLoading();
   for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);
   const { client, sent } = fakeAxios(script);
-  locator.register(API_REPOSITORY, new APIRepository(client));
+  locator.register(API_REPOSITORY, new APIRepository(client, appDialogs));
   return {
     sent,
     backend,

@@ -1,0 +1,40 @@
+import { Env, Production } from '@/config/env/Env';
+import { DialogController } from '@/core/overlay/AppDialogs';
+import { appStore } from '@/utils/store/appStore';
+import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
+
+import { APIRepository } from '../APIRepository';
+import { NetworkExceptions } from '../NetworkExceptions';
+import { presentRequestDialogs } from '../requestDialogs';
+import { requestMap } from '../requestMap';
+import { fakeAxios } from '../testing/fakeAxios';
+
+beforeAll(async () => {
+  Env.value = new Production('https://api.lumo.test/api/v2/');
+  await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002' }));
+});
+afterEach(() => presentRequestDialogs(null));
+
+const refused = () => ({ status: 422, data: { message: 'رقم الهاتف مستخدم' } });
+
+describe('the dialogs start-up hands over', () => {
+  it('before the handover a failed request still settles, with nowhere to show its dialog', async () => {
+    const repository = new APIRepository(fakeAxios(refused).client);
+    const result = await repository.doAction(requestMap('post', 'users'), true, false, true, false);
+    expect(
+      result.type === 'failure' && result.error.equals(NetworkExceptions.defaultError('رقم الهاتف مستخدم')),
+    ).toBe(true);
+    expect(() => repository.showErrorDialog('x')).toThrow();
+  });
+
+  it('a repository made before the handover draws on the dialogs handed over later', async () => {
+    const repository = new APIRepository(fakeAxios(refused).client);
+    const dialogs = new DialogController();
+    presentRequestDialogs(dialogs);
+    await repository.doAction(requestMap('post', 'users'), true, false, true, false);
+    expect(dialogs.state.dialogs).toEqual([
+      expect.objectContaining({ kind: 'message', variant: 'error', text: 'رقم الهاتف مستخدم' }),
+    ]);
+    expect(dialogs.loadingDialogOpen).toBe(false);
+  });
+});
