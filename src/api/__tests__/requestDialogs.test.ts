@@ -13,7 +13,8 @@ beforeAll(async () => {
   Env.value = new Production('https://api.lumo.test/api/v2/');
   await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002' }));
 });
-afterEach(() => presentRequestDialogs(null));
+// Importing the app's dialog controller hands it over; each case starts before any handover.
+beforeEach(() => presentRequestDialogs(null));
 
 const refused = () => ({ status: 422, data: { message: 'رقم الهاتف مستخدم' } });
 

@@ -1,4 +1,9 @@
-import type { ConfirmOptions, MessageVariant, RequestDialogs } from '@/api/requestDialogs';
+import {
+  presentRequestDialogs,
+  type ConfirmOptions,
+  type MessageVariant,
+  type RequestDialogs,
+} from '@/api/requestDialogs';
 import { StateNotifier } from '@/bloc/StateNotifier';
 
 // The app's dialogs and toasts as overlay state: one host at the root draws them. Every dialog has
@@ -158,3 +163,7 @@ export class DialogController extends StateNotifier<DialogsState> implements Req
 }
 
 export const appDialogs = new DialogController();
+
+// The requests layer draws its dialogs here from the moment the app's overlay exists; start-up
+// hands it over again explicitly, so the order of imports never decides it.
+presentRequestDialogs(appDialogs);
