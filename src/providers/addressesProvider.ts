@@ -10,12 +10,13 @@ import { isJsonMap } from '@/utils/objects';
 
 export type AddressesSend = (
   map: RequestMap,
-  options: DoActionOptions<unknown>,
+  options: DoActionOptions<readonly unknown[]>,
 ) => Promise<ApiResult<unknown>>;
 
 const defaultSend: AddressesSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-export class AddressesCustomStateNotifier extends CustomStateNotifier<unknown> {
+/** The saved addresses: its data is the entries of the reply's "data" list, as the server sent them. */
+export class AddressesCustomStateNotifier extends CustomStateNotifier<readonly unknown[]> {
   /** The last reply: a paging envelope whose "data" lists the saved locations. */
   lastPage: Record<string, unknown> | null = null;
   /** The entries of the last reply's "data". */
@@ -37,7 +38,9 @@ export class AddressesCustomStateNotifier extends CustomStateNotifier<unknown> {
         this.items = [];
         this.lastPage = reply;
         this.items.push(...(data as unknown[]));
+        return this.items.slice();
       },
+      supportDataHandler: true,
     });
   }
 }

@@ -3,18 +3,28 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { provider } from '@/core/providers/ProviderContainer';
+import { type DataBean, ProductsResponse } from '@/models/api/product_list';
 
 import { registerProductsProvider } from './productsProviders';
 
 export type ProductsSend = (
   map: RequestMap,
-  options: DoActionOptions<unknown>,
+  options: DoActionOptions<readonly DataBean[]>,
 ) => Promise<ApiResult<unknown>>;
 
 const send: ProductsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-/** The first page of one product list; its data is the decoded reply, read by `ProductsResponse`. */
-export class ProductsStateNotifier extends CustomStateNotifier<unknown> {
+/** The products of a list reply; none when it holds no readable list, so a strip stays empty. */
+export function productsOf(reply: unknown): readonly DataBean[] {
+  try {
+    return ProductsResponse.fromMap(reply).data ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The first page of one product list, read into its products. */
+export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean[]> {
   constructor(
     private readonly url: string,
     private readonly startParam: RequestFields = {},
@@ -26,6 +36,8 @@ export class ProductsStateNotifier extends CustomStateNotifier<unknown> {
   async load(): Promise<void> {
     await this.request(requestMap('get', this.url, { perpage: 10, ...this.startParam }), {
       onNewState: this.setState,
+      onResponse: productsOf,
+      supportDataHandler: true,
     });
   }
 }

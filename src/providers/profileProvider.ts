@@ -6,6 +6,7 @@ import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { provider } from '@/core/providers/ProviderContainer';
 import { translateKey } from '@/core/translation/translateKey';
+import { AuthResponse } from '@/models/api/AuthResponse';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
@@ -30,24 +31,35 @@ function refusalOf(reply: unknown): NetworkExceptions {
   return NetworkExceptions.defaultError(text === '' ? translateKey('unexpected_error_occurred') : text);
 }
 
-export class ProfileCustomStateNotifier extends CustomStateNotifier<unknown> {
+/** The profile reply read as the sign-in reply it is stored as; null when it is not one. */
+function readProfile(reply: unknown): AuthResponse | null {
+  if (!isProfileReply(reply)) return null;
+  try {
+    return AuthResponse.fromMap(reply);
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in user's account, as `AuthResponse`; only a readable account reply is stored. */
+export class ProfileCustomStateNotifier extends CustomStateNotifier<AuthResponse> {
   constructor(private readonly send: ProfileSend = defaultSend) {
     super();
   }
 
   async load(): Promise<void> {
     let reply: unknown = undefined;
+    let profile: AuthResponse | null = null;
     await this.send(requestMap('get', 'user'), {
       onResponse: (answer) => {
         reply = answer;
+        profile = readProfile(answer);
         // A refused or partial answer leaves the stored account as it was.
-        if (isProfileReply(answer)) {
-          appStore.set(StoreKeys.account, answer as StoreValue).catch(() => undefined);
-        }
+        if (profile !== null) appStore.set(StoreKeys.account, answer as StoreValue).catch(() => undefined);
       },
       onNewState: (state) =>
         this.follow(state, () =>
-          isProfileReply(reply) ? this.setData(reply) : this.setError(refusalOf(reply)),
+          profile !== null ? this.setData(profile) : this.setError(refusalOf(reply)),
         ),
     });
   }

@@ -9,13 +9,13 @@ import { RemindersResponse } from '@/models/api/reminders/RemindersResponse';
 
 export type RemindersSend = (
   map: RequestMap,
-  options: DoActionOptions<unknown>,
+  options: DoActionOptions<RemindersResponse>,
 ) => Promise<ApiResult<unknown>>;
 
 const quietSend: RemindersSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-/** One animal's reminders: the decoded reply of GET "animals/{id}/reminders", idle until `load`. */
-export class RemindersStateNotifier extends CustomStateNotifier<unknown> {
+/** One animal's reminders: GET "animals/{id}/reminders" read as `RemindersResponse`, idle until `load`. */
+export class RemindersStateNotifier extends CustomStateNotifier<RemindersResponse> {
   constructor(
     readonly animalId: string,
     private readonly send: RemindersSend = quietSend,
@@ -28,11 +28,12 @@ export class RemindersStateNotifier extends CustomStateNotifier<unknown> {
     const path = idPath('animals/', this.animalId, '/reminders');
     if (path === null) return;
     await this.send(requestMap('get', path), {
-      onNewState: (state: ResultState<unknown>) => {
+      onNewState: (state: ResultState<RemindersResponse>) => {
         if (!this.isDisposed) this.setState(state);
       },
       // A reply the section could not draw fails the load, so the section offers a retry.
       onResponse: (reply) => RemindersResponse.fromReply(reply),
+      supportDataHandler: true,
     });
   }
 }

@@ -1,15 +1,27 @@
 import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { providerFamily } from '@/core/providers/ProviderContainer';
+import { Reviews, type ReviewsDataBean } from '@/models/api/reviews/Reviews';
+import { readReviewsSummary, type ReviewsSummary } from '@/models/api/reviews/reviewsSummary';
 
-export type ReviewsSend = (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
+export type ReviewsSend = <T>(map: RequestMap, options: DoActionOptions<T>) => Promise<ApiResult<unknown>>;
 
 const send: ReviewsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-/** The first page of reviews of one rated thing; its data is the decoded reply. */
-export class ReviewsStateNotifier extends CustomStateNotifier<unknown> {
+/** The reviews of a reply, or null when it cannot be read. */
+export function reviewsOf(reply: unknown): readonly ReviewsDataBean[] | null {
+  try {
+    return Reviews.fromMap(reply).data ?? [];
+  } catch {
+    return null;
+  }
+}
+
+/** The first page of reviews of one rated thing; a reply that cannot be read ends it in an error. */
+export class ReviewsStateNotifier extends CustomStateNotifier<readonly ReviewsDataBean[]> {
   constructor(
     readonly reviewableId: string,
     private readonly request: ReviewsSend = send,
@@ -18,9 +30,20 @@ export class ReviewsStateNotifier extends CustomStateNotifier<unknown> {
   }
 
   async load(type: string): Promise<void> {
+    let reply: unknown = undefined;
     await this.request(
       requestMap('get', 'reviews', { reviewable_id: this.reviewableId, perpage: 10, type }),
-      { onNewState: this.setState },
+      {
+        onResponse: (answer) => {
+          reply = answer;
+        },
+        onNewState: (state) =>
+          this.follow(state, () => {
+            const reviews = reviewsOf(reply);
+            if (reviews === null) this.setError(NetworkExceptions.unableToProcess());
+            else this.setData(reviews);
+          }),
+      },
     );
   }
 }
@@ -31,8 +54,8 @@ export const reviewsProvider = providerFamily(
   (_container, reviewableId: string) => new ReviewsStateNotifier(reviewableId),
 );
 
-/** The review summary of one rated thing ("reviews-details"); its data is the decoded reply. */
-export class ReviewsDetailsStateNotifier extends CustomStateNotifier<unknown> {
+/** The review summary of one rated thing ("reviews-details"), read as far as the reply goes. */
+export class ReviewsDetailsStateNotifier extends CustomStateNotifier<ReviewsSummary> {
   constructor(private readonly request: ReviewsSend = send) {
     super();
   }
@@ -40,7 +63,7 @@ export class ReviewsDetailsStateNotifier extends CustomStateNotifier<unknown> {
   async load(reviewableId: string, type: string): Promise<void> {
     await this.request(
       requestMap('get', 'reviews-details', { reviewable_id: reviewableId, perpage: 10, type }),
-      { onNewState: this.setState },
+      { onNewState: this.setState, onResponse: readReviewsSummary, supportDataHandler: true },
     );
   }
 }

@@ -1,9 +1,11 @@
 import { idPath } from '@/api/idForPath';
 import { requestMap, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { provider } from '@/core/providers/ProviderContainer';
+import { ServiceDetails } from '@/models/api/service_details/ServiceDetails';
 
 import { ValueStateNotifier } from './basicsProvider';
 
@@ -25,8 +27,8 @@ export type ServicesSend = (
 
 const send: ServicesSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-/** One service centre's details; its data is the decoded reply. */
-export class ServicesDetailsStateNotifier extends CustomStateNotifier<unknown> {
+/** One service centre's details, read as `ServiceDetails`; a reply of another shape fails the load. */
+export class ServicesDetailsStateNotifier extends CustomStateNotifier<ServiceDetails> {
   constructor(private readonly request: ServicesSend = send) {
     super();
   }
@@ -35,7 +37,20 @@ export class ServicesDetailsStateNotifier extends CustomStateNotifier<unknown> {
   async getDetails(id: string): Promise<void> {
     const path = idPath('service-centers/', id);
     if (path === null) return;
-    await this.request(requestMap('get', path), { onNewState: this.setState });
+    let details: ServiceDetails | null = null;
+    await this.request(requestMap('get', path), {
+      onResponse: (reply) => {
+        try {
+          details = ServiceDetails.fromMap(reply);
+        } catch {
+          details = null;
+        }
+      },
+      onNewState: (state) =>
+        this.follow(state, () =>
+          details === null ? this.setError(NetworkExceptions.unableToProcess()) : this.setData(details),
+        ),
+    });
   }
 }
 

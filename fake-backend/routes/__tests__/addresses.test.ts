@@ -8,7 +8,7 @@ import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { AddressesCustomStateNotifier } from '@/providers/addressesProvider';
 import { CartActions, CartAddressStore } from '@/providers/cartActionsProvider';
-import { addressEntries, addressLine } from '@/ui/core/widgets/address/addressRows';
+import { addressLine } from '@/ui/core/widgets/address/addressRows';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -75,7 +75,7 @@ it('makes an address of the form, sets it on the cart and lists it with the Kurd
   expect(log).toEqual(['close top', 'reload cart 7', 'close top']);
   await list.load();
   expect(server.requests('user/locations').at(-1)?.query).toEqual({ perpage: '10' });
-  const entries = addressEntries(list.data);
+  const entries = list.data ?? [];
   expect(entries.map((entry) => addressLine(entry, 'he'))).toEqual([
     'بەغدا, Karrada, Near Tahrir Square',
     'بەسرە, Zubair, Behind the market',

@@ -14,7 +14,8 @@ function sendAnswering(results: ApiResult<unknown>[]) {
     doAction: async () => results.shift() ?? ApiResult.failure(NetworkExceptions.notFound('')),
     reportFailure: (error: unknown) => NetworkExceptions.getDioException(error),
   } as unknown as APIRepository);
-  return (map: RequestMap, options: DoActionOptions<unknown>) => ApiBloc.doAction(map, false, false, options);
+  return (map: RequestMap, options: DoActionOptions<readonly unknown[]>) =>
+    ApiBloc.doAction(map, false, false, options);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,4 +31,10 @@ it.each<[string, ApiResult<unknown>]>([
   expect(notifier.items).toEqual([{ id: 1 }, { id: 2 }]);
   expect(notifier.lastPage).toEqual(page([1, 2]));
   expect(notifier.state.type).toBe('error');
+});
+
+it('holds the entries of the list', async () => {
+  const notifier = new AddressesCustomStateNotifier(sendAnswering([ApiResult.success(page([3, 1]))]));
+  await notifier.load();
+  expect(notifier.data).toEqual([{ id: 3 }, { id: 1 }]);
 });

@@ -47,6 +47,7 @@ it('loads GET "user", passing through loading, and stores the new account', asyn
   await profile.load();
   expect(sent).toEqual([{ method: 'get', url: 'user' }]);
   expect(seen).toEqual(['loading', 'data']);
+  expect(profile.data?.data?.mobile).toBe('7700000001');
   expect(appStore.getMap('account')).toEqual(fresh);
 });
 

@@ -2,29 +2,39 @@ import type { RequestMap } from '@/api/requestMap';
 import { ApiResult } from '@/api/ApiResult';
 import type { DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';
+import type { RemindersResponse } from '@/models/api/reminders/RemindersResponse';
 import { setUpStartup, success } from '@/ui/screen/startup/testing/startupHarness';
 
 import { RemindersStateNotifier } from '../remindersProvider';
 
 function sender(reply: unknown) {
   const sent: RequestMap[] = [];
-  const send = async (map: RequestMap, options: DoActionOptions<unknown>) => {
+  // Answers as the request call does, the reply read by `onResponse` when it says so.
+  const send = async (map: RequestMap, options: DoActionOptions<RemindersResponse>) => {
     sent.push({ ...map });
     options.onNewState?.(ResultState.loading());
-    options.onNewState?.(ResultState.data(reply));
+    const handled = options.onResponse?.(reply);
+    options.onNewState?.(
+      ResultState.data((options.supportDataHandler ? handled : reply) as RemindersResponse),
+    );
     return ApiResult.success<unknown>(reply);
   };
   return { sent, send };
 }
 
-it('is idle until asked, then holds the reply of the animal’s reminders', async () => {
+const texts = (notifier: RemindersStateNotifier) =>
+  notifier.state.type === 'data'
+    ? notifier.state.data.data?.map((reminder) => reminder.text)
+    : notifier.state.type;
+
+it('is idle until asked, then holds the animal’s reminders', async () => {
   const reply = { data: [{ id: 1, text: 'vet', send_at: '2025-03-05 14:07' }] };
   const { sent, send } = sender(reply);
   const notifier = new RemindersStateNotifier('12', send);
   expect(notifier.state.type).toBe('idle');
   await notifier.load();
   expect(sent).toEqual([{ method: 'get', url: 'animals/12/reminders' }]);
-  expect(notifier.state).toEqual(ResultState.data(reply));
+  expect(texts(notifier)).toEqual(['vet']);
 });
 
 it.each(['', '12/../../users', 'abc'])('asks for nothing with the id %j', async (id) => {
@@ -44,11 +54,10 @@ describe('through the request call', () => {
     expect(notifier.state.type).toBe('error');
   });
 
-  it('holds a list reply as it came', async () => {
-    const reply = { data: [] };
-    await setUpStartup({}, () => ({ data: reply }));
+  it('holds an empty list as no reminders', async () => {
+    await setUpStartup({}, () => ({ data: { data: [] } }));
     const notifier = new RemindersStateNotifier('12');
     await notifier.load();
-    expect(notifier.state).toEqual(ResultState.data(reply));
+    expect(texts(notifier)).toEqual([]);
   });
 });

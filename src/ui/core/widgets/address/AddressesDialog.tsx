@@ -21,7 +21,7 @@ import { useScaledStyles } from '../useScaledStyles';
 import { showAddAddressDialog } from './AddAddressDialog';
 import { showAddressMapDialog } from './AddressMapDialog';
 import { ChevronUpIcon, PlusCircleIcon } from './addressIcons';
-import { addressEntries, addressId, addressLine } from './addressRows';
+import { addressId, addressLine } from './addressRows';
 import { DialogHeaderRow } from './DialogHeaderRow';
 
 const walkingLumo = require('../../../../../assets/images/Walking Lumo.gif');
@@ -86,7 +86,7 @@ function AddressesDialogView({ cartId, close }: { cartId: number; close: () => v
   useEffect(() => {
     void addresses.load();
   }, [addresses]);
-  const entries = state.type === 'data' ? addressEntries(state.data) : [];
+  const entries = state.type === 'data' ? state.data : [];
   return (
     <View style={fixed.top}>
       <ScrollView style={fixed.panel} testID="addresses-dialog" bounces={false}>

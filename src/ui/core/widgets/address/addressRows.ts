@@ -12,12 +12,6 @@ function textAt(value: unknown, ...path: string[]): string {
   return typeof current === 'string' || typeof current === 'number' ? String(current) : '';
 }
 
-/** The entries of the reply's "data" list; none when it has no list. */
-export function addressEntries(reply: unknown): unknown[] {
-  const data = isJsonMap(reply) ? reply['data'] : undefined;
-  return Array.isArray(data) ? data : [];
-}
-
 /** The location id as text; the empty text when the entry has none. */
 export function addressId(entry: unknown): string {
   return textAt(entry, 'id');

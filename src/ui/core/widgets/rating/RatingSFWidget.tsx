@@ -5,7 +5,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { BLACK, STAR_AMBER, TEXT_GREY, WHITE } from '@/core/theme/colors';
 import { type DesignScale } from '@/core/theme/scaling';
-import { Reviews, type ReviewsDataBean } from '@/models/api/reviews/Reviews';
+import type { ReviewsDataBean } from '@/models/api/reviews/Reviews';
 import { reviewsProvider } from '@/providers/reviewsProvider';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -14,15 +14,6 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import { isFullStar, MAX_SCORE } from './addRating';
-
-/** The reviews of a reply, or null when it cannot be read. */
-export function reviewsOf(reply: unknown): ReviewsDataBean[] | null {
-  try {
-    return Reviews.fromMap(reply).data ?? [];
-  } catch {
-    return null;
-  }
-}
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -93,8 +84,7 @@ export function RatingSFWidget({ reviewableId, type }: { reviewableId: string; t
 
   if (state.type === 'loading') return <RatingLoaderWidget />;
   if (state.type !== 'data') return null;
-  const list = reviewsOf(state.data);
-  if (list === null) return null;
+  const list = state.data;
   if (list.length === 0) return <View style={sized.empty} testID="rating-strip-empty" />;
   return (
     <FlatList

@@ -10,7 +10,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { BRAND_BLUE, BRAND_YELLOW, REMINDER_BLUE, WHITE } from '@/core/theme/colors';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { AnimalsDetailsDataNotes } from '@/models/api/animal_details';
-import { RemindersResponse, type RemindersResponseData } from '@/models/api/reminders/RemindersResponse';
+import type { RemindersResponseData } from '@/models/api/reminders/RemindersResponse';
 import { remindersProvider } from '@/providers/remindersProvider';
 import { SmallCircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
@@ -85,14 +85,6 @@ export function AnimalNotes({
   );
 }
 
-function readReminders(data: unknown): readonly RemindersResponseData[] {
-  try {
-    return RemindersResponse.fromJson(data).data ?? [];
-  } catch {
-    return [];
-  }
-}
-
 /** The animal's reminders as its holder has them: nothing while idle or empty, a retry when failed. */
 export function AnimalReminders({ animalId, deps }: { animalId: string; deps?: OwnerActionDeps }) {
   const { t } = useTranslation();
@@ -113,7 +105,7 @@ export function AnimalReminders({ animalId, deps }: { animalId: string; deps?: O
     );
   }
   if (state.type !== 'data') return null;
-  const reminders = readReminders(state.data);
+  const reminders: readonly RemindersResponseData[] = state.data.data ?? [];
   if (reminders.length === 0) return null;
   return (
     <View testID="animal-reminders">

@@ -25,7 +25,7 @@ import { RatingSFWidget } from '@/ui/core/widgets/rating/RatingSFWidget';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 
 import { ReadOnlyStars } from './ReadOnlyStars';
-import { readReviewsSummary, type ScoreLine, scoreBarWidth } from './reviewsSummary';
+import { type ReviewsSummary, type ScoreLine, scoreBarWidth } from '@/models/api/reviews/reviewsSummary';
 
 export const CENTER_PRODUCT_REVIEW_TYPE = 'center_product';
 
@@ -80,9 +80,8 @@ function RecommendationRing({ share, text }: { share: number; text: string }) {
   );
 }
 
-function Summary({ reply }: { reply: unknown }) {
+function Summary({ summary }: { summary: ReviewsSummary }) {
   const { t } = useTranslation();
-  const summary = readReviewsSummary(reply);
   return (
     <View testID="reviews-summary">
       <View style={styles.summaryRow}>
@@ -109,7 +108,7 @@ function ReviewsSummaryView({ productId }: { productId: number }) {
   const state = useNotifier(useProvider(reviewsDetailsProvider(String(productId))));
   if (state.type === 'loading') return <LoadingWidget kind="lines" />;
   if (state.type !== 'data') return null;
-  return <Summary reply={state.data} />;
+  return <Summary summary={state.data} />;
 }
 
 /** The page's reviews: heading, summary, the review cards and the link to rate. */

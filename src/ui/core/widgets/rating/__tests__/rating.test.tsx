@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
+import type { DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';
 import { resetAppProviders } from '@/core/providers/ProviderContainer';
-import { reviewsProvider } from '@/providers/reviewsProvider';
+import { reviewsProvider, ReviewsStateNotifier, type ReviewsSend } from '@/providers/reviewsProvider';
 
 import { type AddRatingDeps, clampScore, ratingRequest, scoreAt, submitRating } from '../addRating';
 import { AddRatingDialog } from '../AddRatingDialog';
@@ -106,17 +107,48 @@ describe('the review strip', () => {
     const holder = container.read(reviewsProvider('9'));
     jest.spyOn(holder, 'load').mockResolvedValue();
     render(<RatingSFWidget reviewableId="9" type="product" />);
-    act(() => holder.setState(ResultState.data({ data: [] })));
+    act(() => holder.setState(ResultState.data([])));
     expect(screen.getByTestId('rating-strip-empty')).toBeTruthy();
-    act(() => holder.setState(ResultState.data({ data: 'x' })));
+    act(() => holder.setState(ResultState.error(NetworkExceptions.unableToProcess())));
     expect(screen.queryByTestId('rating-strip-empty')).toBeNull();
     expect(screen.queryByTestId('rating-strip')).toBeNull();
-    act(() =>
-      holder.setState(
-        ResultState.data({ data: [{ id: 1, score: 2, comment: 'c', breeder: { full_name: 'Ali' } }] }),
-      ),
-    );
+    act(() => holder.setState(ResultState.data([review({ id: 1, score: 2, comment: 'c' })])));
     expect(screen.getByTestId('review-card-0')).toBeTruthy();
+  });
+});
+
+describe('the reviews holder', () => {
+  /** Answers as the request call does: loading, the reply handed over, then its data. */
+  const answering =
+    (reply: unknown): ReviewsSend =>
+    async <T,>(_map: unknown, { onResponse, onNewState }: DoActionOptions<T>) => {
+      onNewState?.(ResultState.loading<T>());
+      onResponse?.(reply);
+      onNewState?.(ResultState.data(reply as T));
+      return ApiResult.success(reply);
+    };
+
+  it.each<[string, unknown, string]>([
+    ['no reviews', { data: [] }, 'data:'],
+    [
+      'reviews in their order',
+      {
+        data: [
+          { id: 3, score: 5 },
+          { id: 1, score: 2 },
+        ],
+      },
+      'data:3,1',
+    ],
+    ['a reply that is no list of reviews', { data: 'x' }, 'error'],
+    ['a plain-text reply', 'OK', 'error'],
+  ])('reads %s', async (_case, reply, expected) => {
+    const holder = new ReviewsStateNotifier('9', answering(reply));
+    await holder.load('product');
+    const state = holder.state;
+    expect(state.type === 'data' ? `data:${state.data.map((r) => r.id).join(',')}` : state.type).toBe(
+      expected,
+    );
   });
 });
 

@@ -1,14 +1,9 @@
 import type { ResultState } from '@/bloc/ResultState';
-import { type DataBean, ProductsResponse } from '@/models/api/product_list';
+import type { DataBean } from '@/models/api/product_list';
 
-/** The products a strip shows: none unless the state holds a readable reply with products. */
-export function stripProducts(state: ResultState<unknown>): readonly DataBean[] {
-  if (state.type !== 'data') return [];
-  try {
-    return ProductsResponse.fromMap(state.data).data ?? [];
-  } catch {
-    return [];
-  }
+/** The products a strip shows: none unless the state holds them. */
+export function stripProducts(state: ResultState<readonly DataBean[]>): readonly DataBean[] {
+  return state.type === 'data' ? state.data : [];
 }
 
 /** The best picture of a product card: large, else medium, else small. */
