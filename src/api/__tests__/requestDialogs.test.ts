@@ -34,7 +34,7 @@ describe('the dialogs start-up hands over', () => {
     presentRequestDialogs(dialogs);
     await repository.doAction(requestMap('post', 'users'), true, false, true, false);
     expect(dialogs.state.dialogs).toEqual([
-      expect.objectContaining({ kind: 'message', variant: 'error', text: 'رقم الهاتف مستخدم' }),
+      expect.objectContaining({ type: 'message', variant: 'error', text: 'رقم الهاتف مستخدم' }),
     ]);
     expect(dialogs.loadingDialogOpen).toBe(false);
   });
