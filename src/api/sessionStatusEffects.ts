@@ -3,6 +3,7 @@ import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
+import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -34,13 +35,16 @@ export function applySessionStatus(reply: ReplySnapshot): void {
 
 /** 401: the session is over. Runs whatever the body holds, so no one is left on signed-in pages. */
 function endSessionOnUnauthorised(): void {
+  // Only a signed-in user's dialogs can send owner-only requests; a refused guest keeps the message
+  // that says so (start-up's passes would otherwise close it again at each retry).
+  const endsSignedInSession = gIsLoggedIn();
   // The same keys the logout clears, but all at once: the page opened below must already see no
   // session, and the logout's later steps would run after the splash has stored a new guest token
   // and delete it. The store persists these removals before any later write.
   for (const key of SESSION_KEYS) appStore.remove(key).catch(() => undefined);
   appDialogs.stopLoading();
   // Nothing the signed-in user had open stays over the guest's pages.
-  closeOverlaysAtSessionEnd();
+  if (endsSignedInSession) closeOverlaysAtSessionEnd();
   gGoTo(pathTo('/'), { clearStack: true });
 }
 
