@@ -307,7 +307,7 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
 
   private readonly fetchPage = async (request: PageRequest): Promise<ApiResult<unknown>> => {
     // The request call takes no abort signal: a dropped request's reply is ignored by the controller.
-    const first = request.kind === 'first';
+    const first = request.type === 'first';
     let result: ApiResult<unknown>;
     if (first) {
       const keyword = this.keyword();

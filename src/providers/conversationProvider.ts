@@ -11,7 +11,7 @@ import { signedInUserId } from './messagesProvider';
 export type ConversationsFetch = (request: PageRequest, signal: AbortSignal) => Promise<ApiResult<unknown>>;
 
 const fetchConversations: ConversationsFetch = (request, signal) =>
-  request.kind === 'first'
+  request.type === 'first'
     ? apiRequests.post('pusher/conversation', {
         data: { target_id: signedInUserId() ?? '' },
         read: (reply) => reply,

@@ -106,7 +106,7 @@ export class DelegatesCentersNotifier {
 
   private async fetch(request: PageRequest<string | null>, signal: AbortSignal): Promise<ApiResult<unknown>> {
     let result: ApiResult<unknown>;
-    if (request.kind === 'next') {
+    if (request.type === 'next') {
       result = await this.deps.get(request.url, {}, signal);
     } else if (request.filter !== null) {
       result = await this.deps.get(SEARCH_PATH, { perpage: PER_PAGE, keyword: request.filter }, signal);

@@ -163,7 +163,7 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
     super();
     const fetch = (request: PageRequest, signal: AbortSignal) =>
       deps.fetch(
-        request.kind === 'first' ? 'pusher/messages/all' : request.url,
+        request.type === 'first' ? 'pusher/messages/all' : request.url,
         { target_id: userId },
         signal,
       );

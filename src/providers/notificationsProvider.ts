@@ -19,7 +19,7 @@ export type NotificationsFetch = (
 ) => Promise<ApiResult<unknown>>;
 
 const fetchNotifications: NotificationsFetch = (request, category, signal) =>
-  request.kind === 'first'
+  request.type === 'first'
     ? apiRequests.get('notifications', {
         // No category is every category: the key is left out.
         query: category === null ? { perpage: PER_PAGE } : { perpage: PER_PAGE, category },

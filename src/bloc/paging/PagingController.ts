@@ -18,7 +18,7 @@ export interface PagingPage<T> {
  * sent without query parameters.
  */
 export type PageRequest<F = unknown> =
-  { readonly kind: 'first'; readonly filter: F } | { readonly kind: 'next'; readonly url: string };
+  { readonly type: 'first'; readonly filter: F } | { readonly type: 'next'; readonly url: string };
 
 /** Sends one page request; aborting the signal cancels it. Gives the decoded reply. */
 export type PageFetch<F = unknown> = (
@@ -174,7 +174,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     if (this.inFlight !== null) return this.inFlight.done;
     const state = this.state;
     if (state.type !== 'PagingLoaded' || this.nextUrl === null) return settled;
-    return this.start({ kind: 'next', url: this.nextUrl }, state.items);
+    return this.start({ type: 'next', url: this.nextUrl }, state.items);
   }
 
   /** Starts over from the first page; whatever was on its way is aborted and its reply ignored. */
@@ -189,7 +189,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     const state = this.state;
     if (state.type === 'PagingFirstPageError') return this.start(this.firstPage(), []);
     if (state.type === 'PagingNextPageError' && this.nextUrl !== null) {
-      return this.start({ kind: 'next', url: this.nextUrl }, state.items);
+      return this.start({ type: 'next', url: this.nextUrl }, state.items);
     }
     return settled;
   }
@@ -199,7 +199,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
   }
 
   private firstPage(): PageRequest<F> {
-    return { kind: 'first', filter: this.currentFilter };
+    return { type: 'first', filter: this.currentFilter };
   }
 
   private abortInFlight(): void {
@@ -213,7 +213,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     this.generation += 1;
     const generation = this.generation;
     const abort = new AbortController();
-    if (request.kind === 'first') {
+    if (request.type === 'first') {
       this.nextUrl = null;
       this.emit({ type: 'PagingFirstPageLoading', items: shown });
     } else {
@@ -230,17 +230,17 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
 
   private settle(request: PageRequest<F>, asked: readonly T[], outcome: Outcome<P>): void {
     // A next page joins the items as they stand now: a patch made while it loaded is kept.
-    const shown = request.kind === 'next' ? this.items : asked;
+    const shown = request.type === 'next' ? this.items : asked;
     if (!outcome.ok) {
       this.emit(
-        request.kind === 'first'
+        request.type === 'first'
           ? { type: 'PagingFirstPageError', error: outcome.error }
           : { type: 'PagingNextPageError', items: shown, error: outcome.error },
       );
       return;
     }
     const { page } = outcome;
-    const items = this.joined(request.kind === 'first' ? [] : shown, page.data);
+    const items = this.joined(request.type === 'first' ? [] : shown, page.data);
     this.last = page;
     // An empty link leads nowhere; it ends the list like a missing one.
     this.nextUrl = page.nextPageUrl === '' ? null : page.nextPageUrl;

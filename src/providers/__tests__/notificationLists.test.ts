@@ -54,9 +54,9 @@ describe('the notifications holder', () => {
     await holder.pages.retry();
     expect(ids(holder.pages.items)).toEqual(['1', '2', '3']);
     expect(asked.map((entry) => entry.request)).toEqual([
-      { kind: 'first' },
-      { kind: 'next', url: NEXT },
-      { kind: 'next', url: NEXT },
+      { type: 'first' },
+      { type: 'next', url: NEXT },
+      { type: 'next', url: NEXT },
     ]);
     await holder.loadMore();
     expect(asked).toHaveLength(3);
@@ -80,7 +80,7 @@ describe('the notifications holder', () => {
     ]);
     await holder.filterCategory('animals');
     await holder.load();
-    expect(asked.map((entry) => [entry.request.kind, entry.category])).toEqual([
+    expect(asked.map((entry) => [entry.request.type, entry.category])).toEqual([
       ['first', 'animals'],
       ['first', 'animals'],
     ]);
@@ -108,7 +108,7 @@ describe('the conversations holder', () => {
     await holder.loadMore();
     expect(holder.pages.state.type).toBe('PagingNextPageError');
     expect(holder.pages.items.map((item) => item.targetId)).toEqual(['1', '2']);
-    expect(asked[1]).toEqual({ kind: 'next', url: 'http://127.0.0.1/api/v2/pusher/conversation?page=2' });
+    expect(asked[1]).toEqual({ type: 'next', url: 'http://127.0.0.1/api/v2/pusher/conversation?page=2' });
   });
 
   it.each([

@@ -20,7 +20,7 @@ function scriptedSource() {
   const fetch: PageFetch<string> = (request, signal) =>
     new Promise((resolve) => {
       calls.push({
-        url: request.kind === 'first' ? `first:${request.filter}` : request.url,
+        url: request.type === 'first' ? `first:${request.filter}` : request.url,
         signal,
         answer: async (result) => {
           resolve(result);
@@ -322,7 +322,7 @@ describe('PagingController', () => {
     ['keeps', false, [1, 2, 2, 2, 3]],
   ] as const)('%s the items the server repeats when asked to', async (_, dropRepeats, shown) => {
     const controller = new PagingController<Row>(
-      async (request) => (request.kind === 'first' ? page([1, 2, 2], P2) : page([2, 3])),
+      async (request) => (request.type === 'first' ? page([1, 2, 2], P2) : page([2, 3])),
       pagingEnvelope(readRow),
       { idOf: (row) => String(row.id), dropRepeats },
     );

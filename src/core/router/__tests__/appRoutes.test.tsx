@@ -1,6 +1,10 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
+import { fakeAxios } from '@/api/testing/fakeAxios';
 import { App } from '@/config/App';
+import { Env, Production } from '@/config/env/Env';
+import { locator } from '@/core/locator';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import { installFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
 import { initTranslations } from '@/core/translation/i18n';
@@ -58,6 +62,10 @@ let fakes: FakePlatformServices;
 
 beforeAll(async () => {
   await initTranslations('en');
+  // The screens ask the server as they open; start-up, which this layout skips, hands over the
+  // environment and the client they ask with.
+  Env.value = new Production('https://api.lumo.test/api/v2/');
+  locator.register(API_REPOSITORY, new APIRepository(fakeAxios().client));
 });
 
 beforeEach(() => {

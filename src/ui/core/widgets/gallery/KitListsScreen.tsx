@@ -27,7 +27,7 @@ function readItem(json: unknown): KitItem {
 function makeController() {
   return new PagingController<KitItem>(
     (request, signal) =>
-      request.kind === 'first'
+      request.type === 'first'
         ? apiRequests.get('kit-items', { query: { perpage: 10 }, read: (json) => json, signal })
         : apiRequests.get(request.url, { read: (json) => json, signal }),
     pagingEnvelope(readItem),

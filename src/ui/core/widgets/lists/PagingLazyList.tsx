@@ -1,20 +1,20 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { memo, type ReactElement, type ReactNode, type Ref, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
 import type { PagingState } from '@/bloc/paging/PagingController';
 import type { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenFocused } from '@/core/router/useScreenFocused';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
-import { textStyle } from '@/core/theme/fonts';
+import { BRAND_BLUE } from '@/core/theme/colors';
 import { spacing } from '@/core/theme/spacing';
 import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableContext';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { LoadingWidget } from '../loading/LoadingWidget';
+import { RetryRow } from './RetryRow';
 import { useLazyLoadScroll } from './useLazyLoadScroll';
 
 /** What the list needs of its paging controller. */
@@ -22,35 +22,6 @@ export interface PagedList<T> extends StateNotifier<PagingState<T>> {
   loadMore(): Promise<void>;
   retry(): Promise<void>;
   refresh(): Promise<void>;
-}
-
-/** A failed page's message with a retry button; `testID`-button is the button. */
-export function RetryRow({
-  message,
-  onRetry,
-  testID,
-  label,
-}: {
-  message?: string;
-  onRetry: () => void;
-  testID: string;
-  /** The button's text; "try again" unless given. */
-  label?: string;
-}) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.retryBox} testID={testID}>
-      {message !== undefined && message !== '' ? <Text style={styles.retryMessage}>{message}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.retryButton}
-        testID={`${testID}-button`}
-      >
-        <Text style={styles.retryLabel}>{label ?? t('try_again')}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 type ListTestIDs = {
@@ -269,18 +240,4 @@ const DRAW_DISTANCE = 2000;
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.l, alignItems: 'center' },
-  retryBox: {
-    paddingVertical: spacing.l,
-    paddingHorizontal: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.s,
-  },
-  retryMessage: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
-  retryButton: {
-    backgroundColor: BRAND_BLUE,
-    borderRadius: 20,
-    paddingVertical: spacing.s,
-    paddingHorizontal: spacing.xl,
-  },
-  retryLabel: textStyle('700', 14, WHITE),
 });

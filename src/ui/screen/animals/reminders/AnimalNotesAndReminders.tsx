@@ -22,7 +22,7 @@ import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
-import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
+import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { InfoSLWidget } from '../details/AnimalInfoBlocks';
 import { AnimalPageIcon } from '../details/animalPageIcons';

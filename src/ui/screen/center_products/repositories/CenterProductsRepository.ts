@@ -1,5 +1,6 @@
 import { APIRepository } from '@/api/APIRepository';
 import { ApiResult } from '@/api/ApiResult';
+import { idPath } from '@/api/idForPath';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { isSuccessResponse } from '@/api/replyHelpers';
 import { apiRequests, type TypedRequests } from '@/api/typedRequests';
@@ -65,7 +66,7 @@ export class CenterProductsRepository {
     const fetch = (request: PageRequest<CenterProductsFilter | null>, signal: AbortSignal) =>
       this.requests.get<unknown>(PATH, {
         query:
-          request.kind === 'first'
+          request.type === 'first'
             ? { ...(request.filter ?? new CenterProductsFilter()).toJson(), perpage: PER_PAGE }
             : queryOfLink(request.url),
         read: (reply) => reply,
@@ -154,10 +155,11 @@ export class CenterProductsRepository {
 
   /** DELETE the product; on a "success" reply every shown entry of it goes (the total stays). */
   async productRemoved(id: number): Promise<ApiResult<unknown>> {
-    const result = await this.requests.delete(`${PATH}/${encodeURIComponent(String(id))}`, {
-      data: {},
-      read: readReply,
-    });
+    const path = idPath(`${PATH}/`, id);
+    const result =
+      path === null
+        ? ApiResult.failure<Reply>(NetworkExceptions.notFound(''))
+        : await this.requests.delete(path, { data: {}, read: readReply });
     if (result.type === 'failure') return ApiResult.failure(this.report(result.error));
     if (result.data.success) this.pages.patch(String(id), () => null);
     return ApiResult.success(result.data.reply);
@@ -170,11 +172,12 @@ export class CenterProductsRepository {
 
   private async putProduct(updated: CenterProduct): Promise<ApiResult<unknown>> {
     const fields = AddOrEditProductClassUtil.fromCenterProduct(updated).toJson();
+    const path = idPath(`${PATH}/`, updated.id);
     // In the body, as the form sends them: a long description in the address makes one servers refuse.
-    const result = await this.requests.post(`${PATH}/${encodeURIComponent(String(updated.id))}`, {
-      data: { _method: 'PUT', ...fields },
-      read: readReply,
-    });
+    const result =
+      path === null
+        ? ApiResult.failure<Reply>(NetworkExceptions.notFound(''))
+        : await this.requests.post(path, { data: { _method: 'PUT', ...fields }, read: readReply });
     if (result.type === 'failure') return ApiResult.failure(this.report(result.error));
     if (result.data.success) this.patch(updated);
     return ApiResult.success(result.data.reply);

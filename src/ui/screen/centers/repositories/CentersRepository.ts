@@ -40,7 +40,7 @@ export class CentersRepository {
     const fetch = (request: PageRequest<CentersFilter | null>, signal: AbortSignal) =>
       this.requests.get<unknown>(PATH, {
         query:
-          request.kind === 'first'
+          request.type === 'first'
             ? { ...(request.filter ?? new CentersFilter()).toJson(), perpage: PER_PAGE }
             : queryOfLink(request.url),
         read: (reply) => reply,

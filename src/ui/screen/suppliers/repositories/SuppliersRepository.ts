@@ -37,7 +37,7 @@ export class SuppliersRepository {
   ) {
     this.filter = filter;
     const fetch = (request: PageRequest<SuppliersFilter | null>, signal: AbortSignal) =>
-      request.kind === 'first'
+      request.type === 'first'
         ? this.requests.get<unknown>(PATH, {
             query: { perpage: PER_PAGE, ...(request.filter ?? this.filter).toQueryParameters() },
             read: (reply) => reply,

@@ -23,7 +23,7 @@ function pagedSource(pages: number) {
   const asked: string[] = [];
   const failNext = { count: 0 };
   const fetch: PageFetch = async (request) => {
-    const url = request.kind === 'first' ? 'page=1' : request.url;
+    const url = request.type === 'first' ? 'page=1' : request.url;
     asked.push(url);
     if (failNext.count > 0) {
       failNext.count -= 1;

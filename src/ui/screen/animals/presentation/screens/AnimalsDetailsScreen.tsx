@@ -13,7 +13,7 @@ import { animalsDetailsProvider } from '@/providers/animalsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
+import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { animalDetailsView } from '../../details/animalDetailsLogic';
 import { AnimalsDetailsBody } from '../../details/AnimalsDetailsBody';

@@ -20,7 +20,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
+import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { animalDetailsView, isAnotherUsersAnimal } from '../../details/animalDetailsLogic';
 import {

@@ -17,7 +17,7 @@ import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
+import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { OfferItem } from '../widgets/OfferItem';
 import { PlusIcon } from '../widgets/OfferIcons';

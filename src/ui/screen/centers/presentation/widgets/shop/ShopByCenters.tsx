@@ -12,7 +12,7 @@ import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
-import { RetryRow } from '@/ui/core/widgets/lists/PagingLazyList';
+import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { CentersRepository } from '../../../repositories/CentersRepository';
 import {
