@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { getContext, gGoTo, goTo } from '@/core/router/goTo';
-import { BRAND_BLUE, SHADOW, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
@@ -71,7 +71,7 @@ export function FloatingButtons() {
           onPress={() => onCartTap(deps)}
           style={styles.fab}
         >
-          <CartIcon color={WHITE} />
+          <CartIcon color={palette.neutral.white} />
           {/* A change of the count is announced without moving the focus. */}
           <View style={styles.badge} testID="cart-fab-badge" accessibilityLiveRegion="polite">
             <Text style={styles.badgeText}>{String(cartState.productsCount)}</Text>
@@ -88,11 +88,11 @@ const styles = StyleSheet.create({
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -106,9 +106,9 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 4,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: textStyle('700', 11, BRAND_BLUE),
+  badgeText: textStyle('700', 11, palette.brand.primary),
 });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { ANTON, textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     fontSize: 50,
     fontWeight: '700',
     letterSpacing: 2,
-    color: NOT_FOUND_TEXT,
+    color: palette.text.primary,
     textAlign: 'center',
   },
-  message: { ...textStyle('400', 30, NOT_FOUND_TEXT), textAlign: 'center' },
+  message: { ...textStyle('400', 30, palette.text.primary), textAlign: 'center' },
 });

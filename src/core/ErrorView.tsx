@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage } from './images/AssetImage';
-import { BLACK, BRAND_BLUE, SHADOW, TRANSPARENT, WHITE } from './theme/colors';
+import { palette } from './theme/palette';
 import { textStyle } from './theme/fonts';
 import { i18next } from './translation/i18n';
 
@@ -53,12 +53,12 @@ export function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => 
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: TRANSPARENT },
+  surface: { flex: 1, backgroundColor: palette.neutral.transparent },
   card: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     elevation: 5,
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
     height: 200,
     alignSelf: 'stretch',
   },
-  text: { color: BLACK, margin: 8 },
+  text: { color: palette.neutral.black, margin: 8 },
   retry: {
     alignSelf: 'center',
     marginVertical: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
   },
-  retryText: textStyle('700', 15, WHITE),
+  retryText: textStyle('700', 15, palette.neutral.white),
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifier } from '@/bloc/useNotifier';
 
-import { BRAND_BLUE, SHADOW, TEXT_GREY, WHITE } from '../theme/colors';
+import { palette } from '../theme/palette';
 import { textStyle } from '../theme/fonts';
 import { i18next } from '../translation/i18n';
 import { chunkLoadGuard, type ChunkLoadGuard } from './chunkLoading';
@@ -53,14 +53,19 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     elevation: 5,
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { ...textStyle('400', 14, TEXT_GREY), flex: 1 },
-  retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: BRAND_BLUE },
-  retryText: textStyle('700', 14, WHITE),
+  text: { ...textStyle('400', 14, palette.text.secondary), flex: 1 },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: palette.brand.primary,
+  },
+  retryText: textStyle('700', 14, palette.neutral.white),
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 
 import { gGoTo, popRoute } from './goTo';
@@ -36,11 +36,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     padding: 24,
     gap: 16,
   },
-  message: { fontFamily: fontFamilyFor('400'), fontSize: 18, color: NOT_FOUND_TEXT, textAlign: 'center' },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { fontFamily: fontFamilyFor('700'), color: WHITE, fontSize: 16 },
+  message: {
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 18,
+    color: palette.text.primary,
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: palette.brand.primary,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonText: { fontFamily: fontFamilyFor('700'), color: palette.neutral.white, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@/core/router/expoRouter';
 
-import { BRAND_BLUE, MATERIAL_BLUE, MATERIAL_BLUE_SWATCH, NOT_FOUND_TEXT, WHITE } from './colors';
+import { palette } from './palette';
 import { ALMARAI, fontFamilyFor } from './fonts';
 
 /** The app's theme, built once on first use. */
@@ -8,7 +8,7 @@ export interface AppThemeData {
   readonly fontFamily: string;
   readonly brightness: 'dark' | 'light';
   readonly primaryColor: string;
-  readonly primarySwatch: typeof MATERIAL_BLUE_SWATCH;
+  readonly primarySwatch: typeof palette.info.swatch;
   readonly textTheme: {
     readonly titleLarge: { readonly color: string; readonly fontFamily: string };
     readonly bodyLarge: { readonly color: string; readonly fontFamily: string };
@@ -24,13 +24,13 @@ export function appThemeData(): AppThemeData {
   theme ??= Object.freeze({
     fontFamily: ALMARAI,
     brightness: 'light',
-    primaryColor: BRAND_BLUE,
-    primarySwatch: MATERIAL_BLUE_SWATCH,
+    primaryColor: palette.brand.primary,
+    primarySwatch: palette.info.swatch,
     textTheme: {
-      titleLarge: { color: BRAND_BLUE, fontFamily: ALMARAI },
-      bodyLarge: { color: BRAND_BLUE, fontFamily: ALMARAI },
-      bodyMedium: { color: BRAND_BLUE, fontFamily: ALMARAI },
-      bodySmall: { color: MATERIAL_BLUE, fontFamily: ALMARAI },
+      titleLarge: { color: palette.brand.primary, fontFamily: ALMARAI },
+      bodyLarge: { color: palette.brand.primary, fontFamily: ALMARAI },
+      bodyMedium: { color: palette.brand.primary, fontFamily: ALMARAI },
+      bodySmall: { color: palette.info.main, fontFamily: ALMARAI },
     },
   });
   return theme;
@@ -45,9 +45,9 @@ export function navigationTheme(): Theme {
     colors: {
       ...DefaultTheme.colors,
       primary: data.primaryColor,
-      background: WHITE,
-      card: WHITE,
-      text: NOT_FOUND_TEXT,
+      background: palette.neutral.white,
+      card: palette.neutral.white,
+      text: palette.text.primary,
     },
     // The weight is in each family's name; a fontWeight beside it would make Android fake it.
     fonts: {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
-import { BLACK, BRAND_BLUE, MUTED_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -28,7 +28,7 @@ function AppUpdateDialog({
     <View style={styles.centre}>
       <View style={styles.card} testID="app-update-dialog" accessibilityRole="alert">
         <View style={styles.header}>
-          <Image source={logo} style={styles.logo} contentFit="contain" tintColor={WHITE} />
+          <Image source={logo} style={styles.logo} contentFit="contain" tintColor={palette.neutral.white} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('new_version')}
@@ -89,20 +89,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 300, borderRadius: 8, backgroundColor: WHITE, overflow: 'hidden' },
-  header: { backgroundColor: BRAND_BLUE, alignItems: 'center', paddingVertical: spacing.l },
+  card: { width: 300, borderRadius: 8, backgroundColor: palette.neutral.white, overflow: 'hidden' },
+  header: { backgroundColor: palette.brand.primary, alignItems: 'center', paddingVertical: spacing.l },
   logo: { width: 62, height: 74 },
-  title: { ...textStyle('700', 14, BLACK), marginTop: 5 + spacing.m, textAlign: 'center' },
+  title: { ...textStyle('700', 14, palette.neutral.black), marginTop: 5 + spacing.m, textAlign: 'center' },
   message: {
-    ...textStyle('400', 12, MUTED_TEXT),
+    ...textStyle('400', 12, palette.text.muted),
     marginTop: spacing.s,
     marginHorizontal: spacing.l,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', gap: spacing.s, padding: spacing.l, justifyContent: 'center' },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  update: { backgroundColor: BRAND_BLUE },
-  cancel: { borderWidth: 1, borderColor: BRAND_BLUE },
-  updateText: textStyle('400', 12, WHITE),
-  cancelText: textStyle('400', 12, BRAND_BLUE),
+  update: { backgroundColor: palette.brand.primary },
+  cancel: { borderWidth: 1, borderColor: palette.brand.primary },
+  updateText: textStyle('400', 12, palette.neutral.white),
+  cancelText: textStyle('400', 12, palette.brand.primary),
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -15,7 +15,7 @@ function makeStyles(scale: DesignScale) {
       alignSelf: 'stretch',
       marginVertical: scale.h(5),
       borderRadius: scale.w(6),
-      shadowColor: BLACK,
+      shadowColor: palette.neutral.black,
       shadowOpacity: 0.16,
       shadowOffset: { width: 0, height: 3 },
       shadowRadius: 6,

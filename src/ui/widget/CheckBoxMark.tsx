@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 // A rounded square with the check cut out of the fill, drawn in a 27.98 box.
 const CHECKED =
@@ -13,7 +13,7 @@ export function CheckBoxMark({ checked, size }: { checked: boolean; size: number
   if (checked) {
     return (
       <Svg width={size} height={size} viewBox="0 0 27.98 27.98" testID="check-mark-checked">
-        <Path d={CHECKED} fill={BRAND_BLUE} fillRule="evenodd" />
+        <Path d={CHECKED} fill={palette.brand.primary} fillRule="evenodd" />
       </Svg>
     );
   }
@@ -21,5 +21,10 @@ export function CheckBoxMark({ checked, size }: { checked: boolean; size: number
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: WHITE, borderWidth: 0.3, borderColor: TEXT_GREY, borderRadius: 2 },
+  empty: {
+    backgroundColor: palette.neutral.white,
+    borderWidth: 0.3,
+    borderColor: palette.text.secondary,
+    borderRadius: 2,
+  },
 });

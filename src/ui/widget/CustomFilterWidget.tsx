@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -25,7 +25,12 @@ function makeStyles(scale: DesignScale) {
     box: { height: scale.h(120), marginTop: 10, flexGrow: 0 },
     picture: { width: size, height: size },
     label: { maxWidth: size },
-    avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, backgroundColor: BRAND_BLUE },
+    avatar: {
+      width: avatar,
+      height: avatar,
+      borderRadius: avatar / 2,
+      backgroundColor: palette.brand.primary,
+    },
     oval: { width: size, height: size, borderRadius: size / 2 },
     // At the top edge, 80 % of the way from the centre toward the start edge.
     check: { position: 'absolute', top: 0, start: ((size - CHECK) / 2) * 0.2 },
@@ -112,6 +117,6 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap10: { height: 10 },
   label: { fontSize: 12, lineHeight: LABEL_LINE, textAlign: 'center' },
-  chosenLabel: { fontFamily: kitFont(900), color: BRAND_BLUE },
-  otherLabel: { fontFamily: kitFont(600), color: BLACK },
+  chosenLabel: { fontFamily: kitFont(900), color: palette.brand.primary },
+  otherLabel: { fontFamily: kitFont(600), color: palette.neutral.black },
 });

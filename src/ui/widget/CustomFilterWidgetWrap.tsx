@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -63,10 +63,10 @@ export function CustomFilterWidgetWrap({
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   chip: { padding: 5, margin: 5, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: BRAND_BLUE, borderWidth: 0 },
-  other: { backgroundColor: TRANSPARENT, borderWidth: 1, borderColor: BRAND_BLUE },
+  chosen: { backgroundColor: palette.brand.primary, borderWidth: 0 },
+  other: { backgroundColor: palette.neutral.transparent, borderWidth: 1, borderColor: palette.brand.primary },
   pressed: { opacity: 0.7 },
   label: { fontSize: 16, textAlign: 'center', fontFamily: kitFont(700) },
-  chosenLabel: { color: WHITE },
-  otherLabel: { color: BRAND_BLUE },
+  chosenLabel: { color: palette.neutral.white },
+  otherLabel: { color: palette.brand.primary },
 });

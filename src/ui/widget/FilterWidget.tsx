@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { animalStatusOptions } from '@/providers/animalStatusesProvider';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 30, alignItems: 'stretch' },
   // A little room inside the border so a long label never touches it.
   chip: { marginHorizontal: 5, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  chosen: { backgroundColor: BRAND_BLUE },
-  other: { borderWidth: 1, borderColor: BRAND_BLUE },
+  chosen: { backgroundColor: palette.brand.primary },
+  other: { borderWidth: 1, borderColor: palette.brand.primary },
   pressed: { opacity: 0.7 },
   label: { fontSize: 16, textAlign: 'center', fontFamily: kitFont(700) },
-  chosenLabel: { color: WHITE },
-  otherLabel: { color: BRAND_BLUE },
+  chosenLabel: { color: palette.neutral.white },
+  otherLabel: { color: palette.brand.primary },
 });

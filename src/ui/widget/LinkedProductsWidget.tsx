@@ -1,4 +1,4 @@
-import { TEAL_ACCENT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { LinkedProduct } from '@/models/api/product_list/LinkedProduct';
 
 import { OfferListItems } from './OfferListItems';
@@ -18,7 +18,7 @@ export function LinkedProductsWidget({
       // Linked products carry no id; their place in the list is their identity.
       descriptions={items.map((item, index) => ({ key: String(index), description: item.description }))}
       dividerWidth={dividerWidth}
-      tagColor={TEAL_ACCENT}
+      tagColor={palette.accent.teal}
       testID={testID}
     />
   );

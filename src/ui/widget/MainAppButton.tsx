@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import type { GuardedAction } from '@/ui/core/widgets/buttons/SubmitGuard';
 import { useSubmitGuard } from '@/ui/core/widgets/buttons/useSubmitGuard';
@@ -47,8 +47,8 @@ export interface MainAppButtonOptions {
 export function MainAppButton({
   label,
   onPressed,
-  bgColor = BRAND_YELLOW,
-  textColor = WHITE,
+  bgColor = palette.brand.accent,
+  textColor = palette.neutral.white,
   fontSize = 20,
   icon,
   padding,
@@ -134,7 +134,7 @@ export function MainAppButton({
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center' },
   shadow: {
-    shadowColor: TEXT_GREY,
+    shadowColor: palette.text.secondary,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 14,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { filterOptionProvider } from '@/providers/basicsProvider';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
@@ -84,6 +84,6 @@ export function MainItemWidget({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  blank: { backgroundColor: BRAND_BLUE },
-  name: { color: WHITE, fontFamily: kitFont(700), textAlign: 'center' },
+  blank: { backgroundColor: palette.brand.primary },
+  name: { color: palette.neutral.white, fontFamily: kitFont(700), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { SafeHtmlText } from '@/ui/core/widgets/html/SafeHtmlText';
 import { PriceTagIcon } from '@/ui/core/widgets/icons/PriceTagIcon';
@@ -19,7 +19,7 @@ function TaggedRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.tag, { backgroundColor: tagColor }]}>
-        <PriceTagIcon size={25} color={BRAND_BLUE} />
+        <PriceTagIcon size={25} color={palette.brand.primary} />
       </View>
       <View style={styles.gap} />
       <View style={styles.text}>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     padding: 2,
     borderRadius: 100,
     elevation: 1,
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   // The description takes the width the tag and the gaps leave.
   text: { flex: 1 },
-  description: { color: BLACK, lineHeight: 21 },
+  description: { color: palette.neutral.black, lineHeight: 21 },
 });

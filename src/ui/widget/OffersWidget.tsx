@@ -1,4 +1,4 @@
-import { BRAND_YELLOW } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { OfferModel } from '@/models/api/offer_model/OfferModel';
 
 import { OfferListItems } from './OfferListItems';
@@ -17,7 +17,7 @@ export function OffersWidget({
     <OfferListItems
       descriptions={items.map((offer) => ({ key: offer.key, description: offer.description }))}
       dividerWidth={dividerWidth}
-      tagColor={BRAND_YELLOW}
+      tagColor={palette.brand.accent}
       testID={testID}
     />
   );

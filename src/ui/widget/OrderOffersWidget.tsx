@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, DIVIDER_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { OfferModel } from '@/models/api/offer_model/OfferModel';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -10,7 +10,7 @@ import { OffersWidget } from './OffersWidget';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
-    line: { height: scale.w(0.4), backgroundColor: DIVIDER_GREY, alignSelf: 'stretch' },
+    line: { height: scale.w(0.4), backgroundColor: palette.line.strong, alignSelf: 'stretch' },
   });
 }
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   block: { marginStart: 18, alignSelf: 'stretch', alignItems: 'flex-start' },
   gap8: { height: 8 },
   gap12: { height: 12 },
-  title: { color: BLACK, fontSize: 18, fontFamily: kitFont(700) },
+  title: { color: palette.neutral.black, fontSize: 18, fontFamily: kitFont(700) },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 5 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pressed: { opacity: 0.6 },
-  label: { color: TEXT_GREY, fontSize: 18, fontFamily: kitFont(400) },
+  label: { color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
 });

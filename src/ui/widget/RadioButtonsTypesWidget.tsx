@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE, BRAND_YELLOW, LIGHT_GREY, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -57,12 +57,16 @@ export function RadioButtonsTypesWidget({
             <BlankOrDimCircleWidget.dim
               size={size}
               borderWidth={borderWidth}
-              borderColor={TEXT_GREY}
+              borderColor={palette.text.secondary}
               dimSize={dimSize}
-              dimColor={BRAND_YELLOW}
+              dimColor={palette.brand.accent}
             />
           ) : (
-            <BlankOrDimCircleWidget.blank size={size} borderWidth={borderWidth} borderColor={LIGHT_GREY} />
+            <BlankOrDimCircleWidget.blank
+              size={size}
+              borderWidth={borderWidth}
+              borderColor={palette.line.default}
+            />
           )}
           <View style={sized.gap} />
           <Text style={[styles.label, sized.label]}>{optionTitleOrName(option)}</Text>
@@ -82,13 +86,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     margin: 4,
     borderRadius: 4,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     elevation: 1,
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 3,
   },
   pressed: { opacity: 0.7 },
-  label: { color: BRAND_BLUE, fontSize: 11, fontFamily: kitFont(400) },
+  label: { color: palette.brand.primary, fontSize: 11, fontFamily: kitFont(400) },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 
@@ -48,7 +48,7 @@ export function IconSlideAction({
   caption: string;
   testID?: string;
 }) {
-  const iconColor = isLightColor(color) ? BLACK : WHITE;
+  const iconColor = isLightColor(color) ? palette.neutral.black : palette.neutral.white;
   return (
     <ClosableSlideAction color={color} onTap={onTap} testID={testID}>
       <View style={styles.content}>
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   icon: { flexShrink: 1 },
   // The captions' own family is not shipped with the app; Almarai's light weight stands in for it.
-  caption: { color: WHITE, fontSize: 16, fontFamily: kitFont(300), flexShrink: 1 },
+  caption: { color: palette.neutral.white, fontSize: 16, fontFamily: kitFont(300), flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
+import { palette } from '@/core/theme/palette';
 
 import { installLeafletStyles } from './leafletStyles';
 import type { MapMarker, MapViewController, ProviderMapViewProps } from './MapService';
@@ -19,8 +20,8 @@ function markerIcon(width: number): L.DivIcon {
     iconAnchor: [width / 2, height],
     html:
       `<svg width="${width}" height="${height}" viewBox="0 0 40 50" xmlns="http://www.w3.org/2000/svg">` +
-      '<path d="M20 49C20 49 37 29 37 18A17 17 0 0 0 3 18C3 29 20 49 20 49Z" fill="#3876BA" stroke="#fff" stroke-width="2"/>' +
-      '<circle cx="20" cy="18" r="7" fill="#FECA2E"/></svg>',
+      `<path d="M20 49C20 49 37 29 37 18A17 17 0 0 0 3 18C3 29 20 49 20 49Z" fill="${palette.brand.primary}" stroke="${palette.neutral.white}" stroke-width="2"/>` +
+      `<circle cx="20" cy="18" r="7" fill="${palette.brand.accent}"/></svg>`,
   });
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
-import { BLACK, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { decidePaymentNavigation, type PaymentPageRules } from './paymentNavigation';
 import type { PaymentPageCallbacks, PaymentPageService, PaymentPageSession } from './PaymentPageService';
@@ -41,7 +41,7 @@ function PaymentWebViewDialog({
         style={styles.close}
         testID="payment-web-view-close"
       >
-        <PaymentCloseIcon size={24} color={BLACK} />
+        <PaymentCloseIcon size={24} color={palette.neutral.black} />
       </Pressable>
     </View>
   );
@@ -76,7 +76,7 @@ export function createPaymentPage(): PaymentPageService {
 
 const styles = StyleSheet.create({
   // The close icon sits at the top right whatever the language.
-  frame: { flex: 1, margin: 24, backgroundColor: WHITE, direction: 'ltr' },
+  frame: { flex: 1, margin: 24, backgroundColor: palette.neutral.white, direction: 'ltr' },
   web: { flex: 1 },
   close: { position: 'absolute', top: 0, end: 0, padding: 20 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ELLIPSE_BLUE, ELLIPSE_YELLOW, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { DESIGN_HEIGHT, type DesignScale } from '@/core/theme/scaling';
 
 import { useScaledStyles } from './useScaledStyles';
@@ -60,10 +60,10 @@ function EllipseArtwork({ artwork }: { artwork: Artwork }) {
   return (
     <>
       <View style={styles.e3} testID="ellipse-3">
-        <Ellipse color={ELLIPSE_YELLOW} size={size} />
+        <Ellipse color={palette.brand.accentWash} size={size} />
       </View>
       <View style={styles.e4} testID="ellipse-4">
-        <Ellipse color={ELLIPSE_BLUE} size={size} />
+        <Ellipse color={palette.brand.wash} size={size} />
       </View>
     </>
   );
@@ -111,8 +111,8 @@ AppScaffoldWithBackground.footerEllipseBackground = (body: ReactNode, footer: Re
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.neutral.white, overflow: 'hidden' },
   artwork: { position: 'absolute', top: 0, start: 0, end: 0 },
   footer: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  body: { flex: 1, backgroundColor: TRANSPARENT },
+  body: { flex: 1, backgroundColor: palette.neutral.transparent },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '@/core/router/goTo';
-import { NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -29,7 +29,7 @@ export function AppTopBar({ title }: { title?: string }) {
           hitSlop={8}
           style={styles.back}
         >
-          <BackArrowIcon color={NOT_FOUND_TEXT} rtl={rtl} />
+          <BackArrowIcon color={palette.text.primary} rtl={rtl} />
         </Pressable>
       ) : null}
       {title !== undefined ? (
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     paddingHorizontal: spacing.s,
   },
   back: { padding: spacing.s },
-  title: { ...textStyle('700', 18, NOT_FOUND_TEXT), flex: 1, marginStart: spacing.s },
+  title: { ...textStyle('700', 18, palette.text.primary), flex: 1, marginStart: spacing.s },
 });

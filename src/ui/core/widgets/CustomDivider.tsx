@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DIVIDER_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { useScaledStyles } from './useScaledStyles';
@@ -8,7 +8,7 @@ import { useScaledStyles } from './useScaledStyles';
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     box: { paddingVertical: scale.w(10), alignSelf: 'stretch' },
-    line: { height: scale.w(0.4), backgroundColor: DIVIDER_GREY },
+    line: { height: scale.w(0.4), backgroundColor: palette.line.strong },
   });
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { useLogicalInsets } from './useLogicalInsets';
 
@@ -39,6 +39,6 @@ export function PageScaffold({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: palette.neutral.white },
   body: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -57,8 +57,8 @@ export function PlaceholderScreenWidget({
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xxl, gap: spacing.m },
-  title: { ...textStyle('700', 20, BRAND_BLUE), textAlign: 'center', marginBottom: spacing.s },
+  title: { ...textStyle('700', 20, palette.brand.primary), textAlign: 'center', marginBottom: spacing.s },
   row: { flexDirection: 'row', gap: spacing.s, alignItems: 'baseline' },
-  key: textStyle('700', 14, NOT_FOUND_TEXT),
-  value: { ...textStyle('400', 14, NOT_FOUND_TEXT), flex: 1 },
+  key: textStyle('700', 14, palette.text.primary),
+  value: { ...textStyle('400', 14, palette.text.primary), flex: 1 },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { kitDialogs, type KitDialogSheets } from '@/core/overlay/kitDialogSheets';
 import { ArrowBackIcon } from '@/ui/core/widgets/icons/ArrowBackIcon';
@@ -72,7 +72,7 @@ export function PhotoViewGalleryFragment({
           style={styles.back}
           testID="photo-gallery-back"
         >
-          <ArrowBackIcon width={scale.w(12)} height={scale.h(20)} color={BRAND_BLUE} />
+          <ArrowBackIcon width={scale.w(12)} height={scale.h(20)} color={palette.brand.primary} />
         </Pressable>
       </View>
       <FlatList
@@ -102,8 +102,8 @@ export function showPhotoViewGallery(
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: WHITE },
-  bar: { backgroundColor: WHITE, flexDirection: 'row', direction: 'ltr' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.neutral.white },
+  bar: { backgroundColor: palette.neutral.white, flexDirection: 'row', direction: 'ltr' },
   back: { padding: 16 },
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

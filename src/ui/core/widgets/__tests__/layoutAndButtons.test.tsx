@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
-import { BRAND_BLUE, BRAND_BLUE_80, BRAND_YELLOW, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { designScale } from '@/core/theme/scaling';
 import { initTranslations } from '@/core/translation/i18n';
 import { filterOptionProvider } from '@/providers/basicsProvider';
@@ -72,7 +72,7 @@ describe('responsive insets', () => {
       alignItems: 'flex-start',
     });
     expect(StyleSheet.flatten(screen.getByText('Offers').props.style)).toMatchObject({
-      color: BRAND_BLUE,
+      color: palette.brand.primary,
       fontSize: 20,
     });
   });
@@ -95,18 +95,22 @@ describe('radio marks and placeholders', () => {
   it('a filled mark has no margin unless one is given', () => {
     const view = render(
       <BlankOrDimCircleWidget.dim
-        dimColor={BRAND_BLUE}
+        dimColor={palette.brand.primary}
         borderColor="#C4C4C4"
         dimSize={20}
         size={48}
         borderWidth={3}
       />,
     );
-    expect(flat('radio-mark-dot')).toMatchObject({ width: 20, height: 20, backgroundColor: BRAND_BLUE });
+    expect(flat('radio-mark-dot')).toMatchObject({
+      width: 20,
+      height: 20,
+      backgroundColor: palette.brand.primary,
+    });
     expect(flat('radio-mark-dot').margin).toBeUndefined();
     view.rerender(
       <BlankOrDimCircleWidget.dim
-        dimColor={BRAND_BLUE}
+        dimColor={palette.brand.primary}
         borderColor="#C4C4C4"
         dimSize={20}
         size={48}
@@ -147,9 +151,9 @@ describe('buttons', () => {
 
   it('the small circle is brand yellow unless told otherwise', () => {
     const view = render(<SmallCircleIconButton child={null} />);
-    expect(flat('small-circle-icon-button').backgroundColor).toBe(BRAND_YELLOW);
-    view.rerender(<SmallCircleIconButton child={null} color={BRAND_BLUE} />);
-    expect(flat('small-circle-icon-button').backgroundColor).toBe(BRAND_BLUE);
+    expect(flat('small-circle-icon-button').backgroundColor).toBe(palette.brand.accent);
+    view.rerender(<SmallCircleIconButton child={null} color={palette.brand.primary} />);
+    expect(flat('small-circle-icon-button').backgroundColor).toBe(palette.brand.primary);
   });
 
   it('the AI chat button hides the cart button at once and shows it only when the chat closes', () => {
@@ -171,10 +175,10 @@ describe('buttons', () => {
 
 describe('swipe actions', () => {
   it.each([
-    [WHITE, true],
+    [palette.neutral.white, true],
     ['#FFF', true],
-    [BRAND_YELLOW, true],
-    [BRAND_BLUE_80, false],
+    [palette.brand.accent, true],
+    [palette.brand.translucent, false],
     ['#000000', false],
     ['not a colour', false],
   ])('%s counts as light: %s', (color, light) => {
@@ -182,22 +186,24 @@ describe('swipe actions', () => {
   });
 
   it('the pencil is black on white and white on brand blue; the caption stays white', () => {
-    const view = render(<IconSlideAction color={WHITE} caption="Edit" />);
+    const view = render(<IconSlideAction color={palette.neutral.white} caption="Edit" />);
     expect(screen.UNSAFE_getByType(EditIcon).props.color).toBe('#000000');
-    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe(WHITE);
-    view.rerender(<IconSlideAction color={BRAND_BLUE_80} caption="Edit" />);
-    expect(screen.UNSAFE_getByType(EditIcon).props.color).toBe(WHITE);
+    expect(StyleSheet.flatten(screen.getByText('Edit').props.style).color).toBe(palette.neutral.white);
+    view.rerender(<IconSlideAction color={palette.brand.translucent} caption="Edit" />);
+    expect(screen.UNSAFE_getByType(EditIcon).props.color).toBe(palette.neutral.white);
   });
 
   it('a tap runs onTap, then closes the row around it; outside a row it only runs onTap', () => {
     const order: string[] = [];
-    const view = render(<IconSlideAction color={WHITE} caption="Edit" onTap={() => order.push('tap')} />);
+    const view = render(
+      <IconSlideAction color={palette.neutral.white} caption="Edit" onTap={() => order.push('tap')} />,
+    );
     fireEvent.press(screen.getByTestId('slide-action'));
     expect(order).toEqual(['tap']);
     view.unmount();
     render(
       <SlidableContext.Provider value={{ close: () => order.push('close') }}>
-        <IconSlideAction color={WHITE} caption="Edit" onTap={() => order.push('tap')} />
+        <IconSlideAction color={palette.neutral.white} caption="Edit" onTap={() => order.push('tap')} />
       </SlidableContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('slide-action'));

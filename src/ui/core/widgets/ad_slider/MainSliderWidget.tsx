@@ -14,7 +14,7 @@ import {
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { getLauncher } from '@/core/services/launcher/appLauncher';
-import { SLIDER_DOT_GREY, SLIDER_DOTS_STRIP, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
 import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -73,8 +73,8 @@ export function nextAutoplayPage(current: number, count: number): number {
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     dot: { marginStart: scale.w(2), marginEnd: scale.w(2), borderRadius: scale.w(3) },
-    dotActive: { width: scale.w(20), height: scale.w(5), backgroundColor: WHITE },
-    dotIdle: { width: scale.w(5), height: scale.w(5), backgroundColor: SLIDER_DOT_GREY },
+    dotActive: { width: scale.w(20), height: scale.w(5), backgroundColor: palette.neutral.white },
+    dotIdle: { width: scale.w(5), height: scale.w(5), backgroundColor: palette.line.strong },
   });
 }
 
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: SLIDER_DOTS_STRIP,
+    backgroundColor: palette.overlay.strip,
     borderTopStartRadius: 10,
     borderTopEndRadius: 10,
     padding: 5,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     start: 0,
-    color: TEXT_GREY,
+    color: palette.text.secondary,
     fontSize: 17,
     fontFamily: kitFont(400),
   },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/api/replyHelpers';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { ADDRESS_PANEL, ADDRESS_SAVE_BLUE, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useDesignScale } from '@/core/theme/scaling';
 import { cartActionsProvider } from '@/providers/cartActionsProvider';
@@ -50,7 +50,7 @@ function formText(form: Record<string, unknown>, key: string): string {
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     form: { paddingHorizontal: scale.w(10), gap: scale.h(20) },
-    line: { height: scale.h(0.4), backgroundColor: TEXT_GREY },
+    line: { height: scale.h(0.4), backgroundColor: palette.text.secondary },
     gap: { height: scale.h(20) },
   });
 }
@@ -71,7 +71,12 @@ function AddAddressDialogView({ close }: { close: (saved?: boolean) => void }) {
   return (
     <View style={styles.top}>
       <ScrollView style={styles.panel} testID="add-address-dialog" bounces={false}>
-        <DialogHeaderRow title={t('عنوانالتوصيل')} color={WHITE} size={20} onClose={() => close()} />
+        <DialogHeaderRow
+          title={t('عنوانالتوصيل')}
+          color={palette.neutral.white}
+          size={20}
+          onClose={() => close()}
+        />
         <View style={scaled.gap} />
         <AppForm controller={form}>
           <View style={scaled.form}>
@@ -82,7 +87,7 @@ function AddAddressDialogView({ close }: { close: (saved?: boolean) => void }) {
               isDropDown
               items={items}
               value={formText(address, 'governorate')}
-              textColor={WHITE}
+              textColor={palette.neutral.white}
               supportIconDropDown={false}
               supportDecoration={false}
               validator={requiredField}
@@ -94,7 +99,7 @@ function AddAddressDialogView({ close }: { close: (saved?: boolean) => void }) {
               testID="address-region"
               label={t('المنطقة')}
               value={formText(address, 'region')}
-              textColor={WHITE}
+              textColor={palette.neutral.white}
               supportDecoration={false}
               validator={requiredField}
               onSaved={(text) => saveField(address, 'region', text)}
@@ -105,7 +110,7 @@ function AddAddressDialogView({ close }: { close: (saved?: boolean) => void }) {
               lines={4}
               multiline
               value={formText(address, 'address')}
-              textColor={WHITE}
+              textColor={palette.neutral.white}
               supportDecoration={false}
               validator={requiredField}
               onSaved={(text) => saveField(address, 'address', text)}
@@ -115,7 +120,7 @@ function AddAddressDialogView({ close }: { close: (saved?: boolean) => void }) {
                 testID="add-address-save"
                 label={t('حفظالعنوان')}
                 width={scale.w(240)}
-                bgColor={TRANSPARENT}
+                bgColor={palette.neutral.transparent}
                 onPressed={save}
               />
             </View>
@@ -143,10 +148,10 @@ export async function showAddAddressDialog(sheets: KitDialogSheets = kitDialogs)
 
 const styles = StyleSheet.create({
   top: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  panel: { flexGrow: 0, maxHeight: '100%', backgroundColor: ADDRESS_PANEL },
+  panel: { flexGrow: 0, maxHeight: '100%', backgroundColor: palette.surface.panel },
   saveBlock: {
     alignSelf: 'flex-start',
-    backgroundColor: ADDRESS_SAVE_BLUE,
+    backgroundColor: palette.brand.deep,
     borderTopEndRadius: 10,
     borderBottomEndRadius: 10,
   },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { ADDRESS_SAVE_BLUE, BLACK, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useDesignScale } from '@/core/theme/scaling';
 import type { AppLatLongModel } from '@/models/AppLatLongModel';
@@ -30,12 +30,12 @@ const MAP_ZOOM = 7.5;
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
-    panel: { flex: 1, margin: scale.w(20), backgroundColor: WHITE, overflow: 'hidden' },
+    panel: { flex: 1, margin: scale.w(20), backgroundColor: palette.neutral.white, overflow: 'hidden' },
     save: {
       position: 'absolute',
       start: 0,
       bottom: scale.h(20),
-      backgroundColor: ADDRESS_SAVE_BLUE,
+      backgroundColor: palette.brand.deep,
       borderTopEndRadius: 10,
       borderBottomEndRadius: 10,
     },
@@ -71,7 +71,12 @@ function AddressMapDialogView({
   return (
     <View style={styles.panel} testID="address-map-dialog">
       {options.title === '' ? null : (
-        <DialogHeaderRow title={options.title} color={BLACK} size={14} onClose={() => close()} />
+        <DialogHeaderRow
+          title={options.title}
+          color={palette.neutral.black}
+          size={14}
+          onClose={() => close()}
+        />
       )}
       <View style={layout.fill}>
         <AppMap
@@ -85,7 +90,7 @@ function AddressMapDialogView({
             testID="address-map-save"
             label={t('حفظالعنوان')}
             width={scale.w(250)}
-            bgColor={TRANSPARENT}
+            bgColor={palette.neutral.transparent}
             onPressed={onSave}
           />
         </View>

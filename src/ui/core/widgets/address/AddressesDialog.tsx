@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { ADDRESS_PANEL, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useDesignScale } from '@/core/theme/scaling';
@@ -37,7 +37,7 @@ function makeStyles(scale: DesignScale) {
       padding: 10,
       gap: scale.w(5),
     },
-    line: { height: scale.h(0.4), backgroundColor: WHITE, marginTop: scale.h(10) },
+    line: { height: scale.h(0.4), backgroundColor: palette.neutral.white, marginTop: scale.h(10) },
     list: { paddingBottom: scale.h(40) },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: scale.h(8), gap: scale.w(12) },
   });
@@ -90,7 +90,7 @@ function AddressesDialogView({ cartId, close }: { cartId: number; close: () => v
   return (
     <View style={fixed.top}>
       <ScrollView style={fixed.panel} testID="addresses-dialog" bounces={false}>
-        <DialogHeaderRow title={t('k_17')} color={WHITE} size={20} onClose={close} />
+        <DialogHeaderRow title={t('k_17')} color={palette.neutral.white} size={20} onClose={close} />
         <View style={styles.gap40} />
         <View style={styles.body}>
           <Pressable
@@ -154,18 +154,18 @@ export async function showAddressesDialog(
 
 const fixed = StyleSheet.create({
   top: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  panel: { flexGrow: 0, maxHeight: '100%', backgroundColor: ADDRESS_PANEL },
+  panel: { flexGrow: 0, maxHeight: '100%', backgroundColor: palette.surface.panel },
   number: {
     borderWidth: 1,
-    borderColor: WHITE,
+    borderColor: palette.neutral.white,
     borderRadius: 999,
     padding: 12,
     minWidth: 44,
     alignItems: 'center',
   },
-  numberText: textStyle('400', 15, WHITE),
-  line: { ...textStyle('400', 18, WHITE), flex: 1, textAlign: 'auto' },
-  addText: textStyle('400', 20, WHITE),
+  numberText: textStyle('400', 15, palette.neutral.white),
+  line: { ...textStyle('400', 18, palette.neutral.white), flex: 1, textAlign: 'auto' },
+  addText: textStyle('400', 20, palette.neutral.white),
   loading: { width: 160, height: 120, alignSelf: 'center' },
   chevron: { alignSelf: 'center', padding: 6, marginBottom: 10 },
 });

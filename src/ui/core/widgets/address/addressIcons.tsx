@@ -1,8 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ADDRESS_PANEL, DIALOG_CLOSE_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
-export function CircledCrossIcon({ size, color = DIALOG_CLOSE_GREY }: { size: number; color?: string }) {
+export function CircledCrossIcon({ size, color = palette.icon.close }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={1.8} />
@@ -11,7 +11,7 @@ export function CircledCrossIcon({ size, color = DIALOG_CLOSE_GREY }: { size: nu
   );
 }
 
-export function ChevronUpIcon({ size, color = WHITE }: { size: number; color?: string }) {
+export function ChevronUpIcon({ size, color = palette.neutral.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="m5 15 7-7 7 7" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
@@ -19,11 +19,11 @@ export function ChevronUpIcon({ size, color = WHITE }: { size: number; color?: s
   );
 }
 
-export function PlusCircleIcon({ size, color = WHITE }: { size: number; color?: string }) {
+export function PlusCircleIcon({ size, color = palette.neutral.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M12 7v10M7 12h10" stroke={ADDRESS_PANEL} strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M12 7v10M7 12h10" stroke={palette.surface.panel} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }

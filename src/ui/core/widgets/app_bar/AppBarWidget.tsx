@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BLACK, BRAND_BLUE, MATERIAL_RED, SEARCH_BORDER, TITLE_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { termsProvider } from '@/providers/termsProvider';
 import { ArrowRoundBackIcon } from '@/ui/core/widgets/icons/ArrowRoundBackIcon';
@@ -110,7 +110,7 @@ export function AppBarWidget({
           onPress={() => goBack(onBack, deps)}
           style={[sized.back, english ? null : styles.halfTurn]}
         >
-          <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={BRAND_BLUE} />
+          <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={palette.brand.primary} />
         </Pressable>
       </View>
     );
@@ -124,7 +124,7 @@ export function AppBarWidget({
           onPress={() => openOrders(deps)}
           style={sized.orders}
         >
-          <OrdersIcon size={scale.h(30)} color={TITLE_BLUE} />
+          <OrdersIcon size={scale.h(30)} color={palette.brand.deep} />
         </Pressable>
       </View>
     );
@@ -144,7 +144,7 @@ export function AppBarWidget({
             onPress={() => openCart(deps)}
             style={[styles.cartPlace, sized.cart]}
           >
-            <CartIcon size={scale.w(25)} color={BRAND_BLUE} />
+            <CartIcon size={scale.w(25)} color={palette.brand.primary} />
           </Pressable>
         ) : null}
       </View>
@@ -220,11 +220,11 @@ function SearchRow({
         onFieldSubmitted={submit}
         onSaved={() => undefined}
         hint={t('k_1')}
-        textColor={BLACK}
+        textColor={palette.neutral.black}
         width="fill"
         keyboardType="default"
         testID="app-bar-search-field"
-        icon={<SearchIcon width={scale.w(12)} height={scale.w(14)} color={BLACK} />}
+        icon={<SearchIcon width={scale.w(12)} height={scale.w(14)} color={palette.neutral.black} />}
         iconEnd={
           endIcon === 'clear' ? (
             <Pressable
@@ -233,7 +233,7 @@ function SearchRow({
               testID="app-bar-search-clear"
               onPress={() => clearSearch(onClearSearch, deps)}
             >
-              <CloseIcon size={scale.w(20)} color={MATERIAL_RED} />
+              <CloseIcon size={scale.w(20)} color={palette.danger.bright} />
             </Pressable>
           ) : endIcon === 'barcode' ? (
             <Pressable
@@ -242,7 +242,7 @@ function SearchRow({
               onPress={() => openBarcodeScanner(deps)}
               style={styles.barcode}
             >
-              <BarcodeIcon size={scale.w(20)} color={BLACK} />
+              <BarcodeIcon size={scale.w(20)} color={palette.neutral.black} />
             </Pressable>
           ) : null
         }
@@ -252,7 +252,7 @@ function SearchRow({
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_BLUE, fontSize: 24, fontFamily: kitFont(700), textAlign: 'center' },
+  title: { color: palette.brand.deep, fontSize: 24, fontFamily: kitFont(700), textAlign: 'center' },
   leadingBack: { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' },
   halfTurn: { transform: [{ rotate: '180deg' }] },
   // Laid out left to right in every language: the product word at the left, the orders at the right.
@@ -267,12 +267,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  productWord: { color: TITLE_BLUE, fontSize: 26, fontFamily: kitFont(700) },
+  productWord: { color: palette.brand.deep, fontSize: 26, fontFamily: kitFont(700) },
   cartPlace: { position: 'absolute', end: 0, bottom: 0 },
   searchBox: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderWidth: 1,
-    borderColor: SEARCH_BORDER,
+    borderColor: palette.line.subtle,
     borderRadius: 2,
     justifyContent: 'center',
     // The field is a little taller than the design's row; its underline stays inside the box.

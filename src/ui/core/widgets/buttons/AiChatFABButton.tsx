@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 
 import { RobotIcon } from '../icons/RobotIcon';
@@ -21,7 +21,7 @@ export function AiChatFABButton() {
       onPress={() => openAiChat({ cartsFAB, gGoTo })}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
     >
-      <RobotIcon size={23} color={WHITE} />
+      <RobotIcon size={23} color={palette.neutral.white} />
       <Text style={styles.label} numberOfLines={1}>
         {t('lumo_ai_chat')}
       </Text>
@@ -37,13 +37,13 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 12,
     borderRadius: 24,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     elevation: 6,
-    shadowColor: BRAND_BLUE,
+    shadowColor: palette.brand.primary,
     shadowOpacity: 0.3,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,
   },
-  label: { color: WHITE, fontSize: 14, marginStart: 8, fontFamily: kitFont(700) },
+  label: { color: palette.neutral.white, fontSize: 14, marginStart: 8, fontFamily: kitFont(700) },
   pressed: { opacity: 0.85 },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { popRoute } from '@/core/router/goTo';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 
 import { EdgeInsetsResponsive } from '../EdgeInsetsResponsive';
@@ -14,7 +14,7 @@ import { useTextDirection } from '../useTextDirection';
  * right-to-left page its left side is the end side. A tap runs `onBack`, then closes the page.
  */
 export function AppBackButton({
-  color = BRAND_BLUE,
+  color = palette.brand.primary,
   onBack,
   leftMargin = 20,
 }: {

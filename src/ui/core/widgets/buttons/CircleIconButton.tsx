@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE, BRAND_YELLOW } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { EdgeInsetsResponsive } from '../EdgeInsetsResponsive';
@@ -16,7 +16,11 @@ function makeStyles(scale: DesignScale) {
     borderRadius: scale.w(size) / 2,
   });
   return StyleSheet.create({
-    large: { ...circle(35), ...EdgeInsetsResponsive.all(7, scale).asMargin(), backgroundColor: BRAND_BLUE },
+    large: {
+      ...circle(35),
+      ...EdgeInsetsResponsive.all(7, scale).asMargin(),
+      backgroundColor: palette.brand.primary,
+    },
     small: { ...circle(22), ...EdgeInsetsResponsive.all(2, scale).asMargin() },
   });
 }
@@ -30,7 +34,13 @@ export function CircleIconButton({ child }: { child: ReactNode }) {
   );
 }
 
-export function SmallCircleIconButton({ child, color = BRAND_YELLOW }: { child: ReactNode; color?: string }) {
+export function SmallCircleIconButton({
+  child,
+  color = palette.brand.accent,
+}: {
+  child: ReactNode;
+  color?: string;
+}) {
   const sized = useScaledStyles(makeStyles);
   return (
     <View style={[styles.circle, sized.small, { backgroundColor: color }]} testID="small-circle-icon-button">
@@ -43,7 +53,7 @@ const styles = StyleSheet.create({
   circle: {
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BRAND_YELLOW, LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { kitFont } from '../kitFonts';
@@ -11,12 +11,12 @@ function makeStyles(scale: DesignScale) {
     button: {
       width: scale.w(303),
       height: scale.w(56),
-      backgroundColor: BRAND_YELLOW,
+      backgroundColor: palette.brand.accent,
       borderTopStartRadius: 10,
       borderTopEndRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
-      shadowColor: LIGHT_GREY,
+      shadowColor: palette.line.default,
       shadowOpacity: 0.12,
       shadowOffset: { width: 0, height: 2 },
       shadowRadius: 14,
@@ -41,6 +41,6 @@ export function OrangeButton({ title, onTap }: { title: string; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
-  title: { color: WHITE, fontSize: 17, textAlign: 'center', fontFamily: kitFont(400) },
+  title: { color: palette.neutral.white, fontSize: 17, textAlign: 'center', fontFamily: kitFont(400) },
   pressed: { opacity: 0.8 },
 });

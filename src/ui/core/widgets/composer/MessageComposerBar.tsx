@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { BLACK, BRAND_BLUE, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { FocusNode } from '../fields/FocusNode';
@@ -23,7 +23,7 @@ export interface MessageComposerBarProps {
   testID?: string;
 }
 
-const DIMMED = withOpacity(BRAND_BLUE, 0.7);
+const DIMMED = withOpacity(palette.brand.primary, 0.7);
 const FADE_MS = 150;
 
 function makeStyles(scale: DesignScale) {
@@ -50,7 +50,7 @@ export function MessageComposerBar({
   useEffect(() => {
     Animated.timing(fade, { toValue: canSend ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
   }, [fade, canSend]);
-  const fill = fade.interpolate({ inputRange: [0, 1], outputRange: [DIMMED, BRAND_BLUE] });
+  const fill = fade.interpolate({ inputRange: [0, 1], outputRange: [DIMMED, palette.brand.primary] });
 
   const send = () => {
     if (!canSend) return;
@@ -81,7 +81,7 @@ export function MessageComposerBar({
           onPress={send}
           style={sized.button}
         >
-          <SendIcon size={sized.icon.width} color={WHITE} />
+          <SendIcon size={sized.icon.width} color={palette.neutral.white} />
         </Pressable>
       </Animated.View>
     </View>
@@ -92,14 +92,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 25,
     overflow: 'hidden',
     marginStart: 12,
     marginEnd: 12,
     marginBottom: 12,
     paddingStart: 8,
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 14,

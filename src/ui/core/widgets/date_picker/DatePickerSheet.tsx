@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { DATE_PICKER_BARRIER } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { bottomPickerHeight } from './BottomPickerLayout';
 import { type DatePickerSheets, type OpenDatePickerSheet, SHEET_EXIT_MS } from './datePickerSheets';
@@ -186,7 +186,7 @@ export function DatePickerSheet({
 const styles = StyleSheet.create({
   inert: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
-  barrier: { backgroundColor: DATE_PICKER_BARRIER },
+  barrier: { backgroundColor: palette.overlay.sheetScrim },
   sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, overflow: 'hidden' },
   titleBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { BRAND_BLUE, DATE_PICKER_CANCEL, DATE_PICKER_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 
 export interface PickerTextStyle {
@@ -25,10 +25,10 @@ export interface DatePickerTheme {
 /** The look both date fields give the sheet; a field may set its own font on the three texts. */
 export function fieldDatePickerTheme(fontFamily: string = fontFamilyFor('400')): DatePickerTheme {
   return {
-    cancelStyle: { color: DATE_PICKER_CANCEL, fontSize: 20, fontFamily },
-    doneStyle: { color: BRAND_BLUE, fontSize: 20, fontFamily },
-    itemStyle: { color: DATE_PICKER_TEXT, fontSize: 20, fontFamily },
-    backgroundColor: WHITE,
+    cancelStyle: { color: palette.danger.bright, fontSize: 20, fontFamily },
+    doneStyle: { color: palette.brand.primary, fontSize: 20, fontFamily },
+    itemStyle: { color: palette.neutral.black, fontSize: 20, fontFamily },
+    backgroundColor: palette.neutral.white,
     containerHeight: 210,
     titleHeight: 44,
     itemHeight: 36,

@@ -6,7 +6,7 @@ import { errorText } from '@/api/replyHelpers';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { getPaymentPage, paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
 import { Env } from '@/config/env/Env';
@@ -61,12 +61,12 @@ function makeStyles(scale: DesignScale) {
     gap70: { height: scale.h(70) },
     card: {
       width: scale.w(266),
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       borderTopStartRadius: 20,
       borderTopEndRadius: 20,
       paddingStart: scale.w(10),
       paddingEnd: scale.w(10),
-      shadowColor: TEXT_GREY,
+      shadowColor: palette.text.secondary,
       shadowOpacity: 0.16,
       shadowOffset: { width: 0, height: 3 },
       shadowRadius: 6,
@@ -115,7 +115,12 @@ export function AmountDialog({ adId, close }: { adId: string; close: () => void 
         <View style={sized.gap40} />
       </View>
       <View style={sized.gap70} />
-      <MainAppButton label={t('موافق')} bgColor={BRAND_BLUE} onPressed={pay} testID="amount-dialog-ok" />
+      <MainAppButton
+        label={t('موافق')}
+        bgColor={palette.brand.primary}
+        onPressed={pay}
+        testID="amount-dialog-ok"
+      />
     </View>
   );
 }
@@ -130,5 +135,5 @@ export function showAmountDialog(adId: string): void {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { alignSelf: 'center', color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400) },
+  title: { alignSelf: 'center', color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400) },
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { BLUR_LAYER_TINT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 // The browser blurs what lies behind; the native platforms have no backdrop filter, so there the
 // tint alone dims the page.
@@ -25,4 +25,4 @@ export function BlurredDialogBackdrop({ blur, onPress }: { blur: 4 | 15; onPress
   );
 }
 
-const styles = StyleSheet.create({ tint: { backgroundColor: BLUR_LAYER_TINT } });
+const styles = StyleSheet.create({ tint: { backgroundColor: palette.overlay.blur } });

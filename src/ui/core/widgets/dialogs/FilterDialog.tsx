@@ -4,14 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
-import {
-  FILTER_CLOSE_GREY,
-  SERVICES_FILTER_PANEL,
-  TEXT_GREY,
-  TITLE_BLUE,
-  TRANSPARENT,
-  WHITE,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { servicesFilterProvider } from '@/providers/servicesProviders';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
@@ -49,7 +42,7 @@ export function FilterDialog({ close }: { close: () => void }) {
         <Text style={styles.title} numberOfLines={1}>
           {t('الفلترة')}
         </Text>
-        <CircledCrossIcon size={24} color={FILTER_CLOSE_GREY} />
+        <CircledCrossIcon size={24} color={palette.icon.close} />
       </Pressable>
       <View style={styles.gap20} />
       <View style={styles.form}>
@@ -62,7 +55,7 @@ export function FilterDialog({ close }: { close: () => void }) {
           supportIconDropDown={false}
           items={governorates}
           onSelectedValue={(entry) => working.chooseGovernorate(entry)}
-          textColor={WHITE}
+          textColor={palette.neutral.white}
           width={fieldWidth}
           testID="filter-dialog-governorate"
         />
@@ -76,7 +69,7 @@ export function FilterDialog({ close }: { close: () => void }) {
           onSelectedValue={(option) => {
             if (typeof option !== 'string') working.chooseServiceType(option);
           }}
-          textColor={WHITE}
+          textColor={palette.neutral.white}
           width={fieldWidth}
           testID="filter-dialog-service-type"
         />
@@ -85,7 +78,7 @@ export function FilterDialog({ close }: { close: () => void }) {
       <View style={styles.apply}>
         <MainAppButton
           label={t('k_15')}
-          bgColor={TRANSPARENT}
+          bgColor={palette.neutral.transparent}
           supportShadow={false}
           width={scale.w(240)}
           onPressed={() => {
@@ -97,7 +90,7 @@ export function FilterDialog({ close }: { close: () => void }) {
       </View>
       <View style={styles.gap20} />
       <Pressable accessibilityRole="button" onPress={close} style={styles.chevron} testID="filter-dialog-up">
-        <ChevronUpIcon size={28} color={WHITE} />
+        <ChevronUpIcon size={28} color={palette.neutral.white} />
       </Pressable>
     </View>
   );
@@ -112,15 +105,15 @@ export function showFilterDialog(): Promise<null> {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', backgroundColor: SERVICES_FILTER_PANEL, alignItems: 'flex-start' },
+  panel: { alignSelf: 'stretch', backgroundColor: palette.surface.panel, alignItems: 'flex-start' },
   header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', padding: 20 },
-  title: { flex: 1, color: WHITE, fontSize: 20, fontFamily: kitFont(700) },
+  title: { flex: 1, color: palette.neutral.white, fontSize: 20, fontFamily: kitFont(700) },
   gap20: { height: 20 },
   gap10: { height: 10 },
   form: { alignSelf: 'stretch', paddingHorizontal: FORM_PADDING },
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: TEXT_GREY },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: palette.text.secondary },
   apply: {
-    backgroundColor: TITLE_BLUE,
+    backgroundColor: palette.brand.deep,
     borderTopEndRadius: 10,
     borderBottomEndRadius: 10,
   },

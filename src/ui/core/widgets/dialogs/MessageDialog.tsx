@@ -3,15 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogEntry } from '@/core/overlay/AppDialogs';
-import {
-  BODY_TEXT,
-  BRAND_BLUE,
-  CANCEL_RED,
-  ERROR_RED,
-  SUCCESS_GREEN,
-  TITLE_TEXT,
-  WHITE,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
@@ -34,7 +26,7 @@ function HeaderMark({ glyph, colour }: { glyph: GlyphName; colour: string }) {
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
-      <MaterialGlyph name={glyph} size={32} color={WHITE} />
+      <MaterialGlyph name={glyph} size={32} color={palette.neutral.white} />
     </View>
   );
 }
@@ -42,15 +34,15 @@ function HeaderMark({ glyph, colour }: { glyph: GlyphName; colour: string }) {
 function header(entry: CardEntry): ReactNode {
   if (entry.type === 'message') {
     return entry.variant === 'error' ? (
-      <HeaderMark glyph="exclamation" colour={ERROR_RED} />
+      <HeaderMark glyph="exclamation" colour={palette.danger.error} />
     ) : (
-      <HeaderMark glyph="check" colour={SUCCESS_GREEN} />
+      <HeaderMark glyph="check" colour={palette.success.main} />
     );
   }
   // A React element the caller passed; any other value falls back to the question mark (a plain
   // object drawn as a child would take the whole dialog host down).
   if (isValidElement(entry.customHeader)) return entry.customHeader;
-  return <HeaderMark glyph="question" colour={BRAND_BLUE} />;
+  return <HeaderMark glyph="question" colour={palette.brand.primary} />;
 }
 
 /** The error, success and question dialogs: a white card that scales in over 300 ms. */
@@ -111,7 +103,7 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 12,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.l,
@@ -120,11 +112,11 @@ const styles = StyleSheet.create({
   confirmPadding: { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 },
   header: { marginTop: spacing.l, marginBottom: spacing.s },
   mark: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle('700', 18, TITLE_TEXT), marginBottom: spacing.s, textAlign: 'center' },
-  text: { ...textStyle('400', 15, BODY_TEXT), textAlign: 'center', marginBottom: spacing.l },
+  title: { ...textStyle('700', 18, palette.text.heading), marginBottom: spacing.s, textAlign: 'center' },
+  text: { ...textStyle('400', 15, palette.text.body), textAlign: 'center', marginBottom: spacing.l },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m, marginBottom: spacing.l },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  okButton: { backgroundColor: BRAND_BLUE },
-  cancelButton: { backgroundColor: CANCEL_RED },
-  buttonText: textStyle('700', 15, WHITE),
+  okButton: { backgroundColor: palette.brand.primary },
+  cancelButton: { backgroundColor: palette.danger.main },
+  buttonText: textStyle('700', 15, palette.neutral.white),
 });

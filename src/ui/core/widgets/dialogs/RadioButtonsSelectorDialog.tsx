@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showFlash } from '@/api/replyHelpers';
-import { BLACK, BRAND_BLUE, BRAND_YELLOW, HINT_BLUE, SHADOW, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -51,12 +51,12 @@ function OptionRow({ option, onTap }: { option: OptionMap; onTap: () => void }) 
           <BlankOrDimCircleWidget.dim
             size={24}
             borderWidth={2}
-            borderColor={BLACK}
+            borderColor={palette.neutral.black}
             dimSize={18}
-            dimColor={BRAND_YELLOW}
+            dimColor={palette.brand.accent}
           />
         ) : (
-          <BlankOrDimCircleWidget.blank size={24} borderWidth={2} borderColor={BLACK} />
+          <BlankOrDimCircleWidget.blank size={24} borderWidth={2} borderColor={palette.neutral.black} />
         )}
       </View>
       <View style={styles.line} />
@@ -107,7 +107,7 @@ export function RadioButtonsSelectorDialog({
         <View style={styles.gap} />
         <MainAppButton
           label={t('متابعة')}
-          bgColor={BRAND_BLUE}
+          bgColor={palette.brand.primary}
           onPressed={onContinue}
           testID="radio-selector-continue"
         />
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     padding: 20,
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 12,
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 5 },
   texts: { flex: 1, gap: 4 },
-  title: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(400) },
-  hint: { color: HINT_BLUE, fontSize: 12, fontFamily: kitFont(400) },
-  line: { height: 1, backgroundColor: BLACK, marginTop: 20 },
+  title: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
+  hint: { color: palette.brand.light, fontSize: 12, fontFamily: kitFont(400) },
+  line: { height: 1, backgroundColor: palette.neutral.black, marginTop: 20 },
   gap: { height: 50 },
 });

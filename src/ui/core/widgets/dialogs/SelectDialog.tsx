@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BLACK, LIGHT_GREY, TEXT_GREY, TITLE_TEXT, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -85,22 +85,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 4,
     paddingVertical: spacing.l,
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.2,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
     elevation: 24,
   },
   title: {
-    ...textStyle('700', 20, TITLE_TEXT),
+    ...textStyle('700', 20, palette.text.heading),
     textAlign: 'center',
     paddingHorizontal: spacing.l,
     paddingBottom: spacing.m,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: textStyle('400', 16, TEXT_GREY),
-  pressed: { backgroundColor: withOpacity(LIGHT_GREY, 0.3) },
+  emptyText: textStyle('400', 16, palette.text.secondary),
+  pressed: { backgroundColor: withOpacity(palette.line.default, 0.3) },
 });

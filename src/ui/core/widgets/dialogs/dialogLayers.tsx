@@ -11,7 +11,7 @@ import {
   type ToastEntry,
 } from '@/core/overlay/AppDialogs';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
-import { TOAST_BACKGROUND, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     gap: spacing.s,
   },
   toast: {
-    backgroundColor: TOAST_BACKGROUND,
+    backgroundColor: palette.brand.translucent,
     borderRadius: 8,
     paddingHorizontal: spacing.l,
     paddingVertical: 10,
   },
-  toastText: { ...textStyle('400', 16, WHITE), textAlign: 'center' },
+  toastText: { ...textStyle('400', 16, palette.neutral.white), textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { TextDirection } from '@/core/translation/languages';
 import type { OptionMap } from '@/ui/widget/optionMaps';
@@ -105,10 +105,10 @@ function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     decorated: {
       marginHorizontal: scale.w(5),
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       borderTopStartRadius: scale.w(10),
       borderTopEndRadius: scale.w(10),
-      shadowColor: TEXT_GREY,
+      shadowColor: palette.text.secondary,
       shadowOpacity: 0.12,
       shadowOffset: { width: 0, height: 2 },
       shadowRadius: 14,
@@ -128,7 +128,7 @@ function makeStyles(scale: DesignScale) {
       justifyContent: 'center',
     },
     label: { fontSize: scale.h(14), fontFamily: kitFont(400) },
-    error: { color: ERROR_RED, fontSize: scale.h(15), fontFamily: kitFont(400), paddingTop: 4 },
+    error: { color: palette.danger.error, fontSize: scale.h(15), fontFamily: kitFont(400), paddingTop: 4 },
     chevron: { width: scale.w(15.31), height: scale.w(8.75) },
   });
 }
@@ -177,7 +177,7 @@ export function AppTextField(props: AppTextFieldProps) {
     supportOutlineInputBorder = false,
     supportUnderLine = true,
     textAlign = 'start',
-    textColor = BLACK,
+    textColor = palette.neutral.black,
     textDirection,
     textInputAction,
     textInputFormatter,
@@ -237,13 +237,16 @@ export function AppTextField(props: AppTextFieldProps) {
   }, [focusNode]);
 
   const typeable = enable && !isDropDown;
-  const labelColour = enable ? LIGHT_GREY : TEXT_GREY;
-  const hintColour = hintColor ?? (enable ? LIGHT_GREY : TEXT_GREY);
+  const labelColour = enable ? palette.line.default : palette.text.secondary;
+  const hintColour = hintColor ?? (enable ? palette.line.default : palette.text.secondary);
   const lineColour = (() => {
-    if (error !== null) return ERROR_RED;
-    if (focused) return supportUnderLine || supportOutlineInputBorder ? BRAND_BLUE : TRANSPARENT;
-    if (supportOutlineInputBorder) return TEXT_GREY;
-    return enable && supportUnderLine ? BLACK : TRANSPARENT;
+    if (error !== null) return palette.danger.error;
+    if (focused)
+      return supportUnderLine || supportOutlineInputBorder
+        ? palette.brand.primary
+        : palette.neutral.transparent;
+    if (supportOutlineInputBorder) return palette.text.secondary;
+    return enable && supportUnderLine ? palette.neutral.black : palette.neutral.transparent;
   })();
   const border = supportOutlineInputBorder
     ? [inner.outline, { borderColor: lineColour }]
@@ -254,7 +257,11 @@ export function AppTextField(props: AppTextFieldProps) {
   const trailing =
     isDropDown && supportIconDropDown ? (
       <View style={styles.chevronBox}>
-        <ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} color={BLACK} />
+        <ChevronDownIcon
+          width={styles.chevron.width}
+          height={styles.chevron.height}
+          color={palette.neutral.black}
+        />
       </View>
     ) : (
       (iconEnd ?? null)

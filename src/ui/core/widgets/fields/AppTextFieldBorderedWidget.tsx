@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BLACK, ERROR_RED, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { kitFont } from '../kitFonts';
@@ -25,14 +25,14 @@ export interface AppTextFieldBorderedWidgetProps {
 const TEXT_SIZE = 20;
 const LINE_HEIGHT = 28;
 // White and the text grey, both at alpha 0x8A.
-const BOX_FILL = withOpacity(WHITE, 0x8a / 255);
-const BOX_BORDER = withOpacity(TEXT_GREY, 0x8a / 255);
+const BOX_FILL = withOpacity(palette.neutral.white, 0x8a / 255);
+const BOX_BORDER = withOpacity(palette.text.secondary, 0x8a / 255);
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     column: { alignItems: 'center', paddingTop: scale.h(10) },
     labelRow: { alignSelf: 'stretch', flexDirection: 'row', marginHorizontal: scale.w(10) },
-    label: { color: TEXT_GREY, fontSize: 14, fontFamily: kitFont(400) },
+    label: { color: palette.text.secondary, fontSize: 14, fontFamily: kitFont(400) },
     box: {
       width: scale.w(303),
       marginHorizontal: scale.w(5),
@@ -43,7 +43,7 @@ function makeStyles(scale: DesignScale) {
       borderRadius: scale.w(20),
       paddingHorizontal: scale.w(20),
     },
-    error: { color: ERROR_RED, fontSize: scale.h(15), fontFamily: kitFont(400), paddingBottom: 4 },
+    error: { color: palette.danger.error, fontSize: scale.h(15), fontFamily: kitFont(400), paddingBottom: 4 },
   });
 }
 
@@ -99,7 +99,7 @@ export function AppTextFieldBorderedWidget({
 const inner = StyleSheet.create({
   input: {
     minWidth: 0,
-    color: BLACK,
+    color: palette.neutral.black,
     fontSize: TEXT_SIZE,
     fontFamily: kitFont(400),
     lineHeight: LINE_HEIGHT,

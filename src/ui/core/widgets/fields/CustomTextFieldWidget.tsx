@@ -11,7 +11,7 @@ import {
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { BLACK, BRAND_BLUE, ERROR_RED, LIGHT_GREY, TEXT_GREY, TRANSPARENT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { ScaleDownText } from '@/ui/widget/ScaleDownText';
@@ -82,10 +82,10 @@ function makeStyles(scale: DesignScale) {
       alignItems: 'stretch',
     },
     card: {
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       borderTopStartRadius: scale.w(10),
       borderTopEndRadius: scale.w(10),
-      shadowColor: TEXT_GREY,
+      shadowColor: palette.text.secondary,
       shadowOpacity: 0.12,
       shadowOffset: { width: 0, height: 2 },
       shadowRadius: 14,
@@ -104,7 +104,7 @@ function makeStyles(scale: DesignScale) {
     },
     gap: { width: scale.w(15) },
     floatingLabel: { fontSize: scale.h(20) * 0.75, fontFamily: kitFont(400) },
-    error: { color: ERROR_RED, fontSize: scale.h(15), fontFamily: kitFont(400) },
+    error: { color: palette.danger.error, fontSize: scale.h(15), fontFamily: kitFont(400) },
     chevronBox: { width: scale.w(39), marginHorizontal: scale.w(3), justifyContent: 'center' },
     chevron: { width: scale.w(15.31), height: scale.w(8.75) },
   });
@@ -119,12 +119,12 @@ export function CustomTextFieldWidget({
   label,
   borderColor,
   forDate = false,
-  iconBackground = BRAND_BLUE,
+  iconBackground = palette.brand.primary,
   isBtn = false,
   isDropDown = false,
   items,
   keyboardType,
-  labelColor = LIGHT_GREY,
+  labelColor = palette.line.default,
   onSaved,
   onSelectedValue,
   prefix,
@@ -176,8 +176,8 @@ export function CustomTextFieldWidget({
     () =>
       StyleSheet.create({
         plain: {
-          backgroundColor: textFieldBackgroundColor ?? TRANSPARENT,
-          borderColor: borderColor ?? BRAND_BLUE,
+          backgroundColor: textFieldBackgroundColor ?? palette.neutral.transparent,
+          borderColor: borderColor ?? palette.brand.primary,
           borderWidth: borderColor === undefined ? 0.5 : 1,
         },
         iconFill: { backgroundColor: iconBackground },
@@ -238,7 +238,11 @@ export function CustomTextFieldWidget({
       </View>
       {isDropDown && !isBtn ? (
         <View style={styles.chevronBox}>
-          <ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} color={BLACK} />
+          <ChevronDownIcon
+            width={styles.chevron.width}
+            height={styles.chevron.height}
+            color={palette.neutral.black}
+          />
         </View>
       ) : null}
     </>
@@ -278,5 +282,11 @@ const inner = StyleSheet.create({
   inert: { pointerEvents: 'none' },
   emptyLabel: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   emptyLabelText: { fontFamily: kitFont(400) },
-  input: { minWidth: 0, color: BLACK, fontSize: TEXT_SIZE, fontFamily: kitFont(400), paddingVertical: 4 },
+  input: {
+    minWidth: 0,
+    color: palette.neutral.black,
+    fontSize: TEXT_SIZE,
+    fontFamily: kitFont(400),
+    paddingVertical: 4,
+  },
 });

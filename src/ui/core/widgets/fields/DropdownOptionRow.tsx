@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { kitFont } from '../kitFonts';
@@ -9,7 +9,7 @@ import { useScaledStyles } from '../useScaledStyles';
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     text: {
-      color: BLACK,
+      color: palette.neutral.black,
       fontSize: 20,
       fontFamily: kitFont(400),
       paddingHorizontal: scale.w(10),
@@ -18,7 +18,7 @@ function makeStyles(scale: DesignScale) {
     divider: {
       height: 0.1,
       minHeight: StyleSheet.hairlineWidth,
-      backgroundColor: TEXT_GREY,
+      backgroundColor: palette.text.secondary,
       marginHorizontal: scale.w(10),
       marginTop: scale.h(10),
     },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { CheckBoxMark } from '@/ui/widget/CheckBoxMark';
 import { type OptionMap, optionTitleOrName } from '@/ui/widget/optionMaps';
@@ -104,6 +104,6 @@ export function ProfileTextFieldWidget({
 
 const inner = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: TEXT_GREY, fontSize: 15, fontFamily: kitFont(400) },
+  text: { color: palette.text.secondary, fontSize: 15, fontFamily: kitFont(400) },
   question: { flex: 1 },
 });

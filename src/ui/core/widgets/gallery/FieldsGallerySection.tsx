@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
@@ -94,7 +94,7 @@ export function FieldsGallerySection({ record }: { record: (entry: string) => vo
         testID="fields-validate"
       />
       <CustomTextFieldWidget
-        icon={<EditIcon size={16} color={WHITE} />}
+        icon={<EditIcon size={16} color={palette.neutral.white} />}
         label="Colour"
         items={colours}
         isDropDown
@@ -103,7 +103,7 @@ export function FieldsGallerySection({ record }: { record: (entry: string) => vo
         }
       />
       <CustomTextFieldWidget
-        icon={<EditIcon size={16} color={WHITE} />}
+        icon={<EditIcon size={16} color={palette.neutral.white} />}
         label="Birth date"
         isDropDown
         isBtn
@@ -132,6 +132,6 @@ export function FieldsGallerySection({ record }: { record: (entry: string) => vo
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
-  caption: { color: BRAND_BLUE, fontSize: 14 },
+  caption: { color: palette.brand.primary, fontSize: 14 },
   gap: { height: 12 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE, SLIDER_ACTIVE_DEFAULT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { termsProvider } from '@/providers/termsProvider';
 
 import { AppBarWidget } from '../app_bar/AppBarWidget';
@@ -18,7 +18,12 @@ import { MainAppButton } from '@/ui/widget/MainAppButton';
 // to the gallery's log line.
 
 const handle = {
-  decoration: { backgroundColor: WHITE, borderRadius: 17.5, borderWidth: 1, borderColor: BRAND_BLUE },
+  decoration: {
+    backgroundColor: palette.neutral.white,
+    borderRadius: 17.5,
+    borderWidth: 1,
+    borderColor: palette.brand.primary,
+  },
 };
 
 export function KitGalleryBarsSection({ record }: { record: (entry: string) => void }) {
@@ -57,7 +62,7 @@ export function KitGalleryBarsSection({ record }: { record: (entry: string) => v
           rightHandler={handle}
           tooltip={{ alwaysShow: true, format: (text) => `${text} m` }}
           trackBar={{
-            activeDecoration: { backgroundColor: SLIDER_ACTIVE_DEFAULT },
+            activeDecoration: { backgroundColor: palette.info.main },
             activeHeight: 4,
             inactiveHeight: 4,
           }}
@@ -81,7 +86,7 @@ export function KitGalleryBarsSection({ record }: { record: (entry: string) => v
 }
 
 const styles = StyleSheet.create({
-  keyword: { color: BRAND_BLUE, fontSize: 12, paddingHorizontal: 20 },
+  keyword: { color: palette.brand.primary, fontSize: 12, paddingHorizontal: 20 },
   padded: { paddingHorizontal: 20, paddingVertical: 6 },
   buttons: { alignItems: 'center', gap: 8, paddingHorizontal: 20 },
 });

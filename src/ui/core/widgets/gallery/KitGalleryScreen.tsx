@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundPage } from '@/config/NotFoundPage';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE, BRAND_BLUE_80, BRAND_YELLOW, LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { OfferModel } from '@/models/api/offer_model/OfferModel';
 import { LinkedProduct } from '@/models/api/product_list/LinkedProduct';
@@ -139,13 +139,13 @@ function Gallery() {
       <View style={styles.row}>
         <MobileCountyCodeText />
         <BlankOrDimCircleWidget.blank
-          borderColor={LIGHT_GREY}
+          borderColor={palette.line.default}
           size={scale.w(24)}
           borderWidth={scale.w(1.5)}
         />
         <BlankOrDimCircleWidget.dim
-          borderColor={LIGHT_GREY}
-          dimColor={BRAND_BLUE}
+          borderColor={palette.line.default}
+          dimColor={palette.brand.primary}
           size={scale.w(24)}
           borderWidth={scale.w(1.5)}
           dimSize={scale.w(10)}
@@ -164,9 +164,12 @@ function Gallery() {
           <OrangeButton title="Orange" onTap={() => record('orange')} />
         </View>
         <View style={styles.row}>
-          <CircleIconButton child={<EditIcon size={18} color={WHITE} />} />
-          <SmallCircleIconButton child={<EditIcon size={12} color={WHITE} />} />
-          <SmallCircleIconButton color={BRAND_BLUE} child={<EditIcon size={12} color={WHITE} />} />
+          <CircleIconButton child={<EditIcon size={18} color={palette.neutral.white} />} />
+          <SmallCircleIconButton child={<EditIcon size={12} color={palette.neutral.white} />} />
+          <SmallCircleIconButton
+            color={palette.brand.primary}
+            child={<EditIcon size={12} color={palette.neutral.white} />}
+          />
         </View>
         <View style={styles.centre}>
           <MainAppButton label="Save" onPressed={() => record('main')} />
@@ -174,7 +177,7 @@ function Gallery() {
           <MainAppButton
             label="A label far too long to fit on the button's one line"
             onPressed={null}
-            icon={{ view: <EditIcon size={24} color={WHITE} />, width: 24, height: 24 }}
+            icon={{ view: <EditIcon size={24} color={palette.neutral.white} />, width: 24, height: 24 }}
             testID="main-app-button-long"
           />
         </View>
@@ -188,7 +191,7 @@ function Gallery() {
           testID="slidable-row"
           actions={
             <IconSlideAction
-              color={BRAND_BLUE_80}
+              color={palette.brand.translucent}
               caption={t('تعديل')}
               onTap={() => record('edit')}
               testID="slide-edit"
@@ -223,7 +226,7 @@ function Gallery() {
         <FilterWidget
           status="sale"
           animalType="cat"
-          color={WHITE}
+          color={palette.neutral.white}
           onChanged={(o) => record(`status:${describeChange(o)}`)}
         />
         <CustomFilterWidget
@@ -279,7 +282,7 @@ function Gallery() {
       </Section>
 
       <AppEmptyWidget message="Nothing here yet" />
-      <LogoWidget color={BRAND_YELLOW} marginTop={20} />
+      <LogoWidget color={palette.brand.accent} marginTop={20} />
     </ScrollView>
   );
   return AppScaffoldWithBackground.rightLeftEllipseBackground(
@@ -299,9 +302,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
   centre: { alignItems: 'center' },
   gap: { height: 12 },
-  log: { color: BRAND_BLUE, fontSize: 12, paddingHorizontal: 20, minHeight: 16 },
-  swipeRow: { backgroundColor: WHITE, padding: 20, borderBottomWidth: 1, borderColor: LIGHT_GREY },
-  text: { color: BRAND_BLUE, fontSize: 16 },
+  log: { color: palette.brand.primary, fontSize: 12, paddingHorizontal: 20, minHeight: 16 },
+  swipeRow: {
+    backgroundColor: palette.neutral.white,
+    padding: 20,
+    borderBottomWidth: 1,
+    borderColor: palette.line.default,
+  },
+  text: { color: palette.brand.primary, fontSize: 16 },
   tiles: { gap: 10, paddingHorizontal: 10 },
   brands: { flexDirection: 'row', height: 80, gap: 10, paddingHorizontal: 10 },
 });

@@ -5,7 +5,7 @@ import { apiRequests } from '@/api/typedRequests';
 import { PagingController, pagingEnvelope } from '@/bloc/paging/PagingController';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { NotFoundPage } from '@/config/NotFoundPage';
-import { DIVIDER, NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { requireObject, strictRead } from '@/models/api/core';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: palette.line.divider,
   },
-  name: textStyle('400', 16, NOT_FOUND_TEXT),
+  name: textStyle('400', 16, palette.text.primary),
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { getLauncher } from '@/core/services/launcher/appLauncher';
 
 import { kitFont } from '../kitFonts';
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   strike: { textDecorationLine: 'line-through' },
-  link: { color: BRAND_BLUE, textDecorationLine: 'underline' },
+  link: { color: palette.brand.primary, textDecorationLine: 'underline' },
 });

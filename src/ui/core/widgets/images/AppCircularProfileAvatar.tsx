@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TRANSPARENT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { AppCachedNetworkImage } from './AppCachedNetworkImage';
 
@@ -12,7 +12,7 @@ export function AppCircularProfileAvatar({
   image,
   radius,
   elevation = 0,
-  backgroundColor = TRANSPARENT,
+  backgroundColor = palette.neutral.transparent,
   testID = 'app-circular-profile-avatar',
 }: {
   image?: string | null;
@@ -35,6 +35,6 @@ export function AppCircularProfileAvatar({
 }
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: TRANSPARENT, pointerEvents: 'none' },
+  surface: { backgroundColor: palette.neutral.transparent, pointerEvents: 'none' },
   fill: { overflow: 'hidden' },
 });

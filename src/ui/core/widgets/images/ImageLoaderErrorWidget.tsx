@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { EdgeInsetsResponsive } from '../EdgeInsetsResponsive';
@@ -17,7 +17,7 @@ export function ImageLoaderErrorWidget({ testID = 'image-loader-error' }: { test
   const sized = useScaledStyles(makeStyles);
   return (
     <View style={[styles.fill, sized.box]} testID={testID}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" tintColor={WHITE} />
+      <Image source={logo} style={styles.logo} resizeMode="contain" tintColor={palette.neutral.white} />
     </View>
   );
 }
@@ -25,7 +25,7 @@ export function ImageLoaderErrorWidget({ testID = 'image-loader-error' }: { test
 const styles = StyleSheet.create({
   fill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { LoadingSweep } from '../loading/LoadingSweep';
 
@@ -10,5 +10,5 @@ export function ImageLoaderPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: WHITE },
+  fill: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: palette.neutral.white },
 });

@@ -8,7 +8,7 @@ import type { PagingState } from '@/bloc/paging/PagingController';
 import type { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenFocused } from '@/core/router/useScreenFocused';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableContext';
 
@@ -182,7 +182,7 @@ export function PagingLazyList<T>({
   const pageFooter =
     state.type === 'PagingNextPageLoading' ? (
       <View style={styles.footer} testID="paging-next-loading">
-        <ActivityIndicator color={BRAND_BLUE} />
+        <ActivityIndicator color={palette.brand.primary} />
       </View>
     ) : state.type === 'PagingNextPageError' ? (
       <RetryRow

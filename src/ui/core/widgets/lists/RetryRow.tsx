@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.s,
   },
-  message: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
+  message: { ...textStyle('400', 14, palette.text.secondary), textAlign: 'center' },
   button: {
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     borderRadius: 20,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.xl,
   },
-  label: textStyle('700', 14, WHITE),
+  label: textStyle('700', 14, palette.neutral.white),
 });

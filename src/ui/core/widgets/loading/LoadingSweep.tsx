@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { SHIMMER_BASE, SHIMMER_HIGHLIGHT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 /** One pass of the sweep across its box. */
 export const SWEEP_PERIOD_MS = 1500;
 
 /** Base, base, highlight, base, base: the bright band sits in the middle of the moving gradient. */
 export const SWEEP_STOPS: readonly (readonly [number, string])[] = [
-  [0, SHIMMER_BASE],
-  [0.35, SHIMMER_BASE],
-  [0.5, SHIMMER_HIGHLIGHT],
-  [0.65, SHIMMER_BASE],
-  [1, SHIMMER_BASE],
+  [0, palette.surface.shimmer],
+  [0.35, palette.surface.shimmer],
+  [0.5, palette.surface.shimmerHighlight],
+  [0.65, palette.surface.shimmer],
+  [1, palette.surface.shimmer],
 ];
 
 /**
@@ -76,4 +76,4 @@ export function LoadingSweep({
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: SHIMMER_BASE, overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: palette.surface.shimmer, overflow: 'hidden' } });

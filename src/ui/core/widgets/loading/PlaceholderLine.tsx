@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 
 import { useScaledStyles } from '../useScaledStyles';
@@ -13,8 +13,8 @@ function makeStyles(scale: DesignScale) {
       height: scale.w(5),
       borderRadius: scale.w(10),
       marginTop: scale.h(15),
-      backgroundColor: WHITE,
-      shadowColor: TEXT_GREY,
+      backgroundColor: palette.neutral.white,
+      shadowColor: palette.text.secondary,
       shadowOpacity: 0.12,
       shadowOffset: { width: 0, height: 2 },
       shadowRadius: 12,

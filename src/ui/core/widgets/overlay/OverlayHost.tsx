@@ -10,7 +10,7 @@ import {
   topSheet,
 } from '@/core/overlay/overlayLayers';
 import { onSessionEnd } from '@/core/overlay/sessionEnd';
-import { BLUR_LAYER_TINT, DIALOG_BARRIER, LOADING_BARRIER, TRANSPARENT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { useLatest } from '../useLatest';
 import { type DialogFocus, useDialogFocus } from './useDialogFocus';
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
 });
 
 const tintStyles = StyleSheet.create({
-  dark: { backgroundColor: DIALOG_BARRIER },
-  light: { backgroundColor: LOADING_BARRIER },
-  clear: { backgroundColor: TRANSPARENT },
-  blur: { backgroundColor: BLUR_LAYER_TINT },
+  dark: { backgroundColor: palette.overlay.scrim },
+  light: { backgroundColor: palette.overlay.loading },
+  clear: { backgroundColor: palette.neutral.transparent },
+  blur: { backgroundColor: palette.overlay.blur },
 });

@@ -8,7 +8,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { getMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
-import { MATERIAL_RED, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
@@ -47,8 +47,8 @@ function makeStyles(scale: DesignScale) {
 function RemoveIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={MATERIAL_RED} />
-      <Path d="M8 8l8 8M16 8l-8 8" stroke={WHITE} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={12} fill={palette.danger.bright} />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke={palette.neutral.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 2 },
   removeLtr: { end: 2 },
   removeRtl: { start: 2 },
-  error: { ...textStyle('400', 12, TEXT_GREY), textAlign: 'center', padding: 8 },
+  error: { ...textStyle('400', 12, palette.text.secondary), textAlign: 'center', padding: 8 },
 });

@@ -7,16 +7,7 @@ import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import {
-  BRAND_BLUE,
-  BRAND_YELLOW,
-  ERROR_RED,
-  LIGHT_GREY,
-  PIN_DIGIT,
-  RESEND_WAITING,
-  TITLE_TEXT,
-  WHITE,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 
@@ -47,7 +38,7 @@ function makeStyles(scale: DesignScale) {
       borderWidth: 2,
       alignItems: 'center',
       justifyContent: 'center',
-      shadowColor: LIGHT_GREY,
+      shadowColor: palette.line.default,
       shadowOffset: { width: 0, height: 3 },
       shadowRadius: 6,
       shadowOpacity: 1,
@@ -213,18 +204,18 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
 const styles = StyleSheet.create({
   // The code reads left to right in every language.
   boxes: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-between' },
-  boxActive: { borderColor: BRAND_YELLOW, backgroundColor: BRAND_YELLOW },
-  boxFilled: { borderColor: WHITE, backgroundColor: WHITE },
-  boxEmpty: { borderColor: WHITE, backgroundColor: LIGHT_GREY },
-  boxError: { borderColor: ERROR_RED, backgroundColor: LIGHT_GREY },
-  digit: { color: PIN_DIGIT, fontSize: 24, fontFamily: kitFont(400) },
+  boxActive: { borderColor: palette.brand.accent, backgroundColor: palette.brand.accent },
+  boxFilled: { borderColor: palette.neutral.white, backgroundColor: palette.neutral.white },
+  boxEmpty: { borderColor: palette.neutral.white, backgroundColor: palette.line.default },
+  boxError: { borderColor: palette.danger.error, backgroundColor: palette.line.default },
+  digit: { color: palette.text.entered, fontSize: 24, fontFamily: kitFont(400) },
   // Takes the keyboard's input without drawing anything: the boxes show the code.
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  error: { color: ERROR_RED, fontSize: 14, fontFamily: kitFont(400) },
+  error: { color: palette.danger.error, fontSize: 14, fontFamily: kitFont(400) },
   countdownRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   resendText: { fontSize: 16, fontFamily: kitFont(400), textDecorationLine: 'underline' },
-  resendWaiting: { color: RESEND_WAITING },
-  resendReady: { color: BRAND_BLUE },
-  time: { color: BRAND_BLUE, fontSize: 16, fontFamily: kitFont(400) },
-  pasteTitle: { ...textStyle('700', 18, TITLE_TEXT), textAlign: 'center' },
+  resendWaiting: { color: palette.text.waiting },
+  resendReady: { color: palette.brand.primary },
+  time: { color: palette.brand.primary, fontSize: 16, fontFamily: kitFont(400) },
+  pasteTitle: { ...textStyle('700', 18, palette.text.heading), textAlign: 'center' },
 });

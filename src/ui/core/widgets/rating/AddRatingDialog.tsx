@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/api/replyHelpers';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { reviewsProvider } from '@/providers/reviewsProvider';
 import { servicesDetailsProvider } from '@/providers/servicesProviders';
@@ -35,11 +35,11 @@ function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     panel: {
       width: scale.w(266),
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       borderTopStartRadius: 20,
       borderTopEndRadius: 20,
       padding: scale.w(10),
-      shadowColor: TEXT_GREY,
+      shadowColor: palette.text.secondary,
       shadowOpacity: 0.16,
       shadowOffset: { width: 0, height: 3 },
       shadowRadius: 6,
@@ -111,7 +111,7 @@ export function AddRatingDialog({
       <View style={sized.gap} />
       <MainAppButton
         label={t('حفظ')}
-        bgColor={BRAND_BLUE}
+        bgColor={palette.brand.primary}
         onPressed={() => save()}
         testID="add-rating-save"
       />
@@ -129,5 +129,5 @@ export function showAddRatingDialog(reviewableId: string, type: string): Promise
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400) },
+  title: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400) },
 });

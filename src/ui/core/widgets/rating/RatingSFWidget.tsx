@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BLACK, STAR_AMBER, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
 import type { ReviewsDataBean } from '@/models/api/reviews/Reviews';
 import { reviewsProvider } from '@/providers/reviewsProvider';
@@ -39,7 +39,7 @@ export function ReviewCard({ review, testID }: { review: ReviewsDataBean; testID
               style={styles.star}
               testID={isFullStar(index, review.score) ? 'star-full' : 'star-empty'}
             >
-              <StarIcon size={14} color={STAR_AMBER} filled={isFullStar(index, review.score)} />
+              <StarIcon size={14} color={palette.rating.star} filled={isFullStar(index, review.score)} />
             </View>
           ))}
         </View>
@@ -101,10 +101,10 @@ export function RatingSFWidget({ reviewableId, type }: { reviewableId: string; t
 const styles = StyleSheet.create({
   card: {
     margin: 10,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
   },
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
   star: { marginHorizontal: 2 },
   // The name sits at the right edge whatever the language.
   nameRow: { alignSelf: 'stretch', flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-end' },
-  name: { color: BLACK, fontSize: 12, fontFamily: kitFont(400) },
+  name: { color: palette.neutral.black, fontSize: 12, fontFamily: kitFont(400) },
   gap: { height: 20 },
-  comment: { flex: 1, color: BLACK, fontSize: 9, fontFamily: kitFont(400) },
+  comment: { flex: 1, color: palette.neutral.black, fontSize: 9, fontFamily: kitFont(400) },
   loader: { alignItems: 'center', gap: 10 },
   loaderBlock: { gap: 6 },
   loaderRow: { flexDirection: 'row', justifyContent: 'space-between' },
   loaderBar: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 10,
-    shadowColor: TEXT_GREY,
+    shadowColor: palette.text.secondary,
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },

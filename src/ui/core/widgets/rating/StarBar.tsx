@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { STAR_AMBER, STAR_DISABLED } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
@@ -36,7 +36,11 @@ export function StarBar({
     >
       {Array.from({ length: MAX_SCORE }, (_unused, index) => (
         <View key={index} style={styles.star} pointerEvents="none" testID={`${testID}-star-${index + 1}`}>
-          <StarIcon size={STAR_SIZE} color={index < score ? STAR_AMBER : STAR_DISABLED} filled />
+          <StarIcon
+            size={STAR_SIZE}
+            color={index < score ? palette.rating.star : palette.text.disabled}
+            filled
+          />
         </View>
       ))}
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { GRID_ICON_GREY, LIGHT_GREY, RESULT_TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { GRID_VIEW, toggledViewType, type ViewTypeMap, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { GridIcon, ListIcon } from '@/ui/core/widgets/icons/ViewModeIcons';
@@ -36,10 +36,10 @@ export function ResultViewTypeWidget({ viewKey, count }: { viewKey: string; coun
       >
         <View style={sized.gap} />
         {grid ? (
-          <GridIcon size={scale.w(30)} color={GRID_ICON_GREY} />
+          <GridIcon size={scale.w(30)} color={palette.icon.subtle} />
         ) : (
           <View style={styles.listCircle}>
-            <ListIcon size={scale.w(25)} color={WHITE} />
+            <ListIcon size={scale.w(25)} color={palette.neutral.white} />
           </View>
         )}
         <View style={sized.gap} />
@@ -57,7 +57,7 @@ export function ResultViewTypeWidget({ viewKey, count }: { viewKey: string; coun
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   switch: { flexDirection: 'row', alignItems: 'center', paddingTop: 3 },
-  listCircle: { backgroundColor: LIGHT_GREY, borderRadius: 100, padding: 2 },
-  modeText: { fontSize: 12, color: RESULT_TEXT_GREY, fontFamily: kitFont(400) },
-  count: { fontSize: 14, color: RESULT_TEXT_GREY, fontFamily: kitFont(400) },
+  listCircle: { backgroundColor: palette.line.default, borderRadius: 100, padding: 2 },
+  modeText: { fontSize: 12, color: palette.text.hint, fontFamily: kitFont(400) },
+  count: { fontSize: 14, color: palette.text.hint, fontFamily: kitFont(400) },
 });

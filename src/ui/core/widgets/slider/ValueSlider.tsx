@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { ERROR_RED, SLIDER_TOOLTIP_BORDER } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute' },
   item: { position: 'absolute', top: 0, bottom: 0, width: ITEM_SIZE, justifyContent: 'center' },
   itemCentre: { width: ITEM_SIZE, height: ITEM_SIZE, alignItems: 'center', justifyContent: 'center' },
-  touchArea: { ...StyleSheet.absoluteFill, backgroundColor: SLIDER_TOOLTIP_BORDER, opacity: 0 },
+  touchArea: { ...StyleSheet.absoluteFill, backgroundColor: palette.line.faint, opacity: 0 },
   handle: {
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
@@ -327,5 +327,5 @@ const styles = StyleSheet.create({
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
   labelBox: { padding: 8, flexDirection: 'row' },
-  error: { color: ERROR_RED, fontFamily: kitFont(400), fontSize: 12 },
+  error: { color: palette.danger.error, fontFamily: kitFont(400), fontSize: 12 },
 });

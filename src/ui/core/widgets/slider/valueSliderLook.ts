@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import {
-  SLIDER_ACTIVE_DEFAULT,
-  SLIDER_INACTIVE_DEFAULT,
-  SLIDER_TOOLTIP_BORDER,
-  SLIDER_TOOLTIP_TEXT,
-  WHITE,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { realText } from '@/models/api/core/valueText';
 
 import { HANDLE_SIZE } from './valueSliderModel';
@@ -72,11 +66,11 @@ export interface TooltipData {
   positionOffset: { top?: number } | null;
 }
 
-export const DEFAULT_TOOLTIP_TEXT: TextStyle = { color: SLIDER_TOOLTIP_TEXT, fontSize: 12 };
+export const DEFAULT_TOOLTIP_TEXT: TextStyle = { color: palette.text.disabled, fontSize: 12 };
 export const DEFAULT_TOOLTIP_BOX: BoxDecoration = {
-  backgroundColor: WHITE,
+  backgroundColor: palette.neutral.white,
   borderWidth: 0.5,
-  borderColor: SLIDER_TOOLTIP_BORDER,
+  borderColor: palette.line.faint,
 };
 
 /** The tooltip with its empty fields filled in. */
@@ -103,8 +97,7 @@ export function tooltipText(value: number, data: TooltipData): string {
 export function trackDecoration(decoration: BoxDecoration | undefined, active: boolean): BoxDecoration {
   return {
     ...decoration,
-    backgroundColor:
-      decoration?.backgroundColor ?? (active ? SLIDER_ACTIVE_DEFAULT : SLIDER_INACTIVE_DEFAULT),
+    backgroundColor: decoration?.backgroundColor ?? (active ? palette.info.main : palette.info.wash),
   };
 }
 

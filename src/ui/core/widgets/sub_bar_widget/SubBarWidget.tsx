@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
-import { BLACK, BRAND_BLUE, SUB_BAR_RULE, TITLE_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { AddCircleIcon } from '@/ui/core/widgets/icons/AddCircleIcon';
 import { FunnelIcon } from '@/ui/core/widgets/icons/FunnelIcon';
@@ -48,13 +48,13 @@ function FilterLink({ onFilter, filterNotifier }: { onFilter: () => void; filter
   return (
     <Pressable accessibilityRole="button" testID="sub-bar-filter" onPress={onFilter} style={sized.link}>
       <Text
-        style={[styles.filterText, { color: highlighted ? BRAND_BLUE : BLACK }]}
+        style={[styles.filterText, { color: highlighted ? palette.brand.primary : palette.neutral.black }]}
         testID="sub-bar-filter-text"
       >
         {t('الفلترة')}
       </Text>
       <View style={sized.gap} />
-      <FunnelIcon size={scale.w(21)} color={highlighted ? TITLE_BLUE : BLACK} />
+      <FunnelIcon size={scale.w(21)} color={highlighted ? palette.brand.deep : palette.neutral.black} />
     </Pressable>
   );
 }
@@ -88,7 +88,7 @@ export function SubBarWidget({
             <BreadcrumbText
               crumbs={title}
               style={styles.crumbText}
-              color={BLACK}
+              color={palette.neutral.black}
               iconSize={14}
               testID="sub-bar-title"
             />
@@ -97,7 +97,7 @@ export function SubBarWidget({
         {onFilter ? <FilterLink onFilter={onFilter} filterNotifier={filterNotifier} /> : null}
         {onAdd ? (
           <Pressable accessibilityRole="button" testID="sub-bar-add" onPress={onAdd} style={sized.link}>
-            <AddCircleIcon size={scale.w(20)} color={BLACK} />
+            <AddCircleIcon size={scale.w(20)} color={palette.neutral.black} />
             <View style={sized.gap} />
             {addTitle ? <Text style={styles.addTitle}>{addTitle}</Text> : null}
           </Pressable>
@@ -109,10 +109,10 @@ export function SubBarWidget({
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
+  title: { flex: 1, color: palette.neutral.black, fontSize: 17, fontFamily: kitFont(400) },
   crumbs: { flex: 1, flexDirection: 'row' },
-  crumbText: { color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
+  crumbText: { color: palette.neutral.black, fontSize: 17, fontFamily: kitFont(400) },
   filterText: { fontSize: 19, fontFamily: kitFont(400) },
-  addTitle: { color: BLACK, fontSize: 17, fontFamily: kitFont(400) },
-  rule: { alignSelf: 'stretch', height: 0.5, backgroundColor: SUB_BAR_RULE },
+  addTitle: { color: palette.neutral.black, fontSize: 17, fontFamily: kitFont(400) },
+  rule: { alignSelf: 'stretch', height: 0.5, backgroundColor: palette.line.rule },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { kitFont } from '../kitFonts';
 
@@ -14,5 +14,5 @@ export function AppMainTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: BRAND_BLUE, fontSize: 25, textAlign: 'center', fontFamily: kitFont(400) },
+  title: { color: palette.brand.primary, fontSize: 25, textAlign: 'center', fontFamily: kitFont(400) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { kitFont } from '../kitFonts';
 
@@ -10,5 +10,5 @@ export function AppSubtitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TEXT_GREY, fontSize: 20, textAlign: 'center', fontFamily: kitFont(400) },
+  title: { color: palette.text.secondary, fontSize: 20, textAlign: 'center', fontFamily: kitFont(400) },
 });

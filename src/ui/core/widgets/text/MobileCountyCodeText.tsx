@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { kitFont } from '../kitFonts';
 
@@ -18,7 +18,7 @@ export function MobileCountyCodeText() {
 
 const styles = StyleSheet.create({
   code: {
-    color: BRAND_BLUE,
+    color: palette.brand.primary,
     fontSize: 16,
     textAlign: 'center',
     writingDirection: 'ltr',

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE, BRAND_YELLOW } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { gIsAppLangEnglish } from '@/utils/globalFunctions';
 
@@ -21,7 +21,7 @@ const alignItemsFor = { start: 'flex-start', center: 'center', end: 'flex-end' }
 export function SectionTitleWidget({
   title,
   textAlign = 'start',
-  color = BRAND_BLUE,
+  color = palette.brand.primary,
   topMargin = 25,
   leftMargin = 20,
   rightMargin = 20,
@@ -96,7 +96,7 @@ export function SectionTitleWidget2({
         </Text>
         {showArrow ? (
           <View style={english ? styles.halfTurn : null} testID="section-title-arrow">
-            <ArrowBackIcon width={arrowWidth} height={(arrowWidth * 17) / 10} color={BRAND_BLUE} />
+            <ArrowBackIcon width={arrowWidth} height={(arrowWidth * 17) / 10} color={palette.brand.primary} />
           </View>
         ) : null}
         {showSeeAll ? (
@@ -109,7 +109,7 @@ export function SectionTitleWidget2({
               <ArrowRoundBackIcon
                 width={roundArrowWidth}
                 height={(roundArrowWidth * 14) / 20}
-                color={BRAND_YELLOW}
+                color={palette.brand.accent}
               />
             </View>
           </View>
@@ -139,9 +139,14 @@ const styles = StyleSheet.create({
   sectionTitle: { fontFamily: kitFont(500) },
   centred: { textAlign: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title2: { flex: 1, color: BLACK, fontSize: 18, fontFamily: kitFont(400) },
+  title2: { flex: 1, color: palette.neutral.black, fontSize: 18, fontFamily: kitFont(400) },
   halfTurn: { transform: [{ rotate: '180deg' }] },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  seeAllText: { color: BRAND_YELLOW, fontSize: 15, fontFamily: kitFont(400) },
-  wrapTitle: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(500), alignSelf: 'flex-start' },
+  seeAllText: { color: palette.brand.accent, fontSize: 15, fontFamily: kitFont(400) },
+  wrapTitle: {
+    color: palette.brand.primary,
+    fontSize: 20,
+    fontFamily: kitFont(500),
+    alignSelf: 'flex-start',
+  },
 });

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     alignSelf: 'center',
   },
-  failedText: { ...textStyle('400', 12, TEXT_GREY), textAlign: 'center' },
+  failedText: { ...textStyle('400', 12, palette.text.secondary), textAlign: 'center' },
   retry: {
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     borderRadius: 8,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.m,
   },
-  retryText: textStyle('700', 12, WHITE),
+  retryText: textStyle('700', 12, palette.neutral.white),
 });

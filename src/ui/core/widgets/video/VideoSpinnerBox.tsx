@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 /** What a video shows until it is ready: a 150 × 150 box with a centred spinner. */
 export function VideoSpinnerBox() {
   return (
     <View style={styles.box} testID="app-video-loading">
-      <ActivityIndicator color={BRAND_BLUE} size="large" />
+      <ActivityIndicator color={palette.brand.primary} size="large" />
     </View>
   );
 }

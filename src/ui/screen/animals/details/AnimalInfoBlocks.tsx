@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
-import { BLACK, BRAND_BLUE, BRAND_YELLOW, SHADOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { AnimalsDetailsData, AnimalsDetailsDataDocuments } from '@/models/api/animal_details';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -65,8 +65,8 @@ export function AnimalKeyValueWidget({ value, testID }: { value: string; testID?
 export function InfoSLWidget({
   title,
   text,
-  backgroundColor = WHITE,
-  textColor = TEXT_GREY,
+  backgroundColor = palette.neutral.white,
+  textColor = palette.text.secondary,
   actions,
   testID,
 }: {
@@ -178,7 +178,7 @@ export function DocumentsWidget({ documents }: { documents: readonly AnimalsDeta
         style={index < last ? styles.arrow : styles.arrowDim}
         testID="animal-documents-next"
       >
-        <AnimalPageIcon name="chevron" size={iconSize} color={BLACK} />
+        <AnimalPageIcon name="chevron" size={iconSize} color={palette.neutral.black} />
       </Pressable>
       <View style={[styles.fill, sized.carousel]} onLayout={onLayout}>
         <ScrollView
@@ -200,7 +200,11 @@ export function DocumentsWidget({ documents }: { documents: readonly AnimalsDeta
               style={[styles.documentPage, pageWidth > 0 ? { width: pageWidth } : styles.documentPageAuto]}
               testID={`animal-document-${position}`}
             >
-              <DocumentFileIcon size={scale.w(43)} color={BRAND_BLUE} pdf={isPdfDocument(document)} />
+              <DocumentFileIcon
+                size={scale.w(43)}
+                color={palette.brand.primary}
+                pdf={isPdfDocument(document)}
+              />
               <Text style={styles.documentName} numberOfLines={2}>
                 {document.name ?? ''}
               </Text>
@@ -214,7 +218,7 @@ export function DocumentsWidget({ documents }: { documents: readonly AnimalsDeta
         style={index > 0 ? styles.arrow : styles.arrowDim}
         testID="animal-documents-previous"
       >
-        <AnimalPageIcon name="chevron" size={iconSize} color={BLACK} turned />
+        <AnimalPageIcon name="chevron" size={iconSize} color={palette.neutral.black} turned />
       </Pressable>
     </View>
   );
@@ -225,36 +229,36 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
   pair: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 5 },
-  label: { color: TEXT_GREY, fontSize: 18, fontFamily: kitFont(400) },
-  value: { color: TEXT_GREY, fontSize: 16, fontFamily: kitFont(700) },
+  label: { color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
+  value: { color: palette.text.secondary, fontSize: 16, fontFamily: kitFont(700) },
   emptyLine: { fontSize: 18 },
   infoCard: {
     alignSelf: 'center',
     borderTopStartRadius: 10,
     borderTopEndRadius: 10,
     borderWidth: 1,
-    borderColor: BRAND_YELLOW,
+    borderColor: palette.brand.accent,
     padding: 10,
     marginVertical: 8,
   },
   infoHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BRAND_YELLOW,
+    borderColor: palette.brand.accent,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  badgeText: { color: BRAND_YELLOW, fontSize: 11, fontFamily: kitFont(400), textAlign: 'center' },
+  badgeText: { color: palette.brand.accent, fontSize: 11, fontFamily: kitFont(400), textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 6 },
   infoText: { fontSize: 17, fontFamily: kitFont(400), textAlign: 'auto', marginTop: 6 },
   parent: { flex: 1, paddingHorizontal: 5 },
   parentCard: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 12,
@@ -264,10 +268,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderTopStartRadius: 10,
     borderTopEndRadius: 10,
-    shadowColor: TEXT_GREY,
+    shadowColor: palette.text.secondary,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,
@@ -278,7 +282,7 @@ const styles = StyleSheet.create({
   documentPage: { alignItems: 'center', justifyContent: 'center', gap: 5 },
   documentPageAuto: { width: 100 },
   documentName: {
-    color: BRAND_BLUE,
+    color: palette.brand.primary,
     fontSize: 15,
     fontFamily: kitFont(400),
     textAlign: 'center',

@@ -5,15 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import {
-  BRAND_BLUE,
-  CHECK_GREEN,
-  DEEP_PURPLE,
-  OFFER_RED,
-  PRICE_GREEN,
-  TEXT_GREY,
-  TRANSPARENT,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type {
   AnimalsDetails,
@@ -86,7 +78,7 @@ function FavoriteHeart({ data }: { data: AnimalsDetailsData }) {
       hitSlop={8}
       testID="animal-details-heart"
     >
-      <AnimalPageIcon name={favorited ? 'heart' : 'heartOutline'} size={18} color={OFFER_RED} />
+      <AnimalPageIcon name={favorited ? 'heart' : 'heartOutline'} size={18} color={palette.promo.offer} />
     </Pressable>
   );
 }
@@ -113,8 +105,8 @@ export function AnimalDetailsBanner({ data }: { data: AnimalsDetailsData }) {
           testID="animal-details-share"
         >
           <SmallCircleIconButton
-            child={<AnimalPageIcon name="share" size={15} color={BRAND_BLUE} />}
-            color={TRANSPARENT}
+            child={<AnimalPageIcon name="share" size={15} color={palette.brand.primary} />}
+            color={palette.neutral.transparent}
           />
         </Pressable>
       </View>
@@ -163,7 +155,7 @@ function ReadMorePanel({ details }: { details: AnimalsDetails }) {
         testID="animal-read-more-header"
       >
         <Text style={styles.panelTitle}>{t('قراءةالمزيد')}</Text>
-        <AnimalPageIcon name="expand" size={24} color={BRAND_BLUE} turned={open} />
+        <AnimalPageIcon name="expand" size={24} color={palette.brand.primary} turned={open} />
       </Pressable>
       {open ? (
         <View testID="animal-read-more-body">
@@ -200,7 +192,7 @@ function ReadMorePanel({ details }: { details: AnimalsDetails }) {
 
 function IconBtnWidget({
   icon,
-  color = BRAND_BLUE,
+  color = palette.brand.primary,
   onPress,
   testID,
 }: {
@@ -260,7 +252,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {mobile !== '' ? (
           <IconBtnWidget
             icon="call"
-            color={CHECK_GREEN}
+            color={palette.success.bright}
             testID="animal-contact-call"
             onPress={() => void gLaunchCaller(mobile)}
           />
@@ -268,7 +260,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {whatsapp !== '' ? (
           <IconBtnWidget
             icon="whatsapp"
-            color={CHECK_GREEN}
+            color={palette.success.bright}
             testID="animal-contact-whatsapp"
             onPress={() => void gLaunchWhatsApp(whatsapp)}
           />
@@ -276,7 +268,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {viber !== '' ? (
           <IconBtnWidget
             icon="viber"
-            color={DEEP_PURPLE}
+            color={palette.accent.purple}
             testID="animal-contact-viber"
             onPress={() => void gLaunchViber(viber)}
           />
@@ -325,18 +317,18 @@ const styles = StyleSheet.create({
   },
   statusMark: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusText: { fontSize: 16, fontFamily: kitFont(400) },
-  price: { color: PRICE_GREEN, fontSize: 12, fontFamily: kitFont(400) },
+  price: { color: palette.promo.askingPrice, fontSize: 12, fontFamily: kitFont(400) },
   panelHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 8,
   },
-  panelTitle: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(400) },
-  extra: { color: TEXT_GREY, fontSize: 15 },
-  divider: { height: 0.2, backgroundColor: TEXT_GREY, marginTop: 12, alignSelf: 'stretch' },
+  panelTitle: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
+  extra: { color: palette.text.secondary, fontSize: 15 },
+  divider: { height: 0.2, backgroundColor: palette.text.secondary, marginTop: 12, alignSelf: 'stretch' },
   breederCard: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  breederName: { flex: 1, color: TEXT_GREY, fontSize: 18, fontFamily: kitFont(400) },
+  breederName: { flex: 1, color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
   contacts: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   iconButton: { borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import type { ResultState } from '@/bloc/ResultState';
-import { CHECK_GREEN, DEEP_ORANGE_ACCENT, MATERIAL_BLUE, MATERIAL_RED } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import {
   AnimalsDetails,
   type AnimalsDetailsData,
@@ -76,14 +76,14 @@ export function animalMainInfoRows(
 }
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  adoption: MATERIAL_BLUE,
-  sale: DEEP_ORANGE_ACCENT,
-  marriage: CHECK_GREEN,
-  missing: MATERIAL_RED,
+  adoption: palette.info.main,
+  sale: palette.accent.orange,
+  marriage: palette.success.bright,
+  missing: palette.danger.bright,
 };
 
 export function statusColor(statusId: string | null | undefined): string {
-  return (statusId !== null && statusId !== undefined && STATUS_COLORS[statusId]) || CHECK_GREEN;
+  return (statusId !== null && statusId !== undefined && STATUS_COLORS[statusId]) || palette.success.bright;
 }
 
 export function showsStatusMark(statusId: string | null | undefined): boolean {

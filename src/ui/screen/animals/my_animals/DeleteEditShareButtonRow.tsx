@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { translateKey } from '@/core/translation/translateKey';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { CircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
@@ -42,21 +42,21 @@ export function DeleteEditShareButtonRow({
   return (
     <View style={styles.row} testID="delete-edit-share-row">
       <Pressable accessibilityRole="button" onPress={() => void shareAnimal(data)} testID="my-animal-share">
-        <CircleIconButton child={<AnimalPageIcon name="share" size={18} color={WHITE} />} />
+        <CircleIconButton child={<AnimalPageIcon name="share" size={18} color={palette.neutral.white} />} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => gGoTo(pathTo('/add-edit-animal', { id: id ?? null }))}
         testID="my-animal-edit"
       >
-        <CircleIconButton child={<EditIcon size={18} color={WHITE} />} />
+        <CircleIconButton child={<EditIcon size={18} color={palette.neutral.white} />} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={() => confirmDeleteAnimal(id, actions)}
         testID="my-animal-delete"
       >
-        <CircleIconButton child={<AnimalPageIcon name="delete" size={18} color={WHITE} />} />
+        <CircleIconButton child={<AnimalPageIcon name="delete" size={18} color={palette.neutral.white} />} />
       </Pressable>
     </View>
   );

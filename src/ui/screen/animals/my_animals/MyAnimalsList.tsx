@@ -6,7 +6,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE_80 } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { animalNameMatches, type AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import {
@@ -68,7 +68,7 @@ function SwipeRow({
       testID={`my-animal-row-${item.id ?? ''}`}
       actions={
         <IconSlideAction
-          color={BRAND_BLUE_80}
+          color={palette.brand.translucent}
           caption={t('تعديل')}
           onTap={() => openEdit(item)}
           testID={`my-animal-edit-${item.id ?? ''}`}

@@ -7,7 +7,7 @@ import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE, BRAND_YELLOW, REMINDER_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import type { AnimalsDetailsDataNotes } from '@/models/api/animal_details';
 import type { RemindersResponseData } from '@/models/api/reminders/RemindersResponse';
@@ -44,7 +44,10 @@ function makeStyles(scale: DesignScale) {
 function DeleteButton({ color, onPress, testID }: { color?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} testID={testID}>
-      <SmallCircleIconButton child={<AnimalPageIcon name="delete" size={13} color={WHITE} />} color={color} />
+      <SmallCircleIconButton
+        child={<AnimalPageIcon name="delete" size={13} color={palette.neutral.white} />}
+        color={color}
+      />
     </Pressable>
   );
 }
@@ -70,8 +73,8 @@ export function AnimalNotes({
           key={note.id ?? `note-${index}`}
           title={t('ملاحظة')}
           text={note.text ?? ''}
-          backgroundColor={BRAND_YELLOW}
-          textColor={WHITE}
+          backgroundColor={palette.brand.accent}
+          textColor={palette.neutral.white}
           testID={`animal-note-${note.id ?? index}`}
           actions={
             <DeleteButton
@@ -115,12 +118,12 @@ export function AnimalReminders({ animalId, deps }: { animalId: string; deps?: O
           key={reminder.id ?? `reminder-${index}`}
           title={t('تذكير')}
           text={reminder.text ?? ''}
-          backgroundColor={REMINDER_BLUE}
-          textColor={WHITE}
+          backgroundColor={palette.brand.light}
+          textColor={palette.neutral.white}
           testID={`animal-reminder-${reminder.id ?? index}`}
           actions={
             <DeleteButton
-              color={REMINDER_BLUE}
+              color={palette.brand.light}
               onPress={() => void deleteReminder(animalId, reminder.id, actions)}
               testID={`animal-reminder-delete-${reminder.id ?? index}`}
             />
@@ -153,7 +156,7 @@ function FormDialogFrame({
       <View style={sized.gap70} />
       <MainAppButton
         label={t('موافق')}
-        bgColor={BRAND_BLUE}
+        bgColor={palette.brand.primary}
         onPressed={onSubmit}
         testID={`${testID}-submit`}
       />
@@ -225,7 +228,7 @@ export function AddReminderDialog({
           isDropDown
           supportIconDropDown={false}
           width={scale.w(200)}
-          icon={<CalendarIcon size={18} color={BRAND_BLUE} />}
+          icon={<CalendarIcon size={18} color={palette.brand.primary} />}
           validator={(text) => (text.trim() === '' ? errorText() : null)}
           onSelectedValue={(value) => {
             if (typeof value === 'string') draft.pickDate(value);
@@ -291,12 +294,17 @@ export function AddRemindersAndNotesButtons({
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', marginVertical: 12 },
-  button: { backgroundColor: BRAND_BLUE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: WHITE, fontSize: 17, fontFamily: kitFont(400) },
+  button: {
+    backgroundColor: palette.brand.primary,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: palette.neutral.white, fontSize: 17, fontFamily: kitFont(400) },
   dialog: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  dialogTitle: { color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
+  dialogTitle: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     padding: 10,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BRAND_BLUE, BRAND_YELLOW } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -41,7 +41,7 @@ export function ChangeAnimalStatusButton({ data }: { data: AnimalsDetailsData })
       style={({ pressed }) => [styles.button, sized.button, pressed && styles.pressed]}
       testID="change-animal-status"
     >
-      <StatusIcon size={24} color={BRAND_YELLOW} />
+      <StatusIcon size={24} color={palette.brand.accent} />
       <Text style={styles.label}>{t('تغييرالحالة')}</Text>
     </Pressable>
   );
@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     alignSelf: 'center',
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     borderWidth: 2,
-    borderColor: BRAND_YELLOW,
+    borderColor: palette.brand.accent,
   },
   pressed: { opacity: 0.8 },
-  label: { color: BRAND_YELLOW, fontSize: 17, fontFamily: kitFont(700) },
+  label: { color: palette.brand.accent, fontSize: 17, fontFamily: kitFont(700) },
 });

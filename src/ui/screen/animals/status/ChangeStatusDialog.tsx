@@ -9,7 +9,7 @@ import { showFlash } from '@/api/replyHelpers';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
 import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
-import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { animalsDetailsProvider, publishAnimalsFilter } from '@/providers/animalsProvider';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
@@ -58,7 +58,7 @@ function makeStyles(scale: DesignScale) {
     gap: { height: scale.h(20) },
     card: {
       width: scale.w(266),
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       borderTopStartRadius: 20,
       borderTopEndRadius: 20,
       paddingHorizontal: scale.w(10),
@@ -95,7 +95,7 @@ export function ChangeStatusDialog({
           onChanged={(option) => form.choose(option)}
           status={currentStatus}
           animalType={animalType}
-          color={WHITE}
+          color={palette.neutral.white}
           testID="change-status-chips"
         />
         <View style={sized.gap} />
@@ -105,8 +105,8 @@ export function ChangeStatusDialog({
               <View style={styles.ltr}>
                 <CustomTextFieldWidget
                   label={t('السعر')}
-                  icon={<PriceTagIcon size={18} color={WHITE} />}
-                  iconBackground={BRAND_YELLOW}
+                  icon={<PriceTagIcon size={18} color={palette.neutral.white} />}
+                  iconBackground={palette.brand.accent}
                   keyboardType="number-pad"
                   prefix={<Text style={styles.prefix}>{`${localizedIQDCurrency()}  `}</Text>}
                   value={initialPriceText(price)}
@@ -133,7 +133,7 @@ export function ChangeStatusDialog({
         <View style={sized.gap} />
         <MainAppButton
           label={t('تغييرالحالة')}
-          bgColor={BRAND_BLUE}
+          bgColor={palette.brand.primary}
           onPressed={submit}
           testID="change-status-submit"
         />
@@ -163,10 +163,10 @@ export function showChangeStatusDialog(args: ChangeStatusDialogArgs) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  title: { color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
+  title: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
   // Digits and the currency read left to right in every language.
   ltr: { direction: 'ltr' },
-  prefix: { color: TEXT_GREY, fontSize: 16, fontFamily: kitFont(400) },
+  prefix: { color: palette.text.secondary, fontSize: 16, fontFamily: kitFont(400) },
   cancel: { padding: 12, marginTop: 6 },
-  cancelText: { color: BRAND_BLUE, fontSize: 17, fontFamily: kitFont(400) },
+  cancelText: { color: palette.brand.primary, fontSize: 17, fontFamily: kitFont(400) },
 });

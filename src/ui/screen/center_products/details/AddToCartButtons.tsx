@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE, CHECK_GREEN, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
   },
-  blue: { backgroundColor: BRAND_BLUE },
-  green: { backgroundColor: CHECK_GREEN },
-  label: textStyle('700', 16, WHITE),
+  blue: { backgroundColor: palette.brand.primary },
+  green: { backgroundColor: palette.success.bright },
+  label: textStyle('700', 16, palette.neutral.white),
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIRepository } from '@/api/APIRepository';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BLACK, CENTER_PRICE_RED, DARK_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { translateKey } from '@/core/translation/translateKey';
 import { AddOrEditProductClassUtil, type CenterProduct } from '@/models/api/center_product';
@@ -48,7 +48,7 @@ function ImagesSlider({ product }: { product: CenterProduct }) {
           style={styles.share}
           testID="product-share"
         >
-          <ShareIcon size={22} color={TEXT_GREY} />
+          <ShareIcon size={22} color={palette.text.secondary} />
         </Pressable>
       ) : null}
     </View>
@@ -78,12 +78,12 @@ function RattingOverView({ product }: { product: CenterProduct }) {
       {belongsToCurrentUser(product) ? (
         <View style={styles.ownerActions}>
           <CirclerIconButton
-            icon={<DeleteIcon size={18} color={WHITE} />}
+            icon={<DeleteIcon size={18} color={palette.neutral.white} />}
             onPress={remove}
             testID="product-delete"
           />
           <CirclerIconButton
-            icon={<EditIcon size={18} color={WHITE} />}
+            icon={<EditIcon size={18} color={palette.neutral.white} />}
             onPress={edit}
             testID="product-edit"
           />
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   },
   ownerActions: { flexDirection: 'row', gap: 8 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  grey: textStyle('400', 12, TEXT_GREY),
+  grey: textStyle('400', 12, palette.text.secondary),
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,11 +189,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  centerName: textStyle('700', 15, DARK_BLUE),
-  small: { ...textStyle('400', 11, BLACK), flex: 1 },
-  title: { ...textStyle('400', 16, BLACK), paddingHorizontal: 16, paddingBottom: 10, textAlign: 'auto' },
-  bold: textStyle('700', 15, BLACK),
-  price: { ...textStyle('700', 16, CENTER_PRICE_RED), fontFamily: 'roboto' },
+  centerName: textStyle('700', 15, palette.brand.deep),
+  small: { ...textStyle('400', 11, palette.neutral.black), flex: 1 },
+  title: {
+    ...textStyle('400', 16, palette.neutral.black),
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    textAlign: 'auto',
+  },
+  bold: textStyle('700', 15, palette.neutral.black),
+  price: { ...textStyle('700', 16, palette.promo.price), fontFamily: 'roboto' },
   block: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
-  body: textStyle('400', 14, BLACK),
+  body: textStyle('400', 14, palette.neutral.black),
 });

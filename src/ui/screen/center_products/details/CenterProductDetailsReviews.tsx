@@ -7,15 +7,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import {
-  BLACK,
-  BRAND_BLUE,
-  BRAND_YELLOW,
-  RING_TRACK_GREY,
-  SCORE_BAR_ORANGE,
-  SCORE_TRACK_GREY,
-  TEXT_GREY,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { CenterProduct } from '@/models/api/center_product';
 import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
@@ -60,7 +52,7 @@ function RecommendationRing({ share, text }: { share: number; text: string }) {
           cx={centre}
           cy={centre}
           r={RING_RADIUS}
-          stroke={RING_TRACK_GREY}
+          stroke={palette.line.ring}
           strokeWidth={RING_STROKE}
           fill="none"
         />
@@ -68,7 +60,7 @@ function RecommendationRing({ share, text }: { share: number; text: string }) {
           cx={centre}
           cy={centre}
           r={RING_RADIUS}
-          stroke={BRAND_YELLOW}
+          stroke={palette.brand.accent}
           strokeWidth={RING_STROKE}
           fill="none"
           strokeDasharray={`${length * share} ${length}`}
@@ -146,21 +138,21 @@ export function CenterProductDetailsReviews({
 
 const styles = StyleSheet.create({
   reviews: { paddingHorizontal: 16 },
-  heading: textStyle('700', 16, BLACK),
+  heading: textStyle('700', 16, palette.neutral.black),
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   average: { alignItems: 'center' },
-  avgText: textStyle('700', 40, BLACK),
-  grey: textStyle('400', 12, TEXT_GREY),
+  avgText: textStyle('700', 40, palette.neutral.black),
+  grey: textStyle('400', 12, palette.text.secondary),
   lines: { flex: 1, gap: 4 },
   scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  scoreKey: textStyle('700', 11, TEXT_GREY),
-  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: SCORE_TRACK_GREY, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4, backgroundColor: SCORE_BAR_ORANGE },
+  scoreKey: textStyle('700', 11, palette.text.secondary),
+  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: palette.surface.track, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: palette.rating.bar },
   recommendation: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  ringText: { ...textStyle('700', 12, BLACK), position: 'absolute' },
-  body: textStyle('400', 14, BLACK),
+  ringText: { ...textStyle('700', 12, palette.neutral.black), position: 'absolute' },
+  body: textStyle('400', 14, palette.neutral.black),
   link: { alignSelf: 'flex-end', paddingVertical: 8 },
-  linkText: textStyle('700', 14, BRAND_BLUE),
+  linkText: textStyle('700', 14, palette.brand.primary),
   gap: { height: 16 },
 });

@@ -4,7 +4,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 
@@ -66,7 +66,11 @@ export function DetailsPullToRefreshView({
       style={styles.scroll}
       alwaysBounceVertical
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressBackgroundColor={WHITE} />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          progressBackgroundColor={palette.neutral.white}
+        />
       }
       testID="center-product-scroll"
     >
@@ -89,10 +93,15 @@ export function DetailsPullToRefreshView({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   failure: { alignItems: 'center', padding: 24, gap: 12 },
-  failureText: textStyle('700', 16, BLACK),
-  message: textStyle('400', 14, TEXT_GREY),
-  retry: { backgroundColor: BRAND_BLUE, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 8 },
-  retryText: textStyle('700', 14, WHITE),
+  failureText: textStyle('700', 16, palette.neutral.black),
+  message: textStyle('400', 14, palette.text.secondary),
+  retry: {
+    backgroundColor: palette.brand.primary,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  retryText: textStyle('700', 14, palette.neutral.white),
   reload: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 4 },
-  reloadText: textStyle('400', 13, BRAND_BLUE),
+  reloadText: textStyle('400', 13, palette.brand.primary),
 });

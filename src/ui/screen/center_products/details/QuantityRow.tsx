@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DARK_BLUE, GRID_ICON_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 
 import { MinusIcon, PlusIcon } from './productIcons';
@@ -25,7 +25,7 @@ export function QuantityRow({
         style={styles.circle}
         testID={`${testID}-minus`}
       >
-        <MinusIcon size={16} color={WHITE} />
+        <MinusIcon size={16} color={palette.neutral.white} />
       </Pressable>
       <View style={styles.disc}>
         <Text style={styles.count} testID={`${testID}-count`}>
@@ -33,7 +33,7 @@ export function QuantityRow({
         </Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onPlus} style={styles.circle} testID={`${testID}-plus`}>
-        <PlusIcon size={16} color={WHITE} />
+        <PlusIcon size={16} color={palette.neutral.white} />
       </Pressable>
     </View>
   );
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: GRID_ICON_GREY,
+    backgroundColor: palette.icon.subtle,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 4,
-    backgroundColor: DARK_BLUE,
+    backgroundColor: palette.brand.deep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: textStyle('700', 12, WHITE),
+  count: textStyle('700', 12, palette.neutral.white),
 });

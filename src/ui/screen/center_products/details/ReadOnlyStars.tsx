@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { STAR_AMBER } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 
 export type StarFill = 'full' | 'half' | 'empty';
@@ -26,10 +26,10 @@ export function ReadOnlyStars({
     <View style={styles.row} testID={testID} pointerEvents="none">
       {starFills(score).map((fill, index) => (
         <View key={index} testID={testID === undefined ? undefined : `${testID}-${fill}`}>
-          <StarIcon size={size} color={STAR_AMBER} filled={fill === 'full'} />
+          <StarIcon size={size} color={palette.rating.star} filled={fill === 'full'} />
           {fill === 'half' ? (
             <View style={styles.half}>
-              <StarIcon size={size} color={STAR_AMBER} filled />
+              <StarIcon size={size} color={palette.rating.star} filled />
             </View>
           ) : null}
         </View>

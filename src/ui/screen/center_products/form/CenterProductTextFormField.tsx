@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import { BLACK, TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import type { FieldValidator } from '@/ui/core/widgets/fields/FormController';
 
@@ -28,8 +28,8 @@ export function CenterProductTextFormField({
     <AppTextField
       label=""
       hint={hint}
-      hintColor={TEXT_GREY}
-      textColor={BLACK}
+      hintColor={palette.text.secondary}
+      textColor={palette.neutral.black}
       value={initialValue}
       textAlign="center"
       supportUnderLine={false}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APIRepository } from '@/api/APIRepository';
 import { pickedFilePart } from '@/api/pickedFilePart';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
-import { BLACK, BRAND_YELLOW, SHADOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
 
@@ -56,7 +56,7 @@ export function ImagesToUpload({
   if (!hasShownPicture(images)) {
     strip = uploading ? (
       <View style={styles.single} testID="images-uploading">
-        <UploadIcon size={64} color={BLACK} />
+        <UploadIcon size={64} color={palette.neutral.black} />
       </View>
     ) : (
       <View style={styles.single}>
@@ -64,7 +64,7 @@ export function ImagesToUpload({
           key="single"
           placeholder={
             <View style={styles.placeholder}>
-              <UploadIcon size={64} color={BLACK} />
+              <UploadIcon size={64} color={palette.neutral.black} />
             </View>
           }
           onPicked={(files) => {
@@ -89,7 +89,7 @@ export function ImagesToUpload({
                 data={url === null ? undefined : { url }}
                 placeholder={
                   <View style={styles.placeholder}>
-                    <UploadIcon size={28} color={TEXT_GREY} />
+                    <UploadIcon size={28} color={palette.text.secondary} />
                   </View>
                 }
                 onPicked={(files) => void pickInto(slot, files)}
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     height: 100,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     elevation: 2,
@@ -138,13 +138,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     end: 0,
-    backgroundColor: BRAND_YELLOW,
+    backgroundColor: palette.brand.accent,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderBottomStartRadius: 8,
   },
-  ribbonText: textStyle('400', 10, WHITE),
+  ribbonText: textStyle('400', 10, palette.neutral.white),
   caption: { textAlign: 'center', marginTop: 8 },
-  black: textStyle('400', 13, BLACK),
-  grey: textStyle('400', 13, TEXT_GREY),
+  black: textStyle('400', 13, palette.neutral.black),
+  grey: textStyle('400', 13, palette.text.secondary),
 });

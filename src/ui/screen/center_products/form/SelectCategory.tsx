@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
@@ -51,5 +51,5 @@ export function SelectCategory({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...textStyle('700', 15, BLACK), paddingHorizontal: 16, paddingBottom: 6 },
+  heading: { ...textStyle('700', 15, palette.neutral.black), paddingHorizontal: 16, paddingBottom: 6 },
 });

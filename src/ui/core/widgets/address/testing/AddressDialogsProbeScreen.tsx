@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundPage } from '@/config/NotFoundPage';
-import { BRAND_BLUE, NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 
 import { showAddressesDialog } from '../AddressesDialog';
@@ -46,8 +46,8 @@ export function AddressDialogsProbeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 12, backgroundColor: WHITE },
-  button: { backgroundColor: BRAND_BLUE, padding: 12, borderRadius: 8 },
-  buttonText: { color: WHITE, fontFamily: fontFamilyFor('700') },
-  log: { color: NOT_FOUND_TEXT, fontFamily: fontFamilyFor('400') },
+  page: { flex: 1, padding: 24, gap: 12, backgroundColor: palette.neutral.white },
+  button: { backgroundColor: palette.brand.primary, padding: 12, borderRadius: 8 },
+  buttonText: { color: palette.neutral.white, fontFamily: fontFamilyFor('700') },
+  log: { color: palette.text.primary, fontFamily: fontFamilyFor('400') },
 });

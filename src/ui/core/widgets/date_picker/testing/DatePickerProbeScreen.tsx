@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundPage } from '@/config/NotFoundPage';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { toAppLanguage } from '@/core/translation/languages';
 
@@ -69,8 +69,8 @@ export function DatePickerProbeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 12, backgroundColor: WHITE },
-  button: { backgroundColor: BRAND_BLUE, padding: 12, borderRadius: 8 },
-  buttonText: { color: WHITE, fontFamily: fontFamilyFor('700'), textAlign: 'center' },
-  log: { fontFamily: fontFamilyFor('400'), color: BRAND_BLUE },
+  page: { flex: 1, padding: 24, gap: 12, backgroundColor: palette.neutral.white },
+  button: { backgroundColor: palette.brand.primary, padding: 12, borderRadius: 8 },
+  buttonText: { color: palette.neutral.white, fontFamily: fontFamilyFor('700'), textAlign: 'center' },
+  log: { fontFamily: fontFamilyFor('400'), color: palette.brand.primary },
 });

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE, TITLE_TEXT, TRANSPARENT, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { useRedraw } from '@/ui/widget/useRedraw';
@@ -38,14 +38,14 @@ export interface MultiSelectDialogOptions<V> {
   readonly testID?: string;
 }
 
-const EMPTY_BOX = withOpacity(BLACK, 0.54);
+const EMPTY_BOX = withOpacity(palette.neutral.black, 0.54);
 
 /** An rgba() colour at full opacity; a missing or transparent one falls back to the brand colour. */
 export function opaqueColour(colour: string | undefined): string {
-  if (colour === undefined || colour === TRANSPARENT) return BRAND_BLUE;
+  if (colour === undefined || colour === palette.neutral.transparent) return palette.brand.primary;
   const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
   if (rgba === null) return colour;
-  if (Number(rgba[4]) === 0) return BRAND_BLUE;
+  if (Number(rgba[4]) === 0) return palette.brand.primary;
   return `rgb(${rgba[1]}, ${rgba[2]}, ${rgba[3]})`;
 }
 
@@ -109,7 +109,7 @@ function MultiSelectDialogView<V>({ options, selection, confirm, cancel }: ViewP
     confirmText,
     cancelText,
     selectedColor,
-    checkColor = WHITE,
+    checkColor = palette.neutral.white,
     width = screenWidth * 0.73,
     supportArrowDownwardForActions = false,
     supportToggleAllOnOff = false,
@@ -143,7 +143,7 @@ function MultiSelectDialogView<V>({ options, selection, confirm, cancel }: ViewP
               onPress={confirm}
               style={styles.closeSquare}
             >
-              <MaterialGlyph name="close" size={25} color={WHITE} />
+              <MaterialGlyph name="close" size={25} color={palette.neutral.white} />
             </Pressable>
           </View>
         ) : (
@@ -186,7 +186,7 @@ function MultiSelectDialogView<V>({ options, selection, confirm, cancel }: ViewP
               onPress={confirm}
               style={styles.arrowButton}
             >
-              <MaterialGlyph name="arrowDownward" size={25} color={BRAND_BLUE} />
+              <MaterialGlyph name="arrowDownward" size={25} color={palette.brand.primary} />
             </Pressable>
           </View>
         ) : (
@@ -251,19 +251,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 4,
     maxHeight: '85%',
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.2,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
     elevation: 24,
   },
   title: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
-  titleText: textStyle('700', 20, TITLE_TEXT),
+  titleText: textStyle('700', 20, palette.text.heading),
   selectAll: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  closeSquare: { backgroundColor: BRAND_BLUE, padding: 15.5 },
+  closeSquare: { backgroundColor: palette.brand.primary, padding: 15.5 },
   list: { marginTop: spacing.m, flexGrow: 0 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, minHeight: 48 },
   box: {
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   boxOff: { borderColor: EMPTY_BOX },
   rowTitle: { flexDirection: 'row', alignItems: 'center', marginStart: spacing.xxl },
   name: { width: 100 },
-  itemText: textStyle('400', 16, TITLE_TEXT),
+  itemText: textStyle('400', 16, palette.text.heading),
   logoGap: { width: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.s, gap: spacing.s },
   arrowActions: { alignItems: 'center' },

@@ -1,9 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 /** The map-location glyph: a folded map with a pin, the location dialogs' header. */
-export function MapLocationIcon({ size, color = BRAND_BLUE }: { size: number; color?: string }) {
+export function MapLocationIcon({ size, color = palette.brand.primary }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="map-location-icon">
       <Path

@@ -1,21 +1,15 @@
-import {
-  SLIDER_ACTIVE_DEFAULT,
-  SLIDER_INACTIVE_DEFAULT,
-  SLIDER_TOOLTIP_BORDER,
-  SLIDER_TOOLTIP_TEXT,
-  WHITE,
-} from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 import { sliderBoxHeight, tooltipData, tooltipSlide, tooltipText, trackDecoration } from '../valueSliderLook';
 
 describe('the value slider look', () => {
   it('fills an empty tooltip with black-at-38 % text, size 12, in a white box with a thin border', () => {
     const data = tooltipData({});
-    expect(data.textStyle).toEqual({ color: SLIDER_TOOLTIP_TEXT, fontSize: 12 });
+    expect(data.textStyle).toEqual({ color: palette.text.disabled, fontSize: 12 });
     expect(data.boxDecoration).toEqual({
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       borderWidth: 0.5,
-      borderColor: SLIDER_TOOLTIP_BORDER,
+      borderColor: palette.line.faint,
     });
     expect(data.direction).toBe('top');
   });
@@ -31,10 +25,10 @@ describe('the value slider look', () => {
 
   it('draws the decorations given, else the default bar colours', () => {
     expect(trackDecoration({ backgroundColor: '#123456' }, true).backgroundColor).toBe('#123456');
-    expect(trackDecoration(undefined, true).backgroundColor).toBe(SLIDER_ACTIVE_DEFAULT);
+    expect(trackDecoration(undefined, true).backgroundColor).toBe(palette.info.main);
     expect(trackDecoration({ borderRadius: 4 }, false)).toEqual({
       borderRadius: 4,
-      backgroundColor: SLIDER_INACTIVE_DEFAULT,
+      backgroundColor: palette.info.wash,
     });
   });
 

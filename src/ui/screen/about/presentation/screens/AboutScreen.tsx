@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { TEXT_GREY, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { SafeHtmlText } from '@/ui/core/widgets/html/SafeHtmlText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -55,5 +55,5 @@ export function AboutScreen() {
 AboutScreen.generatePath = (): string => pathTo('/about');
 
 const styles = StyleSheet.create({
-  divider: { height: 1, alignSelf: 'center', backgroundColor: withOpacity(TEXT_GREY, 0.4) },
+  divider: { height: 1, alignSelf: 'center', backgroundColor: withOpacity(palette.text.secondary, 0.4) },
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 
@@ -26,5 +26,5 @@ export function AppVersion() {
 }
 
 const styles = StyleSheet.create({
-  version: { ...textStyle('400', 17, TEXT_GREY), textAlign: 'center', marginVertical: 12 },
+  version: { ...textStyle('400', 17, palette.text.secondary), textAlign: 'center', marginVertical: 12 },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/api/replyHelpers';
-import { BRAND_BLUE, SHADOW, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextFieldBorderedWidget } from '@/ui/core/widgets/fields/AppTextFieldBorderedWidget';
@@ -87,7 +87,7 @@ export function ContactTheTeam({ basics }: { basics: unknown }) {
         <View style={sized.button}>
           <MainAppButton
             label={t('إرسال')}
-            bgColor={BRAND_BLUE}
+            bgColor={palette.brand.primary}
             onPressed={() => controller.send(fields)}
             testID="contact-send"
           />
@@ -99,8 +99,8 @@ export function ContactTheTeam({ basics }: { basics: unknown }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: WHITE,
-    shadowColor: SHADOW,
+    backgroundColor: palette.neutral.white,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     elevation: 2,

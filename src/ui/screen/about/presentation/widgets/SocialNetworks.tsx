@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import { type SocialNetwork, socialLink } from '../../models/aboutContent';
@@ -10,10 +10,10 @@ import { type SocialNetwork, socialLink } from '../../models/aboutContent';
 function FacebookMark() {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32">
-      <Circle cx={16} cy={16} r={16} fill={BRAND_BLUE} />
+      <Circle cx={16} cy={16} r={16} fill={palette.brand.primary} />
       <Path
         d="M17.5 26v-8.5h2.8l.4-3.3h-3.2v-2.1c0-.9.3-1.6 1.6-1.6h1.7V7.6a22 22 0 0 0-2.5-.1c-2.5 0-4.2 1.5-4.2 4.3v2.4h-2.8v3.3h2.8V26Z"
-        fill={WHITE}
+        fill={palette.neutral.white}
       />
     </Svg>
   );
@@ -22,10 +22,19 @@ function FacebookMark() {
 function InstagramMark() {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32">
-      <Rect x={0} y={0} width={32} height={32} rx={9} fill={BRAND_BLUE} />
-      <Rect x={7} y={7} width={18} height={18} rx={5} stroke={WHITE} strokeWidth={2} fill="none" />
-      <Circle cx={16} cy={16} r={4.2} stroke={WHITE} strokeWidth={2} fill="none" />
-      <Circle cx={21.3} cy={10.7} r={1.2} fill={WHITE} />
+      <Rect x={0} y={0} width={32} height={32} rx={9} fill={palette.brand.primary} />
+      <Rect
+        x={7}
+        y={7}
+        width={18}
+        height={18}
+        rx={5}
+        stroke={palette.neutral.white}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Circle cx={16} cy={16} r={4.2} stroke={palette.neutral.white} strokeWidth={2} fill="none" />
+      <Circle cx={21.3} cy={10.7} r={1.2} fill={palette.neutral.white} />
     </Svg>
   );
 }

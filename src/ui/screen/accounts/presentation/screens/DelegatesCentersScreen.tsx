@@ -9,7 +9,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
@@ -87,7 +87,7 @@ function DelegatesCentersBody() {
           <View style={styles.search}>
             <AppTextField
               label={t('بحث')}
-              icon={<SearchIcon width={16} height={18} color={BRAND_BLUE} />}
+              icon={<SearchIcon width={16} height={18} color={palette.brand.primary} />}
               textInputAction="search"
               onFieldSubmitted={(text) => void holder.search(text, scrollable)}
               testID="delegates-search"
@@ -110,5 +110,9 @@ DelegatesCentersScreen.generatePath = (): string => pathTo('/delegates-center-sc
 const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: spacing.xl, marginTop: spacing.s },
-  title: { ...textStyle('700', 16, BRAND_BLUE), marginHorizontal: spacing.xl, marginTop: spacing.xl },
+  title: {
+    ...textStyle('700', 16, palette.brand.primary),
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xl,
+  },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -30,7 +30,7 @@ function EditAccountBody() {
     <AccountFormScope form={edit.form}>
       <AuthFrame testID="screen-accounts-edit" picture={null} layout="rightLeft">
         <View style={styles.header}>
-          <AppBackButton color={BRAND_BLUE} />
+          <AppBackButton color={palette.brand.primary} />
           <View style={styles.title}>
             <AppMainTitle title={t('تعديلحسابي')} />
           </View>
@@ -93,5 +93,5 @@ EditAccountScreen.generatePath = (): string => pathTo('/accounts-edit');
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  heading: { ...textStyle('700', 16, BRAND_BLUE), marginTop: spacing.l },
+  heading: { ...textStyle('700', 16, palette.brand.primary), marginTop: spacing.l },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -56,7 +56,7 @@ function GuestCreateAccountBody() {
           <MainAppButton
             testID="guest-login"
             label={t('تسجيلالدخول')}
-            bgColor={BRAND_BLUE}
+            bgColor={palette.brand.primary}
             fontSize={14}
             width={150}
             onPressed={() => guest.openLogin()}
@@ -76,5 +76,5 @@ GuestCreateAccountScreen.generatePath = (): string => pathTo('/guest-create-acco
 
 const styles = StyleSheet.create({
   login: { alignItems: 'center', gap: spacing.s, marginTop: spacing.l },
-  muted: textStyle('400', 14, TEXT_GREY),
+  muted: textStyle('400', 14, palette.text.secondary),
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo, type SignInArguments } from '@/core/router/routeTable';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -36,8 +36,8 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
         <MainAppButton
           testID="login-google"
           label={t('تسجيلباستخدامغوغل')}
-          bgColor={WHITE}
-          textColor={BRAND_BLUE}
+          bgColor={palette.neutral.white}
+          textColor={palette.brand.primary}
           fontSize={16}
           icon={{ view: <GoogleIcon size={22} />, width: 22, height: 22 }}
           onPressed={() => login.googleLogin()}
@@ -71,7 +71,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           <MainAppButton
             testID="login-create-account"
             label={t('إنشاءحساب')}
-            bgColor={BRAND_BLUE}
+            bgColor={palette.brand.primary}
             fontSize={14}
             width={150}
             onPressed={() => login.createAccount()}
@@ -93,7 +93,7 @@ LoginScreen.generatePath = (): string => pathTo('/accounts-login');
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  phoneLine: textStyle('700', 14, BRAND_BLUE),
+  phoneLine: textStyle('700', 14, palette.brand.primary),
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
-  muted: textStyle('400', 14, TEXT_GREY),
+  muted: textStyle('400', 14, palette.text.secondary),
 });

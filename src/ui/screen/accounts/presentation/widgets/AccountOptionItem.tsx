@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, CANCEL_RED, SHADOW, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -50,7 +50,7 @@ export function AccountOptionItem({ option }: { option: Option }) {
           style={[styles.badge, sized.badge, option.danger ? styles.badgeDanger : styles.badgePlain]}
           testID={`account-option-${option.action}-icon`}
         >
-          <AccountOptionIcon icon={option.icon} size={scale.w(25)} color={WHITE} />
+          <AccountOptionIcon icon={option.icon} size={scale.w(25)} color={palette.neutral.white} />
         </View>
         <Text
           numberOfLines={1}
@@ -68,19 +68,19 @@ const styles = StyleSheet.create({
   block: {
     alignSelf: 'center',
     justifyContent: 'center',
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  plain: { backgroundColor: WHITE },
-  danger: { backgroundColor: CANCEL_RED },
+  plain: { backgroundColor: palette.neutral.white },
+  danger: { backgroundColor: palette.danger.main },
   row: { flexDirection: 'row', alignItems: 'center', direction: 'rtl' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgePlain: { backgroundColor: BRAND_BLUE },
-  badgeDanger: { backgroundColor: withOpacity(WHITE, 0.25) },
+  badgePlain: { backgroundColor: palette.brand.primary },
+  badgeDanger: { backgroundColor: withOpacity(palette.neutral.white, 0.25) },
   title: { ...textStyle('400', 17), flex: 1 },
-  titlePlain: { color: BRAND_BLUE },
-  titleDanger: { color: WHITE },
+  titlePlain: { color: palette.brand.primary },
+  titleDanger: { color: palette.neutral.white },
 });

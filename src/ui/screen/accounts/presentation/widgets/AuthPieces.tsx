@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, ERROR_RED, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -41,14 +41,14 @@ export function CodeMissing({ error }: { error: string | null }) {
 
 const styles = StyleSheet.create({
   link: { paddingVertical: spacing.s },
-  linkText: textStyle('400', 14, BRAND_BLUE),
+  linkText: textStyle('400', 14, palette.brand.primary),
   underline: { textDecorationLine: 'underline' },
-  codeMissing: { ...textStyle('400', 14, ERROR_RED), textAlign: 'center' },
+  codeMissing: { ...textStyle('400', 14, palette.danger.error), textAlign: 'center' },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 25,
     padding: spacing.l,
     marginVertical: spacing.l,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${palette.line.faint}`,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, SHADOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { DelegateCenter } from '@/providers/delegatesCentersProvider';
@@ -49,13 +49,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: 12,
-    backgroundColor: WHITE,
-    shadowColor: SHADOW,
+    backgroundColor: palette.neutral.white,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     elevation: 2,
   },
   texts: { flex: 1, gap: 4 },
-  name: textStyle('700', 15, BRAND_BLUE),
-  governorate: textStyle('400', 13, TEXT_GREY),
+  name: textStyle('700', 15, palette.brand.primary),
+  governorate: textStyle('400', 13, palette.text.secondary),
 });

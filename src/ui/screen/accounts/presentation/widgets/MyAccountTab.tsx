@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { profileProvider } from '@/providers/profileProvider';
@@ -62,6 +62,6 @@ export function MyAccountTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: spacing.xl, alignItems: 'center' },
-  number: { ...textStyle('700', 18, BRAND_BLUE), textAlign: 'center', marginTop: spacing.m },
+  number: { ...textStyle('700', 18, palette.brand.primary), textAlign: 'center', marginTop: spacing.m },
   credit: { paddingVertical: spacing.s },
 });

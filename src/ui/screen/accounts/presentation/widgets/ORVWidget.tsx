@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
@@ -33,8 +33,15 @@ export function ORVWidget() {
     >
       <Text style={styles.text}>Powered By</Text>
       <Svg width={40} height={40} viewBox="0 0 40 40">
-        <Circle cx={20} cy={20} r={19} fill={BRAND_BLUE} />
-        <SvgText x={20} y={24} fontSize={11} fontWeight="bold" fill={WHITE} textAnchor="middle">
+        <Circle cx={20} cy={20} r={19} fill={palette.brand.primary} />
+        <SvgText
+          x={20}
+          y={24}
+          fontSize={11}
+          fontWeight="bold"
+          fill={palette.neutral.white}
+          textAnchor="middle"
+        >
           {MAKER_MARK}
         </SvgText>
       </Svg>
@@ -51,5 +58,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     gap: 5,
   },
-  text: textStyle('400', 12, BRAND_BLUE),
+  text: textStyle('400', 12, palette.brand.primary),
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
-import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
@@ -32,8 +32,8 @@ export function YesNoQuestion({
     <BlankOrDimCircleWidget
       diameter={16}
       borderWidth={2}
-      color={BRAND_BLUE}
-      {...(on ? { innerDiameter: 8, innerColor: BRAND_BLUE, innerMargin: 2 } : {})}
+      color={palette.brand.primary}
+      {...(on ? { innerDiameter: 8, innerColor: palette.brand.primary, innerMargin: 2 } : {})}
     />
   );
   return (
@@ -61,8 +61,8 @@ export function YesNoQuestion({
 
 const styles = StyleSheet.create({
   box: { marginVertical: spacing.s },
-  question: textStyle('400', 14, TEXT_GREY),
+  question: textStyle('400', 14, palette.text.secondary),
   answers: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.s },
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  answerText: textStyle('400', 14, BRAND_BLUE),
+  answerText: textStyle('400', 14, palette.brand.primary),
 });

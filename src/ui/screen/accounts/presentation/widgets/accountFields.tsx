@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { BRAND_BLUE, TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField, type AppTextFieldProps } from '@/ui/core/widgets/fields/AppTextField';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
@@ -133,7 +133,7 @@ export function PasswordEye({
       onPress={onToggle}
       style={styles.eye}
     >
-      <EyeIcon size={20} color={hidden ? TEXT_GREY : BRAND_BLUE} />
+      <EyeIcon size={20} color={hidden ? palette.text.secondary : palette.brand.primary} />
     </Pressable>
   );
 }

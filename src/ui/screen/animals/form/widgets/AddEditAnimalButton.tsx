@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { FormController } from '@/ui/core/widgets/fields/FormController';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
@@ -23,7 +23,7 @@ export function AddEditAnimalButton({
   return (
     <MainAppButton
       label={form.isEdit ? t('تعديل') : t('إضافة')}
-      bgColor={BRAND_BLUE}
+      bgColor={palette.brand.primary}
       onPressed={save}
       testID="add-edit-animal-save"
     />

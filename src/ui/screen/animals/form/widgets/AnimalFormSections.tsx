@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { requiredText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
-import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
@@ -78,10 +78,10 @@ export function AnimalTypeSelection({ form }: Props) {
       label={t('ماذاتريدأنتضيف؟')}
       icon={
         <FieldIcon>
-          <PawIcon size={18} color={WHITE} />
+          <PawIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
-      iconBackground={BRAND_YELLOW}
+      iconBackground={palette.brand.accent}
       isDropDown
       items={animalTypeOptions(basics())}
       value={textOf(form.param['animal_type_label'])}
@@ -123,7 +123,7 @@ export function AnimalName({ form }: Props) {
       label={TypeLabel({ form, keyName: 'name' })}
       icon={
         <FieldIcon>
-          <PawIcon size={18} color={WHITE} />
+          <PawIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
       value={textOf(form.param['name'])}
@@ -144,10 +144,10 @@ export function SpeciesSelection({ form }: Props) {
       label={t('الفصيلة')}
       icon={
         <FieldIcon>
-          <PawIcon size={18} color={WHITE} />
+          <PawIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
-      iconBackground={BRAND_YELLOW}
+      iconBackground={palette.brand.accent}
       isDropDown
       items={speciesOptions(basics(), form.typeId)}
       value={textOf(form.param['species_name'])}
@@ -171,7 +171,7 @@ export function AnimalColorSelection({ form }: Props) {
       label={TypeLabel({ form, keyName: 'لون' })}
       icon={
         <FieldIcon>
-          <PaletteIcon size={18} color={WHITE} />
+          <PaletteIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
       isDropDown
@@ -196,7 +196,7 @@ export function AnimalBirthDate({ form }: Props) {
       label={t('تاريخالميلاد')}
       icon={
         <FieldIcon>
-          <CalendarIcon size={18} color={WHITE} />
+          <CalendarIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
       forDate
@@ -259,10 +259,10 @@ function HybridSpeciesSelection({ form }: Props) {
       label={t('نوعالفصيلةالمهجنة')}
       icon={
         <FieldIcon>
-          <PawIcon size={18} color={WHITE} />
+          <PawIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
-      iconBackground={BRAND_YELLOW}
+      iconBackground={palette.brand.accent}
       isDropDown
       items={hybridSpeciesOptions(basics(), form.typeId)}
       value={textOf(form.param['hybrid_species_name'])}
@@ -302,7 +302,7 @@ function HairTypeWidget({ form }: Props) {
             style={[styles.hairTile, sized.hairTile, marked ? styles.hairMarked : styles.hairPlain]}
             testID={`animal-hair-${style.id}`}
           >
-            <PawIcon size={28} color={BRAND_BLUE} />
+            <PawIcon size={28} color={palette.brand.primary} />
             <Text style={styles.hairTitle}>{translateKey(style.title)}</Text>
           </Pressable>
         );
@@ -318,7 +318,7 @@ function CatColorPatterns({ form }: Props) {
       label={t('نمطتوزيعلونالفرو')}
       icon={
         <FieldIcon>
-          <PaletteIcon size={18} color={WHITE} />
+          <PaletteIcon size={18} color={palette.neutral.white} />
         </FieldIcon>
       }
       isDropDown
@@ -393,9 +393,9 @@ export function AnimalAdditionalInformation({ children }: { children: ReactNode 
       >
         <Text style={styles.panelTitle}>{t('معلوماتإضافيةاختيارية')}</Text>
         {open ? (
-          <ChevronUpIcon size={14} color={BRAND_BLUE} />
+          <ChevronUpIcon size={14} color={palette.brand.primary} />
         ) : (
-          <ChevronDownIcon width={14} height={8} color={BRAND_BLUE} />
+          <ChevronDownIcon width={14} height={8} color={palette.brand.primary} />
         )}
       </Pressable>
       <View style={open ? styles.panelBody : styles.hidden}>{children}</View>
@@ -410,24 +410,35 @@ export function OtherDetailsTitle() {
 
 const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center' },
-  headLine: { color: BRAND_BLUE, fontSize: 22, fontFamily: kitFont(700), textAlign: 'center' },
+  headLine: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(700), textAlign: 'center' },
   block: { alignItems: 'center' },
   hairRow: { flexDirection: 'row', justifyContent: 'center' },
-  hairTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: BRAND_BLUE },
-  hairMarked: { backgroundColor: withOpacity(BRAND_BLUE, 0.2) },
-  hairPlain: { backgroundColor: WHITE },
-  hairTitle: { color: TEXT_GREY, fontSize: 12, fontFamily: kitFont(400), textAlign: 'center', marginTop: 4 },
+  hairTile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.brand.primary,
+  },
+  hairMarked: { backgroundColor: withOpacity(palette.brand.primary, 0.2) },
+  hairPlain: { backgroundColor: palette.neutral.white },
+  hairTitle: {
+    color: palette.text.secondary,
+    fontSize: 12,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+    marginTop: 4,
+  },
   panel: { alignItems: 'center', alignSelf: 'stretch' },
   panelHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: withOpacity(BRAND_BLUE, 0.5),
+    borderColor: withOpacity(palette.brand.primary, 0.5),
   },
-  panelTitle: { color: BRAND_BLUE, fontSize: 16, fontFamily: kitFont(700) },
+  panelTitle: { color: palette.brand.primary, fontSize: 16, fontFamily: kitFont(700) },
   panelBody: { alignSelf: 'stretch', alignItems: 'center' },
   hidden: { display: 'none' },
 });

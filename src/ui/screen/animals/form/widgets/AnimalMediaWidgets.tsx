@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
-import { BRAND_BLUE, BRAND_YELLOW, LIGHT_GREY, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -81,7 +81,7 @@ function MediaSlotView({
 export function AnimalImagesWidget({ form, uploads }: Props) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
-  const upload = <UploadIcon size={30} color={LIGHT_GREY} />;
+  const upload = <UploadIcon size={30} color={palette.line.default} />;
   return (
     <View style={styles.block}>
       <View>
@@ -121,7 +121,7 @@ export function OtherMediaWidget({ form, uploads }: Props) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   useNotifier(form);
-  const upload = <UploadIcon size={30} color={LIGHT_GREY} />;
+  const upload = <UploadIcon size={30} color={palette.line.default} />;
   return (
     <View style={styles.block}>
       <SectionTitleWidget title={t('رفعفيديو')} />
@@ -131,7 +131,7 @@ export function OtherMediaWidget({ form, uploads }: Props) {
         slot={VIDEO_SLOT}
         size={sized.wide}
         isVideo
-        placeholder={<PlayIcon size={36} color={LIGHT_GREY} />}
+        placeholder={<PlayIcon size={36} color={palette.line.default} />}
         testID="animal-video"
       />
       {form.isCatOrDog ? (
@@ -176,7 +176,7 @@ export function UploadDocs({ form, uploads }: Props) {
           style={styles.addDocument}
           testID="animal-add-document"
         >
-          <AddDocumentIcon size={40} color={BRAND_BLUE} />
+          <AddDocumentIcon size={40} color={palette.brand.primary} />
         </Pressable>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {documents.map((document, index) => (
@@ -192,9 +192,9 @@ export function UploadDocs({ form, uploads }: Props) {
                 style={styles.removeDocument}
                 testID={`animal-document-${index}-remove`}
               >
-                <CircledCrossIcon size={18} color={TEXT_GREY} />
+                <CircledCrossIcon size={18} color={palette.text.secondary} />
               </Pressable>
-              <DocumentFileIcon size={36} color={BRAND_BLUE} pdf={document.isPdf} />
+              <DocumentFileIcon size={36} color={palette.brand.primary} pdf={document.isPdf} />
               <Text style={styles.documentName} numberOfLines={2}>
                 {document.name}
               </Text>
@@ -212,9 +212,9 @@ const styles = StyleSheet.create({
   slot: {
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderWidth: 1,
-    borderColor: withOpacity(BRAND_BLUE, 0.3),
+    borderColor: withOpacity(palette.brand.primary, 0.3),
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: {
@@ -223,13 +223,18 @@ const styles = StyleSheet.create({
     start: 0,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: BRAND_YELLOW,
+    backgroundColor: palette.brand.accent,
     borderBottomEndRadius: 10,
   },
-  bannerText: { color: WHITE, fontSize: 12, fontFamily: kitFont(700) },
+  bannerText: { color: palette.neutral.white, fontSize: 12, fontFamily: kitFont(700) },
   documentsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   addDocument: { padding: 6 },
   document: { alignItems: 'center' },
   removeDocument: { alignSelf: 'flex-start' },
-  documentName: { color: TEXT_GREY, fontSize: 11, fontFamily: kitFont(400), textAlign: 'center' },
+  documentName: {
+    color: palette.text.secondary,
+    fontSize: 11,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 // Small line pictures of the form's fields and slots, on a 24 × 24 grid.
 
@@ -67,7 +67,7 @@ export function AddDocumentIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 7v10M7 12h10" stroke={WHITE} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M12 7v10M7 12h10" stroke={palette.neutral.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

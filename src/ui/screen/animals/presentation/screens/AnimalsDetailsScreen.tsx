@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { animalsDetailsProvider } from '@/providers/animalsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -82,5 +82,11 @@ AnimalsDetailsScreen.generatePath = (id: string): string => pathTo('/animal-deta
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  empty: { color: TEXT_GREY, fontSize: 15, fontFamily: kitFont(400), textAlign: 'center', padding: 20 },
+  empty: {
+    color: palette.text.secondary,
+    fontSize: 15,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+    padding: 20,
+  },
 });

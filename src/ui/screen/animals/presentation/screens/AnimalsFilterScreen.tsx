@@ -6,7 +6,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BLACK, BRAND_BLUE, SLIDER_ACTIVE_DEFAULT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { animalsFilterProvider, type AnimalsFilter } from '@/providers/animalsProvider';
@@ -28,11 +28,16 @@ import {
 } from '../managers/animalsFilterDraft';
 
 const HANDLE = {
-  decoration: { backgroundColor: WHITE, borderRadius: 17.5, borderWidth: 1, borderColor: BRAND_BLUE },
+  decoration: {
+    backgroundColor: palette.neutral.white,
+    borderRadius: 17.5,
+    borderWidth: 1,
+    borderColor: palette.brand.primary,
+  },
 };
 
 const TRACK = {
-  activeDecoration: { backgroundColor: SLIDER_ACTIVE_DEFAULT },
+  activeDecoration: { backgroundColor: palette.info.main },
   activeHeight: 4,
   inactiveHeight: 4,
 };
@@ -126,15 +131,15 @@ AnimalsFilterScreen.generatePath = (): string => pathTo('/animal-filter');
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
-  heading: { ...textStyle('700', 17, BLACK), marginTop: 16 },
-  rangeTitle: textStyle('400', 14, BLACK),
+  heading: { ...textStyle('700', 17, palette.neutral.black), marginTop: 16 },
+  rangeTitle: textStyle('400', 14, palette.neutral.black),
   apply: {
     alignSelf: 'stretch',
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     borderRadius: 8,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 24,
   },
-  applyText: textStyle('700', 16, WHITE),
+  applyText: textStyle('700', 16, palette.neutral.white),
 });

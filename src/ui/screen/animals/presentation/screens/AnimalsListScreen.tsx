@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { CustomBottomBar } from '@/ui/screen/home/presentation/widgets/CustomBottomBar';
@@ -28,5 +28,5 @@ export function AnimalsListScreen() {
 AnimalsListScreen.generatePath = (): string => pathTo('/animals-list-screen');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: palette.neutral.white },
 });

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
@@ -88,7 +88,7 @@ function ChangeAnimalOwnership() {
               label=""
               keyboardType="number-pad"
               textAlign="center"
-              textColor={BRAND_BLUE}
+              textColor={palette.brand.primary}
               supportUnderLine={false}
               validator={(text) => (text === '' ? errorText() : null)}
               testID="ownership-account-number"
@@ -112,7 +112,7 @@ function ChangeAnimalOwnership() {
         <View style={sized.gap15} />
         <MainAppButton
           label={t('تأكيدنقلالملكية')}
-          bgColor={withOpacity(BRAND_YELLOW, 0.3)}
+          bgColor={withOpacity(palette.brand.accent, 0.3)}
           supportShadow={false}
           onPressed={() => undefined}
           testID="ownership-confirm"
@@ -126,7 +126,7 @@ function ChangeAnimalOwnership() {
         <View style={sized.gap25} />
         <MainAppButton
           label={t('أرشفةالملف')}
-          bgColor={BRAND_BLUE}
+          bgColor={palette.brand.primary}
           onPressed={() => undefined}
           testID="ownership-archive"
         />
@@ -151,8 +151,14 @@ ChangeAnimalOwnershipScreen.generatePath = (): string => pathTo('/change-animal-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, alignItems: 'stretch' },
-  title: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(400) },
-  lead: { color: BRAND_BLUE, fontSize: 13, fontFamily: kitFont(400), textAlign: 'center', marginTop: 8 },
+  title: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
+  lead: {
+    color: palette.brand.primary,
+    fontSize: 13,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+    marginTop: 8,
+  },
   accountRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,20 +171,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: withOpacity(BRAND_BLUE, 0.2),
+    borderColor: withOpacity(palette.brand.primary, 0.2),
   },
   sampleDog: { margin: 5, borderRadius: 34 },
   cardTexts: { flex: 1 },
-  cardName: { color: TEXT_GREY, fontSize: 18, fontFamily: kitFont(400) },
-  cardValue: { color: BRAND_BLUE, fontSize: 21, fontFamily: kitFont(400) },
-  note: { color: BRAND_YELLOW, fontSize: 16, fontFamily: kitFont(400) },
-  rule: { backgroundColor: BRAND_BLUE, alignSelf: 'center' },
-  heading: { color: TEXT_GREY, fontSize: 17, fontFamily: kitFont(400) },
+  cardName: { color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
+  cardValue: { color: palette.brand.primary, fontSize: 21, fontFamily: kitFont(400) },
+  note: { color: palette.brand.accent, fontSize: 16, fontFamily: kitFont(400) },
+  rule: { backgroundColor: palette.brand.primary, alignSelf: 'center' },
+  heading: { color: palette.text.secondary, fontSize: 17, fontFamily: kitFont(400) },
   small: {
-    color: TEXT_GREY,
+    color: palette.text.secondary,
     fontSize: 13,
     fontFamily: kitFont(400),
     textAlign: 'center',

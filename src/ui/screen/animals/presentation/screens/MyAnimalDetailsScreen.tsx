@@ -9,7 +9,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { animalsDetailsProvider, storedUserIdText } from '@/providers/animalsProvider';
@@ -175,10 +175,16 @@ export function MyAnimalDetailsScreen() {
 MyAnimalDetailsScreen.generatePath = (id: string): string => pathTo('/my-animal-details', { id });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: WHITE },
+  content: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: palette.neutral.white },
   body: { alignSelf: 'stretch', gap: 8 },
-  code: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(400) },
-  divider: { backgroundColor: BRAND_BLUE, alignSelf: 'center' },
+  code: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
+  divider: { backgroundColor: palette.brand.primary, alignSelf: 'center' },
   parents: { flexDirection: 'row' },
-  empty: { color: TEXT_GREY, fontSize: 15, fontFamily: kitFont(400), textAlign: 'center', padding: 20 },
+  empty: {
+    color: palette.text.secondary,
+    fontSize: 15,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+    padding: 20,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 
@@ -61,10 +61,10 @@ export function CatDogGridItem({ item, onTap }: OwnAnimalCardProps) {
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: palette.line.default,
     overflow: 'hidden',
     paddingBottom: 6,
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DIVIDER, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 
@@ -59,9 +59,9 @@ export function CatDogItem({ item, onTap }: OwnAnimalCardProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: DIVIDER,
+    borderColor: palette.line.divider,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },

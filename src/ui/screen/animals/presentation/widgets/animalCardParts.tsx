@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { BLACK, BRAND_BLUE, LIGHT_GREY, OFFER_RED, TEXT_GREY, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
@@ -10,7 +10,7 @@ import { gIsAppLangEnglish } from '@/utils/globalFunctions';
 
 import { animalCardLines } from './animalCardLines';
 
-export const FAVORITE_RED = OFFER_RED;
+export const FAVORITE_RED = palette.promo.offer;
 
 /** What every public card takes. */
 export interface AnimalCardProps {
@@ -72,7 +72,7 @@ export function FavoriteControl({
         style={styles.cross}
         hitSlop={8}
       >
-        <CircledCrossIcon size={22} color={TEXT_GREY} />
+        <CircledCrossIcon size={22} color={palette.text.secondary} />
       </Pressable>
     );
   }
@@ -85,7 +85,7 @@ export function FavoriteControl({
       style={[styles.heart, dark ? styles.heartDark : null]}
       hitSlop={6}
     >
-      <HeartIcon size={18} color={favorited ? FAVORITE_RED : LIGHT_GREY} />
+      <HeartIcon size={18} color={favorited ? FAVORITE_RED : palette.line.default} />
     </Pressable>
   );
 }
@@ -135,7 +135,7 @@ export function AnimalCardText({
           <View style={styles.grow} />
         )}
         <View style={styles.views} testID={`animal-views-${id}`}>
-          <EyeIcon size={14} color={TEXT_GREY} />
+          <EyeIcon size={14} color={palette.text.secondary} />
           <Text style={styles.viewsText}>{lines.views}</Text>
         </View>
       </View>
@@ -147,16 +147,16 @@ const styles = StyleSheet.create({
   text: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 8, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   grow: { flex: 1 },
-  title: textStyle('700', 15, BRAND_BLUE),
-  description: textStyle('400', 12, BLACK),
-  place: { ...textStyle('400', 12, BLACK), flexShrink: 1 },
+  title: textStyle('700', 15, palette.brand.primary),
+  description: textStyle('400', 12, palette.neutral.black),
+  place: { ...textStyle('400', 12, palette.neutral.black), flexShrink: 1 },
   leftToRight: { writingDirection: 'ltr' },
   rightToLeft: { writingDirection: 'rtl' },
-  date: textStyle('400', 11, TEXT_GREY),
-  price: { ...textStyle('700', 13, OFFER_RED), flexShrink: 1 },
+  date: textStyle('400', 11, palette.text.secondary),
+  price: { ...textStyle('700', 13, palette.promo.offer), flexShrink: 1 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  viewsText: textStyle('400', 11, TEXT_GREY),
+  viewsText: textStyle('400', 11, palette.text.secondary),
   heart: { padding: 5 },
-  heartDark: { backgroundColor: withOpacity(BLACK, 0.4) },
+  heartDark: { backgroundColor: withOpacity(palette.neutral.black, 0.4) },
   cross: { position: 'absolute', top: 4, start: 4, zIndex: 1 },
 });

@@ -7,7 +7,7 @@ import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type getContext } from '@/core/router/goTo';
 import type { CartsItemData } from '@/models/api/cart/CartsItemData';
-import { BRAND_BLUE, DIVIDER, NOT_FOUND_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { cartsProvider } from '@/providers/cartsProvider';
@@ -117,14 +117,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: spacing.l, minWidth: 260, gap: spacing.s },
-  title: { ...textStyle('700', 18, NOT_FOUND_TEXT), textAlign: 'center' },
+  card: {
+    backgroundColor: palette.neutral.white,
+    borderRadius: 12,
+    padding: spacing.l,
+    minWidth: 260,
+    gap: spacing.s,
+  },
+  title: { ...textStyle('700', 18, palette.text.primary), textAlign: 'center' },
   row: {
     paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: palette.line.divider,
   },
-  rowText: textStyle('400', 16, NOT_FOUND_TEXT),
+  rowText: textStyle('400', 16, palette.text.primary),
   close: { alignSelf: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.l },
-  closeText: textStyle('700', 16, BRAND_BLUE),
+  closeText: textStyle('700', 16, palette.brand.primary),
 });

@@ -8,7 +8,7 @@ import { appProviders } from '@/core/providers/ProviderContainer';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { CHECK_GREEN } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { translateKey } from '@/core/translation/translateKey';
 import { AddOrEditProductClassUtil, type CenterProduct } from '@/models/api/center_product';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
@@ -132,7 +132,7 @@ function ProductForm({ given }: { given: AddOrEditProductClassUtil | null }) {
           <View style={styles.field}>
             <MainAppButton
               label={t(editing ? 'edit_this_product' : 'add_this_product')}
-              bgColor={CHECK_GREEN}
+              bgColor={palette.success.bright}
               onPressed={submit}
               testID="product-submit"
             />

@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
@@ -119,5 +119,5 @@ export function MyProductsScreen() {
 MyProductsScreen.generatePath = (): string => pathTo('/my-products');
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: WHITE },
+  body: { flex: 1, backgroundColor: palette.neutral.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
@@ -43,6 +43,6 @@ export function CenterProductCartButtons({ product }: { product: CenterProduct }
 }
 
 const styles = StyleSheet.create({
-  add: { borderRadius: 8, backgroundColor: BRAND_BLUE, paddingHorizontal: 12, paddingVertical: 4 },
-  addText: textStyle('700', 12, WHITE),
+  add: { borderRadius: 8, backgroundColor: palette.brand.primary, paddingHorizontal: 12, paddingVertical: 4 },
+  addText: textStyle('700', 12, palette.neutral.white),
 });

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRICE_RED } from '@/core/theme/centerShopColors';
-import { BLACK, DARK_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { textStyle } from '@/core/theme/fonts';
@@ -47,8 +46,8 @@ export function CenterProductPrice({ product }: { product: CenterProduct }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   spread: { justifyContent: 'space-between' },
-  center: textStyle('700', 15, DARK_BLUE),
-  hint: textStyle('400', 11, BLACK),
-  label: textStyle('700', 15, BLACK),
-  price: textStyle('700', 16, PRICE_RED),
+  center: textStyle('700', 15, palette.brand.deep),
+  hint: textStyle('400', 11, palette.neutral.black),
+  label: textStyle('700', 15, palette.neutral.black),
+  price: textStyle('700', 16, palette.promo.price),
 });

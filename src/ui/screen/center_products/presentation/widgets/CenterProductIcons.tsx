@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 // The owner's small controls, drawn as vectors so they take the theme's colours.
 
@@ -19,7 +19,7 @@ export function EyeIcon({ size, color }: { size: number; color: string }) {
         d="M12 5C6.5 5 2.7 9.4 1.5 12c1.2 2.6 5 7 10.5 7s9.3-4.4 10.5-7C21.3 9.4 17.5 5 12 5z"
         fill={color}
       />
-      <Circle cx={12} cy={12} r={3.2} fill={WHITE} />
+      <Circle cx={12} cy={12} r={3.2} fill={palette.neutral.white} />
     </Svg>
   );
 }

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
-import { AVAILABLE_GREEN, OWNER_RED, PRICE_RED, UNAVAILABLE_YELLOW } from '@/core/theme/centerShopColors';
-import { BLACK, BRAND_BLUE, LIGHT_GREY, STAR_AMBER, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { Availability, type CenterProduct } from '@/models/api/center_product';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
@@ -72,7 +71,7 @@ function DeleteButton({ product }: { product: CenterProduct }) {
         )
       }
     >
-      <TrashIcon size={20} color={OWNER_RED} />
+      <TrashIcon size={20} color={palette.danger.main} />
     </Pressable>
   );
 }
@@ -86,7 +85,7 @@ function ShareButton({ product, card }: { product: CenterProduct; card: ShareCar
       hitSlop={6}
       onPress={() => void shareCenterProduct(product, card, appStore.getString(StoreKeys.lang) ?? 'ar')}
     >
-      <ShareIcon size={18} color={TEXT_GREY} />
+      <ShareIcon size={18} color={palette.text.secondary} />
     </Pressable>
   );
 }
@@ -114,10 +113,10 @@ function ReadOnlyStars({ score }: { score: number }) {
         const left = halves - index * 2;
         return (
           <View key={index} style={styles.star}>
-            <StarIcon size={14} color={STAR_AMBER} filled={left >= 2} />
+            <StarIcon size={14} color={palette.rating.star} filled={left >= 2} />
             {left === 1 ? (
               <View style={styles.halfStar}>
-                <StarIcon size={14} color={STAR_AMBER} filled />
+                <StarIcon size={14} color={palette.rating.star} filled />
               </View>
             ) : null}
           </View>
@@ -179,7 +178,10 @@ export function CenterProductGridItem({ product: given, isEditable, onTap }: Cen
               onPress={switchAvailability}
               hitSlop={6}
             >
-              <EyeIcon size={22} color={availability.isAvailable ? AVAILABLE_GREEN : OWNER_RED} />
+              <EyeIcon
+                size={22}
+                color={availability.isAvailable ? palette.success.deep : palette.danger.main}
+              />
             </Pressable>
           </>
         ) : (
@@ -270,9 +272,9 @@ const styles = StyleSheet.create({
   gridItem: {
     flex: 1,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: palette.line.default,
     borderRadius: 10,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     overflow: 'hidden',
     padding: 6,
     gap: 4,
@@ -282,8 +284,8 @@ const styles = StyleSheet.create({
   gridHeart: { position: 'absolute', top: 8, end: 8 },
   gridDelete: { position: 'absolute', top: 8, start: 8 },
   gridShare: { position: 'absolute', top: 60, end: 8 },
-  centerName: textStyle('400', 11, BRAND_BLUE),
-  title: textStyle('400', 13, BLACK),
+  centerName: textStyle('400', 11, palette.brand.primary),
+  title: textStyle('400', 13, palette.neutral.black),
   lastLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -292,28 +294,28 @@ const styles = StyleSheet.create({
     minHeight: 30,
   },
   priceBox: { flex: 1 },
-  price: textStyle('800', 14, PRICE_RED),
+  price: textStyle('800', 14, palette.promo.price),
   rowItem: {
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LIGHT_GREY,
-    backgroundColor: WHITE,
+    borderBottomColor: palette.line.default,
+    backgroundColor: palette.neutral.white,
   },
   rowPicture: { width: 96, height: 96 },
   rowTexts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   endAligned: { justifyContent: 'flex-end' },
   grow: { flex: 1 },
-  rowTitle: textStyle('700', 14, BLACK),
+  rowTitle: textStyle('700', 14, palette.neutral.black),
   stars: { flexDirection: 'row' },
   star: { width: 14, height: 14 },
   halfStar: { position: 'absolute', top: 0, start: 0, width: 7, height: 14, overflow: 'hidden' },
-  count: textStyle('400', 12, TEXT_GREY),
+  count: textStyle('400', 12, palette.text.secondary),
   availability: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
-  available: { backgroundColor: AVAILABLE_GREEN },
-  unavailable: { backgroundColor: UNAVAILABLE_YELLOW },
-  availabilityLabel: textStyle('800', 12, WHITE),
+  available: { backgroundColor: palette.success.deep },
+  unavailable: { backgroundColor: palette.warning.main },
+  availabilityLabel: textStyle('800', 12, palette.neutral.white),
 });

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
-import { PRICE_RED } from '@/core/theme/centerShopColors';
-import { LIGHT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { CenterProduct } from '@/models/api/center_product';
 
@@ -62,9 +61,9 @@ export function ChangePriceTextFiled({ product }: { product: CenterProduct }) {
 
 const styles = StyleSheet.create({
   input: {
-    ...textStyle('700', 13, PRICE_RED),
+    ...textStyle('700', 13, palette.promo.price),
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: palette.line.default,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 3,

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { LIGHT_GREY, OFFER_RED } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { HeartIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
@@ -57,7 +57,7 @@ export function FavoriteCenterProductIconButton({
       hitSlop={6}
     >
       <View testID={`center-product-favorite-${product.id}-${shown ? 'on' : 'off'}`}>
-        <HeartIcon size={size} color={shown ? OFFER_RED : LIGHT_GREY} />
+        <HeartIcon size={size} color={shown ? palette.promo.offer : palette.line.default} />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { BLACK, BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 // The small pictures of the centres list, drawn as vectors so they take the theme's colours.
 
@@ -30,8 +30,14 @@ export function ShareIcon({ size, color }: { size: number; color: string }) {
 export function VerifiedBadge({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="center-verified-badge">
-      <Circle cx={12} cy={12} r={11} fill={BRAND_BLUE} />
-      <Path d="m7 12.5 3.2 3.2L17 9" stroke={WHITE} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={11} fill={palette.brand.primary} />
+      <Path
+        d="m7 12.5 3.2 3.2L17 9"
+        stroke={palette.neutral.white}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -41,7 +47,7 @@ export function FunnelIcon({ size, selected }: { size: number; selected: boolean
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M3 4h18l-7 8.5V19l-4 2v-8.5z"
-        stroke={selected ? BRAND_BLUE : BLACK}
+        stroke={selected ? palette.brand.primary : palette.neutral.black}
         strokeWidth={1.8}
         fill="none"
         strokeLinejoin="round"

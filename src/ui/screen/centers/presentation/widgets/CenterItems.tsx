@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, LIGHT_GREY, OFFER_RED, SHIMMER_BASE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -67,7 +67,7 @@ export function FavoriteCenterIconButton({ center }: { center: Center }) {
       hitSlop={6}
     >
       <View testID={`center-favorite-${center.id}-${shown ? 'on' : 'off'}`}>
-        <HeartIcon size={20} color={shown ? OFFER_RED : LIGHT_GREY} />
+        <HeartIcon size={20} color={shown ? palette.promo.offer : palette.line.default} />
       </View>
     </Pressable>
   );
@@ -81,7 +81,7 @@ export function CenterShareButton({ center }: { center: Center }) {
       onPress={() => void shareCenter(center, appStore.getString(StoreKeys.lang) ?? 'ar')}
       hitSlop={6}
     >
-      <ShareIcon size={18} color={TEXT_GREY} />
+      <ShareIcon size={18} color={palette.text.secondary} />
     </Pressable>
   );
 }
@@ -155,31 +155,31 @@ export function CenterGridItem({ center, onPress }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: SHIMMER_BASE },
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: palette.surface.shimmer },
   fullPicture: { width: '100%', aspectRatio: 1 },
   badge: { position: 'absolute', top: 4, start: 4 },
   texts: { flex: 1, gap: 3, paddingHorizontal: 8, paddingVertical: 4 },
-  name: textStyle('700', 14, BRAND_BLUE),
-  detail: textStyle('400', 12, TEXT_GREY),
+  name: textStyle('700', 14, palette.brand.primary),
+  detail: textStyle('400', 12, palette.text.secondary),
   offer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  offerMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: OFFER_RED },
-  offerText: textStyle('400', 12, OFFER_RED),
+  offerMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.promo.offer },
+  offerText: textStyle('400', 12, palette.promo.offer),
   actions: { alignItems: 'center', gap: 10, paddingTop: 4 },
   listItem: {
     flexDirection: 'row',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LIGHT_GREY,
-    backgroundColor: WHITE,
+    borderBottomColor: palette.line.default,
+    backgroundColor: palette.neutral.white,
   },
   gridItem: {
     flex: 1,
     margin: 6,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: palette.line.default,
     borderRadius: 10,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     overflow: 'hidden',
   },
   gridActions: { position: 'absolute', top: 6, end: 6 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BRAND_BLUE, SHADOW } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 /** A small brand-blue circle with a soft shadow around an icon. */
 export function CirclerIconButton({
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: palette.brand.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLUR_LAYER_TINT, DARK_BLUE, DIVIDER, FILTER_PANEL, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { CentersFilter } from '@/models/CentersFilter';
 import { kitDialogs } from '@/core/overlay/kitDialogSheets';
@@ -75,7 +75,7 @@ function DialogFilterForCenters({
         >
           <Text style={styles.title}>{t('الفلترة')}</Text>
           <View style={styles.closeMark}>
-            <CloseIcon size={14} color={WHITE} />
+            <CloseIcon size={14} color={palette.neutral.white} />
           </View>
         </Pressable>
         <View style={styles.rule} />
@@ -85,7 +85,7 @@ function DialogFilterForCenters({
           hint={t('المحافظة')}
           isDropDown
           supportIconDropDown={false}
-          textColor={WHITE}
+          textColor={palette.neutral.white}
           items={governorates}
           value={extractGovernorateNameFromGovernorateID(filter.governorateId)}
           onSelectedValue={(option) => {
@@ -98,7 +98,7 @@ function DialogFilterForCenters({
           hint={t('pet_type')}
           isDropDown
           supportIconDropDown={false}
-          textColor={WHITE}
+          textColor={palette.neutral.white}
           items={getAnimalTypesFromBasics()}
           value={filter.petType === null ? '' : getAnimalNameFromId(filter.petType)}
           onSelectedValue={(option) => {
@@ -113,7 +113,7 @@ function DialogFilterForCenters({
           hint={t('product_category')}
           isDropDown
           supportIconDropDown={false}
-          textColor={WHITE}
+          textColor={palette.neutral.white}
           items={getCategoriesFromBasics()}
           value={filter.categoryId === null ? '' : getCategoryNameFromId(filter.categoryId)}
           onSelectedValue={(option) => {
@@ -135,7 +135,7 @@ function DialogFilterForCenters({
           style={styles.chevron}
           testID="centers-filter-chevron"
         >
-          <ChevronUpIcon size={20} color={WHITE} />
+          <ChevronUpIcon size={20} color={palette.neutral.white} />
         </Pressable>
       </View>
     </View>
@@ -156,39 +156,39 @@ const webBlur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(4px)' } as obje
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
-  blur: { ...StyleSheet.absoluteFill, backgroundColor: BLUR_LAYER_TINT, ...webBlur },
+  blur: { ...StyleSheet.absoluteFill, backgroundColor: palette.overlay.blur, ...webBlur },
   panel: {
     position: 'absolute',
     top: 0,
     start: 0,
     end: 0,
-    backgroundColor: FILTER_PANEL,
+    backgroundColor: palette.surface.panelDark,
     paddingTop: 40,
     paddingHorizontal: 16,
     paddingBottom: 8,
     gap: 10,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: textStyle('700', 18, WHITE),
+  title: textStyle('700', 18, palette.neutral.white),
   closeMark: {
     width: 26,
     height: 26,
     borderRadius: 13,
     borderWidth: 1,
-    borderColor: WHITE,
+    borderColor: palette.neutral.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line.divider },
   apply: {
     alignSelf: 'flex-start',
-    backgroundColor: DARK_BLUE,
+    backgroundColor: palette.brand.deep,
     paddingVertical: 10,
     paddingHorizontal: 40,
     borderTopEndRadius: 20,
     borderBottomEndRadius: 20,
     marginStart: -16,
   },
-  applyText: textStyle('700', 15, WHITE),
+  applyText: textStyle('700', 15, palette.neutral.white),
   chevron: { alignSelf: 'center', padding: 6 },
 });

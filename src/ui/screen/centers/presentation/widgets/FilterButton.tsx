@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BLACK, BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 
 import { FunnelIcon } from './CenterIcons';
@@ -31,6 +31,6 @@ export function FilterButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  label: textStyle('400', 14, BLACK),
-  selected: textStyle('400', 14, BRAND_BLUE),
+  label: textStyle('400', 14, palette.neutral.black),
+  selected: textStyle('400', 14, palette.brand.primary),
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, LIGHT_GREY, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -22,12 +22,12 @@ function makeStyles(scale: DesignScale) {
       width: scale.w(26),
       height: scale.w(26),
       borderRadius: scale.w(13),
-      backgroundColor: LIGHT_GREY,
+      backgroundColor: palette.line.default,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: textStyle('400', scale.sp(13), BRAND_BLUE),
-    count: textStyle('400', scale.sp(13), TEXT_GREY),
+    label: textStyle('400', scale.sp(13), palette.brand.primary),
+    count: textStyle('400', scale.sp(13), palette.text.secondary),
   });
 }
 
@@ -52,10 +52,10 @@ export function ListTypeWithResultCount({
         style={styles.toggle}
       >
         {isGrid ? (
-          <GridIcon size={22} color={BRAND_BLUE} />
+          <GridIcon size={22} color={palette.brand.primary} />
         ) : (
           <View style={styles.circle}>
-            <ListIcon size={16} color={WHITE} />
+            <ListIcon size={16} color={palette.neutral.white} />
           </View>
         )}
         <Text style={styles.label}>{t(isGrid ? 'k_9' : 'k_8')}</Text>

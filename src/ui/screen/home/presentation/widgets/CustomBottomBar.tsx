@@ -6,7 +6,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
-import { SHADOW, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { buttonNavigationBarIndexProvider, termsProvider } from '@/providers/termsProvider';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -84,9 +84,9 @@ function BottomBar({ pageController, index }: { pageController: PageController |
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     elevation: 4,
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },

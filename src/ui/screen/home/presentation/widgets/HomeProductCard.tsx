@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, LIGHT_GREY, SHADOW, TITLE_TEXT, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DataBean } from '@/models/api/product_list';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -39,18 +39,18 @@ export function HomeProductCard({ product, testID }: { product: DataBean; testID
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: palette.line.default,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: SHADOW,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { flex: 1 },
-  title: { ...textStyle('700', 12, TITLE_TEXT), paddingStart: 8, paddingEnd: 8, paddingTop: 6 },
-  price: { ...textStyle('700', 13, BRAND_BLUE), paddingStart: 8, paddingEnd: 8, paddingBottom: 8 },
+  title: { ...textStyle('700', 12, palette.text.heading), paddingStart: 8, paddingEnd: 8, paddingTop: 6 },
+  price: { ...textStyle('700', 13, palette.brand.primary), paddingStart: 8, paddingEnd: 8, paddingBottom: 8 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { TITLE_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 
 import { BestOffersSliderWidget } from './BestOffersSliderWidget';
@@ -22,5 +22,5 @@ export function HomeProductsPage() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 30 },
-  title: { ...textStyle('700', 26, TITLE_BLUE), textAlign: 'center', marginBottom: 10 },
+  title: { ...textStyle('700', 26, palette.brand.deep), textAlign: 'center', marginBottom: 10 },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, NAV_INACTIVE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 
 import type { NavItemMap } from '../managers/BottomBarModel';
@@ -12,7 +12,7 @@ const rasterIcons: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** One tab of the bottom bar: its icon, tinted, over its one-line label. */
 export function NavItem({ active, item, testID }: { active: boolean; item: NavItemMap; testID: string }) {
-  const color = active ? BRAND_BLUE : NAV_INACTIVE;
+  const color = active ? palette.brand.primary : palette.icon.inactive;
   const size = { width: item.width, height: item.height };
   const raster = rasterIcons[item.svg];
   return (
@@ -42,8 +42,8 @@ export function NavItem({ active, item, testID }: { active: boolean; item: NavIt
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
-  activeLabel: textStyle('700', 11, BRAND_BLUE),
-  idleLabel: textStyle('700', 9, NAV_INACTIVE),
-  activeTint: { tintColor: BRAND_BLUE },
-  idleTint: { tintColor: NAV_INACTIVE },
+  activeLabel: textStyle('700', 11, palette.brand.primary),
+  idleLabel: textStyle('700', 9, palette.icon.inactive),
+  activeTint: { tintColor: palette.brand.primary },
+  idleTint: { tintColor: palette.icon.inactive },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
-import { NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
@@ -51,5 +51,5 @@ export function SearchSection({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   list: { flex: 1 },
-  keyword: { ...textStyle('400', 14, NOT_FOUND_TEXT), textAlign: 'center', paddingBottom: 16 },
+  keyword: { ...textStyle('400', 14, palette.text.primary), textAlign: 'center', paddingBottom: 16 },
 });

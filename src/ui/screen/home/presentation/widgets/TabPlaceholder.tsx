@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_BLUE, NOT_FOUND_TEXT } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
@@ -20,6 +20,6 @@ export function TabPlaceholder({ testID, titleKey }: { testID: string; titleKey:
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.s },
-  title: { ...textStyle('700', 20, BRAND_BLUE), textAlign: 'center' },
-  note: { ...textStyle('400', 14, NOT_FOUND_TEXT), textAlign: 'center' },
+  title: { ...textStyle('700', 20, palette.brand.primary), textAlign: 'center' },
+  note: { ...textStyle('400', 14, palette.text.primary), textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { useScreenFocused } from '@/core/router/useScreenFocused';
-import { BLACK, BRAND_BLUE, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
@@ -49,11 +49,11 @@ function makeStyles(scale: DesignScale) {
       width: scale.w(327),
       height: scale.h(44),
       borderRadius: 22,
-      backgroundColor: WHITE,
+      backgroundColor: palette.neutral.white,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: scale.w(12),
-      shadowColor: BLACK,
+      shadowColor: palette.neutral.black,
       shadowOpacity: 0.08,
       shadowRadius: 14,
       shadowOffset: { width: 0, height: 3 },
@@ -83,7 +83,7 @@ function OlderRow({ chat, older }: { chat: MessagesCustomStateNotifier; older: C
   if (older === 'loading') {
     return (
       <View style={styles.olderRow} testID="chat-older-loading">
-        <ActivityIndicator color={BRAND_BLUE} />
+        <ActivityIndicator color={palette.brand.primary} />
       </View>
     );
   }
@@ -184,7 +184,7 @@ function Composer({ chat, prefill }: { chat: MessagesCustomStateNotifier; prefil
         testID="chat-send"
         style={styles.send}
       >
-        <SendIcon size={17} color={BRAND_BLUE} />
+        <SendIcon size={17} color={palette.brand.primary} />
       </Pressable>
       <View style={styles.field}>
         <AppTextField
@@ -300,8 +300,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   olderRow: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   offline: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 20 },
-  note: { ...textStyle('400', 14, TEXT_GREY), textAlign: 'center' },
-  retry: textStyle('700', 14, BRAND_BLUE),
+  note: { ...textStyle('400', 14, palette.text.secondary), textAlign: 'center' },
+  retry: textStyle('700', 14, palette.brand.primary),
   send: { padding: 6 },
   field: { flex: 1 },
 });

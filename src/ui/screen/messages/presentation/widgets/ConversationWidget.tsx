@@ -6,7 +6,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BLACK, BRAND_BLUE, LIGHT_GREY, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { ConversationModelData } from '@/models/api/messages/ConversationModel';
@@ -25,7 +25,7 @@ function makeStyles(scale: DesignScale) {
     divider: {
       width: scale.w(323),
       height: 1,
-      backgroundColor: withOpacity(BLACK, 0.41),
+      backgroundColor: withOpacity(palette.neutral.black, 0.41),
       alignSelf: 'center',
     },
   });
@@ -109,14 +109,14 @@ export function ConversationWidget() {
 const styles = StyleSheet.create({
   toggle: { paddingHorizontal: 10, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 8 },
-  name: textStyle('400', 21, BRAND_BLUE),
+  name: textStyle('400', 21, palette.brand.primary),
   cell: {
     flex: 1,
     aspectRatio: 0.62,
     margin: 5,
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
+    borderColor: palette.line.default,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

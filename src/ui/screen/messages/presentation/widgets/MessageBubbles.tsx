@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE, WHITE, withOpacity } from '@/core/theme/colors';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
@@ -16,7 +16,7 @@ function makeStyles(scale: DesignScale) {
       padding: 14,
       margin: 10,
       borderRadius: 15,
-      shadowColor: BLACK,
+      shadowColor: palette.neutral.black,
       shadowOpacity: 0.08,
       shadowRadius: 14,
       shadowOffset: { width: 0, height: 3 },
@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
   own: { justifyContent: 'flex-end' },
   other: { justifyContent: 'flex-start' },
   caption: { alignItems: 'center' },
-  time: textStyle('400', 12, withOpacity(BLACK, 0.33)),
-  you: textStyle('400', 12, BLACK),
-  ownBubble: { backgroundColor: WHITE, borderTopStartRadius: 0 },
-  otherBubble: { backgroundColor: BRAND_BLUE, borderTopEndRadius: 0 },
-  ownText: { ...textStyle('400', 12, BLACK), textAlign: 'auto' },
-  otherText: { ...textStyle('400', 12, WHITE), textAlign: 'auto' },
+  time: textStyle('400', 12, withOpacity(palette.neutral.black, 0.33)),
+  you: textStyle('400', 12, palette.neutral.black),
+  ownBubble: { backgroundColor: palette.neutral.white, borderTopStartRadius: 0 },
+  otherBubble: { backgroundColor: palette.brand.primary, borderTopEndRadius: 0 },
+  ownText: { ...textStyle('400', 12, palette.neutral.black), textAlign: 'auto' },
+  otherText: { ...textStyle('400', 12, palette.neutral.white), textAlign: 'auto' },
 });

@@ -10,7 +10,7 @@ import { ApiBloc } from '@/bloc/ApiBloc';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BLACK, BRAND_BLUE, BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { NotificationsResponseData } from '@/models/api/notifications/NotificationsResponse';
 import { OrvImage } from '@/models/api/orv_image/OrvImage';
@@ -104,7 +104,7 @@ export function NotificationItem({ notification }: { notification: Notifications
           style={styles.remove}
           testID="notification-remove"
         >
-          <CircledCrossIcon size={22} color={BRAND_YELLOW} />
+          <CircledCrossIcon size={22} color={palette.brand.accent} />
         </Pressable>
       ) : null}
       {animal !== null ? (
@@ -134,24 +134,24 @@ export function NotificationItem({ notification }: { notification: Notifications
 const styles = StyleSheet.create({
   item: { marginVertical: 6 },
   card: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderRadius: 8,
     padding: 16,
     paddingBottom: 36,
     elevation: 5,
-    shadowColor: BLACK,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { ...textStyle('400', 18, TEXT_GREY), textAlign: 'auto', paddingEnd: 24 },
+  text: { ...textStyle('400', 18, palette.text.secondary), textAlign: 'auto', paddingEnd: 24 },
   image: { aspectRatio: 1.5, marginTop: 8, marginBottom: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   ageRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BRAND_BLUE },
-  age: textStyle('400', 16, BRAND_BLUE),
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.brand.primary },
+  age: textStyle('400', 16, palette.brand.primary),
   remove: { position: 'absolute', top: 15, end: 8, padding: 4 },
   returnStatus: { position: 'absolute', bottom: 6, end: 6, padding: 6 },
   rate: { position: 'absolute', bottom: 6, end: 12, padding: 6 },
-  action: textStyle('400', 16, BRAND_BLUE),
+  action: textStyle('400', 16, palette.brand.primary),
 });

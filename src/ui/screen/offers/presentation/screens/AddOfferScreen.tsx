@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/api/replyHelpers';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -27,7 +27,7 @@ function UploadPlaceholder() {
   const { t } = useTranslation();
   return (
     <View style={styles.placeholder}>
-      <UploadIcon size={56} color={BRAND_BLUE} />
+      <UploadIcon size={56} color={palette.brand.primary} />
       <Text style={styles.placeholderText}>{t('رفعصورة')}</Text>
     </View>
   );
@@ -80,7 +80,7 @@ function AddOfferBody() {
             supportIconDropDown={false}
             supportDecoration
             width="fill"
-            icon={<DateRangeIcon size={18} color={BRAND_BLUE} />}
+            icon={<DateRangeIcon size={18} color={palette.brand.primary} />}
             validator={required}
             onSelectedValue={(value) => {
               if (typeof value === 'string') offer.dateConfirmed(value);
@@ -122,12 +122,12 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
-    backgroundColor: WHITE,
+    borderColor: palette.line.default,
+    backgroundColor: palette.neutral.white,
     overflow: 'hidden',
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  placeholderText: textStyle('400', 16, BRAND_BLUE),
+  placeholderText: textStyle('400', 16, palette.brand.primary),
   field: { marginHorizontal: 20, marginBottom: 16 },
   submit: { marginHorizontal: 20, marginTop: 10 },
 });

@@ -8,7 +8,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { offersProvider, type OffersStateNotifier } from '@/providers/offersProvider';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
@@ -77,7 +77,7 @@ function OffersBody() {
         </View>
       </View>
       <Pressable accessibilityRole="button" onPress={openAdd} style={styles.add} testID="offers-add">
-        <PlusIcon size={20} color={BRAND_BLUE} />
+        <PlusIcon size={20} color={palette.brand.primary} />
         <Text style={styles.addText}>{t('إضافةعرض')}</Text>
       </Pressable>
       <View style={styles.page}>
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: palette.brand.primary,
     borderRadius: 23,
   },
-  addText: textStyle('400', 20, BRAND_BLUE),
+  addText: textStyle('400', 20, palette.brand.primary),
   list: { paddingTop: 10, paddingBottom: 20 },
 });

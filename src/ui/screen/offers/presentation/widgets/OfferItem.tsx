@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_YELLOW, TEXT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DataBean as Offer } from '@/models/api/offers_list';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
@@ -35,7 +35,7 @@ export function OfferItem({ offer, onDelete }: { offer: Offer; onDelete: () => v
             hitSlop={8}
             testID={`${testID}-delete`}
           >
-            <DeleteBadgeIcon size={26} color={BRAND_YELLOW} fill={WHITE} />
+            <DeleteBadgeIcon size={26} color={palette.brand.accent} fill={palette.neutral.white} />
           </Pressable>
         ) : null}
       </View>
@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     height: 180,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: WHITE,
-    shadowColor: BLACK,
+    backgroundColor: palette.neutral.white,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.1,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 8,
     elevation: 3,
   },
   badge: { position: 'absolute', top: 0, start: 0 },
-  text: { ...textStyle('400', 15, TEXT_GREY), marginTop: 10 },
+  text: { ...textStyle('400', 15, palette.text.secondary), marginTop: 10 },
 });

@@ -9,7 +9,7 @@ import {
   announcePaymentReturn,
   type PaymentReturn,
 } from '@/core/services/paymentWebView/paymentReturnChannel';
-import { BRAND_BLUE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -38,7 +38,7 @@ function PaymentReturnBody({ result }: { result: PaymentReturn }) {
         </Text>
         <MainAppButton
           label={t('back_to_app')}
-          bgColor={BRAND_BLUE}
+          bgColor={palette.brand.primary}
           onPressed={() => goTo(pathTo('/home', { index: 1 }), { clearStack: true })}
           testID="payment-return-home"
         />
@@ -60,5 +60,5 @@ PaymentCancelScreen.generatePath = (): string => pathTo('/payments/cancel');
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  text: { color: BRAND_BLUE, fontSize: 20, fontFamily: kitFont(700), textAlign: 'center' },
+  text: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(700), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '@/core/images/AssetImage';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 
 const logo = require('../../../../../../assets/images/logo.png');
 
@@ -18,7 +18,12 @@ export function BootPlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.neutral.white,
+  },
   logo: { width: 123, height: 148 },
-  name: { marginTop: 16, fontSize: 22, color: BRAND_BLUE },
+  name: { marginTop: 16, fontSize: 22, color: palette.brand.primary },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AssetImage } from '@/core/images/AssetImage';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
 import { appStore } from '@/utils/store/appStore';
@@ -37,7 +37,7 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
         style={[styles.pawPrints, { width: scale.w(337), height: scale.h(321) }]}
       />
       <ScrollView contentContainerStyle={[styles.content, { paddingVertical: scale.h(40) }]}>
-        <LogoWidget color={WHITE} />
+        <LogoWidget color={palette.neutral.white} />
         <View style={{ marginTop: scale.h(24) }}>
           {Object.values(languagePrompts).map((prompt) => (
             <LanguageTextItem key={prompt} text={prompt} />
@@ -67,7 +67,7 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
 LanguageScreen.generatePath = (): string => pathTo('/startup-language');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BRAND_BLUE },
+  page: { flex: 1, backgroundColor: palette.brand.primary },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   choices: { alignSelf: 'stretch' },
   // The pictures frame the page; the column in the middle keeps the whole height.

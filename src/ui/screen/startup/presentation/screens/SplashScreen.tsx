@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssetImage } from '@/core/images/AssetImage';
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
 
 import { openLocationCode, whenLocationWanted } from '../managers/openLocationCode';
@@ -41,6 +41,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: palette.neutral.white },
   picture: { position: 'absolute', bottom: 0, start: 0, end: 0, width: '100%', aspectRatio: 750 / 300 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { useDesignScale } from '@/core/theme/scaling';
 
@@ -11,5 +11,5 @@ export function LanguageTextItem({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: WHITE, textAlign: 'center', fontFamily: fontFamilyFor('400') },
+  text: { color: palette.neutral.white, textAlign: 'center', fontFamily: fontFamilyFor('400') },
 });

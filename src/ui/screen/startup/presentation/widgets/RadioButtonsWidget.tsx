@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
@@ -12,7 +12,7 @@ export interface RadioChoice {
   readonly selected: boolean;
 }
 
-const UNSELECTED_RING = LIGHT_GREY;
+const UNSELECTED_RING = palette.line.default;
 
 function labelOf(choice: RadioChoice): string {
   return choice.title ?? choice.name ?? '';
@@ -57,9 +57,9 @@ export function RadioButtonsWidget<C extends RadioChoice>({
             <BlankOrDimCircleWidget
               diameter={16}
               borderWidth={1}
-              color={WHITE}
+              color={palette.neutral.white}
               innerDiameter={14}
-              innerColor={WHITE}
+              innerColor={palette.neutral.white}
             />
           ) : (
             <BlankOrDimCircleWidget diameter={16} borderWidth={2} color={UNSELECTED_RING} />
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0 },
   row: { alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  label: { color: WHITE, fontFamily: fontFamilyFor('400') },
+  label: { color: palette.neutral.white, fontFamily: fontFamilyFor('400') },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RouteDataMissingView } from '@/core/router/RouteDataMissingView';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { BLACK, TEXT_GREY } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
@@ -53,6 +53,6 @@ SupplierProductsScreen.generatePath = (): string => pathTo('/supplier-products-s
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.s },
-  title: { ...textStyle('700', 20, BLACK), textAlign: 'center' },
-  line: textStyle('400', 14, TEXT_GREY),
+  title: { ...textStyle('700', 20, palette.neutral.black), textAlign: 'center' },
+  line: textStyle('400', 14, palette.text.secondary),
 });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_BLUE, BRAND_YELLOW, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 
@@ -35,14 +35,14 @@ export function SuppliersListItem({
         {supplier.name}
       </Text>
       <View style={styles.line} testID={`supplier-products-${supplier.id}`}>
-        <CubesIcon size={14} color={BRAND_YELLOW} />
+        <CubesIcon size={14} color={palette.brand.accent} />
         <Text style={styles.products} numberOfLines={1}>
           {t('product', { value: supplier.productsCount })}
         </Text>
       </View>
       {supplier.governorateName !== '' ? (
         <View style={styles.line} testID={`supplier-governorate-${supplier.id}`}>
-          <MapMarkerIcon size={14} color={BRAND_BLUE} />
+          <MapMarkerIcon size={14} color={palette.brand.primary} />
           <Text style={styles.place} numberOfLines={1}>
             {supplier.governorateName}
           </Text>
@@ -58,16 +58,16 @@ const styles = StyleSheet.create({
     margin: 6,
     padding: 8,
     borderRadius: 10,
-    backgroundColor: WHITE,
-    shadowColor: BLACK,
+    backgroundColor: palette.neutral.white,
+    shadowColor: palette.neutral.black,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
     elevation: 2,
   },
   avatar: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  name: { ...textStyle('400', 14, BLACK), marginTop: 6 },
+  name: { ...textStyle('400', 14, palette.neutral.black), marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  products: { ...textStyle('700', 12, BRAND_YELLOW), flexShrink: 1 },
-  place: { ...textStyle('700', 12, BRAND_BLUE), flexShrink: 1 },
+  products: { ...textStyle('700', 12, palette.brand.accent), flexShrink: 1 },
+  place: { ...textStyle('700', 12, palette.brand.primary), flexShrink: 1 },
 });

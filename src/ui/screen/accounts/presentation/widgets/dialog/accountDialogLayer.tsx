@@ -6,7 +6,7 @@ import { showFlash } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
-import { BLACK, BRAND_BLUE, MATERIAL_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
@@ -61,9 +61,9 @@ function AccountTypeDialog({ id, controller }: { id: number; controller: Account
               <BlankOrDimCircleWidget
                 diameter={20}
                 borderWidth={2}
-                color={BRAND_BLUE}
+                color={palette.brand.primary}
                 {...(choice['selected'] === true
-                  ? { innerDiameter: 10, innerColor: BRAND_BLUE, innerMargin: 3 }
+                  ? { innerDiameter: 10, innerColor: palette.brand.primary, innerMargin: 3 }
                   : {})}
               />
             </Pressable>
@@ -103,7 +103,7 @@ function ChangeUsernameDialog({ id }: { id: number }) {
         <MainAppButton
           testID="change-username-submit"
           label={t('تغيير')}
-          bgColor={BRAND_BLUE}
+          bgColor={palette.brand.primary}
           onPressed={() => change.change()}
         />
       </View>
@@ -133,7 +133,7 @@ function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (passwo
         <MainAppButton
           testID="enter-password-submit"
           label={t('ارسال')}
-          bgColor={BRAND_BLUE}
+          bgColor={palette.brand.primary}
           onPressed={() => dialog.send()}
         />
       </View>
@@ -183,19 +183,19 @@ const styles = StyleSheet.create({
     gap: spacing.xl,
     paddingHorizontal: spacing.xl,
   },
-  card: { backgroundColor: WHITE, borderRadius: 20, width: 300, overflow: 'hidden' },
+  card: { backgroundColor: palette.neutral.white, borderRadius: 20, width: 300, overflow: 'hidden' },
   panel: {
-    backgroundColor: WHITE,
+    backgroundColor: palette.neutral.white,
     borderTopStartRadius: 20,
     borderTopEndRadius: 20,
     width: 266,
     paddingHorizontal: 10,
     paddingVertical: spacing.xl,
   },
-  divider: { height: 1, backgroundColor: BLACK },
+  divider: { height: 1, backgroundColor: palette.neutral.black },
   item: { flexDirection: 'row', alignItems: 'center', padding: spacing.l, gap: spacing.m, minHeight: 70 },
   itemLarge: { minHeight: 105 },
   fill: { flex: 1 },
-  itemTitle: textStyle('700', 18, BRAND_BLUE),
-  hint: { ...textStyle('400', 12, MATERIAL_BLUE), marginTop: spacing.xs },
+  itemTitle: textStyle('700', 18, palette.brand.primary),
+  hint: { ...textStyle('400', 12, palette.info.main), marginTop: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
-import { BLACK, DIVIDER } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
 import {
@@ -38,7 +38,7 @@ export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilt
           <BreadcrumbText
             crumbs={buildFilterIndicatorCrumbs(current, storedNames)}
             style={styles.indicator}
-            color={BLACK}
+            color={palette.neutral.black}
             iconSize={14}
             testID="search-filter-indicator"
           />
@@ -60,6 +60,6 @@ export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   indicatorBox: { flex: 1, flexDirection: 'row' },
-  indicator: textStyle('400', 17, BLACK),
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER, marginHorizontal: 16 },
+  indicator: textStyle('400', 17, palette.neutral.black),
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line.divider, marginHorizontal: 16 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PET_TILE_SHADE } from '@/core/theme/centerShopColors';
-import { BRAND_BLUE, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -43,9 +42,15 @@ export function PetSelectionItem({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 96, height: 96, borderRadius: 12, overflow: 'hidden', backgroundColor: BRAND_BLUE },
+  tile: {
+    width: 96,
+    height: 96,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.brand.primary,
+  },
   fill: { width: '100%', height: '100%' },
-  plain: { backgroundColor: BRAND_BLUE },
+  plain: { backgroundColor: palette.brand.primary },
   nameBox: {
     position: 'absolute',
     top: 6,
@@ -53,8 +58,8 @@ const styles = StyleSheet.create({
     maxWidth: 84,
     borderRadius: 6,
     paddingHorizontal: 4,
-    backgroundColor: PET_TILE_SHADE,
+    backgroundColor: palette.overlay.shade,
   },
-  name: textStyle('700', 13, WHITE),
+  name: textStyle('700', 13, palette.neutral.white),
   check: { position: 'absolute', top: 4, start: 4 },
 });

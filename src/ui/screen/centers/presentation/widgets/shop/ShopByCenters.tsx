@@ -6,7 +6,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { BRAND_BLUE, LIGHT_GREY, WHITE } from '@/core/theme/colors';
+import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
@@ -89,12 +89,12 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: LIGHT_GREY,
-    backgroundColor: WHITE,
+    borderColor: palette.line.default,
+    backgroundColor: palette.neutral.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
   placeholder: { width: 96, height: 96, borderRadius: 12 },
-  name: { ...textStyle('700', 13, BRAND_BLUE), textAlign: 'center' },
+  name: { ...textStyle('700', 13, palette.brand.primary), textAlign: 'center' },
 });
