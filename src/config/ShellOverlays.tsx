@@ -1,7 +1,6 @@
 import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
 import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
 import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
-import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
 import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
@@ -15,7 +14,6 @@ function AppOverlay() {
   const layers = [
     useCartsDialogLayer(),
     useAccountDialogLayer(),
-    useKitDialogLayer(),
     useDatePickerLayer(),
     useMessageDialogLayer(),
     useAppUpdateDialogLayer(),

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { OverlayPriority } from './overlayPriorities';
+import type { OverlayStack } from './OverlayStack';
+
 // Everything drawn over the pages lies in one overlay, in layers of a fixed order, lowest first: the
 // carts dialog, the account screens' dialogs, the kit's pick-from-a-list dialogs, the date picker
 // sheets, the message dialogs (so a failure shows over a list or a picker), the app-update dialog,
@@ -19,6 +22,16 @@ export const OVERLAY_LAYER_ORDER = [
 
 export type OverlayLayerId = (typeof OVERLAY_LAYER_ORDER)[number];
 
+const LAYER_PRIORITY: Record<OverlayLayerId, number> = {
+  carts: OverlayPriority.screenDialog,
+  accounts: OverlayPriority.screenDialog + 1,
+  kit: OverlayPriority.kitDialog,
+  datePicker: OverlayPriority.picker,
+  message: OverlayPriority.message,
+  update: OverlayPriority.blocking,
+  toast: OverlayPriority.toast,
+};
+
 export interface OverlayBarrier {
   /**
    * Dark (black at 54 %) behind dialogs, light (white at 60 %) behind the loading picture, clear
@@ -35,6 +48,7 @@ export interface OverlayBarrier {
 
 export interface OverlaySheet {
   readonly key: string;
+  readonly priority?: number;
   /** What covers everything below the sheet; null for a sheet that lets every touch through. */
   readonly barrier: OverlayBarrier | null;
   readonly content: ReactNode;
@@ -47,10 +61,34 @@ export interface OverlayLayer {
   readonly closeAtSessionEnd?: () => void;
 }
 
-/** Every sheet in drawing order: the lower layer's first, each layer's own sheets in their order. */
-export function stackSheets(layers: readonly OverlayLayer[]): OverlaySheet[] {
-  const rank = (layer: OverlayLayer) => OVERLAY_LAYER_ORDER.indexOf(layer.id);
-  return [...layers].sort((a, b) => rank(a) - rank(b)).flatMap((layer) => layer.sheets);
+/** The stack's drawn overlays as sheets, each with its priority. */
+export function sheetsOf(stack: OverlayStack): OverlaySheet[] {
+  return stack.visible.map((entry) => {
+    const barrier = entry.barrier;
+    return {
+      key: `o${entry.key}`,
+      priority: entry.priority,
+      barrier:
+        barrier === null
+          ? null
+          : {
+              tint: barrier.tint,
+              ...(barrier.blur === undefined ? {} : { blur: barrier.blur }),
+              ...(barrier.dismiss === undefined ? {} : { dismiss: () => stack.tapBarrier(entry.id) }),
+            },
+      content: entry.render(),
+    };
+  });
+}
+
+/** Every sheet in drawing order: by priority, each layer's own sheets in their order. */
+export function stackSheets(layers: readonly OverlayLayer[], stack?: OverlayStack): OverlaySheet[] {
+  const sheets = layers.flatMap((layer) =>
+    layer.sheets.map((sheet) => ({ ...sheet, priority: LAYER_PRIORITY[layer.id] })),
+  );
+  const all = stack === undefined ? sheets : [...sheets, ...sheetsOf(stack)];
+  // A stable sort: among equal priorities the order they came in stays.
+  return all.sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
 }
 
 /** The sheet that takes the touches and the back key: the highest one with a barrier. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { palette } from '@/core/theme/palette';
 
 import { decidePaymentNavigation, type PaymentPageRules } from './paymentNavigation';

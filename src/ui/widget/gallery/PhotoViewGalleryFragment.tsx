@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
-import { kitDialogs, type KitDialogSheets } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs, type KitDialogs } from '@/core/overlay/kitDialogs';
 import { ArrowBackIcon } from '@/ui/core/widgets/icons/ArrowBackIcon';
 import { ImageLoaderErrorWidget } from '@/ui/core/widgets/images/ImageLoaderErrorWidget';
 import { ImageLoaderPlaceholder } from '@/ui/core/widgets/images/ImageLoaderPlaceholder';
@@ -94,7 +94,7 @@ export function PhotoViewGalleryFragment({
 /** Opens the gallery over everything; resolves true from the back arrow, undefined otherwise. */
 export function showPhotoViewGallery(
   urls: readonly (string | null | undefined)[],
-  controller: KitDialogSheets = kitDialogs,
+  controller: KitDialogs = kitDialogs,
 ): Promise<boolean | undefined> {
   return controller.show<boolean>((close) => (
     <PhotoViewGalleryFragment urls={urls} onBack={() => close(true)} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 
 import { paymentPageRules } from '../appPaymentPage';
 import { createPaymentPage } from '../paymentPage.native';
@@ -13,8 +13,8 @@ function openPage() {
     onSuccess: () => outcome.push('success'),
     onCancel: () => outcome.push('cancel'),
   });
-  const entry = kitDialogs.state.at(-1)!;
-  render(<>{entry.content()}</>);
+  const entry = kitDialogs.entries.at(-1)!;
+  render(<>{entry.render()}</>);
   const web = screen.getByTestId('payment-web-view').children[0] as unknown as {
     props: { source: { uri: string }; onShouldStartLoadWithRequest: (request: { url: string }) => boolean };
   };
@@ -32,7 +32,7 @@ describe('the payment web view on Android', () => {
     const { web } = openPage();
     expect(web.source.uri).toBe('https://api.lumo.iq/payments-ad/3?amount=1000');
     expect(web.onShouldStartLoadWithRequest({ url: 'https://api.lumo.iq/payments-ad/3/card' })).toBe(true);
-    expect(kitDialogs.state).toHaveLength(1);
+    expect(kitDialogs.entries).toHaveLength(1);
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('the payment web view on Android', () => {
   ])('closes its dialog at %s and reports %s', (url, reported) => {
     const { web, outcome } = openPage();
     expect(web.onShouldStartLoadWithRequest({ url })).toBe(true);
-    expect(kitDialogs.state).toHaveLength(0);
+    expect(kitDialogs.entries).toHaveLength(0);
     expect(outcome).toEqual([reported]);
   });
 
@@ -50,7 +50,7 @@ describe('the payment web view on Android', () => {
     (url) => {
       const { web, outcome } = openPage();
       expect(web.onShouldStartLoadWithRequest({ url })).toBe(false);
-      expect(kitDialogs.state).toHaveLength(1);
+      expect(kitDialogs.entries).toHaveLength(1);
       expect(outcome).toEqual([]);
     },
   );
@@ -60,6 +60,6 @@ describe('the payment web view on Android', () => {
       onSuccess: jest.fn(),
       onCancel: jest.fn(),
     });
-    expect(kitDialogs.state).toHaveLength(0);
+    expect(kitDialogs.entries).toHaveLength(0);
   });
 });

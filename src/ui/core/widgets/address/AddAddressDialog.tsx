@@ -13,7 +13,7 @@ import { MainAppButton } from '@/ui/widget/MainAppButton';
 import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { isJsonMap } from '@/utils/objects';
 
-import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { AppForm } from '../fields/AppForm';
 import { AppTextField } from '../fields/AppTextField';
 import { FormController } from '../fields/FormController';
@@ -141,7 +141,7 @@ function AddAddressDialogView({ close }: { close: (saved?: boolean) => void }) {
 }
 
 /** The form for a new address's governorate, region and landmark. True after a valid save. */
-export async function showAddAddressDialog(sheets: KitDialogSheets = kitDialogs): Promise<boolean | null> {
+export async function showAddAddressDialog(sheets: KitDialogs = kitDialogs): Promise<boolean | null> {
   const saved = await sheets.open<boolean>({ content: (close) => <AddAddressDialogView close={close} /> });
   return saved === true ? true : null;
 }

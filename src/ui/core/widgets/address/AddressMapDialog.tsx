@@ -11,7 +11,7 @@ import type { AppLatLongModel } from '@/models/AppLatLongModel';
 import { cartActionsProvider } from '@/providers/cartActionsProvider';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { AppMap } from '../map/AppMap';
 import { useScaledStyles } from '../useScaledStyles';
 import { showAddAddressDialog } from './AddAddressDialog';
@@ -105,7 +105,7 @@ function AddressMapDialogView({
  */
 export async function showAddressMapDialog(
   options: AddressMapDialogOptions,
-  sheets: KitDialogSheets = kitDialogs,
+  sheets: KitDialogs = kitDialogs,
 ): Promise<AppLatLongModel | null> {
   const point = await sheets.open<AppLatLongModel | null>({
     content: (close) => <AddressMapDialogView options={options} close={close} />,

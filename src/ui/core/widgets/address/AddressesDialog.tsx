@@ -15,7 +15,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
-import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { CheckCircleIcon } from '../icons/CheckCircleIcon';
 import { useScaledStyles } from '../useScaledStyles';
 import { showAddAddressDialog } from './AddAddressDialog';
@@ -143,10 +143,7 @@ function AddressesDialogView({ cartId, close }: { cartId: number; close: () => v
 }
 
 /** The cart's delivery address: the saved ones to choose from, and a row to add one. */
-export async function showAddressesDialog(
-  cartId: number,
-  sheets: KitDialogSheets = kitDialogs,
-): Promise<void> {
+export async function showAddressesDialog(cartId: number, sheets: KitDialogs = kitDialogs): Promise<void> {
   await sheets.open<never>({
     content: (close) => <AddressesDialogView cartId={cartId} close={() => close()} />,
   });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/replyHelpers';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { getPaymentPage, paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';

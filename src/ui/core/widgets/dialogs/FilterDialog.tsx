@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appProviders } from '@/core/providers/ProviderContainer';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { servicesFilterProvider } from '@/providers/servicesProviders';

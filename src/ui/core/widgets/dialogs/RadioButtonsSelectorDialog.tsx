@@ -13,7 +13,7 @@ import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
 import { BlurredDialogBackdrop } from './BlurredDialogBackdrop';
-import { kitDialogs, type KitDialogSheets } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs, type KitDialogs } from '@/core/overlay/kitDialogs';
 
 /** The option continue hands back: the last one whose "selected" is true, or null when none is. */
 export function chosenOption(options: readonly OptionMap[]): OptionMap | null {
@@ -120,7 +120,7 @@ export function RadioButtonsSelectorDialog({
 export function showRadioButtonsSelectorDialog(
   options: readonly OptionMap[],
   onChanged: (option: OptionMap) => void = () => undefined,
-  controller: KitDialogSheets = kitDialogs,
+  controller: KitDialogs = kitDialogs,
 ): Promise<OptionMap | undefined> {
   return controller.show<OptionMap>((close, dismiss) => (
     <RadioButtonsSelectorDialog options={options} onChanged={onChanged} onDone={close} onDismiss={dismiss} />

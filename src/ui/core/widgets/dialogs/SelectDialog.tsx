@@ -6,7 +6,7 @@ import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 
-import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { selectDialogSize } from './selectDialogSize';
 
 export interface SelectDialogOptions<T> {
@@ -72,7 +72,7 @@ function SelectDialogView<T>({ items, label, itemBuilder, onChange, close }: Vie
 /** The list a dropdown field picks one entry from: a white dialog over the page. */
 export const SelectDialog = {
   /** Resolves once the dialog has closed, by a pick or a tap outside (which reports nothing). */
-  async showModal<T>(options: SelectDialogOptions<T>, sheets: KitDialogSheets = kitDialogs): Promise<void> {
+  async showModal<T>(options: SelectDialogOptions<T>, sheets: KitDialogs = kitDialogs): Promise<void> {
     await sheets.open<never>({ content: (close) => <SelectDialogView {...options} close={close} /> });
   },
 };

@@ -2,6 +2,9 @@ import { type Ref, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '@/bloc/useNotifier';
+import { appOverlay } from '@/core/overlay/appOverlay';
+import type { OverlayStack } from '@/core/overlay/OverlayStack';
 import {
   type OverlayBarrier,
   type OverlayLayer,
@@ -99,8 +102,15 @@ function useBackKey(top: OverlaySheet | null): void {
  * the top sheet with a barrier takes touches (and, in the browser, the keyboard focus); toasts let
  * touches through.
  */
-export function OverlayHost({ layers }: { layers: readonly OverlayLayer[] }) {
-  const sheets = stackSheets(layers);
+export function OverlayHost({
+  layers = [],
+  stack = appOverlay,
+}: {
+  layers?: readonly OverlayLayer[];
+  stack?: OverlayStack;
+}) {
+  useNotifier(stack);
+  const sheets = stackSheets(layers, stack);
   const top = topSheet(sheets);
   useBackKey(top);
   const latest = useLatest(layers);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '@/api/replyHelpers';
 import { appProviders } from '@/core/providers/ProviderContainer';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { reviewsProvider } from '@/providers/reviewsProvider';

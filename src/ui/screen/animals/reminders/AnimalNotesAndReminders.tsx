@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';

@@ -7,7 +7,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { showFlash } from '@/api/replyHelpers';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/core/translation/i18n';
 
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import {
   MultiSelectDialog,
   type MultiSelectDialogOptions,
@@ -101,7 +101,7 @@ describe('MultiSelectDialog', () => {
     tap('multi-select-dialog-item-2');
     tap(closer);
     expect(screen.queryByTestId('multi-select-dialog')).toBeNull();
-    expect(kitDialogs.state).toHaveLength(0);
+    expect(kitDialogs.entries).toHaveLength(0);
     await expect(dialog.result()).resolves.toEqual(expected);
     expect(dialog.onConfirm.mock.calls).toEqual(confirmed ? [[expected]] : []);
     // onConfirm runs first; the waiting caller hears the same list afterwards.

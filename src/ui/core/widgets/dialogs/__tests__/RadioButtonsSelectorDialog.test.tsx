@@ -5,20 +5,20 @@ import { initTranslations } from '@/core/translation/i18n';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
 import { OverlayHost } from '../../overlay/OverlayHost';
-import { KitDialogSheets } from '@/core/overlay/kitDialogSheets';
-import { useKitDialogLayer } from '../kitDialogLayer';
+import { KitDialogs } from '@/core/overlay/kitDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { showRadioButtonsSelectorDialog } from '../RadioButtonsSelectorDialog';
 
 beforeAll(async () => {
   await initTranslations('en');
 });
 
-function Host({ controller }: { controller: KitDialogSheets }) {
-  return <OverlayHost layers={[useKitDialogLayer(controller)]} />;
+function Host({ controller }: { controller: KitDialogs }) {
+  return <OverlayHost stack={controller.stack} />;
 }
 
 function open(options: OptionMap[]) {
-  const controller = new KitDialogSheets();
+  const controller = new KitDialogs(new OverlayStack());
   const onChanged = jest.fn();
   render(<Host controller={controller} />);
   let result!: Promise<OptionMap | undefined>;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { initTranslations } from '@/core/translation/i18n';
 
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { SelectDialog } from '../SelectDialog';
 import { selectDialogSize } from '../selectDialogSize';
 import { closeAllKitDialogs, WithKitDialogs } from './kitDialogHost';
@@ -52,7 +52,7 @@ describe('SelectDialog', () => {
     const chosen: Entry[] = [];
     const dialog = open([first, second, { name: 'Erbil' }], (item) => {
       chosen.push(item);
-      openWhenChosen.push(kitDialogs.state.length === 1);
+      openWhenChosen.push(kitDialogs.entries.length === 1);
     });
     expect(screen.getAllByText('Basra')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByTestId('select-dialog-row-1')));

@@ -1,5 +1,5 @@
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';
 import { FakePaymentPage } from '@/core/services/paymentWebView/FakePaymentPage';
 import { Env, Production } from '@/config/env/Env';
@@ -70,7 +70,7 @@ describe('the kit dialogs', () => {
     rated.close('success');
     await expect(rated.result).resolves.toBe('success');
     await expect(dismissed.result).resolves.toBeNull();
-    expect(kitDialogs.state).toEqual([]);
+    expect(kitDialogs.entries).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { useRedraw } from '@/ui/widget/useRedraw';
 
 import { MaterialGlyph } from '../../icons/MaterialGlyph';
 import { AppCachedNetworkImage } from '../../images/AppCachedNetworkImage';
-import { type KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { MultiSelectSelection } from './multiSelectActions';
 import type { MultiSelectItem } from './MultiSelectItem';
 
@@ -221,7 +221,7 @@ function MultiSelectDialogView<V>({ options, selection, confirm, cancel }: ViewP
 export const MultiSelectDialog = {
   show<V>(
     options: MultiSelectDialogOptions<V>,
-    sheets: KitDialogSheets = kitDialogs,
+    sheets: KitDialogs = kitDialogs,
   ): Promise<readonly V[] | undefined> {
     const selection = new MultiSelectSelection(options.initiallySelected, options.items);
     const confirm = (close: (result?: readonly V[]) => void) => {

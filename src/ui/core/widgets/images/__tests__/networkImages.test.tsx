@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initTranslations } from '@/core/translation/i18n';
 import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
 
-import { KitDialogSheets } from '@/core/overlay/kitDialogSheets';
-import { useKitDialogLayer } from '../../dialogs/kitDialogLayer';
+import { KitDialogs } from '@/core/overlay/kitDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { AppCachedNetworkImage } from '../AppCachedNetworkImage';
 import { AppCircularProfileAvatar } from '../AppCircularProfileAvatar';
@@ -58,13 +58,13 @@ describe('AppCircularProfileAvatar', () => {
   });
 });
 
-function Host({ controller }: { controller: KitDialogSheets }) {
-  return <OverlayHost layers={[useKitDialogLayer(controller)]} />;
+function Host({ controller }: { controller: KitDialogs }) {
+  return <OverlayHost stack={controller.stack} />;
 }
 
 describe('PhotoViewGalleryFragment', () => {
   it('shows one page per entry, a missing one in the failure look, and gives true from the arrow', async () => {
-    const controller = new KitDialogSheets();
+    const controller = new KitDialogs(new OverlayStack());
     render(<Host controller={controller} />);
     let closed!: Promise<boolean | undefined>;
     act(() => {
@@ -80,7 +80,7 @@ describe('PhotoViewGalleryFragment', () => {
   });
 
   it('gives nothing when dismissed instead of closed with the arrow', async () => {
-    const controller = new KitDialogSheets();
+    const controller = new KitDialogs(new OverlayStack());
     render(<Host controller={controller} />);
     let closed!: Promise<boolean | undefined>;
     act(() => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { DialogController } from '@/core/overlay/AppDialogs';
-import { KitDialogSheets } from '@/core/overlay/kitDialogSheets';
+import { appOverlay } from '@/core/overlay/appOverlay';
+import { KitDialogs } from '@/core/overlay/kitDialogs';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
 import { initTranslations } from '@/core/translation/i18n';
@@ -15,7 +16,6 @@ import { fieldDatePickerTheme } from '../../date_picker/DatePickerTheme';
 import { LocaleType } from '../../date_picker/i18n/LocaleType';
 import { DatePickerModel } from '../../date_picker/models/DatePickerModel';
 import { useMessageDialogLayer, useToastLayer } from '../../dialogs/dialogLayers';
-import { useKitDialogLayer } from '../../dialogs/kitDialogLayer';
 import { OverlayHost } from '../OverlayHost';
 
 beforeAll(async () => {
@@ -40,7 +40,7 @@ function Host({
   dialogs: DialogController;
   update: AppUpdateDialogController;
   pickers: DatePickerSheets;
-  kit: KitDialogSheets;
+  kit: KitDialogs;
 }) {
   // Handed over in no particular order: the host puts them in theirs.
   const layers = [
@@ -49,16 +49,15 @@ function Host({
     useMessageDialogLayer(dialogs),
     cartsLayer,
     useDatePickerLayer(pickers),
-    useKitDialogLayer(kit),
   ];
-  return <OverlayHost layers={layers} />;
+  return <OverlayHost layers={layers} stack={kit.stack} />;
 }
 
 function mount() {
   const dialogs = new DialogController();
   const update = new AppUpdateDialogController();
   const pickers = new DatePickerSheets();
-  const kit = new KitDialogSheets();
+  const kit = new KitDialogs();
   const backListeners: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
@@ -75,6 +74,7 @@ const takesTouches = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).pointerEvents;
 
 afterEach(() => {
+  appOverlay.closeAll();
   jest.restoreAllMocks();
   closeCarts.mockClear();
 });
@@ -217,17 +217,17 @@ describe('a session end', () => {
     act(() => closeOverlaysAtSessionEnd());
     await expect(note).resolves.toBeNull();
     await expect(picked).resolves.toBeNull();
-    expect(kit.state).toEqual([]);
+    expect(kit.entries).toEqual([]);
     expect(dialogs.state.dialogs).toEqual([]);
     expect(closeCarts).toHaveBeenCalledTimes(1);
     expect(update.isShowing).toBe(true);
   });
 
-  it('reaches no host that has gone', () => {
+  it("closes the app's overlays with no host drawn", () => {
     const { kit, view } = mount();
     act(() => void kit.openPage(() => <Text>note</Text>, { blur: 15, dismissible: true }));
     view.unmount();
     closeOverlaysAtSessionEnd();
-    expect(kit.state).toHaveLength(1);
+    expect(kit.entries).toHaveLength(0);
   });
 });

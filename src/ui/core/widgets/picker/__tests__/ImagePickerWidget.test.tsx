@@ -5,8 +5,7 @@ import { setMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
 import { initTranslations } from '@/core/translation/i18n';
 
-import { KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
-import { useKitDialogLayer } from '../../dialogs/kitDialogLayer';
+import { KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { ImagePickerWidget, type ImagePickerWidgetProps } from '../ImagePickerWidget';
 
@@ -34,8 +33,8 @@ afterEach(() => {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function Host({ controller }: { controller: KitDialogSheets }) {
-  return <OverlayHost layers={[useKitDialogLayer(controller)]} />;
+function Host({ controller }: { controller: KitDialogs }) {
+  return <OverlayHost stack={controller.stack} />;
 }
 
 async function mount(props: Partial<ImagePickerWidgetProps> = {}) {

@@ -5,12 +5,11 @@ import { ApiResult } from '@/api/ApiResult';
 import type { MultipartFile } from '@/api/MultipartFile';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { locator } from '@/core/locator';
-import { KitDialogSheets, kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { setMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';
 import { initTranslations } from '@/core/translation/i18n';
 import { ProductImageUtil } from '@/models/api/center_product';
-import { useKitDialogLayer } from '@/ui/core/widgets/dialogs/kitDialogLayer';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 
 import { ImagesToUpload } from '../ImagesToUpload';
@@ -35,8 +34,8 @@ afterEach(() => {
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function Host({ controller }: { controller: KitDialogSheets }) {
-  return <OverlayHost layers={[useKitDialogLayer(controller)]} />;
+function Host({ controller }: { controller: KitDialogs }) {
+  return <OverlayHost stack={controller.stack} />;
 }
 
 async function mount(images: ProductImages) {

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { CentersFilter } from '@/models/CentersFilter';
-import { kitDialogs } from '@/core/overlay/kitDialogSheets';
+import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { StateNotifier } from '@/bloc/StateNotifier';
+import { appOverlay } from './appOverlay';
+import { OverlayPriority } from './overlayPriorities';
+import type { OverlayBarrier, OverlayEntry, OverlayStack } from './OverlayStack';
 
-// The kit's dialogs (pick-from-a-list dialogs, choosers, the photo gallery, the address dialogs) as
-// overlay state: each open one is a sheet of the kit layer, drawn by the one overlay host, never a
-// navigation route.
+// The kit's dialogs (pick-from-a-list dialogs, choosers, the photo gallery, the address dialogs, the
+// full-page dialogs) as overlays of the one stack, never navigation routes.
 
 /** Closes the dialog; the value is what `show` resolves with. */
 export type CloseDialog<R> = (result: R) => void;
@@ -27,15 +28,6 @@ export interface KitDialogRequest<R> {
 
 export type KitDialogTint = 'dark' | 'clear' | 'blur';
 
-export interface KitDialogEntry {
-  readonly id: number;
-  readonly content: () => ReactNode;
-  /** A tap outside or the back key; absent when the dialog cannot be dismissed that way. */
-  readonly barrier?: () => void;
-  readonly tint: KitDialogTint;
-  readonly blur?: number;
-}
-
 /** The full-page dialogs' options: the blur behind them, and whether a tap outside closes them. */
 export interface KitPageOptions {
   readonly blur: number;
@@ -49,13 +41,8 @@ export interface KitDialogHandle<R> {
   close(result?: R | null): void;
 }
 
-export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
-  private nextId = 1;
-  private readonly closers = new Map<number, (result?: unknown) => void>();
-
-  constructor() {
-    super([]);
-  }
+export class KitDialogs {
+  constructor(readonly stack: OverlayStack = appOverlay) {}
 
   /** Resolves with the result the dialog closed with, or undefined. */
   open<R>(request: KitDialogRequest<R>): Promise<R | undefined> {
@@ -63,27 +50,22 @@ export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
   }
 
   private add<R>(request: KitDialogRequest<R>): { id: number; result: Promise<R | undefined> } {
-    const id = this.nextId++;
-    let settle: (result: R | undefined) => void = () => undefined;
-    const result = new Promise<R | undefined>((resolve) => (settle = resolve));
-    // Only the first close counts: a second tap while the sheet leaves reports nothing more.
-    const close = (value?: R) => {
-      if (!this.closers.delete(id)) return;
-      this.emit(this.state.filter((entry) => entry.id !== id));
-      settle(value);
-    };
-    this.closers.set(id, close as (result?: unknown) => void);
-    const entry: KitDialogEntry = {
-      id,
-      content: () => request.content(close),
+    const tint = request.tint ?? 'dark';
+    const onBarrier = request.onBarrier;
+    const barrier: OverlayBarrier<R | undefined> = {
+      tint,
+      ...(request.blur === undefined ? {} : { blur: request.blur }),
       ...(request.dismissible === false
         ? {}
-        : { barrier: () => (request.onBarrier ? request.onBarrier(close) : close()) }),
-      tint: request.tint ?? 'dark',
-      ...(request.blur === undefined ? {} : { blur: request.blur }),
+        : { dismiss: onBarrier === undefined ? { result: undefined } : (close) => onBarrier(close) }),
     };
-    this.emit([...this.state, entry]);
-    return { id, result };
+    const handle = this.stack.open<R | undefined>(({ close }) => request.content(close), {
+      priority: OverlayPriority.kitDialog,
+      barrier,
+      dismissed: undefined,
+      owner: this,
+    });
+    return { id: handle.id, result: handle.result };
   }
 
   /**
@@ -107,16 +89,21 @@ export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
     };
   }
 
+  /** The kit's open dialogs, lowest first. */
+  get entries(): readonly OverlayEntry[] {
+    return this.stack.state.filter((entry) => entry.owner === this && !entry.closing);
+  }
+
   /** Closes the newest dialog, as the back key does; false when none is open. */
   closeTop(result?: unknown): boolean {
-    const top = this.state[this.state.length - 1];
+    const top = this.entries.at(-1);
     if (top === undefined) return false;
     this.close(top.id, result);
     return true;
   }
 
   get isOpen(): boolean {
-    return this.state.length > 0;
+    return this.entries.length > 0;
   }
 
   /**
@@ -135,28 +122,22 @@ export class KitDialogSheets extends StateNotifier<readonly KitDialogEntry[]> {
   }
 
   close(id: number, result?: unknown): void {
-    this.closers.get(id)?.(result);
+    this.stack.close(id, result);
   }
 
   dismiss(id: number): void {
-    this.close(id);
+    this.stack.dismiss(id);
   }
 
-  /** Everything open is dismissed: what the restart wrapper and tests start from. */
+  /** Everything of the kit's that is open is dismissed: what tests start from. */
   dismissAll(): void {
-    for (const id of [...this.closers.keys()]) this.dismiss(id);
+    for (const entry of this.entries) this.dismiss(entry.id);
   }
 
   /** The barrier of one sheet, as a tap on it. */
   barrier(id: number): void {
-    this.state.find((entry) => entry.id === id)?.barrier?.();
-  }
-
-  protected override onDispose(): void {
-    const pending = [...this.closers.values()];
-    this.closers.clear();
-    pending.forEach((close) => close());
+    this.stack.tapBarrier(id);
   }
 }
 
-export const kitDialogs = new KitDialogSheets();
+export const kitDialogs = new KitDialogs();
