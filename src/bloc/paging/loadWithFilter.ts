@@ -1,4 +1,8 @@
-import type { PagingController, PagingPage } from './PagingController';
+import type { QueryMap } from '@/api/DioClient';
+import type { TypedRequests } from '@/api/typedRequests';
+import type { NetworkExceptions } from '@/api/NetworkExceptions';
+
+import type { PageFetch, PagingController, PagingPage, PagingState } from './PagingController';
 
 /** A list filter that knows when another one asks the server the same question. */
 export interface QueryFilter<F> {
@@ -27,6 +31,11 @@ export async function loadWithFilter<T, P extends PagingPage<T>, F extends Query
   return pages.filter === mine;
 }
 
+/** Why the last page failed, or null when none did. */
+export function pageFailure(state: PagingState<unknown>): NetworkExceptions | null {
+  return state.type === 'PagingFirstPageError' || state.type === 'PagingNextPageError' ? state.error : null;
+}
+
 /** The query of a next-page link, sent to the list's own path (the link's host is never called). */
 export function queryOfLink(url: string): Record<string, string> {
   try {
@@ -34,4 +43,21 @@ export function queryOfLink(url: string): Record<string, string> {
   } catch {
     return {};
   }
+}
+
+/**
+ * The pages of a filtered list at `path`: the first with the query its filter gives, each next one
+ * with the query of its link, at the same path.
+ */
+export function pagesAt<F>(
+  requests: TypedRequests,
+  path: string,
+  firstQuery: (filter: F) => QueryMap,
+): PageFetch<F> {
+  return (request, signal) =>
+    requests.get<unknown>(path, {
+      query: request.type === 'first' ? firstQuery(request.filter) : queryOfLink(request.url),
+      read: (reply) => reply,
+      signal,
+    });
 }

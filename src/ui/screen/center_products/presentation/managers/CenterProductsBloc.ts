@@ -1,14 +1,18 @@
 import { APIRepository } from '@/api/APIRepository';
 import type { ApiResult } from '@/api/ApiResult';
-import { getErrorMessage } from '@/api/NetworkExceptions';
 import { handlerResponseMsg } from '@/api/replyHelpers';
 import { Bloc, type Emitter } from '@/bloc/Bloc';
-import { ValueState } from '@/bloc/ValueState';
-import type { CenterProduct, CenterProductAPIResult } from '@/models/api/center_product';
 import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
+import { loadWithFilter, pageFailure } from '@/bloc/paging/loadWithFilter';
+import { ValueState } from '@/bloc/ValueState';
+import type { CenterProduct } from '@/models/api/center_product';
 
 import { CenterProductsFilter } from '../../models/CenterProductsFilter';
-import { CenterProductsRepository } from '../../repositories/CenterProductsRepository';
+import {
+  CenterProductsRepository,
+  type CenterProductsPages,
+  type ProductChange,
+} from '../../repositories/CenterProductsRepository';
 
 export type CenterProductsEvent =
   | {
@@ -55,37 +59,15 @@ export const CenterProductsRemoved = (id: number): CenterProductsEvent => ({
   id,
 });
 
-/** A request runs; with `newFilter` the list starts over (its placeholder shows). */
-export class CenterProductsInProgress extends ValueState {
-  readonly type = 'CenterProductsInProgress';
-  constructor(
-    readonly newFilter: boolean,
-    readonly filter: CenterProductsFilter,
-  ) {
+/** The filter of the latest load asked for; a failed load leaves it in force. */
+export class CenterProductsFilterShown extends ValueState {
+  readonly type = 'CenterProductsFilterShown';
+  constructor(readonly filter: CenterProductsFilter) {
     super();
   }
 }
 
-/** The products to show: every page loaded so far, and `meta.total` for the count. */
-export class CenterProductsLoadSuccess extends ValueState {
-  readonly type = 'CenterProductsLoadSuccess';
-  constructor(
-    readonly filter: CenterProductsFilter,
-    readonly result: CenterProductAPIResult,
-  ) {
-    super();
-  }
-}
-
-export class CenterProductsLoadFailure extends ValueState {
-  readonly type = 'CenterProductsLoadFailure';
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export type CenterProductsState =
-  CenterProductsInProgress | CenterProductsLoadSuccess | CenterProductsLoadFailure;
+export type CenterProductsState = CenterProductsFilterShown;
 
 /** The dialogs a change shows around its request; the app's own by default. */
 export interface CenterProductsChangeDialogs {
@@ -103,44 +85,35 @@ const appChangeDialogs: CenterProductsChangeDialogs = {
 
 type Event<K extends CenterProductsEvent['type']> = Extract<CenterProductsEvent, { type: K }>;
 
-/** The state machine of one list of centre products, over its own repository. */
+/** One list of centre products: its filter is the state, its products are `pages`. */
 export class CenterProductsBloc extends Bloc<CenterProductsEvent, CenterProductsState> {
+  /** The products shown: the one holder of the list. */
+  readonly pages: CenterProductsPages;
+
   constructor(
     private readonly repository: CenterProductsRepository = new CenterProductsRepository(),
     private readonly dialogs: CenterProductsChangeDialogs = appChangeDialogs,
   ) {
-    super(new CenterProductsInProgress(true, repository.currentFilter ?? new CenterProductsFilter()));
+    super(new CenterProductsFilterShown(new CenterProductsFilter()));
+    this.pages = repository.newPages();
     // A new filter or a refresh restarts the load, so no search is lost; next pages are throttled.
     this.on(
       'CenterProductsLoaded',
       (event, emit) => this.onLoaded(event, emit),
       restartOnNewFilterElseDrop((event) => event.filter !== null || event.refresh),
     );
-    this.on('CenterProductsRemoved', (event, emit) => this.onProductRemoved(event, emit));
-    this.on('CenterProductsProductFavoriteChanged', (event, emit) =>
-      this.onProductFavoriteChanged(event, emit),
+    this.on('CenterProductsRemoved', (event) => this.onProductRemoved(event));
+    this.on('CenterProductsProductFavoriteChanged', (event) => this.onProductFavoriteChanged(event));
+    this.on('CenterProductsProductAvailabilityChanged', (event) =>
+      this.withLoadingDialog(() => this.repository.productAvailabilityChanged(event.product)),
     );
-    this.on('CenterProductsProductAvailabilityChanged', (event, emit) =>
-      this.withLoadingDialog(emit, () => this.repository.productAvailabilityChanged(event.product)),
-    );
-    this.on('CenterProductsProductPriceUpdated', (event, emit) =>
-      this.withLoadingDialog(emit, () => this.repository.updateProductPrice(event.product, event.price)),
+    this.on('CenterProductsProductPriceUpdated', (event) =>
+      this.withLoadingDialog(() => this.repository.updateProductPrice(event.product, event.price)),
     );
   }
 
-  /** The pages the list shows. */
-  get pages(): CenterProductsRepository['pages'] {
-    return this.repository.pages;
-  }
-
-  /** Every product shown, with the links and meta of the last page read; null before the first. */
-  get shownResult(): CenterProductAPIResult | null {
-    return this.repository.cachedResult;
-  }
-
-  /** The filter in force: the repository's, or an empty one before the first load. */
   get currentFilter(): CenterProductsFilter {
-    return this.repository.currentFilter ?? new CenterProductsFilter();
+    return this.state.filter;
   }
 
   private async onLoaded(
@@ -152,60 +125,56 @@ export class CenterProductsBloc extends Bloc<CenterProductsEvent, CenterProducts
         ? this.currentFilter
         : this.currentFilter.apply(event.filter)
       : (event.filter ?? new CenterProductsFilter());
-    emit(new CenterProductsInProgress(event.filter !== null, filter));
-    const result = await this.repository.loadProducts(filter, event.refresh);
-    if (result.type === 'success') emit(new CenterProductsLoadSuccess(this.currentFilter, result.data));
-    else emit(new CenterProductsLoadFailure(getErrorMessage(result.error)));
+    emit(new CenterProductsFilterShown(filter));
+    // A newer filter took over while this page was on its way; its reply was dropped.
+    if (!(await loadWithFilter(this.pages, filter, event.refresh))) return;
+    const error = pageFailure(this.pages.state);
+    if (error !== null) this.repository.report(error);
   }
 
-  /** Price and availability: the loading dialog while the request runs, then the server's message. */
-  private async withLoadingDialog(
-    emit: Emitter<CenterProductsState>,
-    change: () => Promise<ApiResult<unknown>>,
-  ): Promise<void> {
-    emit(new CenterProductsInProgress(false, this.currentFilter));
+  /**
+   * Price and availability: the loading dialog while the request runs, then the server's message;
+   * the shown product changes once the server took it, read when the reply has arrived so
+   * overlapping changes and pages do not undo each other.
+   */
+  private async withLoadingDialog(change: () => Promise<ApiResult<ProductChange>>): Promise<void> {
     this.dialogs.showLoading();
     const result = await change();
     // Only the loading dialog closes: the server's message, shown next, stays on screen.
     this.dialogs.stopLoading();
-    if (result.type === 'success') this.dialogs.showReply(result.data);
-    else emit(new CenterProductsLoadFailure(getErrorMessage(result.error)));
-    this.emitCache(emit);
+    if (result.type === 'failure') return;
+    this.dialogs.showReply(result.data.reply);
+    const { accepted, product } = result.data;
+    if (accepted) this.pages.patch(String(product.id), () => product);
   }
 
-  private async onProductFavoriteChanged(
-    event: Event<'CenterProductsProductFavoriteChanged'>,
-    emit: Emitter<CenterProductsState>,
-  ): Promise<void> {
-    emit(new CenterProductsInProgress(false, this.currentFilter));
-    const result = await this.repository.productFavoriteChanged(event.product);
-    if (result.type === 'success') this.dialogs.showReply(result.data, { onlyError: true });
-    else emit(new CenterProductsLoadFailure(getErrorMessage(result.error)));
-    this.emitCache(emit);
+  /** The shown product flips at once and flips back when the server does not take it. */
+  private async onProductFavoriteChanged({
+    product,
+  }: Event<'CenterProductsProductFavoriteChanged'>): Promise<void> {
+    const was = product.userReactions.isFavorited;
+    const show = (isFavorited: boolean) =>
+      this.pages.patch(String(product.id), (shown) =>
+        shown.copyWith({ userReactions: shown.userReactions.copyWith({ isFavorited }) }),
+      );
+    show(!was);
+    const result = await this.repository.productFavoriteChanged(product);
+    if (result.type === 'success') this.dialogs.showReply(result.data.reply, { onlyError: true });
+    if (result.type === 'failure' || !result.data.accepted) show(was);
   }
 
-  /** Like the other changes, a refused or failed removal ends with the list as it is. */
-  private async onProductRemoved(
-    event: Event<'CenterProductsRemoved'>,
-    emit: Emitter<CenterProductsState>,
-  ): Promise<void> {
-    emit(new CenterProductsInProgress(false, this.currentFilter));
+  /** Every shown entry of the product goes once the server took the removal (the total stays). */
+  private async onProductRemoved({ id }: Event<'CenterProductsRemoved'>): Promise<void> {
     this.dialogs.showLoading();
-    const result = await this.repository.productRemoved(event.id);
+    const result = await this.repository.productRemoved(id);
     this.dialogs.stopLoading();
-    if (result.type === 'success') this.dialogs.showReply(result.data);
-    else emit(new CenterProductsLoadFailure(getErrorMessage(result.error)));
-    this.emitCache(emit);
-  }
-
-  /** The cached list, patched or not; a state machine whose list never loaded has none to show. */
-  private emitCache(emit: Emitter<CenterProductsState>): void {
-    const cached = this.repository.cachedResult;
-    if (cached !== null) emit(new CenterProductsLoadSuccess(this.currentFilter, cached.copyWith()));
+    if (result.type === 'failure') return;
+    this.dialogs.showReply(result.data.reply);
+    if (result.data.accepted) this.pages.patch(String(id), () => null);
   }
 
   protected override onDispose(): void {
     super.onDispose();
-    this.repository.dispose();
+    this.pages.dispose();
   }
 }

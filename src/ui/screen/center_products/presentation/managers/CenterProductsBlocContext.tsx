@@ -1,8 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { useNotifier } from '@/bloc/useNotifier';
-
-import type { CenterProductsBloc, CenterProductsState } from './CenterProductsBloc';
+import type { CenterProductsBloc } from './CenterProductsBloc';
 
 const CenterProductsBlocContext = createContext<CenterProductsBloc | null>(null);
 
@@ -22,10 +20,4 @@ export function useCenterProductsBlocRead(): CenterProductsBloc {
   const bloc = useContext(CenterProductsBlocContext);
   if (bloc === null) throw new Error('no CenterProductsBloc above this view');
   return bloc;
-}
-
-/** The nearest centre-products state machine and its current state; the caller redraws on each. */
-export function useCenterProductsBlocWatch(): { bloc: CenterProductsBloc; state: CenterProductsState } {
-  const bloc = useCenterProductsBlocRead();
-  return { bloc, state: useNotifier(bloc) };
 }

@@ -7,7 +7,7 @@ import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import type { DesignScale } from '@/core/theme/scaling';
-import type { CenterProduct } from '@/models/api/center_product';
+import type { CenterProduct, CenterProductAPIResult } from '@/models/api/center_product';
 import { quantityProvider } from '@/providers/quantityProvider';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
@@ -18,23 +18,22 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import type { CenterProductsBloc } from '../managers/CenterProductsBloc';
 import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
-import { centerProductCardKey, NO_SEEDING, quantitiesToSeed } from './centerProductsListView';
+import { centerProductCardKey, quantitiesToSeed } from './centerProductsListView';
 import { CenterProductGridItem, CenterProductNormalItem } from './CenterProductItems';
 
 const GRID_CELL_HEIGHT = 265;
 const GRID_SPACING = 10;
 
-/** Seeds the cart quantities of each newly shown page, after the frame that shows it. */
+/** Seeds the cart quantities of each newly read page, after the frame that shows it. */
 function useQuantitySeeding(bloc: CenterProductsBloc): void {
   const container = useProviderContainer();
-  const seeding = useRef(NO_SEEDING);
+  const seeded = useRef<CenterProductAPIResult | null>(null);
   const state = useNotifier(bloc.pages);
   useEffect(() => {
     if (state.type !== 'PagingLoaded' && state.type !== 'PagingEmpty') return;
-    const result = bloc.shownResult;
-    if (result === null) return;
-    const { seeds, next } = quantitiesToSeed(seeding.current, result);
-    seeding.current = next;
+    const last = bloc.pages.lastPage?.page ?? null;
+    const seeds = quantitiesToSeed(seeded.current, last);
+    seeded.current = last;
     for (const [key, quantity] of seeds) container.read(quantityProvider(key)).value = quantity;
   }, [bloc, container, state]);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useNotifier } from '@/bloc/useNotifier';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
@@ -8,11 +9,8 @@ import type { CenterProduct } from '@/models/api/center_product';
 import { HeartIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 
-import {
-  CenterProductsLoadSuccess,
-  CenterProductsProductFavoriteChanged,
-} from '../managers/CenterProductsBloc';
-import { useCenterProductsBlocWatch } from '../managers/CenterProductsBlocContext';
+import { CenterProductsProductFavoriteChanged } from '../managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
 
 /**
  * The heart of a centre product: red for a favourite, grey otherwise. The list's copy of the product
@@ -25,14 +23,12 @@ export function FavoriteCenterProductIconButton({
   product: CenterProduct;
   size?: number;
 }) {
-  const { bloc, state } = useCenterProductsBlocWatch();
+  const bloc = useCenterProductsBlocRead();
+  const pages = useNotifier(bloc.pages);
   const [flag, setFlag] = useState(product.userReactions.isFavorited);
-  const listed =
-    state instanceof CenterProductsLoadSuccess
-      ? state.result.products.find((entry) => entry.id === product.id)
-      : undefined;
-  // While a request runs the heart shows its own flag (flipped by the tap); each list it is handed
-  // then tells the truth, refused toggles included.
+  const listed = 'items' in pages ? pages.items.find((entry) => entry.id === product.id) : undefined;
+  // A product the list holds shows the list's flag, which the toggle flips at once and flips back
+  // when refused; one it does not hold keeps the heart's own flag.
   const shown = listed?.userReactions.isFavorited ?? flag;
   const onPress = () => {
     if (!gIsLoggedIn()) {

@@ -1,33 +1,18 @@
 import type { CenterProduct, CenterProductAPIResult } from '@/models/api/center_product';
 import { centerProductQuantityKey, type QuantityKey } from '@/providers/quantityProvider';
 
-/** The last result whose quantities were seeded, and how many of its products that covered. */
-export interface QuantitySeeding {
-  readonly shown: CenterProductAPIResult | null;
-  readonly seeded: number;
-}
-
-export const NO_SEEDING: QuantitySeeding = { shown: null, seeded: 0 };
-
 /**
- * The cart quantities a newly shown result brings: every product of a first page, else the products
- * after those already seeded. A result that only patches the one shown (a change keeps its `meta`)
- * brings none: re-seeding it from the page's old cart data would undo what the cart buttons did.
+ * The cart quantities a newly read page brings: its products' own, once per page read. A change to
+ * a shown product (a favourite, a price) reads no page, so it never undoes what the cart buttons did.
  */
 export function quantitiesToSeed(
-  previous: QuantitySeeding,
-  result: CenterProductAPIResult,
-): { readonly seeds: readonly (readonly [QuantityKey, number])[]; readonly next: QuantitySeeding } {
-  if (result === previous.shown) return { seeds: [], next: previous };
-  const next = { shown: result, seeded: result.products.length };
-  if (previous.shown !== null && result.meta === previous.shown.meta) return { seeds: [], next };
-  const fresh = result.meta.currentPage === 1 ? result.products : result.products.slice(previous.seeded);
-  return {
-    seeds: fresh.map(
-      (product) => [centerProductQuantityKey(product.id), product.cart?.quantity ?? 0] as const,
-    ),
-    next,
-  };
+  seeded: CenterProductAPIResult | null,
+  last: CenterProductAPIResult | null,
+): readonly (readonly [QuantityKey, number])[] {
+  if (last === null || last === seeded) return [];
+  return last.products.map(
+    (product) => [centerProductQuantityKey(product.id), product.cart?.quantity ?? 0] as const,
+  );
 }
 
 /**

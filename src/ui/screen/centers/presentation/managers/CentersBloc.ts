@@ -1,11 +1,11 @@
-import { getErrorMessage } from '@/api/NetworkExceptions';
-import { Bloc } from '@/bloc/Bloc';
+import { Bloc, type Emitter } from '@/bloc/Bloc';
+import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
+import { loadWithFilter, pageFailure } from '@/bloc/paging/loadWithFilter';
 import { ValueState } from '@/bloc/ValueState';
-import type { Center, CentersAPIResult } from '@/models/api/center_model/CenterModel';
+import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
 
-import { CentersRepository } from '../../repositories/CentersRepository';
-import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
+import { CentersRepository, type CentersPages } from '../../repositories/CentersRepository';
 
 export type CentersEvent =
   | {
@@ -21,92 +21,71 @@ export const CentersLoaded = (
   { merge = false, refresh = false }: { merge?: boolean; refresh?: boolean } = {},
 ): CentersEvent => ({ type: 'CentersLoaded', filter, merge, refresh });
 
+/** Flips the centre's favourite flag from the one it is given with. */
 export const CentersFavoriteChanged = (center: Center): CentersEvent => ({
   type: 'CentersFavoriteChanged',
   center,
 });
 
-/** A request runs; with `newFilter` the list starts over (its placeholder shows). */
-export class CentersInProgress extends ValueState {
-  readonly type = 'CentersInProgress';
-  constructor(
-    readonly newFilter: boolean,
-    readonly filter: CentersFilter,
-  ) {
+/** The filter of the latest load asked for; a failed load leaves it in force. */
+export class CentersFilterShown extends ValueState {
+  readonly type = 'CentersFilterShown';
+  constructor(readonly filter: CentersFilter) {
     super();
   }
 }
 
-/** The centres to show: every page loaded so far, and `meta.total` for the count. */
-export class CentersLoadSuccess extends ValueState {
-  readonly type = 'CentersLoadSuccess';
-  constructor(
-    readonly filter: CentersFilter,
-    readonly result: CentersAPIResult,
-  ) {
-    super();
-  }
-}
+export type CentersState = CentersFilterShown;
 
-export class CentersLoadFailure extends ValueState {
-  readonly type = 'CentersLoadFailure';
-  constructor(readonly message: string) {
-    super();
-  }
-}
+type Event<K extends CentersEvent['type']> = Extract<CentersEvent, { type: K }>;
 
-export type CentersState = CentersInProgress | CentersLoadSuccess | CentersLoadFailure;
-
-/** The state machine of one centres list, over its own repository. */
+/** One centres list: its filter is the state, its centres are `pages`. */
 export class CentersBloc extends Bloc<CentersEvent, CentersState> {
+  /** The centres shown: the one holder of the list. */
+  readonly pages: CentersPages;
+
   constructor(private readonly repository: CentersRepository = new CentersRepository()) {
-    super(new CentersInProgress(false, repository.currentFilter ?? new CentersFilter()));
+    super(new CentersFilterShown(new CentersFilter()));
+    this.pages = repository.newPages();
     this.on(
       'CentersLoaded',
       (event, emit) => this.onLoaded(event, emit),
       restartOnNewFilterElseDrop((event) => event.filter !== null || event.refresh),
     );
-    this.on('CentersFavoriteChanged', (event, emit) => this.onCenterFavoriteChanged(event, emit));
+    this.on('CentersFavoriteChanged', (event) => this.onFavoriteChanged(event));
   }
 
-  /** The pages the list shows. */
-  get pages(): CentersRepository['pages'] {
-    return this.repository.pages;
-  }
-
-  /** The filter in force: the repository's, or an empty one before the first load. */
   get currentFilter(): CentersFilter {
-    return this.repository.currentFilter ?? new CentersFilter();
+    return this.state.filter;
   }
 
-  private async onLoaded(
-    event: Extract<CentersEvent, { type: 'CentersLoaded' }>,
-    emit: (state: CentersState) => void,
-  ): Promise<void> {
+  private async onLoaded(event: Event<'CentersLoaded'>, emit: Emitter<CentersState>): Promise<void> {
     const filter = event.merge
       ? event.filter === null
         ? this.currentFilter
         : this.currentFilter.apply(event.filter)
       : (event.filter ?? new CentersFilter());
-    emit(new CentersInProgress(event.filter !== null, filter));
-    const result = await this.repository.loadCenters(filter, event.refresh);
-    if (result.type === 'success') emit(new CentersLoadSuccess(this.currentFilter, result.data));
-    else emit(new CentersLoadFailure(getErrorMessage(result.error)));
+    emit(new CentersFilterShown(filter));
+    // A newer filter took over while this page was on its way; its reply was dropped.
+    if (!(await loadWithFilter(this.pages, filter, event.refresh))) return;
+    const error = pageFailure(this.pages.state);
+    if (error !== null) this.repository.report(error);
   }
 
-  private async onCenterFavoriteChanged(
-    event: Extract<CentersEvent, { type: 'CentersFavoriteChanged' }>,
-    emit: (state: CentersState) => void,
-  ): Promise<void> {
-    emit(new CentersInProgress(false, this.currentFilter));
-    const result = await this.repository.centerFavoriteChanged(event.center);
-    if (result.type === 'failure') emit(new CentersLoadFailure(getErrorMessage(result.error)));
-    const cached = this.repository.cachedResult;
-    if (cached !== null) emit(new CentersLoadSuccess(this.currentFilter, cached.copyWith()));
+  /** The shown centre flips at once and flips back when the server does not take it. */
+  private async onFavoriteChanged({ center }: Event<'CentersFavoriteChanged'>): Promise<void> {
+    const was = center.userReactions.isFavorited;
+    const show = (isFavorited: boolean) =>
+      this.pages.patch(String(center.id), (shown) =>
+        shown.copyWith({ userReactions: shown.userReactions.copyWith({ isFavorited }) }),
+      );
+    show(!was);
+    const result = await this.repository.centerFavoriteChanged(center);
+    if (result.type === 'failure' || !result.data) show(was);
   }
 
   protected override onDispose(): void {
     super.onDispose();
-    this.repository.dispose();
+    this.pages.dispose();
   }
 }

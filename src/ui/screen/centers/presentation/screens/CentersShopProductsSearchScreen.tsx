@@ -1,5 +1,5 @@
 import { useNavigation } from '@/core/router/expoRouter';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,6 @@ import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
 import {
   CenterProductsBloc,
-  CenterProductsInProgress,
   CenterProductsLoaded,
 } from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
@@ -37,17 +36,6 @@ function SearchBody({ filter, isSearchOnly }: CentersShopProductsSearchArgs) {
   const navigation = useNavigation();
   const bloc = useScreenHolder(() => new CenterProductsBloc(new CenterProductsRepository()));
   const [given] = useState(filter);
-  // The filter of the last load started; back reads it when it comes.
-  const currentFilter = useRef(given);
-
-  useEffect(
-    () =>
-      bloc.subscribe(() => {
-        if (bloc.state instanceof CenterProductsInProgress) currentFilter.current = bloc.state.filter;
-      }),
-    [bloc],
-  );
-
   // The given filter, its keyword as the search term, then the term at once and each change, while
   // this screen is on top.
   useEffect(() => {
@@ -64,9 +52,11 @@ function SearchBody({ filter, isSearchOnly }: CentersShopProductsSearchArgs) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (searchCanPop(given, currentFilter.current)) return;
+        // The filter of the last load started.
+        const current = bloc.currentFilter;
+        if (searchCanPop(given, current)) return;
         event.preventDefault();
-        bloc.add(CenterProductsLoaded(withoutCategories(currentFilter.current), { merge: true }));
+        bloc.add(CenterProductsLoaded(withoutCategories(current), { merge: true }));
       }),
     [navigation, bloc, given],
   );
@@ -82,9 +72,7 @@ function SearchBody({ filter, isSearchOnly }: CentersShopProductsSearchArgs) {
         showCartButton
       />
       <View style={styles.gap} />
-      <CenterProductsList
-        header={isSearchOnly ? null : <CurrentFilterWithFilterSelector initialFilter={given} />}
-      />
+      <CenterProductsList header={isSearchOnly ? null : <CurrentFilterWithFilterSelector />} />
     </CenterProductsBlocProvider>
   );
 }

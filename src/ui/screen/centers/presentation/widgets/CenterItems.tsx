@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNotifier } from '@/bloc/useNotifier';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
@@ -12,8 +13,8 @@ import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-import { CentersFavoriteChanged, CentersLoadSuccess } from '../managers/CentersBloc';
-import { useCentersBlocWatch } from '../managers/CentersBlocContext';
+import { CentersFavoriteChanged } from '../managers/CentersBloc';
+import { useCentersBlocRead } from '../managers/CentersBlocContext';
 import { HeartIcon, ShareIcon, VerifiedBadge } from './CenterIcons';
 import { shareCenter } from './centerShare';
 
@@ -36,26 +37,20 @@ function CenterPicture({ center, size }: { center: Center; size: number | '100%'
   );
 }
 
-/** The heart: red for a favourite, grey otherwise; the list's reported flag wins over the card's own. */
+/** The heart: red for a favourite, grey otherwise; the list's copy of the centre wins over the card's. */
 export function FavoriteCenterIconButton({ center }: { center: Center }) {
-  const { bloc, state } = useCentersBlocWatch();
+  const bloc = useCentersBlocRead();
+  const pages = useNotifier(bloc.pages);
   const [flag, setFlag] = useState(center.userReactions.isFavorited);
-  const reported =
-    state instanceof CentersLoadSuccess
-      ? state.result.centers.find((entry) => entry.id === center.id)?.userReactions.isFavorited
-      : undefined;
-  const shown = reported ?? flag;
+  const listed = 'items' in pages ? pages.items.find((entry) => entry.id === center.id) : undefined;
+  const shown = listed?.userReactions.isFavorited ?? flag;
   const onPress = () => {
     if (!gIsLoggedIn()) {
       gGoTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
       return;
     }
-    // The card given may be older than the list's copy; the toggle works from what is shown.
-    const current =
-      state instanceof CentersLoadSuccess
-        ? (state.result.centers.find((entry) => entry.id === center.id) ?? center)
-        : center;
-    bloc.add(CentersFavoriteChanged(current));
+    // The toggle works from what is shown: the list's copy may be newer than the card's.
+    bloc.add(CentersFavoriteChanged(listed ?? center));
     setFlag(!shown);
   };
   return (

@@ -4,27 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
-import { CentersFilter } from '@/models/CentersFilter';
 
-import { CentersInProgress, CentersLoadSuccess, type CentersState } from '../managers/CentersBloc';
 import { useCentersBlocWatch } from '../managers/CentersBlocContext';
 import { showCentersFilterDialog } from './DialogFilterForCenters';
 import { FilterButton } from './FilterButton';
-
-/** The filter of the last state that carries one: a failure leaves the row on the filter before it. */
-function useShownFilter(state: CentersState): CentersFilter {
-  const [last, setLast] = useState<CentersFilter>(new CentersFilter());
-  const current =
-    state instanceof CentersInProgress || state instanceof CentersLoadSuccess ? state.filter : null;
-  if (current !== null && !current.equals(last)) setLast(current);
-  return current ?? last;
-}
 
 /** "centers" and the filter button; the button stays on while the filter dialog is open. */
 export function FilterSelector() {
   const { t } = useTranslation();
   const { bloc, state } = useCentersBlocWatch();
-  const filter = useShownFilter(state);
+  const { filter } = state;
   const [selected, setSelected] = useState(false);
   const onChange = (value: boolean) => {
     setSelected(value);

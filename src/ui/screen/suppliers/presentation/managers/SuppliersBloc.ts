@@ -1,11 +1,10 @@
-import { getErrorMessage } from '@/api/NetworkExceptions';
 import { Bloc } from '@/bloc/Bloc';
+import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
+import { loadWithFilter, pageFailure } from '@/bloc/paging/loadWithFilter';
 import { ValueState } from '@/bloc/ValueState';
 
-import type { SupplierModel } from '../../models/SupplierModel';
 import { SuppliersFilter } from '../../models/SuppliersFilter';
-import { SuppliersRepository } from '../../repositories/SuppliersRepository';
-import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
+import { SuppliersRepository, type SuppliersPages } from '../../repositories/SuppliersRepository';
 
 /** Without a filter: the next page of the current one. */
 export interface SuppliersLoaded {
@@ -18,68 +17,40 @@ export const SuppliersLoaded = (filter: SuppliersFilter | null = null): Supplier
   filter,
 });
 
-/** A load runs; with `isNewFilter` the grid starts over empty. */
-export class SuppliersInProgress extends ValueState {
-  readonly type = 'SuppliersInProgress';
-  constructor(
-    readonly filter: SuppliersFilter,
-    readonly isNewFilter: boolean,
-  ) {
+/** The filter of the latest load asked for; a failed load leaves it in force. */
+export class SuppliersFilterShown extends ValueState {
+  readonly type = 'SuppliersFilterShown';
+  constructor(readonly filter: SuppliersFilter) {
     super();
   }
 }
 
-/** Every supplier loaded so far for the filter, in order. */
-export class SuppliersLoadSuccess extends ValueState {
-  readonly type = 'SuppliersLoadSuccess';
-  constructor(
-    readonly filter: SuppliersFilter,
-    readonly suppliers: readonly SupplierModel[],
-    readonly canLoadMore: boolean,
-  ) {
-    super();
-  }
-}
+export type SuppliersState = SuppliersFilterShown;
 
-export class SuppliersLoadFailure extends ValueState {
-  readonly type = 'SuppliersLoadFailure';
-  constructor(
-    readonly filter: SuppliersFilter,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
-
-export type SuppliersState = SuppliersInProgress | SuppliersLoadSuccess | SuppliersLoadFailure;
-
-/** The suppliers directory's state machine, over its own repository. */
+/** The suppliers directory: its filter is the state, its suppliers are `pages`. */
 export class SuppliersBloc extends Bloc<SuppliersLoaded, SuppliersState> {
+  /** The suppliers the grid shows: the one holder of the list. */
+  readonly pages: SuppliersPages;
+
   constructor(private readonly repository: SuppliersRepository = new SuppliersRepository()) {
-    super(new SuppliersInProgress(new SuppliersFilter(), true));
+    super(new SuppliersFilterShown(new SuppliersFilter()));
+    this.pages = repository.newPages();
     this.on(
       'SuppliersLoaded',
       async (event, emit) => {
-        const filter = event.filter ?? this.repository.currentFilter;
-        emit(new SuppliersInProgress(filter, event.filter !== null));
-        const result = await this.repository.loadSuppliers(filter);
-        if (result.type === 'success') {
-          emit(new SuppliersLoadSuccess(filter, result.data, this.repository.canLoadMore));
-        } else {
-          emit(new SuppliersLoadFailure(filter, getErrorMessage(result.error)));
-        }
+        const filter = event.filter ?? this.state.filter;
+        emit(new SuppliersFilterShown(filter));
+        // A newer filter took over while this page was on its way; its reply was dropped.
+        if (!(await loadWithFilter(this.pages, filter))) return;
+        const error = pageFailure(this.pages.state);
+        if (error !== null) this.repository.report(error);
       },
       restartOnNewFilterElseDrop((event) => event.filter !== null),
     );
   }
 
-  /** The pages the grid shows. */
-  get pages(): SuppliersRepository['pages'] {
-    return this.repository.pages;
-  }
-
   protected override onDispose(): void {
     super.onDispose();
-    this.repository.dispose();
+    this.pages.dispose();
   }
 }

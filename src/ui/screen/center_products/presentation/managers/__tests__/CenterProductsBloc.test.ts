@@ -1,8 +1,10 @@
 import { DioClient } from '@/api/DioClient';
 import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
+import type { PagingState } from '@/bloc/paging/PagingController';
 import { Env, Production } from '@/config/env/Env';
 import { initTranslations } from '@/core/translation/i18n';
+import type { CenterProduct } from '@/models/api/center_product';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -12,13 +14,10 @@ import { CenterProductsRepository } from '../../../repositories/CenterProductsRe
 import {
   CenterProductsBloc,
   CenterProductsLoaded,
-  CenterProductsLoadFailure,
-  CenterProductsLoadSuccess,
   CenterProductsProductAvailabilityChanged,
   CenterProductsProductFavoriteChanged,
   CenterProductsProductPriceUpdated,
   CenterProductsRemoved,
-  type CenterProductsState,
 } from '../CenterProductsBloc';
 
 const BASE = 'https://api.lumo.test/api/v2/';
@@ -52,17 +51,19 @@ async function harness(script: Script) {
         `reply:${(reply as { message: { type: string } }).message.type}:${options?.onlyError === true}`,
       ),
   });
-  const states: CenterProductsState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  // What the list went through.
+  const states: PagingState<CenterProduct>[] = [];
+  bloc.pages.subscribe(() => states.push(bloc.pages.state));
   return { bloc, sent, states, shown };
 }
 
-async function settled(bloc: CenterProductsBloc): Promise<CenterProductsState> {
+/** Lets the handlers and their replies run until no page is on its way; gives the list's state. */
+async function settled(bloc: CenterProductsBloc): Promise<PagingState<CenterProduct>> {
   for (let i = 0; i < 50; i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    if (bloc.state.type !== 'CenterProductsInProgress') break;
+    if (i >= 3 && !/Idle|Loading/.test(bloc.pages.state.type)) break;
   }
-  return bloc.state;
+  return bloc.pages.state;
 }
 
 function query(request: SentRequest): Record<string, string> {
@@ -74,8 +75,7 @@ function formFields(request: SentRequest): Record<string, string> {
   return Object.fromEntries(request.form ?? []);
 }
 
-const ids = (state: CenterProductsState) =>
-  state instanceof CenterProductsLoadSuccess ? state.result.products.map((p) => p.id) : null;
+const ids = (state: PagingState<CenterProduct>) => ('items' in state ? state.items.map((p) => p.id) : null);
 
 /** A loaded list of the given products, answered for GETs; the script answers every other request. */
 async function loaded(products: readonly (number | Record<string, unknown>)[], change: Script) {
@@ -83,7 +83,8 @@ async function loaded(products: readonly (number | Record<string, unknown>)[], c
     request.method === 'GET' ? { data: centerProductsPageJson(products) } : change(request),
   );
   h.bloc.add(CenterProductsLoaded(null));
-  const first = (await settled(h.bloc)) as CenterProductsLoadSuccess;
+  await settled(h.bloc);
+  const first = h.bloc.pages.items;
   h.states.length = 0;
   h.shown.length = 0;
   return { ...h, first };
@@ -140,8 +141,9 @@ describe('loading pages', () => {
       keyword: 'x',
       perpage: '10',
     });
-    expect(states[0]).toMatchObject({ type: 'CenterProductsInProgress', newFilter: true });
-    expect(states[0]!.type === 'CenterProductsInProgress' && states[0]!.filter.mostSold).toBeNull();
+    // The list starts over, empty, for the merged filter.
+    expect(states[0]).toEqual({ type: 'PagingFirstPageLoading', items: [] });
+    expect(bloc.currentFilter.mostSold).toBeNull();
   });
 
   it('on the last page the same filter sends nothing; a refresh starts over', async () => {
@@ -157,7 +159,7 @@ describe('loading pages', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('a failed next page reports its message and keeps the cache for a retry', async () => {
+  it('a failed next page reports its message and keeps the items for a retry', async () => {
     let failing = true;
     const { bloc, shown } = await harness((request) => {
       if (query(request)['page'] !== '2') return { data: centerProductsPageJson([1], next(2)) };
@@ -166,7 +168,7 @@ describe('loading pages', () => {
     bloc.add(CenterProductsLoaded(new CenterProductsFilter({ serviceCenterId: 3 })));
     await settled(bloc);
     bloc.add(CenterProductsLoaded(null, { merge: true }));
-    expect(await settled(bloc)).toEqual(new CenterProductsLoadFailure('down'));
+    expect(await settled(bloc)).toMatchObject({ type: 'PagingNextPageError', items: [{ id: 1 }] });
     expect(shown).toEqual(['stop', 'error:down']);
     failing = false;
     await new Promise((resolve) => setTimeout(resolve, 110));
@@ -175,7 +177,7 @@ describe('loading pages', () => {
   });
 });
 
-describe('changes patch the cached list', () => {
+describe('changes patch the shown list', () => {
   it.each<[string, string, string | null, string | null]>([
     ['"12.5"', '12.5', '13', '13 IQD '],
     ['"2500000"', '2500000', '2500000', '2,500,000 IQD '],
@@ -184,18 +186,13 @@ describe('changes patch the cached list', () => {
     ['an empty text', '', null, null],
   ])('the price %s', async (_, typed, value, formatted) => {
     const { bloc, sent, first, shown, states } = await loaded([1, 2], () => ok);
-    bloc.add(CenterProductsProductPriceUpdated(first.result.products[1]!, typed));
-    const state = (await settled(bloc)) as CenterProductsLoadSuccess;
+    bloc.add(CenterProductsProductPriceUpdated(first[1]!, typed));
+    await settled(bloc);
     const put = sent.slice(1);
     if (value === null) {
       expect(put).toHaveLength(0);
       expect(shown).toEqual(['loading', 'stop', `error:${'Unable to process the data'}`, 'stop']);
-      expect(states.map((s) => s.type)).toEqual([
-        'CenterProductsInProgress',
-        'CenterProductsLoadFailure',
-        'CenterProductsLoadSuccess',
-      ]);
-      expect(state.result.equals(first.result)).toBe(true);
+      expect(states).toHaveLength(0);
       return;
     }
     // The fields go in the body, as the edit form sends them; the address stays short.
@@ -208,8 +205,9 @@ describe('changes patch the cached list', () => {
       centerProduct: '2',
       availability: 'available',
     });
-    expect(state.result.products[1]!.price).toMatchObject({ value, formatted, currency: 'IQD' });
-    expect(state.result.products[0]!.equals(first.result.products[0])).toBe(true);
+    const items = bloc.pages.items;
+    expect(items[1]!.price).toMatchObject({ value, formatted, currency: 'IQD' });
+    expect(items[0]).toBe(first[0]);
     expect(shown).toEqual(['loading', 'stop', 'reply:success:false']);
   });
 
@@ -220,71 +218,86 @@ describe('changes patch the cached list', () => {
   ])('availability %s toggles to %s', async (from, to, desc) => {
     const product = centerProductJson(1, { availability: { id: from, desc: from } });
     const { bloc, sent, first } = await loaded([product], () => ok);
-    bloc.add(CenterProductsProductAvailabilityChanged(first.result.products[0]!));
-    const state = (await settled(bloc)) as CenterProductsLoadSuccess;
+    bloc.add(CenterProductsProductAvailabilityChanged(first[0]!));
+    await settled(bloc);
     expect(formFields(sent[1]!)).toMatchObject({ availability: to });
-    expect(state.result.products[0]!.availability).toMatchObject({ id: to, desc });
+    expect(bloc.pages.items[0]!.availability).toMatchObject({ id: to, desc });
   });
 
-  it.each<[string, Script, boolean, string[], string[]]>([
-    [
-      'accepted',
-      () => ok,
-      false,
-      ['CenterProductsInProgress', 'CenterProductsLoadSuccess'],
-      ['reply:success:true'],
-    ],
-    [
-      'refused',
-      () => refused,
-      true,
-      ['CenterProductsInProgress', 'CenterProductsLoadSuccess'],
-      ['reply:error:true'],
-    ],
-    [
-      'failing',
-      () => down,
-      true,
-      ['CenterProductsInProgress', 'CenterProductsLoadFailure', 'CenterProductsLoadSuccess'],
-      ['stop', 'error:down'],
-    ],
-  ])('a favourite toggle %s', async (_, answer, flag, sequence, dialogs) => {
-    const favourite = centerProductJson(2, { user_reactions: { is_favorited: true, is_reviewed: true } });
-    const { bloc, sent, first, states, shown } = await loaded([1, favourite], answer);
-    bloc.add(CenterProductsProductFavoriteChanged(first.result.products[1]!));
-    const state = (await settled(bloc)) as CenterProductsLoadSuccess;
-    expect(sent[1]!.form).toEqual([
-      ['type', 'center_product'],
-      ['favoriateable_id', '2'],
-      ['status', 'false'],
+  it('a refused price or availability leaves the shown product as it was', async () => {
+    const { bloc, first, shown } = await loaded([1, 2], () => refused);
+    bloc.add(CenterProductsProductPriceUpdated(first[1]!, '900'));
+    bloc.add(CenterProductsProductAvailabilityChanged(first[0]!));
+    await settled(bloc);
+    expect(bloc.pages.items).toEqual(first);
+    expect(shown.filter((entry) => entry.startsWith('reply'))).toEqual([
+      'reply:error:false',
+      'reply:error:false',
     ]);
-    expect(states.map((s) => s.type)).toEqual(sequence);
-    expect(state.result.products[1]!.userReactions).toMatchObject({ isFavorited: flag, isReviewed: true });
-    expect(shown).toEqual(dialogs);
   });
+
+  it.each<[string, Script, boolean, string[]]>([
+    ['accepted', () => ok, false, ['reply:success:true']],
+    ['refused', () => refused, true, ['reply:error:true']],
+    ['failing', () => down, true, ['stop', 'error:down']],
+  ])(
+    'a favourite toggle %s: the row flips at once and stays only on success',
+    async (_, answer, flag, dialogs) => {
+      let release: () => void = () => undefined;
+      const favourite = centerProductJson(2, { user_reactions: { is_favorited: true, is_reviewed: true } });
+      const { bloc, sent, first, shown } = await loaded(
+        [1, favourite],
+        (request) => new Promise((resolve) => (release = () => resolve(answer(request)))),
+      );
+      bloc.add(CenterProductsProductFavoriteChanged(first[1]!));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(bloc.pages.items[1]!.userReactions.isFavorited).toBe(false);
+      release();
+      await settled(bloc);
+      expect(sent[1]!.form).toEqual([
+        ['type', 'center_product'],
+        ['favoriateable_id', '2'],
+        ['status', 'false'],
+      ]);
+      expect(bloc.pages.items[1]!.userReactions).toMatchObject({ isFavorited: flag, isReviewed: true });
+      expect(bloc.pages.items[0]).toBe(first[0]);
+      expect(shown).toEqual(dialogs);
+    },
+  );
 
   it.each<[string, Script, number[], string[]]>([
     ['accepted', () => ok, [2], ['loading', 'stop', 'reply:success:false']],
     ['refused', () => refused, [1, 2, 1], ['loading', 'stop', 'reply:error:false']],
     ['failing', () => down, [1, 2, 1], ['loading', 'stop', 'error:down', 'stop']],
   ])('a removal %s ends with the list as the server left it', async (_, answer, left, dialogs) => {
-    const { bloc, sent, first, states, shown } = await loaded([1, 2, 1], answer);
+    const { bloc, sent, shown } = await loaded([1, 2, 1], answer);
+    const total = bloc.pages.lastPage?.page.meta.total;
     bloc.add(CenterProductsRemoved(1));
-    const state = (await settled(bloc)) as CenterProductsLoadSuccess;
+    const state = await settled(bloc);
     expect(sent[1]!.method).toBe('DELETE');
     expect(new URL(sent[1]!.url).pathname).toBe('/api/v2/center-products/1');
-    expect(states.at(-1)).toBeInstanceOf(CenterProductsLoadSuccess);
     expect(ids(state)).toEqual(left);
-    expect(state.result.meta.total).toBe(first.result.meta.total);
+    expect(bloc.pages.lastPage?.page.meta.total).toBe(total);
     expect(shown).toEqual(dialogs);
+  });
+
+  it.each<[string, (product: CenterProduct) => Parameters<CenterProductsBloc['add']>[0]]>([
+    ['a removal', (product) => CenterProductsRemoved(product.id)],
+    ['a price', (product) => CenterProductsProductPriceUpdated(product, '500')],
+  ])('%s of a product whose id is no whole number asks nothing', async (_, change) => {
+    const { bloc, sent, first } = await loaded([1], () => ok);
+    for (const id of [-1, 1.5, Number.NaN]) bloc.add(change(first[0]!.copyWith({ id })));
+    await settled(bloc);
+    expect(sent).toHaveLength(1);
+    expect(bloc.pages.items).toEqual(first);
   });
 
   it('a change to a product the list does not hold patches nothing', async () => {
     const { bloc, first } = await loaded([1, 2], () => ok);
-    const stranger = first.result.products[0]!.copyWith({ id: 99 });
+    const stranger = first[0]!.copyWith({ id: 99 });
     bloc.add(CenterProductsProductPriceUpdated(stranger, '500'));
-    const state = (await settled(bloc)) as CenterProductsLoadSuccess;
-    expect(state.result.equals(first.result)).toBe(true);
+    await settled(bloc);
+    expect(bloc.pages.items).toEqual(first);
   });
 
   it('a page that arrives after a change is appended to the patched list', async () => {
@@ -297,13 +310,13 @@ describe('changes patch the cached list', () => {
       });
     });
     bloc.add(CenterProductsLoaded(new CenterProductsFilter({ serviceCenterId: 3 })));
-    const first = (await settled(bloc)) as CenterProductsLoadSuccess;
+    await settled(bloc);
     bloc.add(CenterProductsLoaded(null, { merge: true }));
-    bloc.add(CenterProductsProductPriceUpdated(first.result.products[0]!, '900'));
+    bloc.add(CenterProductsProductPriceUpdated(bloc.pages.items[0]!, '900'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     release!();
-    const state = (await settled(bloc)) as CenterProductsLoadSuccess;
+    const state = await settled(bloc);
     expect(ids(state)).toEqual([1, 2]);
-    expect(state.result.products[0]!.price.value).toBe('900');
+    expect(bloc.pages.items[0]!.price.value).toBe('900');
   });
 });

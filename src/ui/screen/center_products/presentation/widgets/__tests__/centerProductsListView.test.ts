@@ -2,68 +2,34 @@ import { CenterProductAPIResult, type CenterProduct } from '@/models/api/center_
 
 import { centerProductJson, centerProductsPageJson } from '../../../__tests__/centerProductFixtures';
 import { ChangePriceFieldState } from '../changePriceField';
-import {
-  centerProductCardKey,
-  NO_SEEDING,
-  quantitiesToSeed,
-  type QuantitySeeding,
-} from '../centerProductsListView';
+import { centerProductCardKey, quantitiesToSeed } from '../centerProductsListView';
 
 const inCart = (id: number, quantity: number) =>
   centerProductJson(id, {
     cart: { id: 700 + id, quantity, total_price: { value: '1', currency: 'IQD', formatted: '1' } },
   });
 
-function page(ids: readonly number[], currentPage: number, previous: CenterProductAPIResult | null = null) {
-  const json = centerProductsPageJson(
-    ids.map((id) => (id % 4 === 0 ? inCart(id, id / 4) : id)),
-    null,
-    {
-      current_page: currentPage,
-    },
+function page(ids: readonly number[]) {
+  return CenterProductAPIResult.fromJson(
+    centerProductsPageJson(ids.map((id) => (id % 4 === 0 ? inCart(id, id / 4) : id))),
   );
-  const read = CenterProductAPIResult.fromJson(json);
-  return previous === null
-    ? read
-    : previous.copyWith({
-        products: [...previous.products, ...read.products],
-        links: read.links,
-        meta: read.meta,
-      });
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 describe('seeding cart quantities', () => {
-  it('seeds each page once, then only the products a later page brought', () => {
-    let seeding: QuantitySeeding = NO_SEEDING;
-    const seeded: (readonly [string, number])[][] = [];
-    let result: CenterProductAPIResult | null = null;
-    for (const [n, ids] of [range(1, 10), range(11, 20), range(21, 30)].entries()) {
-      result = page(ids, n + 1, result);
-      const { seeds, next } = quantitiesToSeed(seeding, result);
-      seeded.push([...seeds]);
-      seeding = next;
-    }
-    expect(seeded.map((s) => s.length)).toEqual([10, 10, 10]);
-    expect(seeded[2]![0]).toEqual(['center_product:21', 0]);
-    expect(seeded[2]).toContainEqual(['center_product:24', 6]);
-    // The same result shown again (grid ↔ list) seeds nothing.
-    expect(quantitiesToSeed(seeding, result!).seeds).toEqual([]);
-    // A patched copy (a favourite, a price) keeps the page's meta: nothing is undone.
-    const patched = result!.copyWith({ products: result!.products.slice(1) });
-    const afterPatch = quantitiesToSeed(seeding, patched);
-    expect(afterPatch.seeds).toEqual([]);
-    expect(afterPatch.next.seeded).toBe(29);
-  });
-
-  it('a new filter seeds all of its first page, products seen before included', () => {
-    const first = quantitiesToSeed(NO_SEEDING, page(range(1, 10), 1));
-    const again = quantitiesToSeed(first.next, page([4, 8, 12], 1));
-    expect(again.seeds).toEqual([
+  it('seeds each page read once, with its own products, those seen before included', () => {
+    const first = page([1, 2, 3, 4]);
+    expect(quantitiesToSeed(null, first)).toEqual([
+      ['center_product:1', 0],
+      ['center_product:2', 0],
+      ['center_product:3', 0],
+      ['center_product:4', 1],
+    ]);
+    // The same page shown again (grid and list, a patched row) seeds nothing.
+    expect(quantitiesToSeed(first, first)).toEqual([]);
+    expect(quantitiesToSeed(first, null)).toEqual([]);
+    expect(quantitiesToSeed(first, page([4, 8]))).toEqual([
       ['center_product:4', 1],
       ['center_product:8', 2],
-      ['center_product:12', 3],
     ]);
   });
 });

@@ -1,22 +1,17 @@
 import { DioClient } from '@/api/DioClient';
-import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
+import { fakeAxios, type Script, type ScriptedReply, type SentRequest } from '@/api/testing/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
 import { Env, Production } from '@/config/env/Env';
 import { initTranslations } from '@/core/translation/i18n';
 import { centersPageJson } from '@/models/api/center_model/__tests__/centerFixtures';
+import type { PagingState } from '@/bloc/paging/PagingController';
+import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { CentersRepository } from '../../../repositories/CentersRepository';
-import {
-  CentersBloc,
-  CentersFavoriteChanged,
-  CentersLoaded,
-  CentersLoadFailure,
-  CentersLoadSuccess,
-  type CentersState,
-} from '../CentersBloc';
+import { CentersBloc, CentersFavoriteChanged, CentersLoaded } from '../CentersBloc';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 const next = (page: number) => `${BASE}service-centers?governorate_id=1&perpage=10&page=${page}`;
@@ -29,7 +24,8 @@ beforeAll(async () => {
 interface Harness {
   bloc: CentersBloc;
   sent: SentRequest[];
-  states: CentersState[];
+  /** What the list went through. */
+  states: PagingState<Center>[];
   errors: string[];
 }
 
@@ -43,25 +39,27 @@ async function harness(script: Script): Promise<Harness> {
     showErrorDialog: (message: string) => errors.push(message),
   }));
   const bloc = new CentersBloc(repository);
-  const states: CentersState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
+  const states: PagingState<Center>[] = [];
+  bloc.pages.subscribe(() => states.push(bloc.pages.state));
   return { bloc, sent, states, errors };
 }
 
-/** Waits until the bloc settles in a state that is not a request in progress. */
-async function settled(bloc: CentersBloc): Promise<CentersState> {
-  for (let i = 0; i < 50 && bloc.state.type === 'CentersInProgress'; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Waits until no page is on its way, and gives the list's state. */
+async function settled(bloc: CentersBloc): Promise<PagingState<Center>> {
+  for (let i = 0; i < 50; i += 1) {
+    await tick();
+    if (!/Idle|Loading/.test(bloc.pages.state.type)) break;
   }
-  return bloc.state;
+  return bloc.pages.state;
 }
 
 function query(request: SentRequest): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams.entries());
 }
 
-const ids = (state: CentersState) =>
-  state instanceof CentersLoadSuccess ? state.result.centers.map((c) => c.id) : null;
+const ids = (state: PagingState<Center>) => ('items' in state ? state.items.map((c) => c.id) : null);
 
 afterEach(() => jest.useRealTimers());
 
@@ -100,8 +98,11 @@ describe('loading pages', () => {
     expect(query(sent[1]!)).toEqual({ governorate_id: '1', perpage: '10', page: '2' });
     expect(new URL(sent[1]!.url).pathname).toBe('/api/v2/service-centers');
     expect(ids(state)).toEqual([1, 2, 11, 12]);
-    expect(states.map((s) => s.type)).toEqual(['CentersInProgress', 'CentersLoadSuccess']);
-    expect(states[0]).toMatchObject({ newFilter: false });
+    expect(states.map(ids)).toEqual([
+      [1, 2],
+      [1, 2, 11, 12],
+    ]);
+    expect(states[0]!.type).toBe('PagingNextPageLoading');
   });
 
   it('on the last page the same filter sends nothing and keeps the list', async () => {
@@ -119,14 +120,14 @@ describe('loading pages', () => {
     bloc.add(CentersLoaded(new CentersFilter({ governorateId: 4, hasProducts: true })));
     await settled(bloc);
     bloc.add(CentersLoaded(new CentersFilter({ keyword: 'vet' }), { merge: true }));
-    const state = await settled(bloc);
+    await settled(bloc);
     expect(query(sent[1]!)).toEqual({
       governorate_id: '4',
       keyword: 'vet',
       has_products: 'true',
       perpage: '10',
     });
-    expect(state).toMatchObject({
+    expect(bloc.state).toMatchObject({
       filter: new CentersFilter({ governorateId: 4, keyword: 'vet', hasProducts: true }),
     });
   });
@@ -143,7 +144,7 @@ describe('loading pages', () => {
     replies[0]!({ data: centersPageJson([1, 2, 3]) });
     expect(ids(await settled(bloc))).toEqual([7]);
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(states.filter((s) => s instanceof CentersLoadSuccess).map(ids)).toEqual([[7]]);
+    expect(states.filter((s) => s.type === 'PagingLoaded').map(ids)).toEqual([[7]]);
     expect(bloc.state).toMatchObject({ filter: { keyword: 'dog', hasProducts: true } });
   });
 
@@ -179,7 +180,7 @@ describe('loading pages', () => {
     );
     const filter = new CentersFilter({ governorateId: 2 });
     bloc.add(CentersLoaded(filter));
-    expect(await settled(bloc)).toBeInstanceOf(CentersLoadFailure);
+    expect(await settled(bloc)).toMatchObject({ type: 'PagingFirstPageError' });
     expect(errors).toHaveLength(1);
     fail = false;
     bloc.add(CentersLoaded(filter));
@@ -196,7 +197,7 @@ describe('loading pages', () => {
       data: { ...page, data: [{ ...(page['data'] as object[])[0], is_open_now: null }] },
     }));
     bloc.add(CentersLoaded(null));
-    expect(await settled(bloc)).toBeInstanceOf(CentersLoadFailure);
+    expect(await settled(bloc)).toMatchObject({ type: 'PagingFirstPageError' });
   });
 });
 
@@ -208,52 +209,35 @@ describe('the favourite toggle', () => {
     return page;
   };
 
-  it.each<[string, Script, boolean, string[], number]>([
-    [
-      'accepted',
-      () => ({ data: { message: { type: 'success', text: 'ok' } } }),
-      false,
-      ['CentersInProgress', 'CentersLoadSuccess'],
-      0,
-    ],
-    [
-      'refused',
-      () => ({ data: { message: { type: 'error', text: 'no' } } }),
-      true,
-      ['CentersInProgress', 'CentersLoadSuccess'],
-      0,
-    ],
-    [
-      'failing',
-      () => ({ status: 500, data: { message: { type: 'error', text: 'down' } } }),
-      true,
-      ['CentersInProgress', 'CentersLoadFailure', 'CentersLoadSuccess'],
-      1,
-    ],
-    [
-      'answered without a message',
-      () => ({ data: {} }),
-      true,
-      ['CentersInProgress', 'CentersLoadFailure', 'CentersLoadSuccess'],
-      1,
-    ],
-  ])('%s: the cached flag flips only on success', async (_, favourite, flag, sequence, dialogs) => {
-    const { bloc, sent, states, errors } = await harness((request) =>
-      request.method === 'POST' ? favourite(request) : { data: favouritePage() },
+  it.each<[string, ScriptedReply, boolean, number]>([
+    ['accepted', { data: { message: { type: 'success', text: 'ok' } } }, false, 0],
+    ['refused', { data: { message: { type: 'error', text: 'no' } } }, true, 0],
+    ['failing', { status: 500, data: { message: { type: 'error', text: 'down' } } }, true, 1],
+    ['answered without a message', { data: {} }, true, 1],
+  ])('%s: the shown row flips at once and stays only on success', async (_, reply, flag, dialogs) => {
+    let answer: (reply: ScriptedReply) => void = () => undefined;
+    const { bloc, sent, errors } = await harness((request) =>
+      request.method === 'POST'
+        ? new Promise<ScriptedReply>((resolve) => (answer = resolve))
+        : { data: favouritePage() },
     );
     bloc.add(CentersLoaded(null));
-    const loaded = (await settled(bloc)) as CentersLoadSuccess;
-    states.length = 0;
-    bloc.add(CentersFavoriteChanged(loaded.result.centers[1]!));
-    const state = (await settled(bloc)) as CentersLoadSuccess;
+    await settled(bloc);
+    const [first, second] = bloc.pages.items;
+    bloc.add(CentersFavoriteChanged(second!));
+    await tick();
+    expect(bloc.pages.items[1]!.userReactions.isFavorited).toBe(false);
+    expect(bloc.pages.items[0]).toBe(first);
+    answer(reply);
+    await settled(bloc);
+    await tick();
     expect(sent[1]!.form).toEqual([
       ['type', 'service_center'],
       ['favoriateable_id', '2'],
       ['status', 'false'],
     ]);
-    expect(states.map((s) => s.type)).toEqual(sequence);
-    expect(state.result.centers[1]!.userReactions).toMatchObject({ isFavorited: flag, isReviewed: true });
-    expect(state.result.centers[0]!.equals(loaded.result.centers[0])).toBe(true);
+    expect(bloc.pages.items[1]!.userReactions).toMatchObject({ isFavorited: flag, isReviewed: true });
+    expect(bloc.pages.items[0]).toBe(first);
     expect(errors).toHaveLength(dialogs);
   });
 });

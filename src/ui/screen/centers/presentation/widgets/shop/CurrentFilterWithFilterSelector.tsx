@@ -4,11 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
-import type { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
-import {
-  CenterProductsInProgress,
-  CenterProductsLoadSuccess,
-} from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
 import { BreadcrumbText } from '@/ui/core/widgets/text/BreadcrumbText';
 import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
 import { getAnimalNameFromId, getCategoriesFromBasics, getCategoryNameFromId } from '@/utils/storedBasics';
@@ -20,17 +15,12 @@ import { buildFilterIndicatorCrumbs } from './shopSearch';
 const storedNames = { animalName: getAnimalNameFromId, categoryName: getCategoryNameFromId };
 
 /** The search's filter line ("Cats › Food"), its filter button and, while shown, the category choice. */
-export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilter: CenterProductsFilter }) {
+export function CurrentFilterWithFilterSelector() {
   const bloc = useCenterProductsBlocRead();
   const state = useNotifier(bloc);
+  const pages = useNotifier(bloc.pages);
   const [shown, setShown] = useState(true);
-  // Redraws only for states that carry a filter; a failure keeps the last one.
-  const [filter, setFilter] = useState(initialFilter);
-  const current =
-    state instanceof CenterProductsInProgress || state instanceof CenterProductsLoadSuccess
-      ? state.filter
-      : filter;
-  if (current !== filter) setFilter(current);
+  const current = state.filter;
   return (
     <View>
       <View style={styles.row}>
@@ -50,7 +40,7 @@ export function CurrentFilterWithFilterSelector({ initialFilter }: { initialFilt
         <SearchCategoryChooser
           selectedCategories={current.categories}
           categories={getCategoriesFromBasics()}
-          busy={state instanceof CenterProductsInProgress}
+          busy={pages.type === 'PagingFirstPageLoading' || pages.type === 'PagingNextPageLoading'}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getErrorMessage } from '@/api/NetworkExceptions';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { gGoTo } from '@/core/router/goTo';
@@ -15,12 +16,7 @@ import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { CentersRepository } from '../../../repositories/CentersRepository';
-import {
-  CentersBloc,
-  CentersLoaded,
-  CentersLoadFailure,
-  CentersLoadSuccess,
-} from '../../managers/CentersBloc';
+import { CentersBloc, CentersLoaded } from '../../managers/CentersBloc';
 
 const withProducts = () => new CentersFilter({ hasProducts: true });
 
@@ -39,16 +35,16 @@ export function ShopByCenters() {
   const { t } = useTranslation();
   // Making the holder sends nothing; the one page goes out once the strip is on screen.
   const bloc = useScreenHolder(() => new CentersBloc(new CentersRepository()));
-  const state = useNotifier(bloc);
+  const pages = useNotifier(bloc.pages);
   useEffect(() => bloc.add(CentersLoaded(withProducts())), [bloc]);
   return (
     <View>
       <Pressable accessibilityRole="link" onPress={openAllCenters} testID="shop-by-centers-title">
         <SectionTitleWidget2 title={t('shop_by_centers')} showArrow={false} showSeeAll showDivider={false} />
       </Pressable>
-      {state instanceof CentersLoadFailure ? (
+      {pages.type === 'PagingFirstPageError' ? (
         <RetryRow
-          message={state.message}
+          message={getErrorMessage(pages.error)}
           onRetry={() => bloc.add(CentersLoaded(withProducts()))}
           testID="shop-by-centers-error"
         />
@@ -59,8 +55,8 @@ export function ShopByCenters() {
           contentContainerStyle={styles.strip}
           testID="shop-by-centers"
         >
-          {state instanceof CentersLoadSuccess
-            ? state.result.centers.map((center) => (
+          {pages.type !== 'PagingIdle' && pages.type !== 'PagingFirstPageLoading'
+            ? bloc.pages.items.map((center) => (
                 <Pressable
                   key={center.id}
                   accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { DioClient } from '@/api/DioClient';
 import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
+import type { PagingState } from '@/bloc/paging/PagingController';
 import { Env, Production } from '@/config/env/Env';
 import { initTranslations } from '@/core/translation/i18n';
 import { appStore } from '@/utils/store/appStore';
@@ -9,14 +10,8 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 import { SuppliersFilter } from '../../../models/SuppliersFilter';
 import { supplierJson, suppliersPageJson } from '../../../models/__tests__/supplierFixtures';
 import { SuppliersRepository } from '../../../repositories/SuppliersRepository';
-import {
-  SuppliersBloc,
-  SuppliersInProgress,
-  SuppliersLoaded,
-  SuppliersLoadFailure,
-  SuppliersLoadSuccess,
-  type SuppliersState,
-} from '../SuppliersBloc';
+import type { SupplierModel } from '../../../models/SupplierModel';
+import { SuppliersBloc, SuppliersFilterShown, SuppliersLoaded } from '../SuppliersBloc';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 // The server's own link: its query is not one the app would build.
@@ -32,29 +27,33 @@ async function harness(script: Script) {
   const { client, sent } = fakeAxios(script);
   const dio = new DioClient(client);
   const errors: string[] = [];
-  const repository = new SuppliersRepository(new SuppliersFilter(), new TypedRequests(() => dio), () => ({
+  const repository = new SuppliersRepository(new TypedRequests(() => dio), () => ({
     stopLoadingDialog: () => undefined,
     showErrorDialog: (message: string) => errors.push(message),
   }));
   const bloc = new SuppliersBloc(repository);
-  const states: SuppliersState[] = [];
-  bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, repository, sent, states, errors };
+  // What the grid went through.
+  const states: PagingState<SupplierModel>[] = [];
+  bloc.pages.subscribe(() => states.push(bloc.pages.state));
+  return { bloc, sent, states, errors };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function settled(bloc: SuppliersBloc): Promise<SuppliersState> {
-  for (let i = 0; i < 50 && bloc.state.type === 'SuppliersInProgress'; i += 1) await tick();
-  return bloc.state;
+/** Waits until no page is on its way; gives the grid's state. */
+async function settled(bloc: SuppliersBloc): Promise<PagingState<SupplierModel>> {
+  for (let i = 0; i < 50; i += 1) {
+    await tick();
+    if (!/Idle|Loading/.test(bloc.pages.state.type)) break;
+  }
+  return bloc.pages.state;
 }
 
 /** Waits past the 100 ms in which a next-page event is dropped. */
 const pastThrottle = () => new Promise((resolve) => setTimeout(resolve, 110));
 
 const query = (request: SentRequest) => Object.fromEntries(new URL(request.url).searchParams.entries());
-const ids = (state: SuppliersState) =>
-  state instanceof SuppliersLoadSuccess ? state.suppliers.map((s) => s.id) : null;
+const ids = (state: PagingState<SupplierModel>) => ('items' in state ? state.items.map((s) => s.id) : null);
 
 /** Three pages of ten: 1–10, 11–20, 21–30, the links as the server writes them. */
 const threePages: Script = (request) => {
@@ -67,9 +66,9 @@ const threePages: Script = (request) => {
 describe('paging', () => {
   it('starts with all suppliers, follows each links.next unchanged and stops after the last page', async () => {
     const { bloc, sent, states } = await harness(threePages);
-    expect(bloc.state).toEqual(new SuppliersInProgress(new SuppliersFilter(), true));
+    expect(bloc.state).toEqual(new SuppliersFilterShown(new SuppliersFilter()));
     bloc.add(SuppliersLoaded());
-    expect(await settled(bloc)).toMatchObject({ canLoadMore: true });
+    expect(await settled(bloc)).toMatchObject({ hasNextPage: true });
     expect(sent.map((r) => r.url)).toEqual([`${BASE}suppliers?perpage=10`]);
 
     for (const page of [2, 3]) {
@@ -78,20 +77,16 @@ describe('paging', () => {
       await settled(bloc);
       expect(sent[page - 1]!.url).toBe(link(page));
     }
-    expect(ids(bloc.state)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(bloc.state).toMatchObject({ canLoadMore: false });
+    expect(ids(bloc.pages.state)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(bloc.pages.state).toMatchObject({ hasNextPage: false });
 
     // Past the last page the same filter sends nothing and appends nothing.
     await pastThrottle();
     bloc.add(SuppliersLoaded());
     expect(ids(await settled(bloc))).toHaveLength(30);
     expect(sent).toHaveLength(3);
-    // A next page keeps the grid: no new-filter progress state.
-    expect(
-      states
-        .filter((s) => s instanceof SuppliersInProgress)
-        .map((s) => (s as SuppliersInProgress).isNewFilter),
-    ).toEqual([false, false, false, false]);
+    // A next page keeps the grid: the first page is asked for once.
+    expect(states.filter((s) => s.type === 'PagingFirstPageLoading')).toHaveLength(1);
   });
 
   it('drops next-page events while a page loads and within 100 ms of the last', async () => {
@@ -118,8 +113,8 @@ describe('keyword', () => {
     bloc.add(SuppliersLoaded(cat));
     expect(ids(await settled(bloc))).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
     expect(query(sent[1]!)).toEqual({ perpage: '10', keyword: 'cat' });
-    expect(states[0]).toEqual(new SuppliersInProgress(cat, true));
-    expect(bloc.state).toMatchObject({ filter: cat });
+    expect(states[0]).toEqual({ type: 'PagingFirstPageLoading', items: [] });
+    expect(bloc.state).toEqual(new SuppliersFilterShown(cat));
 
     await pastThrottle();
     bloc.add(SuppliersLoaded());
@@ -153,7 +148,7 @@ describe('keyword', () => {
     replies[0]!({ data: suppliersPageJson([1, 2, 3]) });
     expect(ids(await settled(bloc))).toEqual([7]);
     await tick();
-    expect(states.filter((s) => s instanceof SuppliersLoadSuccess).map(ids)).toEqual([[7]]);
+    expect(states.filter((s) => s.type === 'PagingLoaded').map(ids)).toEqual([[7]]);
   });
 });
 
@@ -169,8 +164,9 @@ describe('failures', () => {
     await pastThrottle();
     bloc.add(SuppliersLoaded());
     const failed = await settled(bloc);
-    expect(failed).toBeInstanceOf(SuppliersLoadFailure);
-    expect(failed).toMatchObject({ filter: new SuppliersFilter({ keyword: 'cat' }) });
+    expect(failed).toMatchObject({ type: 'PagingNextPageError' });
+    expect(ids(failed)).toHaveLength(10);
+    expect(bloc.state).toEqual(new SuppliersFilterShown(new SuppliersFilter({ keyword: 'cat' })));
     expect(errors).toHaveLength(1);
 
     fail = false;
@@ -189,11 +185,11 @@ describe('failures', () => {
   ])('%s fails the load with a message', async (_, data) => {
     const { bloc, errors } = await harness(() => ({ data }));
     bloc.add(SuppliersLoaded());
-    expect(await settled(bloc)).toBeInstanceOf(SuppliersLoadFailure);
+    expect(await settled(bloc)).toMatchObject({ type: 'PagingFirstPageError' });
     expect(errors).toHaveLength(1);
   });
 
-  it('a reply that arrives after the screen closed emits nothing', async () => {
+  it('a reply that arrives after the screen closed shows nothing', async () => {
     let reply: ((value: { data: unknown }) => void) | null = null;
     const { bloc, states } = await harness(() => new Promise((resolve) => (reply = resolve)));
     bloc.add(SuppliersLoaded());
@@ -201,45 +197,6 @@ describe('failures', () => {
     bloc.close();
     reply!({ data: suppliersPageJson([1]) });
     await pastThrottle();
-    expect(states.map((s) => s.type)).toEqual(['SuppliersInProgress']);
-  });
-});
-
-describe('state equality', () => {
-  const cat = new SuppliersFilter({ keyword: 'cat' });
-  it.each<[string, SuppliersState, SuppliersState, boolean]>([
-    [
-      'same success',
-      new SuppliersLoadSuccess(cat, [], true),
-      new SuppliersLoadSuccess(new SuppliersFilter({ keyword: 'cat' }), [], true),
-      true,
-    ],
-    [
-      'success, another canLoadMore',
-      new SuppliersLoadSuccess(cat, [], true),
-      new SuppliersLoadSuccess(cat, [], false),
-      false,
-    ],
-    [
-      'success, another filter',
-      new SuppliersLoadSuccess(cat, [], true),
-      new SuppliersLoadSuccess(new SuppliersFilter(), [], true),
-      false,
-    ],
-    ['same failure', new SuppliersLoadFailure(cat, 'down'), new SuppliersLoadFailure(cat, 'down'), true],
-    [
-      'failure, another message',
-      new SuppliersLoadFailure(cat, 'down'),
-      new SuppliersLoadFailure(cat, 'up'),
-      false,
-    ],
-    [
-      'progress, another flag',
-      new SuppliersInProgress(cat, true),
-      new SuppliersInProgress(cat, false),
-      false,
-    ],
-  ])('%s', (_, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
+    expect(states.map((s) => s.type)).toEqual(['PagingFirstPageLoading']);
   });
 });
