@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { APIRepository } from '@/api/APIRepository';
 import { startApp } from '@/core/bootstrap';
 import { appProviders } from '@/core/providers/ProviderContainer';
-import { gGoTo, popRoute } from '@/core/router/goTo';
+import { gGoTo, popRoute, type RouteTarget } from '@/core/router/goTo';
 import { publishAnimalsFilter } from '@/providers/animalsProvider';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibilityProvider';
@@ -29,8 +29,9 @@ export function installE2eHooks(): void {
   };
   const responses: unknown[] = [];
   (globalThis as { __lumoNavigation?: unknown }).__lumoNavigation = {
+    // The tests hand any path with any data, as a link from outside would: the row's reader checks it.
     goTo: (path: string, options: { data?: unknown; replace?: boolean; clearStack?: boolean } = {}) =>
-      gGoTo(path, { ...options, onResponse: (value) => responses.push(value) }),
+      gGoTo(path as RouteTarget<unknown>, { ...options, onResponse: (value) => responses.push(value) }),
     popRoute,
     responses,
     setCarts: (productsCount: number, cartsCount: number, hidden: boolean) => {

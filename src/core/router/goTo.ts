@@ -2,18 +2,21 @@ import { appPath } from './appAddress';
 import { navigatorKey, type RootNavigator } from './navigatorKey';
 import { withQueryPair } from './queryString';
 import { ROUTE_ENTRY_PARAM, type RouteEntry, routeRegistry } from './routeRegistry';
+import type { RouteTarget } from './routeDataTypes';
 import type { RouteTransition } from './RouteTransition';
 
+export type { RouteTarget } from './routeDataTypes';
 export type { RouteTransition } from './RouteTransition';
 
-export interface GoToOptions {
+/** How a path is opened; `D` is the data its row takes (never: no data). */
+export interface GoToOptions<D = never> {
   /** The new route takes the place of the current one. */
   replace?: boolean;
   /** Every route below the new one is removed; wins over `replace`. */
   clearStack?: boolean;
   transition?: RouteTransition;
   /** Route data: kept in memory for the new route, never written into its path. */
-  data?: unknown;
+  data?: D | null;
   /** Called once with the value the new route is popped with, or null. */
   onResponse?: ((value: unknown) => void) | null;
 }
@@ -33,12 +36,22 @@ function needsEntry(entry: RouteEntry): boolean {
   return entry.data !== null || entry.onResponse !== null || entry.transition !== 'none';
 }
 
+/** A navigation to make later: a path with the options checked against it when the pair is made. */
+export interface RouteLink<D = never> {
+  readonly path: RouteTarget<D>;
+  readonly options: GoToOptions<D>;
+}
+
 /**
- * Opens a route path (as its row's writer built it). Never throws: a navigation that cannot be done
+ * Opens a route path (as its row's writer built it). Data goes only with a path from `pathTo`, and
+ * only of its row's type; a plain path takes none. Never throws: a navigation that cannot be done
  * (no navigator yet, a failing router) simply does not happen. Anything but an app path opens the
  * not-found page.
  */
-export function goTo(requestedPath: string, options: GoToOptions = {}): void {
+export function goTo<D = never>(
+  requestedPath: RouteTarget<D> | string,
+  options: GoToOptions<NoInfer<D>> = {},
+): void {
   try {
     const navigator = getContext();
     if (navigator === null) return;
@@ -61,7 +74,7 @@ export function goTo(requestedPath: string, options: GoToOptions = {}): void {
 }
 
 /** The shortcut the screens use: like `goTo`, but without a transition unless one is asked for. */
-export function gGoTo(path: string, options: GoToOptions = {}): void {
+export function gGoTo<D = never>(path: RouteTarget<D> | string, options: GoToOptions<NoInfer<D>> = {}): void {
   try {
     goTo(path, { ...options, transition: options.transition ?? 'none' });
   } catch {

@@ -1,5 +1,7 @@
 import { isJsonMap } from '@/utils/objects';
 
+import type { DeclaredRouteData } from './routeDataTypes';
+
 // How each route reads its query values and its in-memory route data. A reader that cannot give its
 // value throws: `RouteInputError` fails the page (the error view stands in its place), while
 // `RouteDataMissing` means the data is simply not in memory (a reload, a typed address) and the page
@@ -151,6 +153,16 @@ export type Guard<T> = (value: unknown) => value is T;
 
 export function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
+}
+
+/**
+ * The guard of a row whose data type a feature declared: the core cannot see the feature's type and
+ * checks only its outline (a map, a list); the feature's screen checks what it needs beyond it.
+ */
+export function declaredData<P extends string>(
+  outline: (value: unknown) => boolean,
+): Guard<DeclaredRouteData<P>> {
+  return outline as Guard<DeclaredRouteData<P>>;
 }
 
 export const routeData = {

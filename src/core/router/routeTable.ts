@@ -6,8 +6,10 @@ import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsF
 import { isJsonMap } from '@/utils/objects';
 
 import { buildRoutePath, pathOf, queryOf, type QueryValues } from './queryString';
+import type { DeclaredRouteData, RouteTarget } from './routeDataTypes';
 import {
   type DataReader,
+  declaredData,
   field,
   query,
   type QueryReader,
@@ -73,37 +75,23 @@ function row<
   };
 }
 
+/** A field left out reads as null. */
 export interface SignInArguments {
-  readonly username: string | null;
-  readonly password: string | null;
+  readonly username?: string | null;
+  readonly password?: string | null;
 }
 
+/** A password left out reads as null. */
 export interface OtpArguments {
   readonly username: string;
-  readonly password: string | null;
-}
-
-export interface CenterProductDetailsArguments {
-  readonly productId: number;
-  readonly product: object | null;
-  readonly centerProductsBloc: object | null;
-}
-
-export interface CenterShopProductsSearchArguments {
-  readonly filter: object;
-  readonly isSearchOnly: boolean;
-}
-
-export interface CenterOrderDetailsArguments {
-  readonly centerOrderId: number;
-  readonly indexCenterOrdersBloc: object | null;
+  readonly password?: string | null;
 }
 
 const isAuthResponse = (value: unknown): value is AuthResponse => value instanceof AuthResponse;
 const isCentersFilter = (value: unknown): value is CentersFilter => value instanceof CentersFilter;
 const isLatLong = (value: unknown): value is AppLatLongModel => value instanceof AppLatLongModel;
-const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
-const isSingleObject = (value: unknown): value is object => isJsonMap(value);
+const isList = (value: unknown): boolean => Array.isArray(value);
+const isSingleObject = (value: unknown): boolean => isJsonMap(value);
 
 const signInArguments = routeData.map<SignInArguments>(
   'sign-in map',
@@ -129,7 +117,7 @@ export const routeRows = [
       supplierName: query.optionalText(),
       supplierProductId: query.lenientWholeNumber(),
     },
-    data: routeData.optional('product-list provider', isSingleObject),
+    data: routeData.optional('product-list provider', declaredData<'/product-details'>(isSingleObject)),
   }),
   row('/products-list-screen', 'productsListScreenHandler', 'ProductsScreen'),
   row('/cart-screen', 'cartHandler', 'CartScreen', { query: { cartId: query.strictWholeNumber() } }),
@@ -156,19 +144,23 @@ export const routeRows = [
     data: routeData.optional('CentersFilter', isCentersFilter),
   }),
   row('/add-edit-center-product', 'addCenterProductHandler', 'AddOrEditCenterProductScreen', {
-    data: routeData.optional('AddOrEditProductClassUtil', isSingleObject),
+    data: routeData.optional(
+      'AddOrEditProductClassUtil',
+      declaredData<'/add-edit-center-product'>(isSingleObject),
+    ),
   }),
   row('/my-products', 'myProductsHandler', 'MyProductsScreen'),
   row('/center-product-details-screen', 'centerProductDetailsHandler', 'CenterProductDetailsScreen', {
-    data: routeData.map<CenterProductDetailsArguments>(
+    data: routeData.map(
       'centre-product map',
-      (map) => ({
-        productId: field.wholeNumber(map, 'productId'),
-        product: field.optionalObject(map, 'product'),
-        centerProductsBloc: field.optionalObject(map, 'centerProductsBloc'),
-      }),
+      (map) =>
+        ({
+          productId: field.wholeNumber(map, 'productId'),
+          product: field.optionalObject(map, 'product'),
+          centerProductsBloc: field.optionalObject(map, 'centerProductsBloc'),
+        }) as DeclaredRouteData<'/center-product-details-screen'>,
       true,
-    ) as DataReader<CenterProductDetailsArguments>,
+    ) as DataReader<DeclaredRouteData<'/center-product-details-screen'>>,
   }),
   row('/centers-shop-explore-screen', 'centersShopScreenHandler', 'CentersShopExploreScreen'),
   row('/center-shop-screen', 'centerShopScreenHandler', 'CenterShopScreen', {
@@ -183,14 +175,15 @@ export const routeRows = [
     'centersShopProductsSearchScreenHandler',
     'CentersShopProductsSearchScreen',
     {
-      data: routeData.map<CenterShopProductsSearchArguments>(
+      data: routeData.map(
         'centre products search map',
-        (map) => ({
-          filter: field.object(map, 'filter'),
-          isSearchOnly: field.truthValue(map, 'isSearchOnly'),
-        }),
+        (map) =>
+          ({
+            filter: field.object(map, 'filter'),
+            isSearchOnly: field.truthValue(map, 'isSearchOnly'),
+          }) as DeclaredRouteData<'/center-shop-products-search-screen'>,
         true,
-      ) as DataReader<CenterShopProductsSearchArguments>,
+      ) as DataReader<DeclaredRouteData<'/center-shop-products-search-screen'>>,
     },
   ),
   row('/home', 'homeHandler', 'HomeScreen', {
@@ -205,14 +198,15 @@ export const routeRows = [
     query: { orderId: query.strictWholeNumber() },
   }),
   row('/center-order-details-screen', 'centerOrderDetailsScreenHandler', 'CenterOrderDetailsScreen', {
-    data: routeData.map<CenterOrderDetailsArguments>(
+    data: routeData.map(
       'centre-order map',
-      (map) => ({
-        centerOrderId: field.wholeNumber(map, 'centerOrderId'),
-        indexCenterOrdersBloc: field.optionalObject(map, 'indexCenterOrdersBloc'),
-      }),
+      (map) =>
+        ({
+          centerOrderId: field.wholeNumber(map, 'centerOrderId'),
+          indexCenterOrdersBloc: field.optionalObject(map, 'indexCenterOrdersBloc'),
+        }) as DeclaredRouteData<'/center-order-details-screen'>,
       true,
-    ) as DataReader<CenterOrderDetailsArguments>,
+    ) as DataReader<DeclaredRouteData<'/center-order-details-screen'>>,
   }),
   row('/add-edit-animal', 'addDogsCatsHandler', 'AddEditAnimalScreen', {
     // Without an id it is the form of a new animal, also when the key is left out.
@@ -250,7 +244,7 @@ export const routeRows = [
     data: routeData.required('AppLatLongModel', isLatLong),
   }),
   row('/working-hours', 'workingHoursHandler', 'WorkingHoursScreen', {
-    data: routeData.required('list of week days', isList),
+    data: routeData.required('list of week days', declaredData<'/working-hours'>(isList)),
   }),
   row('/offers-list', 'offersHandler', 'OffersScreen'),
   row('/offers-add', 'addOfferHandler', 'AddOfferScreen'),
@@ -277,7 +271,7 @@ export const routeRows = [
   }),
   row('/food-calc', 'foodCalcScreenHandler', 'FoodCalcScreen'),
   row('/food-calc-result', 'foodCalcResultsScreenHandler', 'FoodCalcResultsScreen', {
-    data: routeData.required('FoodCalcUserSelections', isSingleObject),
+    data: routeData.required('FoodCalcUserSelections', declaredData<'/food-calc-result'>(isSingleObject)),
   }),
   row('/barcode-scanner', 'barcodeScannerScreenHandler', 'BarcodeScannerScreen'),
   row('/blog-screen', 'blogScreenHandler', 'BlogScreen'),
@@ -286,7 +280,7 @@ export const routeRows = [
   row('/payments/success', 'paymentSuccessHandler', 'PaymentReturnScreen'),
   row('/payments/cancel', 'paymentCancelHandler', 'PaymentReturnScreen'),
   row('/supplier-products-screen', 'supplierProductsHandler', 'SupplierProductsScreen', {
-    data: routeData.required('SupplierModel', isSingleObject),
+    data: routeData.required('SupplierModel', declaredData<'/supplier-products-screen'>(isSingleObject)),
   }),
 ] as const;
 
@@ -298,6 +292,8 @@ export type RouteQuery<P extends RoutePath> = {
   [K in keyof RowOf<P>['query']]: RowOf<P>['query'][K] extends QueryReader<infer T> ? T : never;
 };
 export type RouteData<P extends RoutePath> = RowOf<P>['data'] extends DataReader<infer T> ? T : never;
+/** What a navigation to the row of `P` may carry as its data (never: none). */
+export type RouteDataInput<P extends RoutePath> = Exclude<RouteData<P>, null>;
 
 export interface RouteInputs<P extends RoutePath> {
   readonly query: RouteQuery<P>;
@@ -322,10 +318,13 @@ export function routeRow<P extends RoutePath>(path: P): RowOf<P> {
   return rowsByPath.get(path) as RowOf<P>;
 }
 
-/** The path of a row with its query, written by the row's own writer. */
-export function pathTo<P extends RoutePath>(path: P, ...input: Parameters<RowOf<P>['write']>): string {
+/** The path of a row with its query, written by the row's own writer; it carries the row's data type. */
+export function pathTo<P extends RoutePath>(
+  path: P,
+  ...input: Parameters<RowOf<P>['write']>
+): RouteTarget<RouteDataInput<P>> {
   const write = routeRow(path).write as (...values: readonly unknown[]) => string;
-  return write(...input);
+  return write(...input) as RouteTarget<RouteDataInput<P>>;
 }
 
 /** The router's name for the screen a path opens: the file name, "index" for "/", or the not-found page. */

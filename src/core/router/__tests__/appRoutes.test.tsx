@@ -31,7 +31,7 @@ import { ServiceDetailsScreen } from '@/ui/screen/services/presentation/screens/
 
 import { gGoTo, goTo, popRoute } from '../goTo';
 import { ROUTE_ENTRY_PARAM } from '../routeRegistry';
-import { routeRows } from '../routeTable';
+import { pathTo, routeRows } from '../routeTable';
 
 // The router pulls in an ES-module-only package that Jest is not set up to transform.
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
@@ -188,7 +188,7 @@ describe('navigating', () => {
     const { getPathnameWithParams } = open('/about');
     await screen.findByTestId('screen-about');
     act(() =>
-      gGoTo('/accounts-login', {
+      gGoTo(pathTo('/accounts-login'), {
         data: { username: '7701234567', password: 'secret' },
         onResponse: (value) => responses.push(value),
       }),
@@ -205,8 +205,8 @@ describe('navigating', () => {
     open('/about');
     await screen.findByTestId('screen-about');
     act(() => {
-      gGoTo('/accounts-login', { data: { username: '7701111111' } });
-      gGoTo('/accounts-login', { data: { username: '7702222222' } });
+      gGoTo(pathTo('/accounts-login'), { data: { username: '7701111111' } });
+      gGoTo(pathTo('/accounts-login'), { data: { username: '7702222222' } });
     });
     await screen.findByDisplayValue('7702222222');
     fireEvent.press(screen.getAllByTestId('app-back-button').at(-1)!);
@@ -263,7 +263,7 @@ describe('navigating', () => {
   it('the empty state of a page without its data goes back when it can', async () => {
     open('/about');
     await screen.findByTestId('screen-about');
-    act(() => gGoTo('/full-screen-map', { data: new AppLatLongModel(33.31, 44.36) }));
+    act(() => gGoTo(pathTo('/full-screen-map'), { data: new AppLatLongModel(33.31, 44.36) }));
     expect(await screen.findByTestId('screen-full-screen-map')).toBeTruthy();
     expect(valueOf('latitude')).toBe('33.31');
     act(() => gGoTo('/working-hours'));

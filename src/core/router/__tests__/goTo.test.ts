@@ -145,7 +145,7 @@ describe('goTo and gGoTo', () => {
 
   it('hands route data to the new page and puts only a nonce into the path', () => {
     const credentials = { username: '7701234567', password: 'secret' };
-    gGoTo('/accounts-login', { data: credentials });
+    gGoTo(pathTo('/accounts-login'), { data: credentials });
     navigator.render(observer);
     expect(navigator.calls).toEqual([
       expect.stringMatching(new RegExp(`^push /accounts-login\\?${ROUTE_ENTRY_PARAM}=\\w+$`)),
@@ -159,8 +159,8 @@ describe('goTo and gGoTo', () => {
   });
 
   it('two pushes of one screen keep their own data, whichever page is drawn first', () => {
-    gGoTo('/accounts-login', { data: { username: 'first' } });
-    gGoTo('/accounts-login', { data: { username: 'second' } });
+    gGoTo(pathTo('/accounts-login'), { data: { username: 'first' } });
+    gGoTo(pathTo('/accounts-login'), { data: { username: 'second' } });
     const [, first, second] = navigator.stack;
     expect(navigator.claim(second!)?.data).toEqual({ username: 'second' });
     expect(navigator.claim(first!)?.data).toEqual({ username: 'first' });
@@ -169,7 +169,7 @@ describe('goTo and gGoTo', () => {
   });
 
   it('drawing a page only reads its entry; the observed state binds it to the route', () => {
-    gGoTo('/accounts-login', { data: { username: 'mine' } });
+    gGoTo(pathTo('/accounts-login'), { data: { username: 'mine' } });
     const mine = navigator.stack[1]!;
     // Drawn twice (StrictMode) and once more by a render that is thrown away: nothing is taken.
     for (let i = 0; i < 3; i++) expect(navigator.draw(mine)?.data).toEqual({ username: 'mine' });
@@ -184,7 +184,7 @@ describe('goTo and gGoTo', () => {
   });
 
   it('a page whose nonce is not one of ours, or is already taken, gets no entry', () => {
-    gGoTo('/accounts-login', { data: { username: 'mine' } });
+    gGoTo(pathTo('/accounts-login'), { data: { username: 'mine' } });
     const mine = navigator.stack[1]!;
     navigator.render(observer);
     // The same address typed again, or a forged nonce, opens a page with no data.

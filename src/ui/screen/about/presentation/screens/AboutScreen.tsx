@@ -52,7 +52,7 @@ export function AboutScreen() {
   return <RouteScreen path="/about">{() => <AboutBody />}</RouteScreen>;
 }
 
-AboutScreen.generatePath = (): string => pathTo('/about');
+AboutScreen.generatePath = () => pathTo('/about');
 
 const styles = StyleSheet.create({
   divider: { height: 1, alignSelf: 'center', backgroundColor: withOpacity(palette.text.secondary, 0.4) },

@@ -43,5 +43,5 @@ export function InfoScreen() {
   );
 }
 
-InfoScreen.generatePath = (title?: string | null, desc?: string | null): string =>
+InfoScreen.generatePath = (title?: string | null, desc?: string | null) =>
   pathTo('/info', { title: title ?? '', desc: desc ?? '' });

@@ -10,6 +10,7 @@ import { accountDialogs, type AccountDialogsController } from './AccountDialogsC
 /** The new login number and the current password; a code for the number is then confirmed. */
 export class ChangeUsernameController {
   private fields: Record<string, RequestField> = {};
+  private username = '';
   readonly form: AccountForm;
 
   constructor(
@@ -18,7 +19,13 @@ export class ChangeUsernameController {
     private readonly dialogs: AccountDialogsController = accountDialogs,
   ) {
     this.form = new AccountForm({
-      username: { validator: mobileField, onSaved: (value) => (this.fields['username'] = value) },
+      username: {
+        validator: mobileField,
+        onSaved: (value) => {
+          this.fields['username'] = value;
+          this.username = value;
+        },
+      },
       current_password: {
         validator: requiredField,
         onSaved: (value) => (this.fields['current_password'] = value),
@@ -34,7 +41,7 @@ export class ChangeUsernameController {
     if (!this.form.validate()) return;
     this.fields = {};
     this.form.save();
-    const username = this.fields['username'];
+    const username = this.username;
     await this.repo.send(requestMap('post', 'verifications/reset-username', this.fields), (reply) => {
       // Only a sent code is worth the code screen; every reply's message is shown.
       if (!isSuccess(reply)) {

@@ -15,8 +15,8 @@ import { appAccountsRepository, type AccountsRepository } from '../../repositori
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 
 export interface SignInCredentials {
-  readonly username: string | null;
-  readonly password: string | null;
+  readonly username?: string | null;
+  readonly password?: string | null;
 }
 
 /** The sign-in screen's requests: phone and password, Google, and the road to a new account. */

@@ -14,7 +14,7 @@ import { accountDialogs, type AccountDialogsController } from './AccountDialogsC
 
 export interface OtpCredentials {
   readonly username: string | null;
-  readonly password: string | null;
+  readonly password?: string | null;
 }
 
 /** The stored account's "data" "id" as text, or null when there is none. */

@@ -88,4 +88,4 @@ export function CompleteAccountScreen() {
   );
 }
 
-CompleteAccountScreen.generatePath = (): string => pathTo('/accounts-complete');
+CompleteAccountScreen.generatePath = () => pathTo('/accounts-complete');

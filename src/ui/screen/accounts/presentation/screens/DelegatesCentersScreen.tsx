@@ -105,7 +105,7 @@ export function DelegatesCentersScreen() {
   return <RouteScreen path="/delegates-center-screen">{() => <DelegatesCentersBody />}</RouteScreen>;
 }
 
-DelegatesCentersScreen.generatePath = (): string => pathTo('/delegates-center-screen');
+DelegatesCentersScreen.generatePath = () => pathTo('/delegates-center-screen');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

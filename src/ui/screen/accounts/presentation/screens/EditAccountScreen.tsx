@@ -88,7 +88,7 @@ export function EditAccountScreen() {
   return <RouteScreen path="/accounts-edit">{() => <EditAccountBody />}</RouteScreen>;
 }
 
-EditAccountScreen.generatePath = (): string => pathTo('/accounts-edit');
+EditAccountScreen.generatePath = () => pathTo('/accounts-edit');
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

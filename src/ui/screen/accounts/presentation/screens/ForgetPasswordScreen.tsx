@@ -36,4 +36,4 @@ export function ForgetPasswordScreen() {
   return <RouteScreen path="/accounts-password-forget">{() => <ForgetPasswordBody />}</RouteScreen>;
 }
 
-ForgetPasswordScreen.generatePath = (): string => pathTo('/accounts-password-forget');
+ForgetPasswordScreen.generatePath = () => pathTo('/accounts-password-forget');

@@ -72,7 +72,7 @@ export function GuestCreateAccountScreen() {
   return <RouteScreen path="/guest-create-account">{() => <GuestCreateAccountBody />}</RouteScreen>;
 }
 
-GuestCreateAccountScreen.generatePath = (): string => pathTo('/guest-create-account');
+GuestCreateAccountScreen.generatePath = () => pathTo('/guest-create-account');
 
 const styles = StyleSheet.create({
   login: { alignItems: 'center', gap: spacing.s, marginTop: spacing.l },

@@ -88,7 +88,7 @@ export function LoginScreen() {
   return <RouteScreen path="/accounts-login">{({ data }) => <LoginBody credentials={data} />}</RouteScreen>;
 }
 
-LoginScreen.generatePath = (): string => pathTo('/accounts-login');
+LoginScreen.generatePath = () => pathTo('/accounts-login');
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

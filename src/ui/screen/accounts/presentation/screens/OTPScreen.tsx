@@ -46,4 +46,4 @@ export function OTPScreen() {
   return <RouteScreen path="/accounts-otp">{({ data }) => <OtpBody credentials={data} />}</RouteScreen>;
 }
 
-OTPScreen.generatePath = (): string => pathTo('/accounts-otp');
+OTPScreen.generatePath = () => pathTo('/accounts-otp');

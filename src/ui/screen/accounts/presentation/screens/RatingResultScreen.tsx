@@ -43,7 +43,7 @@ export function RatingResultScreen() {
   return <RouteScreen path="/account-rating-result">{() => <RatingResultBody />}</RouteScreen>;
 }
 
-RatingResultScreen.generatePath = (): string => pathTo('/account-rating-result');
+RatingResultScreen.generatePath = () => pathTo('/account-rating-result');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

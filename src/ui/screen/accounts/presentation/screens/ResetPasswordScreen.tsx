@@ -74,4 +74,4 @@ export function ResetPasswordScreen() {
   );
 }
 
-ResetPasswordScreen.generatePath = (userId: string): string => pathTo('/accounts-password-reset', { userId });
+ResetPasswordScreen.generatePath = (userId: string) => pathTo('/accounts-password-reset', { userId });

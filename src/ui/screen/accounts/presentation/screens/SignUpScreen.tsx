@@ -87,7 +87,7 @@ export function SignUpScreen() {
   );
 }
 
-SignUpScreen.generatePath = (isServiceProvider: boolean): string =>
+SignUpScreen.generatePath = (isServiceProvider: boolean) =>
   pathTo('/accounts-sign-up', { isServiceProvider });
 
 const styles = StyleSheet.create({

@@ -14,5 +14,5 @@ export function AIChatScreen() {
   );
 }
 
-AIChatScreen.generatePath = (starterMessage: string): string =>
+AIChatScreen.generatePath = (starterMessage: string) =>
   pathTo('/ai-chat', { aiChatMode: AiChatMode.lumo, starterMessage });

@@ -13,5 +13,5 @@ export function AIProductsScreen() {
   );
 }
 
-AIProductsScreen.generatePath = (fullStarterEndPointURL: string): string =>
+AIProductsScreen.generatePath = (fullStarterEndPointURL: string) =>
   pathTo('/ai-products', { fullStarterEndPointURL });

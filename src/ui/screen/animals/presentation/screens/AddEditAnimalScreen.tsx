@@ -204,8 +204,7 @@ export function AddEditAnimalScreen() {
   );
 }
 
-AddEditAnimalScreen.generatePath = (id?: string | null): string =>
-  pathTo('/add-edit-animal', { id: id ?? null });
+AddEditAnimalScreen.generatePath = (id?: string | null) => pathTo('/add-edit-animal', { id: id ?? null });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -78,7 +78,7 @@ export function AnimalsDetailsScreen() {
   );
 }
 
-AnimalsDetailsScreen.generatePath = (id: string): string => pathTo('/animal-details', { id });
+AnimalsDetailsScreen.generatePath = (id: string) => pathTo('/animal-details', { id });
 
 const styles = StyleSheet.create({
   content: { padding: 20 },

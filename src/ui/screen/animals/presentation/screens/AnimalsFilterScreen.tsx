@@ -126,7 +126,7 @@ export function AnimalsFilterScreen() {
   );
 }
 
-AnimalsFilterScreen.generatePath = (): string => pathTo('/animal-filter');
+AnimalsFilterScreen.generatePath = () => pathTo('/animal-filter');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -25,7 +25,7 @@ export function AnimalsListScreen() {
   );
 }
 
-AnimalsListScreen.generatePath = (): string => pathTo('/animals-list-screen');
+AnimalsListScreen.generatePath = () => pathTo('/animals-list-screen');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutral.white },

@@ -146,7 +146,7 @@ export function ChangeAnimalOwnershipScreen() {
   );
 }
 
-ChangeAnimalOwnershipScreen.generatePath = (): string => pathTo('/change-animal-ownership');
+ChangeAnimalOwnershipScreen.generatePath = () => pathTo('/change-animal-ownership');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -172,7 +172,7 @@ export function MyAnimalDetailsScreen() {
   );
 }
 
-MyAnimalDetailsScreen.generatePath = (id: string): string => pathTo('/my-animal-details', { id });
+MyAnimalDetailsScreen.generatePath = (id: string) => pathTo('/my-animal-details', { id });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: palette.neutral.white },

@@ -11,4 +11,4 @@ export function BlogScreen() {
   );
 }
 
-BlogScreen.generatePath = (): string => pathTo('/blog-screen');
+BlogScreen.generatePath = () => pathTo('/blog-screen');

@@ -11,4 +11,4 @@ export function CartScreen() {
   );
 }
 
-CartScreen.generatePath = (cartId: number): string => pathTo('/cart-screen', { cartId });
+CartScreen.generatePath = (cartId: number) => pathTo('/cart-screen', { cartId });

@@ -144,12 +144,19 @@ function ProductForm({ given }: { given: AddOrEditProductClassUtil | null }) {
   );
 }
 
+declare module '@/core/router/routeDataTypes' {
+  interface RouteDataTypes {
+    '/add-edit-center-product': AddOrEditProductClassUtil;
+  }
+}
+
 /** A new centre product, or the one given as route data. */
 export function AddOrEditCenterProductScreen() {
   return (
     <RouteScreen path="/add-edit-center-product">
       {({ data }) => (
         <PageScaffold testID="screen-add-edit-center-product">
+          {/* The core checks only that the data is an object. */}
           <ProductForm given={data instanceof AddOrEditProductClassUtil ? data : null} />
         </PageScaffold>
       )}
@@ -157,7 +164,7 @@ export function AddOrEditCenterProductScreen() {
   );
 }
 
-AddOrEditCenterProductScreen.generatePath = (): string => pathTo('/add-edit-center-product');
+AddOrEditCenterProductScreen.generatePath = () => pathTo('/add-edit-center-product');
 
 /** The edit form's state for a product. */
 AddOrEditCenterProductScreen.generateArgs = (product: CenterProduct): AddOrEditProductClassUtil =>

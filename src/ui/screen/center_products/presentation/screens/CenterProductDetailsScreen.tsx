@@ -6,7 +6,7 @@ import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { type CenterProductDetailsArguments, pathTo } from '@/core/router/routeTable';
+import { pathTo } from '@/core/router/routeTable';
 import { CenterProduct } from '@/models/api/center_product';
 import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
@@ -21,6 +21,18 @@ import { DetailsPullToRefreshView } from '../../details/DetailsPullToRefreshView
 import { ListBlocHolder } from '../../details/ListBlocHolder';
 import { CenterProductsBloc } from '../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
+
+/** A product opened from a list: its id, the product when the list has it, and the list's holder. */
+export interface CenterProductDetailsArguments {
+  readonly productId: number;
+  readonly product: CenterProduct | null;
+  readonly centerProductsBloc: CenterProductsBloc | null;
+}
+declare module '@/core/router/routeDataTypes' {
+  interface RouteDataTypes {
+    '/center-product-details-screen': CenterProductDetailsArguments;
+  }
+}
 
 function reloadReviews(productId: number): void {
   void appProviders()
@@ -82,7 +94,7 @@ export function CenterProductDetailsScreen() {
   );
 }
 
-CenterProductDetailsScreen.generatePath = (): string => pathTo('/center-product-details-screen');
+CenterProductDetailsScreen.generatePath = () => pathTo('/center-product-details-screen');
 
 /** The route data a list opens a product with: its id and the list's state machine. */
 CenterProductDetailsScreen.generateArgs = (

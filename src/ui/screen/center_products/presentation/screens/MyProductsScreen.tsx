@@ -116,7 +116,7 @@ export function MyProductsScreen() {
   );
 }
 
-MyProductsScreen.generatePath = (): string => pathTo('/my-products');
+MyProductsScreen.generatePath = () => pathTo('/my-products');
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.neutral.white },

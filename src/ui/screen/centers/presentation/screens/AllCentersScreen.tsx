@@ -64,7 +64,7 @@ export function AllCentersScreen() {
   );
 }
 
-AllCentersScreen.generatePath = (): string => pathTo('/all-centers-screen');
+AllCentersScreen.generatePath = () => pathTo('/all-centers-screen');
 
 const styles = StyleSheet.create({
   gap: { height: 4 },

@@ -109,7 +109,7 @@ export function CenterShopScreen() {
   );
 }
 
-CenterShopScreen.generatePath = (centerId: string, centerName: string): string =>
+CenterShopScreen.generatePath = (centerId: string, centerName: string) =>
   pathTo('/center-shop-screen', { centerId, centerName });
 
 const styles = StyleSheet.create({

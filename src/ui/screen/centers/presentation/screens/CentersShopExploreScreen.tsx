@@ -92,7 +92,7 @@ export function CentersShopExploreScreen() {
   );
 }
 
-CentersShopExploreScreen.generatePath = (): string => pathTo('/centers-shop-explore-screen');
+CentersShopExploreScreen.generatePath = () => pathTo('/centers-shop-explore-screen');
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

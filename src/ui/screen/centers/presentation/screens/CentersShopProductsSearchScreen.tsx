@@ -29,6 +29,12 @@ export interface CentersShopProductsSearchArgs {
   readonly isSearchOnly: boolean;
 }
 
+declare module '@/core/router/routeDataTypes' {
+  interface RouteDataTypes {
+    '/center-shop-products-search-screen': CentersShopProductsSearchArgs;
+  }
+}
+
 function SearchBody({ filter, isSearchOnly }: CentersShopProductsSearchArgs) {
   const { t } = useTranslation();
   const terms = useProvider(termsProvider);
@@ -93,7 +99,7 @@ export function CentersShopProductsSearchScreen() {
   );
 }
 
-CentersShopProductsSearchScreen.generatePath = (): string => pathTo('/center-shop-products-search-screen');
+CentersShopProductsSearchScreen.generatePath = () => pathTo('/center-shop-products-search-screen');
 
 CentersShopProductsSearchScreen.generateArgs = (
   filter: CenterProductsFilter,

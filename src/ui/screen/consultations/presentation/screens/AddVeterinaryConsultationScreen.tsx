@@ -11,4 +11,4 @@ export function AddVeterinaryConsultationScreen() {
   );
 }
 
-AddVeterinaryConsultationScreen.generatePath = (): string => pathTo('/add-veterinary-consultation');
+AddVeterinaryConsultationScreen.generatePath = () => pathTo('/add-veterinary-consultation');

@@ -13,4 +13,4 @@ export function VeterinaryConsultationsScreen() {
   );
 }
 
-VeterinaryConsultationsScreen.generatePath = (): string => pathTo('/veterinary-consultations');
+VeterinaryConsultationsScreen.generatePath = () => pathTo('/veterinary-consultations');

@@ -21,5 +21,5 @@ export function VeterinaryConsultationsSearchScreen() {
   );
 }
 
-VeterinaryConsultationsSearchScreen.generatePath = (filter: VeterinaryConsultationsFilter): string =>
+VeterinaryConsultationsSearchScreen.generatePath = (filter: VeterinaryConsultationsFilter) =>
   pathTo('/search-veterinary-consultations', { filter });

@@ -17,4 +17,4 @@ export function FoodCalcResultsScreen() {
   );
 }
 
-FoodCalcResultsScreen.generatePath = (): string => pathTo('/food-calc-result');
+FoodCalcResultsScreen.generatePath = () => pathTo('/food-calc-result');

@@ -11,4 +11,4 @@ export function FoodCalcScreen() {
   );
 }
 
-FoodCalcScreen.generatePath = (): string => pathTo('/food-calc');
+FoodCalcScreen.generatePath = () => pathTo('/food-calc');

@@ -160,7 +160,7 @@ export function HomeScreen() {
 }
 
 /** Page 1 unless another is given. */
-HomeScreen.generatePath = ({ index }: { index?: number } = {}): string => pathTo('/home', { index });
+HomeScreen.generatePath = ({ index }: { index?: number } = {}) => pathTo('/home', { index });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

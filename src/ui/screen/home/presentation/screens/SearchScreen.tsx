@@ -45,4 +45,4 @@ export function SearchScreen() {
   return <RouteScreen path="/home-search">{() => <SearchScreenBody />}</RouteScreen>;
 }
 
-SearchScreen.generatePath = (): string => pathTo('/home-search');
+SearchScreen.generatePath = () => pathTo('/home-search');

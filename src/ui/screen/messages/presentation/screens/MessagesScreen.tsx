@@ -272,7 +272,7 @@ export function MessagesScreen() {
 MessagesScreen.generatePath = (
   userId: string,
   options: { starterMessage?: string; automaticallySendStarterMessage?: boolean } = {},
-): string => pathTo('/chat-messages', { userId, ...options });
+) => pathTo('/chat-messages', { userId, ...options });
 
 /**
  * Opens the chat. A starter message to be sent at once travels with an in-memory confirmation, so the

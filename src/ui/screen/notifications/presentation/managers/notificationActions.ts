@@ -1,6 +1,6 @@
 import { idForPath } from '@/api/idForPath';
-import type { GoToOptions } from '@/core/router/goTo';
-import { pathTo } from '@/core/router/routeTable';
+import type { GoToOptions, RouteLink } from '@/core/router/goTo';
+import { pathTo, type RouteDataInput } from '@/core/router/routeTable';
 import { wireLanguage } from '@/core/translation/languages';
 import { isJsonMap } from '@/utils/objects';
 
@@ -9,10 +9,7 @@ import { isJsonMap } from '@/utils/objects';
 
 type DataMap = Readonly<Record<string, unknown>>;
 
-export interface NotificationTarget {
-  readonly path: string;
-  readonly options: GoToOptions;
-}
+export type NotificationTarget = RouteLink | RouteLink<RouteDataInput<'/center-order-details-screen'>>;
 
 /** A whole-number id as text, from a number or digits; null otherwise (digits need no encoding). */
 export function idText(value: unknown): string | null {

@@ -109,7 +109,7 @@ export function AddOfferScreen() {
   );
 }
 
-AddOfferScreen.generatePath = (): string => pathTo('/offers-add');
+AddOfferScreen.generatePath = () => pathTo('/offers-add');
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },

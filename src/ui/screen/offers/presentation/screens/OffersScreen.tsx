@@ -100,7 +100,7 @@ export function OffersScreen() {
   );
 }
 
-OffersScreen.generatePath = (): string => pathTo('/offers-list');
+OffersScreen.generatePath = () => pathTo('/offers-list');
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

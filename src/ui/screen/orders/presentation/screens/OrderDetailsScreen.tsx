@@ -13,4 +13,4 @@ export function OrderDetailsScreen() {
   );
 }
 
-OrderDetailsScreen.generatePath = (id: string): string => pathTo('/order-details-screen', { id });
+OrderDetailsScreen.generatePath = (id: string) => pathTo('/order-details-screen', { id });

@@ -11,4 +11,4 @@ export function OrdersScreen() {
   );
 }
 
-OrdersScreen.generatePath = (): string => pathTo('/orders');
+OrdersScreen.generatePath = () => pathTo('/orders');

@@ -13,4 +13,4 @@ export function RateOrderScreen() {
   );
 }
 
-RateOrderScreen.generatePath = (orderId: number): string => pathTo('/rate-order-screen', { orderId });
+RateOrderScreen.generatePath = (orderId: number) => pathTo('/rate-order-screen', { orderId });

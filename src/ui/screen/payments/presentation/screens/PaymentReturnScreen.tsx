@@ -55,8 +55,8 @@ export function PaymentCancelScreen() {
   return <RouteScreen path="/payments/cancel">{() => <PaymentReturnBody result="cancel" />}</RouteScreen>;
 }
 
-PaymentSuccessScreen.generatePath = (): string => pathTo('/payments/success');
-PaymentCancelScreen.generatePath = (): string => pathTo('/payments/cancel');
+PaymentSuccessScreen.generatePath = () => pathTo('/payments/success');
+PaymentCancelScreen.generatePath = () => pathTo('/payments/cancel');
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },

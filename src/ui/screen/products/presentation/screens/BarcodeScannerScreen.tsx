@@ -11,4 +11,4 @@ export function BarcodeScannerScreen() {
   );
 }
 
-BarcodeScannerScreen.generatePath = (): string => pathTo('/barcode-scanner');
+BarcodeScannerScreen.generatePath = () => pathTo('/barcode-scanner');

@@ -11,4 +11,4 @@ export function BestOffersScreen() {
   );
 }
 
-BestOffersScreen.generatePath = (): string => pathTo('/best-offers');
+BestOffersScreen.generatePath = () => pathTo('/best-offers');

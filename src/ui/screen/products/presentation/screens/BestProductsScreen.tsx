@@ -11,4 +11,4 @@ export function BestProductsScreen() {
   );
 }
 
-BestProductsScreen.generatePath = (): string => pathTo('/best-products');
+BestProductsScreen.generatePath = () => pathTo('/best-products');

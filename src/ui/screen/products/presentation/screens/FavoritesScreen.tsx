@@ -11,4 +11,4 @@ export function FavoritesScreen() {
   );
 }
 
-FavoritesScreen.generatePath = (): string => pathTo('/favorite');
+FavoritesScreen.generatePath = () => pathTo('/favorite');

@@ -24,7 +24,7 @@ ProductDetailsScreen.generatePath = (
     supplierName?: string | null;
     supplierProductId?: number | null;
   } = {},
-): string =>
+) =>
   pathTo('/product-details', {
     id,
     supplierId: options.supplierId,

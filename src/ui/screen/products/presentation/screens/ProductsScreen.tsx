@@ -11,4 +11,4 @@ export function ProductsScreen() {
   );
 }
 
-ProductsScreen.generatePath = (): string => pathTo('/products-list-screen');
+ProductsScreen.generatePath = () => pathTo('/products-list-screen');

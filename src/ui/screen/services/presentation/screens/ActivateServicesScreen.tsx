@@ -14,4 +14,4 @@ export function ActivateServicesScreen() {
 }
 
 /** Without an id the query holds the key "id" with no value. */
-ActivateServicesScreen.generatePath = (): string => pathTo('/services-activate');
+ActivateServicesScreen.generatePath = () => pathTo('/services-activate');

@@ -17,4 +17,4 @@ export function FullScreenMapScreen() {
   );
 }
 
-FullScreenMapScreen.generatePath = (): string => pathTo('/full-screen-map');
+FullScreenMapScreen.generatePath = () => pathTo('/full-screen-map');

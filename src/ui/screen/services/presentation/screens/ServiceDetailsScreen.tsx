@@ -13,4 +13,4 @@ export function ServiceDetailsScreen() {
   );
 }
 
-ServiceDetailsScreen.generatePath = (id: string): string => pathTo('/service-details', { id });
+ServiceDetailsScreen.generatePath = (id: string) => pathTo('/service-details', { id });

@@ -11,4 +11,4 @@ export function ServicesListScreen() {
   );
 }
 
-ServicesListScreen.generatePath = (): string => pathTo('/services-list-screen');
+ServicesListScreen.generatePath = () => pathTo('/services-list-screen');

@@ -17,4 +17,4 @@ export function WorkingHoursScreen() {
   );
 }
 
-WorkingHoursScreen.generatePath = (): string => pathTo('/working-hours');
+WorkingHoursScreen.generatePath = () => pathTo('/working-hours');

@@ -64,7 +64,7 @@ function LanguagePage({ choices }: { choices: LanguageChoice[] }) {
   );
 }
 
-LanguageScreen.generatePath = (): string => pathTo('/startup-language');
+LanguageScreen.generatePath = () => pathTo('/startup-language');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.brand.primary },

@@ -13,6 +13,12 @@ import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SupplierModel } from '../../models/SupplierModel';
 import { supplierProductsOptions } from '../../models/supplierProductsOptions';
 
+declare module '@/core/router/routeDataTypes' {
+  interface RouteDataTypes {
+    '/supplier-products-screen': SupplierModel;
+  }
+}
+
 // The product list with filters belongs to the products screens; until they land this page shows
 // what it would hand that list, so the supplier it opened with can be seen.
 function SupplierProductsBody({ supplier }: { supplier: SupplierModel }) {
@@ -39,6 +45,7 @@ export function SupplierProductsScreen() {
   return (
     <RouteScreen path="/supplier-products-screen">
       {({ data }) =>
+        // The core checks only that the data is an object.
         data instanceof SupplierModel ? (
           <SupplierProductsBody supplier={data} />
         ) : (
@@ -49,7 +56,7 @@ export function SupplierProductsScreen() {
   );
 }
 
-SupplierProductsScreen.generatePath = (): string => pathTo('/supplier-products-screen');
+SupplierProductsScreen.generatePath = () => pathTo('/supplier-products-screen');
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.s },

@@ -53,4 +53,4 @@ export function SuppliersScreen() {
   );
 }
 
-SuppliersScreen.generatePath = (): string => pathTo('/suppliers-screen');
+SuppliersScreen.generatePath = () => pathTo('/suppliers-screen');
