@@ -16,8 +16,8 @@ import { CustomStateNotifier } from '@/bloc/CustomStateNotifier';
 import { PagingController, type PageRequest, type PagingPage } from '@/bloc/paging/PagingController';
 import { ResultState } from '@/bloc/ResultState';
 import { provider, type ProviderContainer, type ProviderDef } from '@/core/providers/ProviderContainer';
-import { AnimalsDetails } from '@/models/api/animal_details/AnimalsDetails';
-import { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
+import { AnimalsDetails, type AnimalsDetailsData } from '@/models/api/animal_details/AnimalsDetails';
+import { AnimalsListData, type AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import { ModelReadError } from '@/models/api/core/ModelReadError';
 import { asJsonMap, isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
@@ -30,9 +30,6 @@ type JsonMap = Record<string, unknown>;
 
 /** The shared animals filter: display-side keys that `animalsListRequestRewrite` turns into the query. */
 export type AnimalsFilter = Readonly<Record<string, unknown>>;
-
-/** A decoded reply: a list reply ("data" list, "links", "meta") or a details reply ("data" one animal). */
-export type AnimalsReply = JsonMap;
 
 export const ANIMALS_PER_PAGE = 10;
 
@@ -113,8 +110,9 @@ export type AnimalsSend = (map: RequestMap, options: DoActionOptions<unknown>) =
 
 const defaultSend: AnimalsSend = (map, options) => ApiBloc.doAction(map, false, false, options);
 
-export interface AnimalsPage extends PagingPage<JsonMap> {
-  readonly reply: JsonMap;
+/** One page of a list: its animals, read once here, and the page as the model reads it. */
+export interface AnimalsPage extends PagingPage<AnimalsListDataData> {
+  readonly list: AnimalsListData;
   readonly first: boolean;
 }
 
@@ -124,47 +122,22 @@ interface TaggedReply {
   readonly reply: unknown;
 }
 
-function readAnimalsPage(json: unknown): AnimalsPage {
+/** Reads a list reply; any shape error (an item that cannot be read included) fails the page. */
+export function readAnimalsPage(json: unknown): AnimalsPage {
   const { first, reply } = json as TaggedReply;
   const map = asJsonMap(reply);
   if (map === null) throw ModelReadError.typeMismatch('', 'Map', typeof reply);
   const data = map['data'];
   if (!Array.isArray(data)) throw ModelReadError.typeMismatch('data', 'List', typeof data);
-  const items = data.map((item, index) => {
-    if (!isJsonMap(item)) throw ModelReadError.typeMismatch(`data[${index}]`, 'Map', typeof item);
-    // A card that cannot be read fails its page here, not the list while it draws.
-    listedAnimal(item);
-    return item;
-  });
+  const list = AnimalsListData.fromJson(map);
   const next = asJsonMap(map['links'])?.['next'];
-  return { data: items, nextPageUrl: typeof next === 'string' ? next : null, reply: map, first };
-}
-
-const readAnimals = new WeakMap<JsonMap, AnimalsListDataData>();
-
-/** A list item's card record, read once per item map (a patched item is a new map). */
-export function listedAnimal(item: JsonMap): AnimalsListDataData {
-  let read = readAnimals.get(item);
-  if (read === undefined) {
-    read = AnimalsListDataData.fromJson(item);
-    readAnimals.set(item, read);
-  }
-  return read;
+  return { data: list.data ?? [], nextPageUrl: typeof next === 'string' ? next : null, list, first };
 }
 
 /** The server's "total" of the list's last page, 0 when it has none. */
 export function listTotal(page: AnimalsPage | null): number {
-  const total = Number.parseInt(String(asJsonMap(page?.reply['meta'])?.['total'] ?? '0'), 10);
+  const total = Number.parseInt(page?.list.meta?.total ?? '0', 10);
   return Number.isNaN(total) ? 0 : total;
-}
-
-function idText(item: unknown): string | null {
-  const id = asJsonMap(item)?.['id'];
-  return id === undefined || id === null ? null : String(id);
-}
-
-function withFavorite(animal: JsonMap, flag: boolean): JsonMap {
-  return { ...animal, reactions: { ...(asJsonMap(animal['reactions']) ?? {}), is_favorited: flag } };
 }
 
 export interface AnimalsNotifierOptions {
@@ -175,23 +148,22 @@ export interface AnimalsNotifierOptions {
 }
 
 /**
- * One animals list (or one animal's details). Its data is the decoded reply: a list's "data" holds
- * every item read since the last first page, with the "links" and "meta" of the last page.
+ * One animals list. Its data is the list as shown: every animal read since the last first page, with
+ * the "links" and "meta" of the last page.
  *
- * A list's pages are its paging controller's (`pages`, what the list screens show): a next page is
- * asked for once, and a reply to anything older than the latest `load` is dropped. A failed next
- * page keeps the list and sets `nextPageError`; `retryNextPage` asks again.
+ * Its pages are its paging controller's (`pages`, what the list screens show): a next page is asked
+ * for once, and a reply to anything older than the latest `load` is dropped. A failed next page keeps
+ * the list and sets `nextPageError`; `retryNextPage` asks again.
  */
-export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
+export class AnimalsListNotifier extends CustomStateNotifier<AnimalsListData> {
   readonly filter: AnimalsFilter;
   readonly startParam: AnimalsFilter | null;
   private readonly keyword: () => string;
   private readonly send: AnimalsSend;
-  readonly pages: PagingController<JsonMap, AnimalsPage>;
+  readonly pages: PagingController<AnimalsListDataData, AnimalsPage>;
   private readonly stopPaging: () => void;
-  private detailsGeneration = 0;
-  private response: AnimalsReply | null = null;
-  private items: readonly JsonMap[] = [];
+  private shown: AnimalsListData | null = null;
+  private items: readonly AnimalsListDataData[] = [];
   private pageError: NetworkExceptions | null = null;
   private readonly disposers: (() => void)[] = [];
 
@@ -206,15 +178,10 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
     this.startParam = startParam;
     this.keyword = keyword;
     this.send = send;
-    this.pages = new PagingController<JsonMap, AnimalsPage>(this.fetchPage, readAnimalsPage, {
-      idOf: (item) => idText(item) ?? '',
+    this.pages = new PagingController<AnimalsListDataData, AnimalsPage>(this.fetchPage, readAnimalsPage, {
+      idOf: (item) => item.id ?? '',
     });
     this.stopPaging = this.pages.subscribe(this.onPaging);
-  }
-
-  /** The last reply as shown, or null before the first. */
-  get reply(): AnimalsReply | null {
-    return this.response;
   }
 
   /** Why the last next page failed; null once a page lands or a retry starts. */
@@ -241,52 +208,16 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
     return this.pages.state.type === 'PagingNextPageError' ? this.pages.retry() : Promise.resolve();
   }
 
-  /** One animal's details; an id that is not a whole number is never sent. */
-  async getDetails(id: string): Promise<void> {
-    const path = idPath('animals/', id);
-    if (path === null) return;
-    this.detailsGeneration += 1;
-    const generation = this.detailsGeneration;
-    const current = () => generation === this.detailsGeneration && !this.isDisposed;
-    let reply: AnimalsReply | null = null;
-    await this.send(requestMap('get', path), {
-      onResponse: (body) => {
-        // A reply the page could not draw fails here, so the page offers a retry.
-        AnimalsDetails.fromReply(body);
-        reply = body as AnimalsReply;
-      },
-      onNewState: (state) => {
-        // A reply for an animal asked for before the latest changes nothing.
-        if (!current()) return;
-        if (state.type === 'data' && reply !== null) {
-          this.response = reply;
-          this.setData(reply);
-        } else if (state.type !== 'data') {
-          this.setState(state as ResultState<AnimalsReply>);
-        }
-      },
-    });
-  }
-
-  /** Sets the favourite flag of the animal with that id (every match of a list, or the one animal). */
+  /** Sets the favourite flag of every listed animal with that id. */
   updateFavoriteState(id: string, flag: boolean): void {
-    const response = this.response;
-    if (response === null) return;
-    const data = response['data'];
-    if (Array.isArray(data)) {
-      this.pages.patch(id, (item) => withFavorite(item, flag));
-    } else if (isJsonMap(data)) {
-      this.response = { ...response, data: withFavorite(data, flag) };
-      this.republish();
-    }
+    if (this.shown !== null) this.pages.patch(id, (item) => item.withFavorite(flag));
   }
 
   /** Takes the animal out of the list, from what is shown and from what later pages join alike. */
   removeItem(id: string): void {
-    const response = this.response;
-    if (response === null) return;
+    if (this.shown === null) return;
     // Listeners hear of it even when no listed animal has that id.
-    if (!Array.isArray(response['data']) || !this.pages.patch(id, () => null)) this.republish();
+    if (!this.pages.patch(id, () => null)) this.setData(this.shown);
   }
 
   /** Runs `release` when the notifier is disposed (at once when it already is). */
@@ -299,10 +230,6 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
     this.stopPaging();
     this.pages.dispose();
     this.disposers.splice(0).forEach((release) => release());
-  }
-
-  private republish(): void {
-    if (this.response !== null) this.setData(this.response);
   }
 
   private readonly fetchPage = async (request: PageRequest): Promise<ApiResult<unknown>> => {
@@ -347,13 +274,64 @@ export class AnimalsStateNotifier extends CustomStateNotifier<AnimalsReply> {
     }
   };
 
-  /** The reply as shown: the controller's items with the "links" and "meta" of the last page read. */
+  /** The list as shown: the controller's items with the "links" and "meta" of the last page read. */
   private takeItems(): void {
     const page = this.pages.lastPage;
     if (page === null) return;
     this.items = this.pages.items;
-    this.response = { ...page.reply, data: [...this.items] };
-    this.setData(this.response);
+    const shown = new AnimalsListData();
+    shown.data = [...this.items];
+    shown.links = page.list.links;
+    shown.meta = page.list.meta;
+    this.shown = shown;
+    this.setData(shown);
+  }
+}
+
+/** The details as they are held: the animal read from the reply. */
+function detailsOf(animal: AnimalsDetailsData): AnimalsDetails {
+  const details = new AnimalsDetails();
+  details.data = animal;
+  return details;
+}
+
+/** One animal's details, read from the reply once; a reply the page could not draw is an error. */
+export class AnimalsDetailsNotifier extends CustomStateNotifier<AnimalsDetails> {
+  private readonly send: AnimalsSend;
+  private generation = 0;
+
+  constructor({ send = defaultSend }: { send?: AnimalsSend } = {}) {
+    super();
+    this.send = send;
+  }
+
+  /** One animal's details; an id that is not a whole number is never sent. */
+  async getDetails(id: string): Promise<void> {
+    const path = idPath('animals/', id);
+    if (path === null) return;
+    this.generation += 1;
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.isDisposed;
+    let read: AnimalsDetails | null = null;
+    await this.send(requestMap('get', path), {
+      onResponse: (body) => {
+        // A reply the page could not draw fails here, so the page offers a retry.
+        read = detailsOf(AnimalsDetails.fromReply(body));
+      },
+      onNewState: (state) => {
+        // A reply for an animal asked for before the latest changes nothing.
+        if (!current()) return;
+        if (state.type === 'data' && read !== null) this.setData(read);
+        else if (state.type !== 'data') this.setState(state as ResultState<AnimalsDetails>);
+      },
+    });
+  }
+
+  /** Sets the favourite flag of the animal shown. */
+  updateFavoriteState(_id: string, flag: boolean): void {
+    const state = this.state;
+    if (state.type !== 'data' || state.data.data === null) return;
+    this.setData(detailsOf(state.data.data.withFavorite(flag)));
   }
 }
 
@@ -382,11 +360,11 @@ export function storedUserIdText(): string | null {
 function animalsListProvider(
   key: string,
   startParam: () => AnimalsFilter | null,
-): ProviderDef<AnimalsStateNotifier> {
-  const def: ProviderDef<AnimalsStateNotifier> = provider(key, (container) => {
+): ProviderDef<AnimalsListNotifier> {
+  const def: ProviderDef<AnimalsListNotifier> = provider(key, (container) => {
     const filterHolder = container.read(animalsFilterProvider);
     const terms = container.read(termsProvider);
-    const notifier = new AnimalsStateNotifier({
+    const notifier = new AnimalsListNotifier({
       filter: filterHolder.value,
       startParam: startParam(),
       keyword: () => terms.value,
@@ -415,7 +393,7 @@ export const myAnimalsProvider = animalsListProvider('myAnimalsProvider', () => 
 }));
 
 /** One animal's details, idle until `getDetails`; disposed when nothing watches it. */
-export const animalsDetailsProvider = provider('animalsDetailsProvider', () => new AnimalsStateNotifier(), {
+export const animalsDetailsProvider = provider('animalsDetailsProvider', () => new AnimalsDetailsNotifier(), {
   autoDispose: true,
 });
 
@@ -438,9 +416,4 @@ export async function sendAnimalFavorite(
     },
   });
   return confirmed;
-}
-
-/** The current favourite flag of a list item or details animal; a missing flag is false. */
-export function isFavorited(animal: unknown): boolean {
-  return asJsonMap(asJsonMap(animal)?.['reactions'])?.['is_favorited'] === true;
 }

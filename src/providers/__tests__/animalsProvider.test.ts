@@ -1,17 +1,20 @@
 import { ProviderContainer } from '@/core/providers/ProviderContainer';
+import { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
+import { ModelReadError } from '@/models/api/core/ModelReadError';
 import type { SentRequest } from '@/api/testing/fakeAxios';
 import { setUpStartup, settle, success, TEST_API_BASE } from '@/ui/screen/startup/testing/startupHarness';
 
 import {
   animalsDetailsProvider,
   animalsFilterProvider,
+  AnimalsDetailsNotifier,
+  AnimalsListNotifier,
   animalsProvider,
-  AnimalsStateNotifier,
   favoritesAnimalsProvider,
-  listedAnimal,
   listTotal,
   myAnimalsProvider,
   publishAnimalsFilter,
+  readAnimalsPage,
   sendAnimalFavorite,
   type AnimalsFilter,
 } from '../animalsProvider';
@@ -48,9 +51,16 @@ const page = (ids: number[], next: string | null, total = 30) => ({
 
 const nextLink = (n: number) => `${TEST_API_BASE}animals?page=${n}&perpage=10`;
 
-function ids(notifier: AnimalsStateNotifier): unknown[] {
-  const data = notifier.reply?.['data'];
-  return Array.isArray(data) ? data.map((item: { id: unknown }) => item.id) : [];
+function shownList(notifier: AnimalsListNotifier) {
+  return notifier.state.type === 'data' ? notifier.state.data : null;
+}
+
+function ids(notifier: AnimalsListNotifier): number[] {
+  return (shownList(notifier)?.data ?? []).map((item) => Number(item.id));
+}
+
+function shownAnimal(notifier: AnimalsDetailsNotifier) {
+  return notifier.state.type === 'data' ? notifier.state.data.data : null;
 }
 
 describe('the list query', () => {
@@ -128,7 +138,7 @@ describe('the list query', () => {
     ['a breeder without a user id', {}, { current_breeder_id: null }, '', [['current_breeder_id', null]]],
   ])('for %s', async (_case, filter, startParam, keyword, expected) => {
     const harness = await setUpStartup({}, () => ({ data: page([], null) }));
-    const notifier = new AnimalsStateNotifier({ filter, startParam, keyword: () => keyword });
+    const notifier = new AnimalsListNotifier({ filter, startParam, keyword: () => keyword });
     await notifier.load();
     const sent = wire(harness.sent[0]);
     expect(harness.sent.map((request) => request.method)).toEqual(['GET']);
@@ -154,7 +164,7 @@ describe('the pages of a list', () => {
       if (request.url.includes('page=2')) return { data: page([11, 12], nextLink(3)) };
       return { data: page([1, 2], nextLink(2)) };
     });
-    const notifier = new AnimalsStateNotifier({ filter: { animal_type: 'cat' } });
+    const notifier = new AnimalsListNotifier({ filter: { animal_type: 'cat' } });
     const states: string[] = [];
     notifier.subscribe(() => states.push(notifier.state.type));
     await notifier.load();
@@ -167,7 +177,7 @@ describe('the pages of a list', () => {
       'animals?page=3&perpage=10',
     ]);
     expect(ids(notifier)).toEqual([1, 2, 11, 12, 21, 22]);
-    expect(notifier.reply?.['links']).toEqual({ first: null, last: null, prev: null, next: null });
+    expect(shownList(notifier)?.links?.next).toBeNull();
     // Next pages never show the loading state.
     expect(states).toEqual(['loading', 'data', 'data', 'data']);
   });
@@ -180,7 +190,7 @@ describe('the pages of a list', () => {
         ? { status: 500, data: { message: { type: 'error', text: 'تعذر' } } }
         : { data: page([3], null) };
     });
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     await notifier.load();
     await notifier.loadMore();
     expect(notifier.state.type).toBe('data');
@@ -206,7 +216,7 @@ describe('the pages of a list', () => {
     ],
   ])('is an error for %s', async (_case, reply) => {
     await setUpStartup({}, () => reply);
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     await notifier.load();
     expect(notifier.state.type).toBe('error');
   });
@@ -223,7 +233,7 @@ describe('the pages of a list', () => {
       firstPages += 1;
       return { data: page(firstPages === 1 ? [1, 2] : [5, 6], nextLink(2)) };
     });
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     await notifier.load();
     const late = notifier.loadMore();
     await settle();
@@ -242,7 +252,7 @@ describe('the pages of a list', () => {
         releases.push(() => resolve({ data: page([n * 10 + 1], null) }));
       });
     });
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     const older = notifier.load();
     await settle();
     const newer = notifier.load();
@@ -261,7 +271,7 @@ describe('changes kept in memory', () => {
     await setUpStartup({}, (request) =>
       request.url.includes('page=2') ? { data: page([3, 4], null) } : { data: page([1, 2], nextLink(2)) },
     );
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     await notifier.load();
     return notifier;
   }
@@ -276,11 +286,11 @@ describe('changes kept in memory', () => {
 
   it('shows the items of the controller, the favourite flag read from the patched item', async () => {
     const notifier = await twoPages();
+    const before = notifier.pages.items[1];
     notifier.updateFavoriteState('2', true);
-    const cards = notifier.pages.items.map((item) => [
-      listedAnimal(item).id,
-      listedAnimal(item).reactions?.isFavorited,
-    ]);
+    // The record read from the reply stays as it was read: the list holds a changed copy.
+    expect(before?.reactions?.isFavorited).toBe(false);
+    const cards = notifier.pages.items.map((item) => [item.id, item.reactions?.isFavorited]);
     expect(cards).toEqual([
       ['1', false],
       ['2', true],
@@ -299,8 +309,8 @@ describe('changes kept in memory', () => {
     const notifier = await twoPages();
     notifier.updateFavoriteState('1', true);
     await notifier.loadMore();
-    const data = notifier.reply?.['data'] as { id: number; reactions: { is_favorited: boolean } }[];
-    expect(data.map((item) => [item.id, item.reactions.is_favorited])).toEqual([
+    const data = shownList(notifier)?.data ?? [];
+    expect(data.map((item) => [Number(item.id), item.reactions?.isFavorited])).toEqual([
       [1, true],
       [2, false],
       [3, false],
@@ -312,14 +322,14 @@ describe('changes kept in memory', () => {
 describe('the details of one animal', () => {
   it('loads the animal and flips its favourite flag', async () => {
     const harness = await setUpStartup({}, () => ({ data: { data: animal(5) } }));
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsDetailsNotifier();
     const states: string[] = [];
     notifier.subscribe(() => states.push(notifier.state.type));
     await notifier.getDetails('5');
     notifier.updateFavoriteState('5', true);
     expect(harness.paths()).toEqual(['GET animals/5']);
     expect(states).toEqual(['loading', 'data', 'data']);
-    expect(notifier.reply?.['data']).toMatchObject({ id: 5, reactions: { is_favorited: true } });
+    expect([shownAnimal(notifier)?.id, shownAnimal(notifier)?.reactions?.isFavorited]).toEqual(['5', true]);
   });
 
   it.each<[string, unknown]>([
@@ -328,16 +338,15 @@ describe('the details of one animal', () => {
     ['no "data"', success],
   ])('fails the load on %s, with the error dialog, so the page can offer a retry', async (_case, reply) => {
     const harness = await setUpStartup({}, () => ({ data: reply }));
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsDetailsNotifier();
     await notifier.getDetails('5');
     expect(notifier.state.type).toBe('error');
-    expect(notifier.reply).toBeNull();
     expect(harness.dialogs()).toHaveLength(1);
   });
 
   it.each([[''], ['5/../users'], ['12a']])('sends nothing for the id %p', async (id) => {
     const harness = await setUpStartup();
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsDetailsNotifier();
     await notifier.getDetails(id);
     expect(harness.sent).toHaveLength(0);
     expect(notifier.state.type).toBe('idle');
@@ -351,7 +360,7 @@ describe('the details of one animal', () => {
         waiting[id] = () => resolve({ data: { data: animal(id) } });
       });
     });
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsDetailsNotifier();
     const first = notifier.getDetails('1');
     const second = notifier.getDetails('2');
     await settle();
@@ -359,7 +368,7 @@ describe('the details of one animal', () => {
     await second;
     waiting[1]?.();
     await first;
-    expect(notifier.reply?.['data']).toMatchObject({ id: 2 });
+    expect(shownAnimal(notifier)?.id).toBe('2');
   });
 });
 
@@ -454,6 +463,28 @@ describe('the favourite request', () => {
 });
 
 describe('what the list screens read of a page', () => {
+  it('reads a page once into the list model: the animals as records, the next link and the counts', () => {
+    const read = readAnimalsPage({
+      first: true,
+      reply: { data: [animal(1, true)], links: { next: nextLink(2) }, meta: { total: 7 } },
+    });
+    expect(read.data[0]).toBeInstanceOf(AnimalsListDataData);
+    expect([
+      read.data.map((item) => [item.id, item.name, item.reactions?.isFavorited]),
+      read.nextPageUrl,
+    ]).toEqual([[['1', 'حيوان 1', true]], nextLink(2)]);
+    expect([read.list.meta?.total, read.first]).toEqual(['7', true]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', '<html>'],
+    ['a "data" that is no list', { data: { id: 1 } }],
+    ['an item that is no map', { data: [animal(1), 7] }],
+    ['a mistyped flag', { data: [{ id: 1, reactions: { is_favorited: 'yes' } }] }],
+  ])('refuses a reply with %s, which the list shows as its error', (_case, reply) => {
+    expect(() => readAnimalsPage({ first: true, reply })).toThrow(ModelReadError);
+  });
+
   it.each<[string, unknown, number]>([
     ['a number', 12, 12],
     ['a text', '23', 23],
@@ -461,7 +492,7 @@ describe('what the list screens read of a page', () => {
     ['a text that is no number', 'many', 0],
   ])('counts a total given as %s', async (_, total, count) => {
     await setUpStartup({}, () => ({ data: { data: [animal(1)], links: { next: null }, meta: { total } } }));
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     await notifier.load();
     expect(listTotal(notifier.pages.lastPage)).toBe(count);
   });
@@ -474,7 +505,7 @@ describe('what the list screens read of a page', () => {
         meta: {},
       },
     }));
-    const notifier = new AnimalsStateNotifier();
+    const notifier = new AnimalsListNotifier();
     await notifier.load();
     expect(notifier.pages.state.type).toBe('PagingFirstPageError');
   });

@@ -494,6 +494,13 @@ export class AnimalsDetailsData extends JsonRecord {
     return typeId !== 'dog' && typeId !== 'cat';
   }
 
+  /** A copy with the favourite flag set; the other fields are shared. */
+  withFavorite(flag: boolean): AnimalsDetailsData {
+    const copy = Object.assign(new AnimalsDetailsData(), this);
+    copy.reactions = new AnimalsDetailsDataReactions(flag);
+    return copy;
+  }
+
   toJson(): JsonOutObject {
     return tolerantWrite({
       id: this.id,

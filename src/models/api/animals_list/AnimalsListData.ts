@@ -179,6 +179,13 @@ export class AnimalsListDataData extends JsonRecord {
     return record;
   }
 
+  /** A copy with the favourite flag set; the other fields are shared. */
+  withFavorite(flag: boolean): AnimalsListDataData {
+    const copy = Object.assign(new AnimalsListDataData(), this);
+    copy.reactions = new AnimalsListDataDataReactions(flag);
+    return copy;
+  }
+
   toJson(): JsonOutObject {
     return tolerantWrite({
       id: this.id,

@@ -2,7 +2,7 @@ import { getErrorMessage } from '@/api/NetworkExceptions';
 import type { ResultState } from '@/bloc/ResultState';
 import { palette } from '@/core/theme/palette';
 import {
-  AnimalsDetails,
+  type AnimalsDetails,
   type AnimalsDetailsData,
   type AnimalsDetailsDataDocuments,
 } from '@/models/api/animal_details';
@@ -20,7 +20,7 @@ export type AnimalDetailsView =
   /** A reply without an animal, or one the reader could not read. */
   | { readonly type: 'noAnimal' };
 
-export function animalDetailsView(state: ResultState<unknown>): AnimalDetailsView {
+export function animalDetailsView(state: ResultState<AnimalsDetails>): AnimalDetailsView {
   switch (state.type) {
     case 'idle':
       return { type: 'nothing' };
@@ -28,13 +28,10 @@ export function animalDetailsView(state: ResultState<unknown>): AnimalDetailsVie
       return { type: 'failed', message: getErrorMessage(state.error) };
     case 'loading':
       return { type: 'loading' };
-    case 'data':
-      try {
-        const details = AnimalsDetails.fromJson(state.data);
-        return details.data === null ? { type: 'noAnimal' } : { type: 'animal', details, data: details.data };
-      } catch {
-        return { type: 'noAnimal' };
-      }
+    case 'data': {
+      const details = state.data;
+      return details.data === null ? { type: 'noAnimal' } : { type: 'animal', details, data: details.data };
+    }
   }
 }
 

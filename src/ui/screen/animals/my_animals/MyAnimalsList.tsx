@@ -9,12 +9,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { animalNameMatches, type AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
-import {
-  animalsFilterProvider,
-  listedAnimal,
-  listTotal,
-  myAnimalsProvider,
-} from '@/providers/animalsProvider';
+import { animalsFilterProvider, listTotal, myAnimalsProvider } from '@/providers/animalsProvider';
 import { termsProvider } from '@/providers/termsProvider';
 import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
@@ -102,12 +97,7 @@ function LoadingRows() {
   );
 }
 
-type JsonMap = Record<string, unknown>;
-
-const animalKey = (item: JsonMap, index: number) => {
-  const id = item['id'];
-  return id === undefined || id === null ? `my-animal-${index}` : String(id);
-};
+const animalKey = (item: AnimalsListDataData, index: number) => item.id ?? `my-animal-${index}`;
 
 /**
  * The user's own animals as one paged grid or list, its header (title bar, count and view toggle)
@@ -130,13 +120,12 @@ export function MyAnimalsList({ header }: { header: React.ReactNode }) {
     pages.type === 'PagingNextPageLoading' ||
     pages.type === 'PagingNextPageError';
   const visible = useCallback(
-    (item: JsonMap) => animalNameMatches(listedAnimal(item).name, keyword),
+    (item: AnimalsListDataData) => animalNameMatches(item.name, keyword),
     [keyword],
   );
 
   const renderItem = useCallback(
-    (map: JsonMap) => {
-      const item = listedAnimal(map);
+    (item: AnimalsListDataData) => {
       return grid ? (
         <View style={[styles.gridCell, sized.gridCell]}>
           <SwipeRow item={item} width={rowWidth / 2}>
@@ -157,7 +146,7 @@ export function MyAnimalsList({ header }: { header: React.ReactNode }) {
   );
 
   return (
-    <PagingLazyList<JsonMap>
+    <PagingLazyList<AnimalsListDataData>
       key={grid ? 'grid' : 'list'}
       testID={grid ? 'my-animals-grid' : 'my-animals-list'}
       controller={notifier.pages}

@@ -180,15 +180,13 @@ it.each<[Record<string, unknown>, string | null, boolean]>([
   expect(isAnotherUsersAnimal(animal(json), stored)).toBe(another);
 });
 
-it('reads the details holder: placeholders while loading, the reason on error, an empty reply as no animal', () => {
-  expect(animalDetailsView(ResultState.loading()).type).toBe('loading');
-  expect(animalDetailsView(ResultState.idle()).type).toBe('nothing');
-  expect(animalDetailsView(ResultState.error(NetworkExceptions.defaultError('Server down')))).toEqual({
-    type: 'failed',
-    message: 'Server down',
-  });
-  expect(animalDetailsView(ResultState.data({ message: {} })).type).toBe('noAnimal');
-  expect(animalDetailsView(ResultState.data('<html>')).type).toBe('noAnimal');
-  const view = animalDetailsView(ResultState.data({ data: { id: 3, name: 'Rex' } }));
+it('reads the details holder: placeholders while loading, the reason on error, details without an animal as no animal', () => {
+  expect(animalDetailsView(ResultState.loading<AnimalsDetails>()).type).toBe('loading');
+  expect(animalDetailsView(ResultState.idle<AnimalsDetails>()).type).toBe('nothing');
+  expect(
+    animalDetailsView(ResultState.error<AnimalsDetails>(NetworkExceptions.defaultError('Server down'))),
+  ).toEqual({ type: 'failed', message: 'Server down' });
+  expect(animalDetailsView(ResultState.data(AnimalsDetails.fromJson({ message: {} }))).type).toBe('noAnimal');
+  const view = animalDetailsView(ResultState.data(AnimalsDetails.fromJson({ data: { id: 3, name: 'Rex' } })));
   expect(view.type === 'animal' && view.data.name).toBe('Rex');
 });

@@ -1,7 +1,7 @@
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
-import { type AnimalsStateNotifier, sendAnimalFavorite } from '@/providers/animalsProvider';
+import { type AnimalsListNotifier, sendAnimalFavorite } from '@/providers/animalsProvider';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 
 export interface FavoriteToggleDeps {
@@ -24,7 +24,7 @@ const appDeps: FavoriteToggleDeps = {
 export async function toggleAnimalFavorite(
   item: Pick<AnimalsListDataData, 'id' | 'reactions'>,
   favoriteList: boolean,
-  notifier: Pick<AnimalsStateNotifier, 'removeItem' | 'updateFavoriteState'>,
+  notifier: Pick<AnimalsListNotifier, 'removeItem' | 'updateFavoriteState'>,
   deps: FavoriteToggleDeps = appDeps,
 ): Promise<void> {
   if (!deps.isLoggedIn()) {

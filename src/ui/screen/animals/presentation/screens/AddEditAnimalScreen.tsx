@@ -17,7 +17,7 @@ import { gGoTo, popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { getDocumentPicker } from '@/core/services/documentPicker/appDocumentPicker';
-import { AnimalsDetails, type AnimalsDetailsData } from '@/models/api/animal_details';
+import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { animalsDetailsProvider, myAnimalsProvider, storedUserIdText } from '@/providers/animalsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
@@ -71,14 +71,6 @@ function saveDeps(container: ProviderContainer): SaveAnimalDeps {
       showChangeStatusDialog({ animalId, animalType, currentStatus: '', price: null }),
     later: (task) => setTimeout(task, 0),
   };
-}
-
-function readDetails(reply: unknown): AnimalsDetailsData | null {
-  try {
-    return AnimalsDetails.fromJson(reply).data;
-  } catch {
-    return null;
-  }
 }
 
 /** The stored user does not own this animal: its owner is another breeder. */
@@ -144,11 +136,10 @@ function AddEditAnimal({ id }: { id: string }) {
 
   useEffect(() => {
     if (id === '') return undefined;
-    // Each reply that can be read is offered to the form, which takes only this animal's, once.
-    // One that cannot be read is passed over: the form keeps waiting.
+    // Each animal read is offered to the form, which takes only this animal's, once.
     const take = () => {
       const state = details.state;
-      const data = state.type === 'data' ? readDetails(state.data) : null;
+      const data = state.type === 'data' ? state.data.data : null;
       if (data === null || data.id !== id || form.prefilled) return;
       if (ownedByAnother(data)) gGoTo(pathTo('/animal-details', { id }), { replace: true });
       else form.prefill(data);

@@ -16,7 +16,6 @@ import {
   type AnimalsFilter,
   animalsProvider,
   favoritesAnimalsProvider,
-  listedAnimal,
   listTotal,
 } from '@/providers/animalsProvider';
 import { ValueStateNotifier } from '@/providers/basicsProvider';
@@ -51,7 +50,6 @@ const WALKING = require('../../../../../../assets/images/Walking Lumo.gif') as n
 export type AnimalsListMode = 'public' | 'search' | 'favorite';
 
 type FilterHolder = ValueStateNotifier<AnimalsFilter>;
-type JsonMap = Record<string, unknown>;
 
 /** Publishes a new filter map: the lists reload with it. */
 function publishFilter(holder: FilterHolder, next: AnimalsFilter): void {
@@ -76,12 +74,7 @@ function LoaderRows() {
   );
 }
 
-const animalKey = (item: JsonMap, index: number) => idOf(item) ?? `animal-${index}`;
-
-function idOf(item: JsonMap): string | null {
-  const id = item['id'];
-  return id === undefined || id === null ? null : String(id);
-}
+const animalKey = (item: AnimalsListDataData, index: number) => item.id ?? `animal-${index}`;
 
 /** The list itself: one paged list or grid, the filter levels and the result line as its header. */
 function AnimalsListBody({
@@ -143,8 +136,7 @@ function AnimalsListBody({
 
   const favoriteMode = mode === 'favorite' ? '1' : '';
   const renderItem = useCallback(
-    (map: JsonMap) => {
-      const item = listedAnimal(map);
+    (item: AnimalsListDataData) => {
       const onFavorite = () => void toggleAnimalFavorite(item, mode === 'favorite', notifier);
       return grid ? (
         <View style={styles.gridCell}>
@@ -168,7 +160,7 @@ function AnimalsListBody({
   );
 
   return (
-    <PagingLazyList<JsonMap>
+    <PagingLazyList<AnimalsListDataData>
       key={grid ? 'grid' : 'list'}
       testID={grid ? 'animals-grid' : 'animals-list'}
       controller={notifier.pages}
