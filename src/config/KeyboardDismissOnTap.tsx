@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { type GestureResponderEvent, Platform, StyleSheet, View } from 'react-native';
 
-import { type FocusedField, focusedField } from './focusedField';
+import type { FocusedFieldService } from './FocusedFieldService';
+import { focusedField } from './focusedField';
 
 interface FocusedInput {
   contains?(node: unknown): boolean;
@@ -11,7 +12,7 @@ interface FocusedInput {
  * Closes the keyboard when a tap lands outside the focused field. Taps that a control inside claims
  * (buttons, fields) never reach here; with nothing focused the tap changes nothing.
  */
-export function hideKeyboard(target: unknown, focus: FocusedField = focusedField): void {
+export function hideKeyboard(target: unknown, focus: FocusedFieldService = focusedField): void {
   const focused = focus.current();
   if (focused === null || focused === undefined) return;
   // In the browser a field does not claim the tap itself; a tap inside the field keeps it focused.

@@ -1,12 +1,8 @@
 import { TextInput } from 'react-native';
 
-/** The text field that holds the keyboard, and how to let it go. */
-export interface FocusedField {
-  current(): unknown;
-  blur(field: unknown): void;
-}
+import type { FocusedFieldService } from './FocusedFieldService';
 
-export const focusedField: FocusedField = {
+export const focusedField: FocusedFieldService = {
   current: () => TextInput.State.currentlyFocusedInput(),
   blur: (field) =>
     TextInput.State.blurTextInput(field as Parameters<typeof TextInput.State.blurTextInput>[0]),

@@ -1,4 +1,4 @@
-import type { FocusedField } from './focusedField';
+import type { FocusedFieldService } from './FocusedFieldService';
 
 // In the browser the page's own focus says which field holds the keyboard: react-native-web's field
 // registry has no lookup of the focused field.
@@ -8,7 +8,7 @@ function isTextField(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.isContentEditable;
 }
 
-export const focusedField: FocusedField = {
+export const focusedField: FocusedFieldService = {
   current: () => {
     const active = globalThis.document?.activeElement ?? null;
     return isTextField(active) ? active : null;

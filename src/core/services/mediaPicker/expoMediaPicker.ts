@@ -1,3 +1,4 @@
+import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import type { LostPickResult, MediaPickerService, PickedMedia, PickResult } from './MediaPickerService';
@@ -60,7 +61,11 @@ export function createExpoMediaPicker({
     pickVideo: (source, { maxDurationSeconds }) =>
       launch(source, { mediaTypes: ['videos'], videoMaxDuration: maxDurationSeconds }),
     async cropSquare(file) {
-      const { ImageManipulator, SaveFormat } = await manipulator();
+      const loaded = await manipulator();
+      // The package's browser declaration types the module as its class; on both platforms it is the
+      // one instance the native declaration describes.
+      const ImageManipulator = loaded.ImageManipulator as unknown as ManipulatorModule;
+      const { SaveFormat } = loaded;
       let { width, height } = file;
       if (width === null || height === null) {
         const probe = await ImageManipulator.manipulate(file.uri).renderAsync();

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTextDirection } from '../useTextDirection';
@@ -14,10 +15,13 @@ export function ChevronEndIcon({ size, color }: { size: number; color: string })
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      style={rtl ? { transform: [{ scaleX: -1 }] } : undefined}
+      style={rtl ? [styles.mirrored] : undefined}
       testID={rtl ? 'chevron-end-rtl' : 'chevron-end-ltr'}
     >
       <Path d="m9 5 7 7-7 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
+
+// A list of styles, as the browser's declaration of the drawing asks; both platforms read one.
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,9 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { palette } from '@/core/theme/palette';
+
+// The browser's declaration of `Defs` leaves out the children it draws.
+const GradientDefs = Defs as unknown as ComponentType<{ children: ReactNode }>;
 
 /** One pass of the sweep across its box. */
 export const SWEEP_PERIOD_MS = 1500;
@@ -61,13 +64,13 @@ export function LoadingSweep({
       {width > 0 ? (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <Svg width="100%" height="100%">
-            <Defs>
+            <GradientDefs>
               <LinearGradient id="sweep" x1="0" y1="0" x2="1" y2="0">
                 {SWEEP_STOPS.map(([offset, color]) => (
                   <Stop key={offset} offset={offset} stopColor={color} />
                 ))}
               </LinearGradient>
-            </Defs>
+            </GradientDefs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#sweep)" />
           </Svg>
         </Animated.View>

@@ -16,7 +16,8 @@ import { onSessionEnd } from '@/core/overlay/sessionEnd';
 import { palette } from '@/core/theme/palette';
 
 import { useLatest } from '../useLatest';
-import { type DialogFocus, useDialogFocus } from './useDialogFocus';
+import type { DialogFocus } from './DialogFocus';
+import { useDialogFocus } from './useDialogFocus';
 
 // Only the browser blurs what lies behind a view; on Android the tint alone covers the page.
 function blurOf(radius: number): object | null {

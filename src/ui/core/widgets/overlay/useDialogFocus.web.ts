@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { DialogFocusStack, type FocusSurface, nextFocusIndex } from '@/core/overlay/dialogFocus';
 
-import type { DialogFocus } from './useDialogFocus';
+import type { DialogFocus } from './DialogFocus';
 
 interface SheetNodes {
   sheet?: HTMLElement;

@@ -2,6 +2,8 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { viewPlayer } from '../video/viewPlayer';
+
 // The player is the platform's own object, set through its properties.
 function setVolume(player: VideoPlayer, volume: number): void {
   player.volume = volume;
@@ -31,7 +33,7 @@ export default function VideoPreview({ uri, muted }: { uri: string; muted: boole
   );
   return (
     <View style={styles.box} testID="image-picker-video-preview">
-      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
+      <VideoView player={viewPlayer(player)} style={styles.video} contentFit="cover" nativeControls={false} />
     </View>
   );
 }

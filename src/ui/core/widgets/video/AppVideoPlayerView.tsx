@@ -10,6 +10,7 @@ import { spacing } from '@/core/theme/spacing';
 
 import { useHiddenPause } from './useHiddenPause';
 import { useVideoElementError } from './useVideoElementError';
+import { viewPlayer } from './viewPlayer';
 import { nextVideoPhase, type VideoPhase, type VideoSize } from './videoLoad';
 import { VideoSpinnerBox } from './VideoSpinnerBox';
 
@@ -65,7 +66,7 @@ export default function AppVideoPlayerView({ url, onRetry }: { url: string; onRe
           {/* Mounted from the start, hidden until ready: the browser's player loads its source only
               into a mounted view, so a view kept back until ready would leave the spinner for ever. */}
           <VideoView
-            player={player}
+            player={viewPlayer(player)}
             style={
               phase.type === 'ready' ? [styles.video, { aspectRatio: phase.aspectRatio }] : styles.waiting
             }

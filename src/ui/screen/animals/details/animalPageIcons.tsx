@@ -40,7 +40,7 @@ export function AnimalPageIcon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={turned ? styles.turned : undefined}
+      style={turned ? [styles.turned] : undefined}
       testID={`icon-${name}`}
     >
       <Path d={PATHS[name]} fill={color} />
@@ -48,4 +48,5 @@ export function AnimalPageIcon({
   );
 }
 
+// A list of styles, as the browser's declaration of the drawing asks; both platforms read one.
 const styles = StyleSheet.create({ turned: { transform: [{ rotate: '180deg' }] } });
