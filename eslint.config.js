@@ -6,6 +6,60 @@ const { defineConfig } = require('eslint/config');
 
 // The layers point one way (ARCHITECTURE.md §2): a zone's files may not import from the folders
 // listed beside it. Tests are outside the zones: they put the layers together on purpose.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const testOnlyRoutes = require('./scripts/test-only-routes');
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src', 'ui', 'screen'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+
+// The lower layers, lowest first: a layer imports none above it. The plain helpers of `utils/`
+// (objects, value equality, number formats) sit below the models, which use them.
+const plainHelpers = ['./objects.ts', './valueEquality.ts', './formatters.ts'];
+const layerOrder = ['./src/models', './src/utils', './src/api', './src/bloc', './src/core'];
+
+// Packages that reach the device (or the router) are wrapped once in `core/` and its services.
+const platformPackages = [
+  'expo-router',
+  'expo-application',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-font',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-location',
+  'expo-navigation-bar',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-sqlite',
+  'expo-status-bar',
+  'expo-system-ui',
+  '@hmscore/react-native-hms-map',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-google-signin/google-signin',
+  'pusher-js',
+  'react-native-fbsdk-next',
+  'react-native-maps',
+  'react-native-webview',
+].map((name) => `./node_modules/${name}`);
+
+const kit = ['./src/ui/core', './src/ui/widget'];
+const devArea = './src/ui/dev';
+const routeFiles = './src/app/**/!(_layout).tsx';
+
 const layerZones = [
   {
     target: './src/core',
@@ -22,22 +76,148 @@ const layerZones = [
     from: './src/config',
     message: 'requests and helpers read no build setting or environment: the config layer provides them.',
   },
+  ...layerOrder.slice(0, -1).flatMap((layer, index) =>
+    layerOrder.slice(index + 1).map((above) => ({
+      target: layer,
+      from: above,
+      ...(layer === './src/models' && above === './src/utils'
+        ? {
+            except: plainHelpers,
+            message:
+              'models import only models and the plain helpers: they never read the store, take the stored value as an argument.',
+          }
+        : {
+            message: `the layers go models, utils, api, bloc, core: ${layer.slice(6)} imports nothing of ${above.slice(6)}.`,
+          }),
+    })),
+  ),
   {
-    target: './src/models',
-    from: './src/utils/store',
-    message: 'models never read the store: take the stored value as an argument.',
+    target: kit,
+    from: ['./src/ui/screen', './src/ui/shared', './src/providers', './src/api'],
+    message:
+      'the kit imports no feature, shared feature, provider or request: paths come from the route table, data from its caller.',
   },
   {
-    target: ['./src/ui/core', './src/ui/widget'],
+    target: './src/ui/core/widgets',
+    from: './src/ui/widget',
+    message:
+      'the primitives (ui/core/widgets) import no composite (ui/widget): composites build on primitives.',
+  },
+  {
+    target: './src/ui/shared',
     from: './src/ui/screen',
-    message: 'the kit imports no feature: paths come from the route table.',
+    message: 'a shared feature imports no feature: features use it, not the other way round.',
+  },
+  ...features.map((feature) => ({
+    target: `./src/ui/screen/${feature}`,
+    from: './src/ui/screen',
+    except: [`./${feature}`],
+    message:
+      'a feature reaches another only through providers/, the shared features or the route table, never its files.',
+  })),
+  {
+    target: './src/providers',
+    from: './src/ui',
+    message: 'providers import no screen or kit: a screen reads a provider, not the other way round.',
+  },
+  {
+    target: './src/config',
+    from: './src/ui/screen',
+    message: 'the shell imports no screen: paths come from the route table.',
+  },
+  {
+    target: routeFiles,
+    from: [
+      './src/api',
+      './src/bloc',
+      './src/core',
+      './src/models',
+      './src/providers',
+      './src/utils',
+      './src/ui/core',
+      './src/ui/widget',
+      './src/ui/shared',
+    ],
+    message: 'a route file re-exports its screen and nothing else.',
+  },
+  {
+    target: routeFiles,
+    from: './src/config',
+    except: ['./NotFoundPage.tsx'],
+    message: 'a route file re-exports its screen and nothing else.',
+  },
+  {
+    target: [
+      './src/api',
+      './src/bloc',
+      './src/config',
+      './src/core',
+      './src/models',
+      './src/providers',
+      './src/utils',
+      './src/ui/core',
+      './src/ui/widget',
+      './src/ui/shared',
+      './src/ui/screen',
+      `./src/app/**/!(${testOnlyRoutes.join('|')}).tsx`,
+    ],
+    from: devArea,
+    message:
+      'the development screens are reached only by the test-only routes: the release build leaves them out.',
+  },
+  {
+    target: [
+      './src/api',
+      './src/app',
+      './src/bloc',
+      './src/config',
+      './src/models',
+      './src/providers',
+      './src/ui',
+      './src/utils',
+    ],
+    from: platformPackages,
+    message: 'platform packages and the router are used inside core/ only: use its service or wrapper.',
   },
 ];
+
+// One zone per `from`, so that an exception, which must lie inside its zone's `from`, can be added.
+const splitZones = layerZones.flatMap(({ from, ...zone }) =>
+  [].concat(from).map((single) => ({ ...zone, from: single, except: zone.except ?? [] })),
+);
+
+// Imports that break a zone today and are still to be mended: each file keeps its listed imports
+// until it is moved or mended, and the list only shrinks.
+const zoneExceptions = require('./scripts/lint/zoneExceptions');
+
+const inside = (file, folder) => {
+  const relative = path.relative(path.resolve(__dirname, folder), path.resolve(__dirname, file));
+  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+};
+
+function zonesWithExceptions(imported) {
+  return splitZones.map((zone) => {
+    const except = imported
+      .filter((file) => inside(file, zone.from))
+      .map((file) => `./${path.relative(path.resolve(__dirname, zone.from), path.resolve(__dirname, file))}`);
+    return except.length === 0 ? zone : { ...zone, except: [...zone.except, ...except] };
+  });
+}
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'reports/*'],
+    ignores: [
+      // The platform programs' settings: Expo's config takes *.web.* for code.
+      'tsconfig.*.json',
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'playwright-report/*',
+      'test-results/*',
+      'reports/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -101,10 +281,16 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: splitZones }],
       'import/no-cycle': 'error',
     },
   },
+  ...Object.entries(zoneExceptions).map(([file, imported]) => ({
+    files: [file],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zonesWithExceptions(imported) }],
+    },
+  })),
   {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },

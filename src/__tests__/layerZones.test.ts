@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
@@ -31,6 +32,11 @@ async function zoneErrors(file: string, source: string): Promise<string[]> {
 const HOME_SCREEN =
   "import { HomeScreen as imported } from '@/ui/screen/home/presentation/screens/HomeScreen';";
 
+const CENTER_ICONS =
+  "import { CenterIcons as imported } from '@/ui/screen/centers/presentation/widgets/CenterIcons';";
+const TERMS_PROVIDER = "import { termsProvider as imported } from '@/providers/termsProvider';";
+const MAIN_APP_BUTTON = "import { MainAppButton as imported } from '@/ui/widget/MainAppButton';";
+
 describe('layer zones', () => {
   it.each([
     ['src/core/router/planted.ts', HOME_SCREEN],
@@ -54,6 +60,33 @@ describe('layer zones', () => {
       'src/ui/widget/planted.tsx',
       "import { HomeScreen as imported } from '../screen/home/presentation/screens/HomeScreen';",
     ],
+    // One feature never reaches into another's files.
+    ['src/ui/screen/home/planted.tsx', CENTER_ICONS],
+    ['src/ui/screen/center_products/details/planted.tsx', CENTER_ICONS],
+    // The kit: no provider, request or shared feature, and the primitives build on no composite.
+    ['src/ui/core/widgets/planted.tsx', TERMS_PROVIDER],
+    ['src/ui/widget/planted.tsx', TERMS_PROVIDER],
+    ['src/ui/core/widgets/lists/planted.tsx', "import { ApiResult as imported } from '@/api/ApiResult';"],
+    ['src/ui/core/widgets/planted.tsx', MAIN_APP_BUTTON],
+    // A shared feature is used by features and uses none.
+    ['src/ui/shared/planted.tsx', HOME_SCREEN],
+    ['src/providers/planted.ts', MAIN_APP_BUTTON],
+    ['src/config/planted.tsx', HOME_SCREEN],
+    // A route file re-exports its screen and nothing else.
+    ['src/app/planted.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
+    ['src/app/payments/planted.tsx', MAIN_APP_BUTTON],
+    // Platform packages and the router only inside core.
+    ['src/ui/screen/home/planted.tsx', "import * as imported from 'expo-location';"],
+    ['src/ui/core/widgets/planted.tsx', "import { router as imported } from 'expo-router';"],
+    ['src/config/planted.tsx', "import { Stack as imported } from 'expo-router/js-stack';"],
+    ['src/utils/planted.ts', "import imported from '@react-native-async-storage/async-storage';"],
+    // The lower layers go models, utils, api, bloc, core: none imports one above it.
+    ['src/models/planted.ts', "import { gIsLoggedIn as imported } from '@/utils/globalFunctions';"],
+    ['src/models/planted.ts', "import { ApiResult as imported } from '@/api/ApiResult';"],
+    ['src/utils/planted.ts', "import { ApiResult as imported } from '@/api/ApiResult';"],
+    ['src/api/planted.ts', "import { StateNotifier as imported } from '@/bloc/StateNotifier';"],
+    ['src/api/planted.ts', "import { locator as imported } from '@/core/locator';"],
+    ['src/bloc/planted.ts', "import { locator as imported } from '@/core/locator';"],
   ])('%s may not import: %s', async (file, source) => {
     expect(await zoneErrors(file, source)).toHaveLength(1);
   });
@@ -72,7 +105,61 @@ describe('layer zones', () => {
     ['src/providers/planted.ts', "import { pathTo as imported } from '@/core/router/routeTable';"],
     ['src/core/planted.ts', "import { buildSettings as imported } from '@/config/buildSettings';"],
     ['src/core/__tests__/planted.test.ts', HOME_SCREEN],
+    ['src/ui/screen/centers/planted.tsx', CENTER_ICONS],
+    ['src/ui/widget/planted.tsx', "import { AppTopBar as imported } from '@/ui/core/widgets/AppTopBar';"],
+    ['src/app/planted.tsx', HOME_SCREEN],
+    ['src/app/_layout.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
+    ['src/core/services/location/planted.ts', "import * as imported from 'expo-location';"],
+    ['src/core/planted.ts', "import { StateNotifier as imported } from '@/bloc/StateNotifier';"],
+    ['src/bloc/planted.ts', "import { ApiResult as imported } from '@/api/ApiResult';"],
   ])('%s may import: %s', async (file, source) => {
     expect(await zoneErrors(file, source)).toEqual([]);
   });
+});
+
+// The listed exceptions only shrink: each one names an import its file still makes, so a mended
+// file has to leave the list, and the zone then holds for it too.
+describe('zone exceptions', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const listed = require(path.join(root, 'scripts', 'lint', 'zoneExceptions.js')) as Record<string, string[]>;
+  const strict = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...config.filter((block) => !(block.files?.length === 1 && String(block.files[0]) in listed)),
+      { rules: { 'import/no-cycle': 'off' } },
+    ],
+  });
+
+  // The file an import names: a package by its folder, a module by its file.
+  function importedFile(importer: string, specifier: string): string {
+    if (!specifier.startsWith('@/') && !specifier.startsWith('.')) {
+      const parts = specifier.split('/');
+      return path.join('node_modules', ...parts.slice(0, specifier.startsWith('@') ? 2 : 1));
+    }
+    const base = specifier.startsWith('@/')
+      ? path.join('src', specifier.slice(2))
+      : path.join(path.dirname(importer), specifier);
+    const found = ['.ts', '.tsx', '/index.ts', '/index.tsx']
+      .map((ending) => base + ending)
+      .find((candidate) => fs.existsSync(path.join(root, candidate)));
+    return found ?? base;
+  }
+
+  it('names only imports that still break a zone', async () => {
+    const results = await strict.lintFiles(Object.keys(listed).map((file) => path.join(root, file)));
+    const breaking = new Map<string, Set<string>>();
+    for (const result of results) {
+      const file = path.relative(root, result.filePath);
+      for (const message of result.messages) {
+        const specifier = /Unexpected path "([^"]+)"/.exec(message.message)?.[1];
+        if (message.ruleId !== 'import/no-restricted-paths' || specifier === undefined) continue;
+        breaking.set(file, (breaking.get(file) ?? new Set()).add(importedFile(file, specifier)));
+      }
+    }
+    const stale = Object.entries(listed).flatMap(([file, imported]) =>
+      imported.filter((target) => !breaking.get(file)?.has(target)).map((target) => `${file} → ${target}`),
+    );
+    expect(stale).toEqual([]);
+  }, 120_000);
 });

@@ -1,0 +1,227 @@
+// Imports that break an import zone today (eslint.config.js), by importing file: each is still to be
+// moved or mended. The list only shrinks: a file leaves it once its imports keep the zones.
+module.exports = {
+  'src/api/APIRepository.ts': ['src/core/locator.ts'],
+  'src/api/DioClient.ts': ['src/core/DeferredModule.ts', 'src/core/translation/languages.ts'],
+  'src/api/NetworkExceptions.ts': ['src/core/translation/translateKey.ts'],
+  'src/api/replyHelpers.ts': ['src/core/overlay/AppDialogs.ts', 'src/core/translation/translateKey.ts'],
+  'src/api/sessionStatusEffects.ts': [
+    'src/core/overlay/AppDialogs.ts',
+    'src/core/overlay/sessionEnd.ts',
+    'src/core/router/goTo.ts',
+    'src/core/router/routeTable.ts',
+  ],
+  'src/app/_layout.tsx': ['node_modules/expo-splash-screen'],
+  'src/app/e2e-address-dialogs.tsx': ['src/ui/core/widgets/address/testing/AddressDialogsProbeScreen.tsx'],
+  'src/app/e2e-date-picker.tsx': ['src/ui/core/widgets/date_picker/testing/DatePickerProbeScreen.tsx'],
+  'src/app/kit-gallery.tsx': ['src/ui/core/widgets/gallery/KitGalleryScreen.tsx'],
+  'src/app/kit-lists.tsx': ['src/ui/core/widgets/gallery/KitListsScreen.tsx'],
+  'src/config/App.tsx': [
+    'node_modules/expo-router',
+    'src/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider.tsx',
+  ],
+  'src/config/FloatingButtons.tsx': ['src/ui/screen/cart/presentation/widgets/CartsDialog.tsx'],
+  'src/config/ShellOverlays.tsx': [
+    'src/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer.tsx',
+    'src/ui/screen/cart/presentation/widgets/CartsDialog.tsx',
+  ],
+  'src/providers/cartActionsProvider.ts': ['src/ui/core/widgets/address/closeTopDialog.ts'],
+  'src/providers/delegatesCentersProvider.ts': ['src/ui/screen/accounts/utils/commonFunctions.ts'],
+  'src/ui/core/widgets/ApprovalDialog.tsx': ['src/api/APIRepository.ts'],
+  'src/ui/core/widgets/ad_slider/MainSliderWidget.tsx': [
+    'src/ui/widget/gallery/PhotoViewGalleryFragment.tsx',
+  ],
+  'src/ui/core/widgets/ad_slider/adActions.ts': ['src/providers/basicsProvider.ts'],
+  'src/ui/core/widgets/address/AddAddressDialog.tsx': [
+    'src/api/replyHelpers.ts',
+    'src/providers/cartActionsProvider.ts',
+    'src/ui/widget/MainAppButton.tsx',
+    'src/ui/widget/optionMaps.ts',
+  ],
+  'src/ui/core/widgets/address/AddressMapDialog.tsx': [
+    'src/providers/cartActionsProvider.ts',
+    'src/ui/widget/MainAppButton.tsx',
+  ],
+  'src/ui/core/widgets/address/AddressMapDialogModel.ts': [
+    'src/api/APIRepository.ts',
+    'src/providers/cartActionsProvider.ts',
+  ],
+  'src/ui/core/widgets/address/AddressesDialog.tsx': [
+    'src/providers/addressesProvider.ts',
+    'src/providers/cartActionsProvider.ts',
+  ],
+  'src/ui/core/widgets/app_bar/AppBarWidget.tsx': ['src/providers/termsProvider.ts'],
+  'src/ui/core/widgets/app_bar/appBarActions.ts': ['src/providers/cartsFABStateProvider.ts'],
+  'src/ui/core/widgets/app_bar/appBarServices.ts': [
+    'src/providers/cartsFABStateProvider.ts',
+    'src/providers/termsProvider.ts',
+  ],
+  'src/ui/core/widgets/buttons/AiChatFABButton.tsx': ['src/providers/cartsFABStateProvider.ts'],
+  'src/ui/core/widgets/dialogs/AmountDialog.tsx': [
+    'src/api/replyHelpers.ts',
+    'src/ui/widget/MainAppButton.tsx',
+  ],
+  'src/ui/core/widgets/dialogs/FilterDialog.tsx': [
+    'src/providers/servicesProviders.ts',
+    'src/ui/widget/MainAppButton.tsx',
+  ],
+  'src/ui/core/widgets/dialogs/RadioButtonsSelectorDialog.tsx': [
+    'src/api/replyHelpers.ts',
+    'src/ui/widget/MainAppButton.tsx',
+    'src/ui/widget/optionMaps.ts',
+    'src/ui/widget/useRedraw.ts',
+  ],
+  'src/ui/core/widgets/dialogs/filterDialogModel.ts': ['src/providers/servicesProviders.ts'],
+  'src/ui/core/widgets/dialogs/multi_select/MultiSelectDialog.tsx': ['src/ui/widget/useRedraw.ts'],
+  'src/ui/core/widgets/fields/AppTextField.tsx': ['src/ui/widget/optionMaps.ts'],
+  'src/ui/core/widgets/fields/CustomTextFieldWidget.tsx': [
+    'src/ui/widget/ScaleDownText.tsx',
+    'src/ui/widget/optionMaps.ts',
+  ],
+  'src/ui/core/widgets/fields/ProfileTextFieldWidget.tsx': [
+    'src/ui/widget/CheckBoxMark.tsx',
+    'src/ui/widget/optionMaps.ts',
+    'src/ui/widget/useRedraw.ts',
+  ],
+  'src/ui/core/widgets/fields/fieldTap.ts': ['src/ui/widget/optionMaps.ts'],
+  'src/ui/core/widgets/fields/optionText.ts': ['src/ui/widget/optionMaps.ts'],
+  'src/ui/core/widgets/fields/showOptionsDialog.ts': ['src/ui/widget/optionMaps.ts'],
+  'src/ui/core/widgets/fields/yesNoAnswer.ts': ['src/ui/widget/optionMaps.ts'],
+  'src/ui/core/widgets/filter_type/FilterType.tsx': [
+    'src/providers/basicsProvider.ts',
+    'src/ui/widget/MainItemWidget.tsx',
+  ],
+  'src/ui/core/widgets/gallery/FieldsGallerySection.tsx': [
+    'src/ui/widget/MainAppButton.tsx',
+    'src/ui/widget/optionMaps.ts',
+  ],
+  'src/ui/core/widgets/gallery/KitGalleryBarsSection.tsx': [
+    'src/providers/termsProvider.ts',
+    'src/ui/widget/MainAppButton.tsx',
+  ],
+  'src/ui/core/widgets/gallery/KitGalleryScreen.tsx': [
+    'src/providers/basicsProvider.ts',
+    'src/ui/widget/BrandItemWidget.tsx',
+    'src/ui/widget/CheckBoxWidget.tsx',
+    'src/ui/widget/CustomFilterWidget.tsx',
+    'src/ui/widget/CustomFilterWidgetWrap.tsx',
+    'src/ui/widget/FilterWidget.tsx',
+    'src/ui/widget/LinkedProductsWidget.tsx',
+    'src/ui/widget/MainAppButton.tsx',
+    'src/ui/widget/MainItemWidget.tsx',
+    'src/ui/widget/OffersWidget.tsx',
+    'src/ui/widget/OrderOffersWidget.tsx',
+    'src/ui/widget/RadioButtonsLargeWidget.tsx',
+    'src/ui/widget/RadioButtonsTypesWidget.tsx',
+    'src/ui/widget/SlidableRow.tsx',
+    'src/ui/widget/SlideAction.tsx',
+    'src/ui/widget/optionMaps.ts',
+    'src/ui/widget/slidableContext.ts',
+  ],
+  'src/ui/core/widgets/gallery/KitListsScreen.tsx': ['src/api/typedRequests.ts'],
+  'src/ui/core/widgets/lists/PagingLazyList.tsx': [
+    'src/api/NetworkExceptions.ts',
+    'src/ui/widget/slidableContext.ts',
+  ],
+  'src/ui/core/widgets/map/utils/MapUtils.ts': ['src/api/APIRepository.ts'],
+  'src/ui/core/widgets/picker/ImagePickerWidget.tsx': ['src/ui/widget/optionMaps.ts'],
+  'src/ui/core/widgets/pin/PinCodeWidget.tsx': ['node_modules/expo-clipboard', 'src/api/replyHelpers.ts'],
+  'src/ui/core/widgets/pin/resendCode.ts': [
+    'src/api/ApiResult.ts',
+    'src/api/replyHelpers.ts',
+    'src/api/requestMap.ts',
+  ],
+  'src/ui/core/widgets/rating/AddRatingDialog.tsx': [
+    'src/api/replyHelpers.ts',
+    'src/providers/reviewsProvider.ts',
+    'src/providers/servicesProviders.ts',
+    'src/ui/widget/MainAppButton.tsx',
+  ],
+  'src/ui/core/widgets/rating/RatingSFWidget.tsx': ['src/providers/reviewsProvider.ts'],
+  'src/ui/core/widgets/rating/addRating.ts': [
+    'src/api/ApiResult.ts',
+    'src/api/replyHelpers.ts',
+    'src/api/requestMap.ts',
+  ],
+  'src/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget.tsx': [
+    'src/providers/viewTypeProvider.ts',
+  ],
+  'src/ui/screen/animals/presentation/screens/AnimalsListScreen.tsx': [
+    'src/ui/screen/home/presentation/widgets/CustomBottomBar.tsx',
+  ],
+  'src/ui/screen/center_products/details/CenterProductDetailsBody.tsx': [
+    'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
+    'src/ui/screen/centers/presentation/widgets/CirclerIconButton.tsx',
+  ],
+  'src/ui/screen/center_products/presentation/widgets/CenterProductItems.tsx': [
+    'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
+  ],
+  'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx': [
+    'src/ui/screen/centers/presentation/widgets/ListTypeWithResultCount.tsx',
+  ],
+  'src/ui/screen/center_products/presentation/widgets/FavoriteCenterProductIconButton.tsx': [
+    'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
+  ],
+  'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
+    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
+    'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
+    'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
+  ],
+  'src/ui/screen/centers/presentation/screens/CentersShopExploreScreen.tsx': [
+    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
+    'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
+    'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
+  ],
+  'src/ui/screen/centers/presentation/screens/CentersShopProductsSearchScreen.tsx': [
+    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
+    'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
+    'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
+  ],
+  'src/ui/screen/centers/presentation/widgets/shop/CurrentFilterWithFilterSelector.tsx': [
+    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
+  ],
+  'src/ui/screen/centers/presentation/widgets/shop/SearchCategoryChooser.tsx': [
+    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
+    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
+  ],
+  'src/ui/screen/centers/presentation/widgets/shop/shopSearch.ts': [
+    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
+  ],
+  'src/ui/screen/home/presentation/screens/SearchScreen.tsx': [
+    'src/ui/screen/animals/presentation/widgets/AnimalsListWidget.tsx',
+  ],
+  'src/ui/screen/home/presentation/widgets/homePages.ts': [
+    'src/ui/screen/accounts/presentation/widgets/MyAccountTab.tsx',
+    'src/ui/screen/animals/presentation/widgets/MyAnimalsTab.tsx',
+    'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx',
+  ],
+  'src/ui/screen/home/presentation/widgets/homePages.web.ts': [
+    'src/ui/screen/accounts/presentation/widgets/MyAccountTab.tsx',
+    'src/ui/screen/animals/presentation/widgets/MyAnimalsTab.tsx',
+    'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx',
+  ],
+  'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx': [
+    'src/ui/screen/messages/presentation/widgets/ConversationWidget.tsx',
+  ],
+  'src/ui/screen/startup/repositories/DeviceIdResolver.ts': ['node_modules/expo-device'],
+  'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
+  'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],
+  'src/utils/launchers.ts': [
+    'src/core/services/launcher/Launcher.ts',
+    'src/core/services/launcher/appLauncher.ts',
+  ],
+  'src/utils/store/platformStorage.native.ts': [
+    'node_modules/@react-native-async-storage/async-storage',
+    'node_modules/expo-secure-store',
+  ],
+  'src/utils/wholeAmount.ts': ['src/api/replyHelpers.ts', 'src/core/translation/translateKey.ts'],
+};
