@@ -184,8 +184,6 @@ module.exports = {
     'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
   ],
   'src/ui/screen/centers/presentation/widgets/shop/CurrentFilterWithFilterSelector.tsx': [
-    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
   ],
   'src/ui/screen/centers/presentation/widgets/shop/SearchCategoryChooser.tsx': [
