@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { ANTON, textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     color: palette.text.primary,
     textAlign: 'center',
   },
-  message: { ...textStyle('400', 30, palette.text.primary), textAlign: 'center' },
+  message: { ...textStyle('regular', 30, palette.text.primary), textAlign: 'center' },
 });

@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.brand.primary,
   },
-  retryText: textStyle('700', 15, palette.neutral.white),
+  retryText: textStyle('bold', 'bodyLarge', palette.neutral.white),
 });

@@ -60,12 +60,12 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { ...textStyle('400', 14, palette.text.secondary), flex: 1 },
+  text: { ...textStyle('regular', 'body', palette.text.secondary), flex: 1 },
   retry: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: palette.brand.primary,
   },
-  retryText: textStyle('700', 14, palette.neutral.white),
+  retryText: textStyle('bold', 'body', palette.neutral.white),
 });

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { gGoTo, popRoute } from './goTo';
 import { pathTo } from './routeTable';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: fontFamilyFor('400'),
-    fontSize: 18,
+    fontSize: typeScale.title,
     color: palette.text.primary,
     textAlign: 'center',
   },
@@ -52,5 +53,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { fontFamily: fontFamilyFor('700'), color: palette.neutral.white, fontSize: 16 },
+  buttonText: {
+    fontFamily: fontFamilyFor('700'),
+    color: palette.neutral.white,
+    fontSize: typeScale.subtitle,
+  },
 });

@@ -1,5 +1,6 @@
 import { fontFiles } from './fontFiles';
 import type { FontWeight } from './fontWeights';
+import { type TypeStep, type TypeWeight, typeSize, typeWeight } from './typeScale';
 
 export type { FontWeight };
 
@@ -44,11 +45,12 @@ export interface AppTextStyle {
 }
 
 /**
- * A text style in Almarai at one weight and size. It carries no `fontWeight`: the weight is in the
- * family's name, and a `fontWeight` beside a custom family makes Android draw the regular face.
+ * A text style in Almarai at one weight and size (a step of the type scale, or a widget's own size).
+ * It carries no `fontWeight`: the weight is in the family's name, and a `fontWeight` beside a custom
+ * family makes Android draw the regular face.
  */
-export function textStyle(weight: FontWeight, size: number, color?: string): AppTextStyle {
-  const style = { fontFamily: fontFamilyFor(weight), fontSize: size };
+export function textStyle(weight: TypeWeight, size: TypeStep | number, color?: string): AppTextStyle {
+  const style = { fontFamily: fontFamilyFor(typeWeight[weight]), fontSize: typeSize(size) };
   return color === undefined ? style : { ...style, color };
 }
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 import {
@@ -92,9 +92,13 @@ const styles = StyleSheet.create({
   card: { width: 300, borderRadius: 8, backgroundColor: palette.neutral.white, overflow: 'hidden' },
   header: { backgroundColor: palette.brand.primary, alignItems: 'center', paddingVertical: spacing.l },
   logo: { width: 62, height: 74 },
-  title: { ...textStyle('700', 14, palette.neutral.black), marginTop: 5 + spacing.m, textAlign: 'center' },
+  title: {
+    ...textStyle('bold', 'body', palette.neutral.black),
+    marginTop: 5 + spacing.m,
+    textAlign: 'center',
+  },
   message: {
-    ...textStyle('400', 12, palette.text.muted),
+    ...textStyle('regular', 'caption', palette.text.muted),
     marginTop: spacing.s,
     marginHorizontal: spacing.l,
     textAlign: 'center',
@@ -103,6 +107,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   update: { backgroundColor: palette.brand.primary },
   cancel: { borderWidth: 1, borderColor: palette.brand.primary },
-  updateText: textStyle('400', 12, palette.neutral.white),
-  cancelText: textStyle('400', 12, palette.brand.primary),
+  updateText: textStyle('regular', 'caption', palette.neutral.white),
+  cancelText: textStyle('regular', 'caption', palette.brand.primary),
 });

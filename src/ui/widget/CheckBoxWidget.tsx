@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   listOption: { marginTop: 10, paddingHorizontal: 15 },
   option: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  label: { color: palette.brand.primary, fontSize: 13, fontFamily: kitFont(400), flexShrink: 1 },
+  label: { color: palette.brand.primary, fontSize: typeScale.label, fontFamily: kitFont(400), flexShrink: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flexDirection: 'column' },
 });

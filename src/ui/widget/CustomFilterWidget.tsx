@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   pictureArea: { alignItems: 'center', justifyContent: 'center' },
   gap5: { height: 5 },
   gap10: { height: 10 },
-  label: { fontSize: 12, lineHeight: LABEL_LINE, textAlign: 'center' },
+  label: { fontSize: typeScale.caption, lineHeight: LABEL_LINE, textAlign: 'center' },
   chosenLabel: { fontFamily: kitFont(900), color: palette.brand.primary },
   otherLabel: { fontFamily: kitFont(600), color: palette.neutral.black },
 });

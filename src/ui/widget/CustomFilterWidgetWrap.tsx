@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: palette.brand.primary, borderWidth: 0 },
   other: { backgroundColor: palette.neutral.transparent, borderWidth: 1, borderColor: palette.brand.primary },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 16, textAlign: 'center', fontFamily: kitFont(700) },
+  label: { fontSize: typeScale.subtitle, textAlign: 'center', fontFamily: kitFont(700) },
   chosenLabel: { color: palette.neutral.white },
   otherLabel: { color: palette.brand.primary },
 });

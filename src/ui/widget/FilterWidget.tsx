@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { animalStatusOptions } from '@/providers/animalStatusesProvider';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: palette.brand.primary },
   other: { borderWidth: 1, borderColor: palette.brand.primary },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 16, textAlign: 'center', fontFamily: kitFont(700) },
+  label: { fontSize: typeScale.subtitle, textAlign: 'center', fontFamily: kitFont(700) },
   chosenLabel: { color: palette.neutral.white },
   otherLabel: { color: palette.brand.primary },
 });

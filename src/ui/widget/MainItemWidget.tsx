@@ -4,6 +4,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { filterOptionProvider } from '@/providers/basicsProvider';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -66,7 +67,7 @@ export function MainItemWidget({
         <View style={sized.name}>
           <ScaleDownText
             text={name}
-            fontSize={20}
+            fontSize={typeScale.headline}
             numberOfLines={2}
             style={styles.name}
             testID={`${testID}-name`}

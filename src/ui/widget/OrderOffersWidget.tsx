@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { OfferModel } from '@/models/api/offer_model/OfferModel';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   block: { marginStart: 18, alignSelf: 'stretch', alignItems: 'flex-start' },
   gap8: { height: 8 },
   gap12: { height: 12 },
-  title: { color: palette.neutral.black, fontSize: 18, fontFamily: kitFont(700) },
+  title: { color: palette.neutral.black, fontSize: typeScale.title, fontFamily: kitFont(700) },
 });

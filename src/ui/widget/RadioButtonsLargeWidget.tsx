@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 5 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   pressed: { opacity: 0.6 },
-  label: { color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
+  label: { color: palette.text.secondary, fontSize: typeScale.title, fontFamily: kitFont(400) },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
   },
   pressed: { opacity: 0.7 },
-  label: { color: palette.brand.primary, fontSize: 11, fontFamily: kitFont(400) },
+  label: { color: palette.brand.primary, fontSize: typeScale.micro, fontFamily: kitFont(400) },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 
@@ -69,5 +70,10 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   icon: { flexShrink: 1 },
   // The captions' own family is not shipped with the app; Almarai's light weight stands in for it.
-  caption: { color: palette.neutral.white, fontSize: 16, fontFamily: kitFont(300), flexShrink: 1 },
+  caption: {
+    color: palette.neutral.white,
+    fontSize: typeScale.subtitle,
+    fontFamily: kitFont(300),
+    flexShrink: 1,
+  },
 });

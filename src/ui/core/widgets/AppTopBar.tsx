@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popRoute } from '@/core/router/goTo';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   back: { padding: spacing.s },
-  title: { ...textStyle('700', 18, palette.text.primary), flex: 1, marginStart: spacing.s },
+  title: { ...textStyle('bold', 'title', palette.text.primary), flex: 1, marginStart: spacing.s },
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 import { AppTopBar } from './AppTopBar';
@@ -57,8 +57,12 @@ export function PlaceholderScreenWidget({
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xxl, gap: spacing.m },
-  title: { ...textStyle('700', 20, palette.brand.primary), textAlign: 'center', marginBottom: spacing.s },
+  title: {
+    ...textStyle('bold', 'headline', palette.brand.primary),
+    textAlign: 'center',
+    marginBottom: spacing.s,
+  },
   row: { flexDirection: 'row', gap: spacing.s, alignItems: 'baseline' },
-  key: textStyle('700', 14, palette.text.primary),
-  value: { ...textStyle('400', 14, palette.text.primary), flex: 1 },
+  key: textStyle('bold', 'body', palette.text.primary),
+  value: { ...textStyle('regular', 'body', palette.text.primary), flex: 1 },
 });

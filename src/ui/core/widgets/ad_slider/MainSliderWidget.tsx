@@ -16,6 +16,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { getLauncher } from '@/core/services/launcher/appLauncher';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
     top: 0,
     start: 0,
     color: palette.text.secondary,
-    fontSize: 17,
+    fontSize: typeScale.lead,
     fontFamily: kitFont(400),
   },
 });

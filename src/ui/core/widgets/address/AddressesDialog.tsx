@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useDesignScale } from '@/core/theme/scaling';
 import { addressesProvider } from '@/providers/addressesProvider';
@@ -160,9 +160,9 @@ const fixed = StyleSheet.create({
     minWidth: 44,
     alignItems: 'center',
   },
-  numberText: textStyle('400', 15, palette.neutral.white),
-  line: { ...textStyle('400', 18, palette.neutral.white), flex: 1, textAlign: 'auto' },
-  addText: textStyle('400', 20, palette.neutral.white),
+  numberText: textStyle('regular', 'bodyLarge', palette.neutral.white),
+  line: { ...textStyle('regular', 'title', palette.neutral.white), flex: 1, textAlign: 'auto' },
+  addText: textStyle('regular', 'headline', palette.neutral.white),
   loading: { width: 160, height: 120, alignSelf: 'center' },
   chevron: { alignSelf: 'center', padding: 6, marginBottom: 10 },
 });

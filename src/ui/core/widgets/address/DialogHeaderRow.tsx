@@ -27,7 +27,7 @@ export function DialogHeaderRow({
       onPress={onClose}
       style={styles.row}
     >
-      <Text numberOfLines={1} style={[styles.title, textStyle('700', size, color)]}>
+      <Text numberOfLines={1} style={[styles.title, textStyle('bold', size, color)]}>
         {title}
       </Text>
       <CircledCrossIcon size={24} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 
 import { RobotIcon } from '../icons/RobotIcon';
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 6,
   },
-  label: { color: palette.neutral.white, fontSize: 14, marginStart: 8, fontFamily: kitFont(700) },
+  label: { color: palette.neutral.white, fontSize: typeScale.body, marginStart: 8, fontFamily: kitFont(700) },
   pressed: { opacity: 0.85 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
@@ -41,6 +42,11 @@ export function OrangeButton({ title, onTap }: { title: string; onTap: () => voi
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.neutral.white, fontSize: 17, textAlign: 'center', fontFamily: kitFont(400) },
+  title: {
+    color: palette.neutral.white,
+    fontSize: typeScale.lead,
+    textAlign: 'center',
+    fontFamily: kitFont(400),
+  },
   pressed: { opacity: 0.8 },
 });

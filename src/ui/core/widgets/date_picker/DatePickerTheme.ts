@@ -1,5 +1,6 @@
-import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 
 export interface PickerTextStyle {
   readonly color: string;
@@ -25,9 +26,9 @@ export interface DatePickerTheme {
 /** The look both date fields give the sheet; a field may set its own font on the three texts. */
 export function fieldDatePickerTheme(fontFamily: string = fontFamilyFor('400')): DatePickerTheme {
   return {
-    cancelStyle: { color: palette.danger.bright, fontSize: 20, fontFamily },
-    doneStyle: { color: palette.brand.primary, fontSize: 20, fontFamily },
-    itemStyle: { color: palette.neutral.black, fontSize: 20, fontFamily },
+    cancelStyle: { color: palette.danger.bright, fontSize: typeScale.headline, fontFamily },
+    doneStyle: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily },
+    itemStyle: { color: palette.neutral.black, fontSize: typeScale.headline, fontFamily },
     backgroundColor: palette.neutral.white,
     containerHeight: 210,
     titleHeight: 44,

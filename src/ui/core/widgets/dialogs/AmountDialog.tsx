@@ -8,6 +8,7 @@ import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { getPaymentPage, paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { translateKey } from '@/core/translation/translateKey';
 import { Env } from '@/config/env/Env';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
@@ -135,5 +136,10 @@ export function showAmountDialog(adId: string): void {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { alignSelf: 'center', color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400) },
+  title: {
+    alignSelf: 'center',
+    color: palette.brand.primary,
+    fontSize: typeScale.display,
+    fontFamily: kitFont(400),
+  },
 });

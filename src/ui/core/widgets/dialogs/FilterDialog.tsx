@@ -6,6 +6,7 @@ import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { servicesFilterProvider } from '@/providers/servicesProviders';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
@@ -107,7 +108,7 @@ export function showFilterDialog(): Promise<null> {
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', backgroundColor: palette.surface.panel, alignItems: 'flex-start' },
   header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', padding: 20 },
-  title: { flex: 1, color: palette.neutral.white, fontSize: 20, fontFamily: kitFont(700) },
+  title: { flex: 1, color: palette.neutral.white, fontSize: typeScale.headline, fontFamily: kitFont(700) },
   gap20: { height: 20 },
   gap10: { height: 10 },
   form: { alignSelf: 'stretch', paddingHorizontal: FORM_PADDING },

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogEntry } from '@/core/overlay/AppDialogs';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
 
@@ -112,11 +112,19 @@ const styles = StyleSheet.create({
   confirmPadding: { paddingStart: 20, paddingEnd: 20, paddingTop: 0, paddingBottom: 0 },
   header: { marginTop: spacing.l, marginBottom: spacing.s },
   mark: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyle('700', 18, palette.text.heading), marginBottom: spacing.s, textAlign: 'center' },
-  text: { ...textStyle('400', 15, palette.text.body), textAlign: 'center', marginBottom: spacing.l },
+  title: {
+    ...textStyle('bold', 'title', palette.text.heading),
+    marginBottom: spacing.s,
+    textAlign: 'center',
+  },
+  text: {
+    ...textStyle('regular', 'bodyLarge', palette.text.body),
+    textAlign: 'center',
+    marginBottom: spacing.l,
+  },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.m, marginBottom: spacing.l },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   okButton: { backgroundColor: palette.brand.primary },
   cancelButton: { backgroundColor: palette.danger.main },
-  buttonText: textStyle('700', 15, palette.neutral.white),
+  buttonText: textStyle('bold', 'bodyLarge', palette.neutral.white),
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showFlash } from '@/api/replyHelpers';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { translateKey } from '@/core/translation/translateKey';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import { isSelected, type OptionMap, optionTitleOrName, selectOnly } from '@/ui/widget/optionMaps';
@@ -149,8 +150,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 5 },
   texts: { flex: 1, gap: 4 },
-  title: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
-  hint: { color: palette.brand.light, fontSize: 12, fontFamily: kitFont(400) },
+  title: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
+  hint: { color: palette.brand.light, fontSize: typeScale.caption, fontFamily: kitFont(400) },
   line: { height: 1, backgroundColor: palette.neutral.black, marginTop: 20 },
   gap: { height: 50 },
 });

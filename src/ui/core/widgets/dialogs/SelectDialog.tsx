@@ -95,12 +95,12 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   title: {
-    ...textStyle('700', 20, palette.text.heading),
+    ...textStyle('bold', 'headline', palette.text.heading),
     textAlign: 'center',
     paddingHorizontal: spacing.l,
     paddingBottom: spacing.m,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: textStyle('400', 16, palette.text.secondary),
+  emptyText: textStyle('regular', 'subtitle', palette.text.secondary),
   pressed: { backgroundColor: withOpacity(palette.line.default, 0.3) },
 });

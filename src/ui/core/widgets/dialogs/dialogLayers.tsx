@@ -11,10 +11,11 @@ import {
   type ToastEntry,
 } from '@/core/overlay/AppDialogs';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { MessageDialog } from './MessageDialog';
 
@@ -71,7 +72,7 @@ function Toasts({ toasts }: { toasts: readonly ToastEntry[] }) {
     <View style={[styles.toasts, { top: insets.top + spacing.s }]}>
       {toasts.map((toast) => (
         <View key={toast.id} testID="toast" accessibilityLiveRegion="polite" style={styles.toast}>
-          <Text style={[styles.toastText, { fontSize: scale.h(16) }]}>{toast.text}</Text>
+          <Text style={[styles.toastText, { fontSize: scale.h(typeScale.subtitle) }]}>{toast.text}</Text>
         </View>
       ))}
     </View>
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: 10,
   },
-  toastText: { ...textStyle('400', 16, palette.neutral.white), textAlign: 'center' },
+  toastText: { ...textStyle('regular', 'subtitle', palette.neutral.white), textAlign: 'center' },
 });

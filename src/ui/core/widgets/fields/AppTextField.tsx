@@ -15,6 +15,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { TextDirection } from '@/core/translation/languages';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
@@ -127,8 +128,13 @@ function makeStyles(scale: DesignScale) {
       alignItems: 'flex-start',
       justifyContent: 'center',
     },
-    label: { fontSize: scale.h(14), fontFamily: kitFont(400) },
-    error: { color: palette.danger.error, fontSize: scale.h(15), fontFamily: kitFont(400), paddingTop: 4 },
+    label: { fontSize: scale.h(typeScale.body), fontFamily: kitFont(400) },
+    error: {
+      color: palette.danger.error,
+      fontSize: scale.h(typeScale.bodyLarge),
+      fontFamily: kitFont(400),
+      paddingTop: 4,
+    },
     chevron: { width: scale.w(15.31), height: scale.w(8.75) },
   });
 }

@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View }
 
 import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
@@ -32,7 +33,7 @@ function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     column: { alignItems: 'center', paddingTop: scale.h(10) },
     labelRow: { alignSelf: 'stretch', flexDirection: 'row', marginHorizontal: scale.w(10) },
-    label: { color: palette.text.secondary, fontSize: 14, fontFamily: kitFont(400) },
+    label: { color: palette.text.secondary, fontSize: typeScale.body, fontFamily: kitFont(400) },
     box: {
       width: scale.w(303),
       marginHorizontal: scale.w(5),
@@ -43,7 +44,12 @@ function makeStyles(scale: DesignScale) {
       borderRadius: scale.w(20),
       paddingHorizontal: scale.w(20),
     },
-    error: { color: palette.danger.error, fontSize: scale.h(15), fontFamily: kitFont(400), paddingBottom: 4 },
+    error: {
+      color: palette.danger.error,
+      fontSize: scale.h(typeScale.bodyLarge),
+      fontFamily: kitFont(400),
+      paddingBottom: 4,
+    },
   });
 }
 

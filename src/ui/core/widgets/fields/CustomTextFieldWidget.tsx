@@ -13,6 +13,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { ScaleDownText } from '@/ui/widget/ScaleDownText';
 import { toAppLanguage } from '@/core/translation/languages';
@@ -103,8 +104,8 @@ function makeStyles(scale: DesignScale) {
       justifyContent: 'center',
     },
     gap: { width: scale.w(15) },
-    floatingLabel: { fontSize: scale.h(20) * 0.75, fontFamily: kitFont(400) },
-    error: { color: palette.danger.error, fontSize: scale.h(15), fontFamily: kitFont(400) },
+    floatingLabel: { fontSize: scale.h(typeScale.headline) * 0.75, fontFamily: kitFont(400) },
+    error: { color: palette.danger.error, fontSize: scale.h(typeScale.bodyLarge), fontFamily: kitFont(400) },
     chevronBox: { width: scale.w(39), marginHorizontal: scale.w(3), justifyContent: 'center' },
     chevron: { width: scale.w(15.31), height: scale.w(8.75) },
   });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
@@ -10,7 +11,7 @@ function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     text: {
       color: palette.neutral.black,
-      fontSize: 20,
+      fontSize: typeScale.headline,
       fontFamily: kitFont(400),
       paddingHorizontal: scale.w(10),
       paddingTop: scale.h(15),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { CheckBoxMark } from '@/ui/widget/CheckBoxMark';
 import { type OptionMap, optionTitleOrName } from '@/ui/widget/optionMaps';
 import { useRedraw } from '@/ui/widget/useRedraw';
@@ -104,6 +105,6 @@ export function ProfileTextFieldWidget({
 
 const inner = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: palette.text.secondary, fontSize: 15, fontFamily: kitFont(400) },
+  text: { color: palette.text.secondary, fontSize: typeScale.bodyLarge, fontFamily: kitFont(400) },
   question: { flex: 1 },
 });

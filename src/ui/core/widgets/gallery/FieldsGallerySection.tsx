@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
@@ -132,6 +133,6 @@ export function FieldsGallerySection({ record }: { record: (entry: string) => vo
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
-  caption: { color: palette.brand.primary, fontSize: 14 },
+  caption: { color: palette.brand.primary, fontSize: typeScale.body },
   gap: { height: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { termsProvider } from '@/providers/termsProvider';
 
 import { AppBarWidget } from '../app_bar/AppBarWidget';
@@ -86,7 +87,7 @@ export function KitGalleryBarsSection({ record }: { record: (entry: string) => v
 }
 
 const styles = StyleSheet.create({
-  keyword: { color: palette.brand.primary, fontSize: 12, paddingHorizontal: 20 },
+  keyword: { color: palette.brand.primary, fontSize: typeScale.caption, paddingHorizontal: 20 },
   padded: { paddingHorizontal: 20, paddingVertical: 6 },
   buttons: { alignItems: 'center', gap: 8, paddingHorizontal: 20 },
 });

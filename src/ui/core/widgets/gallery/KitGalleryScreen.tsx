@@ -6,6 +6,7 @@ import { NotFoundPage } from '@/config/NotFoundPage';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { OfferModel } from '@/models/api/offer_model/OfferModel';
 import { LinkedProduct } from '@/models/api/product_list/LinkedProduct';
 import { filterOptionProvider } from '@/providers/basicsProvider';
@@ -302,14 +303,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20 },
   centre: { alignItems: 'center' },
   gap: { height: 12 },
-  log: { color: palette.brand.primary, fontSize: 12, paddingHorizontal: 20, minHeight: 16 },
+  log: { color: palette.brand.primary, fontSize: typeScale.caption, paddingHorizontal: 20, minHeight: 16 },
   swipeRow: {
     backgroundColor: palette.neutral.white,
     padding: 20,
     borderBottomWidth: 1,
     borderColor: palette.line.default,
   },
-  text: { color: palette.brand.primary, fontSize: 16 },
+  text: { color: palette.brand.primary, fontSize: typeScale.subtitle },
   tiles: { gap: 10, paddingHorizontal: 10 },
   brands: { flexDirection: 'row', height: 80, gap: 10, paddingHorizontal: 10 },
 });

@@ -5,8 +5,8 @@ import { apiRequests } from '@/api/typedRequests';
 import { PagingController, pagingEnvelope } from '@/bloc/paging/PagingController';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { NotFoundPage } from '@/config/NotFoundPage';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { requireObject, strictRead } from '@/models/api/core';
 
 import { PagingLazyList } from '../lists/PagingLazyList';
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.line.divider,
   },
-  name: textStyle('400', 16, palette.text.primary),
+  name: textStyle('regular', 'subtitle', palette.text.primary),
 });

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { getLauncher } from '@/core/services/launcher/appLauncher';
+import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 import { type HtmlBlock, type HtmlSpan, htmlToBlocks } from './safeHtml';
@@ -68,8 +69,8 @@ export function SafeHtmlText({
 
 const styles = StyleSheet.create({
   column: { flexShrink: 1 },
-  text: { fontFamily: kitFont(400), fontSize: 14 },
-  heading: { fontFamily: kitFont(700), fontSize: 16 },
+  text: { fontFamily: kitFont(400), fontSize: typeScale.body },
+  heading: { fontFamily: kitFont(700), fontSize: typeScale.subtitle },
   bold: { fontFamily: kitFont(700) },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },

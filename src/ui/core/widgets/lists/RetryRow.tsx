@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 /** A failed page's message with a retry button; `testID`-button is the button. */
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.s,
   },
-  message: { ...textStyle('400', 14, palette.text.secondary), textAlign: 'center' },
+  message: { ...textStyle('regular', 'body', palette.text.secondary), textAlign: 'center' },
   button: {
     backgroundColor: palette.brand.primary,
     borderRadius: 20,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.xl,
   },
-  label: textStyle('700', 14, palette.neutral.white),
+  label: textStyle('bold', 'body', palette.neutral.white),
 });

@@ -8,8 +8,8 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { getMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/ui/widget/optionMaps';
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 2 },
   removeLtr: { end: 2 },
   removeRtl: { start: 2 },
-  error: { ...textStyle('400', 12, palette.text.secondary), textAlign: 'center', padding: 8 },
+  error: { ...textStyle('regular', 'caption', palette.text.secondary), textAlign: 'center', padding: 8 },
 });

@@ -7,9 +7,10 @@ import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
@@ -211,11 +212,11 @@ const styles = StyleSheet.create({
   digit: { color: palette.text.entered, fontSize: 24, fontFamily: kitFont(400) },
   // Takes the keyboard's input without drawing anything: the boxes show the code.
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  error: { color: palette.danger.error, fontSize: 14, fontFamily: kitFont(400) },
+  error: { color: palette.danger.error, fontSize: typeScale.body, fontFamily: kitFont(400) },
   countdownRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  resendText: { fontSize: 16, fontFamily: kitFont(400), textDecorationLine: 'underline' },
+  resendText: { fontSize: typeScale.subtitle, fontFamily: kitFont(400), textDecorationLine: 'underline' },
   resendWaiting: { color: palette.text.waiting },
   resendReady: { color: palette.brand.primary },
-  time: { color: palette.brand.primary, fontSize: 16, fontFamily: kitFont(400) },
-  pasteTitle: { ...textStyle('700', 18, palette.text.heading), textAlign: 'center' },
+  time: { color: palette.brand.primary, fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
+  pasteTitle: { ...textStyle('bold', 'title', palette.text.heading), textAlign: 'center' },
 });

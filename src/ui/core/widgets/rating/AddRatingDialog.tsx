@@ -7,6 +7,7 @@ import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { reviewsProvider } from '@/providers/reviewsProvider';
 import { servicesDetailsProvider } from '@/providers/servicesProviders';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
@@ -129,5 +130,5 @@ export function showAddRatingDialog(reviewableId: string, type: string): Promise
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400) },
+  title: { color: palette.brand.primary, fontSize: typeScale.display, fontFamily: kitFont(400) },
 });

@@ -5,6 +5,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { ReviewsDataBean } from '@/models/api/reviews/Reviews';
 import { reviewsProvider } from '@/providers/reviewsProvider';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   star: { marginHorizontal: 2 },
   // The name sits at the right edge whatever the language.
   nameRow: { alignSelf: 'stretch', flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-end' },
-  name: { color: palette.neutral.black, fontSize: 12, fontFamily: kitFont(400) },
+  name: { color: palette.neutral.black, fontSize: typeScale.caption, fontFamily: kitFont(400) },
   gap: { height: 20 },
   comment: { flex: 1, color: palette.neutral.black, fontSize: 9, fontFamily: kitFont(400) },
   loader: { alignItems: 'center', gap: 10 },

@@ -5,6 +5,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { GRID_VIEW, toggledViewType, type ViewTypeMap, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { GridIcon, ListIcon } from '@/ui/core/widgets/icons/ViewModeIcons';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   switch: { flexDirection: 'row', alignItems: 'center', paddingTop: 3 },
   listCircle: { backgroundColor: palette.line.default, borderRadius: 100, padding: 2 },
-  modeText: { fontSize: 12, color: palette.text.hint, fontFamily: kitFont(400) },
-  count: { fontSize: 14, color: palette.text.hint, fontFamily: kitFont(400) },
+  modeText: { fontSize: typeScale.caption, color: palette.text.hint, fontFamily: kitFont(400) },
+  count: { fontSize: typeScale.body, color: palette.text.hint, fontFamily: kitFont(400) },
 });

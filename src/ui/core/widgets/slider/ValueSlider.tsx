@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
@@ -327,5 +328,5 @@ const styles = StyleSheet.create({
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
   labelBox: { padding: 8, flexDirection: 'row' },
-  error: { color: palette.danger.error, fontFamily: kitFont(400), fontSize: 12 },
+  error: { color: palette.danger.error, fontFamily: kitFont(400), fontSize: typeScale.caption },
 });

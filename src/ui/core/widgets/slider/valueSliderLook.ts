@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { realText } from '@/models/api/core/valueText';
 
 import { HANDLE_SIZE } from './valueSliderModel';
@@ -66,7 +67,7 @@ export interface TooltipData {
   positionOffset: { top?: number } | null;
 }
 
-export const DEFAULT_TOOLTIP_TEXT: TextStyle = { color: palette.text.disabled, fontSize: 12 };
+export const DEFAULT_TOOLTIP_TEXT: TextStyle = { color: palette.text.disabled, fontSize: typeScale.caption };
 export const DEFAULT_TOOLTIP_BOX: BoxDecoration = {
   backgroundColor: palette.neutral.white,
   borderWidth: 0.5,

@@ -5,6 +5,7 @@ import { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { AddCircleIcon } from '@/ui/core/widgets/icons/AddCircleIcon';
 import { FunnelIcon } from '@/ui/core/widgets/icons/FunnelIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -109,10 +110,10 @@ export function SubBarWidget({
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, color: palette.neutral.black, fontSize: 17, fontFamily: kitFont(400) },
+  title: { flex: 1, color: palette.neutral.black, fontSize: typeScale.lead, fontFamily: kitFont(400) },
   crumbs: { flex: 1, flexDirection: 'row' },
-  crumbText: { color: palette.neutral.black, fontSize: 17, fontFamily: kitFont(400) },
+  crumbText: { color: palette.neutral.black, fontSize: typeScale.lead, fontFamily: kitFont(400) },
   filterText: { fontSize: 19, fontFamily: kitFont(400) },
-  addTitle: { color: palette.neutral.black, fontSize: 17, fontFamily: kitFont(400) },
+  addTitle: { color: palette.neutral.black, fontSize: typeScale.lead, fontFamily: kitFont(400) },
   rule: { alignSelf: 'stretch', height: 0.5, backgroundColor: palette.line.rule },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 
@@ -10,5 +11,10 @@ export function AppSubtitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.text.secondary, fontSize: 20, textAlign: 'center', fontFamily: kitFont(400) },
+  title: {
+    color: palette.text.secondary,
+    fontSize: typeScale.headline,
+    textAlign: 'center',
+    fontFamily: kitFont(400),
+  },
 });

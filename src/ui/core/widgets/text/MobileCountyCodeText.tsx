@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 
 import { kitFont } from '../kitFonts';
 
@@ -19,7 +20,7 @@ export function MobileCountyCodeText() {
 const styles = StyleSheet.create({
   code: {
     color: palette.brand.primary,
-    fontSize: 16,
+    fontSize: typeScale.subtitle,
     textAlign: 'center',
     writingDirection: 'ltr',
     fontFamily: kitFont(400),

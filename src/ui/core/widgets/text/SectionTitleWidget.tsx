@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { gIsAppLangEnglish } from '@/utils/globalFunctions';
 
 import { CustomDivider } from '../CustomDivider';
@@ -139,13 +140,13 @@ const styles = StyleSheet.create({
   sectionTitle: { fontFamily: kitFont(500) },
   centred: { textAlign: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title2: { flex: 1, color: palette.neutral.black, fontSize: 18, fontFamily: kitFont(400) },
+  title2: { flex: 1, color: palette.neutral.black, fontSize: typeScale.title, fontFamily: kitFont(400) },
   halfTurn: { transform: [{ rotate: '180deg' }] },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  seeAllText: { color: palette.brand.accent, fontSize: 15, fontFamily: kitFont(400) },
+  seeAllText: { color: palette.brand.accent, fontSize: typeScale.bodyLarge, fontFamily: kitFont(400) },
   wrapTitle: {
     color: palette.brand.primary,
-    fontSize: 20,
+    fontSize: typeScale.headline,
     fontFamily: kitFont(500),
     alignSelf: 'flex-start',
   },

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 import { useHiddenPause } from './useHiddenPause';
@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
     gap: spacing.s,
     alignSelf: 'center',
   },
-  failedText: { ...textStyle('400', 12, palette.text.secondary), textAlign: 'center' },
+  failedText: { ...textStyle('regular', 'caption', palette.text.secondary), textAlign: 'center' },
   retry: {
     backgroundColor: palette.brand.primary,
     borderRadius: 8,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.m,
   },
-  retryText: textStyle('700', 12, palette.neutral.white),
+  retryText: textStyle('bold', 'caption', palette.neutral.white),
 });

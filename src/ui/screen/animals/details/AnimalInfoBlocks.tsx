@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View }
 import { getLauncher } from '@/core/services/launcher/appLauncher';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsData, AnimalsDetailsDataDocuments } from '@/models/api/animal_details';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -229,9 +230,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
   pair: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 5 },
-  label: { color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
-  value: { color: palette.text.secondary, fontSize: 16, fontFamily: kitFont(700) },
-  emptyLine: { fontSize: 18 },
+  label: { color: palette.text.secondary, fontSize: typeScale.title, fontFamily: kitFont(400) },
+  value: { color: palette.text.secondary, fontSize: typeScale.subtitle, fontFamily: kitFont(700) },
+  emptyLine: { fontSize: typeScale.title },
   infoCard: {
     alignSelf: 'center',
     borderTopStartRadius: 10,
@@ -250,9 +251,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  badgeText: { color: palette.brand.accent, fontSize: 11, fontFamily: kitFont(400), textAlign: 'center' },
+  badgeText: {
+    color: palette.brand.accent,
+    fontSize: typeScale.micro,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+  },
   actions: { flexDirection: 'row', gap: 6 },
-  infoText: { fontSize: 17, fontFamily: kitFont(400), textAlign: 'auto', marginTop: 6 },
+  infoText: { fontSize: typeScale.lead, fontFamily: kitFont(400), textAlign: 'auto', marginTop: 6 },
   parent: { flex: 1, paddingHorizontal: 5 },
   parentCard: {
     backgroundColor: palette.neutral.white,
@@ -283,7 +289,7 @@ const styles = StyleSheet.create({
   documentPageAuto: { width: 100 },
   documentName: {
     color: palette.brand.primary,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     fontFamily: kitFont(400),
     textAlign: 'center',
     maxWidth: 100,

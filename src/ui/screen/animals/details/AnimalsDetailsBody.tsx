@@ -7,6 +7,7 @@ import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type {
   AnimalsDetails,
   AnimalsDetailsData,
@@ -316,19 +317,24 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   statusMark: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  statusText: { fontSize: 16, fontFamily: kitFont(400) },
-  price: { color: palette.promo.askingPrice, fontSize: 12, fontFamily: kitFont(400) },
+  statusText: { fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
+  price: { color: palette.promo.askingPrice, fontSize: typeScale.caption, fontFamily: kitFont(400) },
   panelHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 8,
   },
-  panelTitle: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
-  extra: { color: palette.text.secondary, fontSize: 15 },
+  panelTitle: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
+  extra: { color: palette.text.secondary, fontSize: typeScale.bodyLarge },
   divider: { height: 0.2, backgroundColor: palette.text.secondary, marginTop: 12, alignSelf: 'stretch' },
   breederCard: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  breederName: { flex: 1, color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
+  breederName: {
+    flex: 1,
+    color: palette.text.secondary,
+    fontSize: typeScale.title,
+    fontFamily: kitFont(400),
+  },
   contacts: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   iconButton: { borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

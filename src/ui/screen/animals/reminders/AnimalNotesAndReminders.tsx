@@ -9,6 +9,7 @@ import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsDataNotes } from '@/models/api/animal_details';
 import type { RemindersResponseData } from '@/models/api/reminders/RemindersResponse';
 import { remindersProvider } from '@/providers/remindersProvider';
@@ -300,9 +301,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.neutral.white, fontSize: 17, fontFamily: kitFont(400) },
+  buttonText: { color: palette.neutral.white, fontSize: typeScale.lead, fontFamily: kitFont(400) },
   dialog: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  dialogTitle: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
+  dialogTitle: {
+    color: palette.brand.primary,
+    fontSize: typeScale.display,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+  },
   card: {
     backgroundColor: palette.neutral.white,
     borderTopStartRadius: 20,

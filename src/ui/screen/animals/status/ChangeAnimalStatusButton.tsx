@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: palette.brand.accent,
   },
   pressed: { opacity: 0.8 },
-  label: { color: palette.brand.accent, fontSize: 17, fontFamily: kitFont(700) },
+  label: { color: palette.brand.accent, fontSize: typeScale.lead, fontFamily: kitFont(700) },
 });

@@ -11,6 +11,7 @@ import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { animalsDetailsProvider, publishAnimalsFilter } from '@/providers/animalsProvider';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
@@ -163,10 +164,15 @@ export function showChangeStatusDialog(args: ChangeStatusDialogArgs) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
-  title: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(400), textAlign: 'center' },
+  title: {
+    color: palette.brand.primary,
+    fontSize: typeScale.display,
+    fontFamily: kitFont(400),
+    textAlign: 'center',
+  },
   // Digits and the currency read left to right in every language.
   ltr: { direction: 'ltr' },
-  prefix: { color: palette.text.secondary, fontSize: 16, fontFamily: kitFont(400) },
+  prefix: { color: palette.text.secondary, fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
   cancel: { padding: 12, marginTop: 6 },
-  cancelText: { color: palette.brand.primary, fontSize: 17, fontFamily: kitFont(400) },
+  cancelText: { color: palette.brand.primary, fontSize: typeScale.lead, fontFamily: kitFont(400) },
 });

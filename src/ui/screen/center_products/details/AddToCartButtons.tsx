@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   },
   blue: { backgroundColor: palette.brand.primary },
   green: { backgroundColor: palette.success.bright },
-  label: textStyle('700', 16, palette.neutral.white),
+  label: textStyle('bold', 'subtitle', palette.neutral.white),
 });

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { APIRepository } from '@/api/APIRepository';
 import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { translateKey } from '@/core/translation/translateKey';
 import { AddOrEditProductClassUtil, type CenterProduct } from '@/models/api/center_product';
 import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   },
   ownerActions: { flexDirection: 'row', gap: 8 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  grey: textStyle('400', 12, palette.text.secondary),
+  grey: textStyle('regular', 'caption', palette.text.secondary),
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,16 +189,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  centerName: textStyle('700', 15, palette.brand.deep),
-  small: { ...textStyle('400', 11, palette.neutral.black), flex: 1 },
+  centerName: textStyle('bold', 'bodyLarge', palette.brand.deep),
+  small: { ...textStyle('regular', 'micro', palette.neutral.black), flex: 1 },
   title: {
-    ...textStyle('400', 16, palette.neutral.black),
+    ...textStyle('regular', 'subtitle', palette.neutral.black),
     paddingHorizontal: 16,
     paddingBottom: 10,
     textAlign: 'auto',
   },
-  bold: textStyle('700', 15, palette.neutral.black),
-  price: { ...textStyle('700', 16, palette.promo.price), fontFamily: 'roboto' },
+  bold: textStyle('bold', 'bodyLarge', palette.neutral.black),
+  price: { ...textStyle('bold', 'subtitle', palette.promo.price), fontFamily: 'roboto' },
   block: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
-  body: textStyle('400', 14, palette.neutral.black),
+  body: textStyle('regular', 'body', palette.neutral.black),
 });

@@ -7,8 +7,8 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
@@ -138,21 +138,21 @@ export function CenterProductDetailsReviews({
 
 const styles = StyleSheet.create({
   reviews: { paddingHorizontal: 16 },
-  heading: textStyle('700', 16, palette.neutral.black),
+  heading: textStyle('bold', 'subtitle', palette.neutral.black),
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   average: { alignItems: 'center' },
-  avgText: textStyle('700', 40, palette.neutral.black),
-  grey: textStyle('400', 12, palette.text.secondary),
+  avgText: textStyle('bold', 40, palette.neutral.black),
+  grey: textStyle('regular', 'caption', palette.text.secondary),
   lines: { flex: 1, gap: 4 },
   scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  scoreKey: textStyle('700', 11, palette.text.secondary),
+  scoreKey: textStyle('bold', 'micro', palette.text.secondary),
   track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: palette.surface.track, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: palette.rating.bar },
   recommendation: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   ring: { alignItems: 'center', justifyContent: 'center' },
-  ringText: { ...textStyle('700', 12, palette.neutral.black), position: 'absolute' },
-  body: textStyle('400', 14, palette.neutral.black),
+  ringText: { ...textStyle('bold', 'caption', palette.neutral.black), position: 'absolute' },
+  body: textStyle('regular', 'body', palette.neutral.black),
   link: { alignSelf: 'flex-end', paddingVertical: 8 },
-  linkText: textStyle('700', 14, palette.brand.primary),
+  linkText: textStyle('bold', 'body', palette.brand.primary),
   gap: { height: 16 },
 });

@@ -4,8 +4,8 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 
 import { CenterProductDetailsBody } from './CenterProductDetailsBody';
@@ -93,15 +93,15 @@ export function DetailsPullToRefreshView({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   failure: { alignItems: 'center', padding: 24, gap: 12 },
-  failureText: textStyle('700', 16, palette.neutral.black),
-  message: textStyle('400', 14, palette.text.secondary),
+  failureText: textStyle('bold', 'subtitle', palette.neutral.black),
+  message: textStyle('regular', 'body', palette.text.secondary),
   retry: {
     backgroundColor: palette.brand.primary,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  retryText: textStyle('700', 14, palette.neutral.white),
+  retryText: textStyle('bold', 'body', palette.neutral.white),
   reload: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 4 },
-  reloadText: textStyle('400', 13, palette.brand.primary),
+  reloadText: textStyle('regular', 'label', palette.brand.primary),
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { MinusIcon, PlusIcon } from './productIcons';
 
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: textStyle('700', 12, palette.neutral.white),
+  count: textStyle('bold', 'caption', palette.neutral.white),
 });

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APIRepository } from '@/api/APIRepository';
 import { pickedFilePart } from '@/api/pickedFilePart';
 import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
 
 import { UploadIcon } from '../details/productIcons';
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderBottomStartRadius: 8,
   },
-  ribbonText: textStyle('400', 10, palette.neutral.white),
+  ribbonText: textStyle('regular', 10, palette.neutral.white),
   caption: { textAlign: 'center', marginTop: 8 },
-  black: textStyle('400', 13, palette.neutral.black),
-  grey: textStyle('400', 13, palette.text.secondary),
+  black: textStyle('regular', 'label', palette.neutral.black),
+  grey: textStyle('regular', 'label', palette.text.secondary),
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { getCategoriesFromBasics } from '@/utils/storedBasics';
@@ -51,5 +51,9 @@ export function SelectCategory({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...textStyle('700', 15, palette.neutral.black), paddingHorizontal: 16, paddingBottom: 6 },
+  heading: {
+    ...textStyle('bold', 'bodyLarge', palette.neutral.black),
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+  },
 });

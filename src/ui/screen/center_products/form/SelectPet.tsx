@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { getAnimalTypesFromBasics } from '@/utils/storedBasics';
@@ -44,5 +44,9 @@ export function SelectPet({
 }
 
 const styles = StyleSheet.create({
-  heading: { ...textStyle('700', 15, palette.neutral.black), paddingHorizontal: 16, paddingBottom: 6 },
+  heading: {
+    ...textStyle('bold', 'bodyLarge', palette.neutral.black),
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+  },
 });

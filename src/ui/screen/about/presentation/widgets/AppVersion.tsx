@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 
 function readVersion(): string | null {
@@ -26,5 +26,9 @@ export function AppVersion() {
 }
 
 const styles = StyleSheet.create({
-  version: { ...textStyle('400', 17, palette.text.secondary), textAlign: 'center', marginVertical: 12 },
+  version: {
+    ...textStyle('regular', 'lead', palette.text.secondary),
+    textAlign: 'center',
+    marginVertical: 12,
+  },
 });

@@ -9,8 +9,8 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
 import { type DelegateCenter, delegatesCentersProvider } from '@/providers/delegatesCentersProvider';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   search: { marginHorizontal: spacing.xl, marginTop: spacing.s },
   title: {
-    ...textStyle('700', 16, palette.brand.primary),
+    ...textStyle('bold', 'subtitle', palette.brand.primary),
     marginHorizontal: spacing.xl,
     marginTop: spacing.xl,
   },

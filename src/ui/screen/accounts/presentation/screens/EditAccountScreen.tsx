@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
@@ -93,5 +93,5 @@ EditAccountScreen.generatePath = () => pathTo('/accounts-edit');
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  heading: { ...textStyle('700', 16, palette.brand.primary), marginTop: spacing.l },
+  heading: { ...textStyle('bold', 'subtitle', palette.brand.primary), marginTop: spacing.l },
 });

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { typeScale } from '@/core/theme/typeScale';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -57,7 +58,7 @@ function GuestCreateAccountBody() {
             testID="guest-login"
             label={t('تسجيلالدخول')}
             bgColor={palette.brand.primary}
-            fontSize={14}
+            fontSize={typeScale.body}
             width={150}
             onPressed={() => guest.openLogin()}
           />
@@ -76,5 +77,5 @@ GuestCreateAccountScreen.generatePath = () => pathTo('/guest-create-account');
 
 const styles = StyleSheet.create({
   login: { alignItems: 'center', gap: spacing.s, marginTop: spacing.l },
-  muted: textStyle('400', 14, palette.text.secondary),
+  muted: textStyle('regular', 'body', palette.text.secondary),
 });

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo, type SignInArguments } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { typeScale } from '@/core/theme/typeScale';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { GoogleIcon } from '@/ui/core/widgets/icons/GoogleIcon';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
@@ -38,7 +39,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           label={t('تسجيلباستخدامغوغل')}
           bgColor={palette.neutral.white}
           textColor={palette.brand.primary}
-          fontSize={16}
+          fontSize={typeScale.subtitle}
           icon={{ view: <GoogleIcon size={22} />, width: 22, height: 22 }}
           onPressed={() => login.googleLogin()}
         />
@@ -72,7 +73,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
             testID="login-create-account"
             label={t('إنشاءحساب')}
             bgColor={palette.brand.primary}
-            fontSize={14}
+            fontSize={typeScale.body}
             width={150}
             onPressed={() => login.createAccount()}
           />
@@ -93,7 +94,7 @@ LoginScreen.generatePath = () => pathTo('/accounts-login');
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  phoneLine: textStyle('700', 14, palette.brand.primary),
+  phoneLine: textStyle('bold', 'body', palette.brand.primary),
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
-  muted: textStyle('400', 14, palette.text.secondary),
+  muted: textStyle('regular', 'body', palette.text.secondary),
 });

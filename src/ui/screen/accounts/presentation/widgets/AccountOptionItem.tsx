@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgePlain: { backgroundColor: palette.brand.primary },
   badgeDanger: { backgroundColor: withOpacity(palette.neutral.white, 0.25) },
-  title: { ...textStyle('400', 17), flex: 1 },
+  title: { ...textStyle('regular', 'lead'), flex: 1 },
   titlePlain: { color: palette.brand.primary },
   titleDanger: { color: palette.neutral.white },
 });

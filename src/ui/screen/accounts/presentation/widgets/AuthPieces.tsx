@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 /** A text link of the account screens. */
@@ -41,9 +41,9 @@ export function CodeMissing({ error }: { error: string | null }) {
 
 const styles = StyleSheet.create({
   link: { paddingVertical: spacing.s },
-  linkText: textStyle('400', 14, palette.brand.primary),
+  linkText: textStyle('regular', 'body', palette.brand.primary),
   underline: { textDecorationLine: 'underline' },
-  codeMissing: { ...textStyle('400', 14, palette.danger.error), textAlign: 'center' },
+  codeMissing: { ...textStyle('regular', 'body', palette.danger.error), textAlign: 'center' },
   card: {
     backgroundColor: palette.neutral.white,
     borderRadius: 25,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { DelegateCenter } from '@/providers/delegatesCentersProvider';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   texts: { flex: 1, gap: 4 },
-  name: textStyle('700', 15, palette.brand.primary),
-  governorate: textStyle('400', 13, palette.text.secondary),
+  name: textStyle('bold', 'bodyLarge', palette.brand.primary),
+  governorate: textStyle('regular', 'label', palette.text.secondary),
 });

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { profileProvider } from '@/providers/profileProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
@@ -62,6 +62,6 @@ export function MyAccountTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: spacing.xl, alignItems: 'center' },
-  number: { ...textStyle('700', 18, palette.brand.primary), textAlign: 'center', marginTop: spacing.m },
+  number: { ...textStyle('bold', 'title', palette.brand.primary), textAlign: 'center', marginTop: spacing.m },
   credit: { paddingVertical: spacing.s },
 });

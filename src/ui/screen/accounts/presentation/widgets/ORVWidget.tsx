@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 
 import { MAKER_WEB_ADDRESS } from '../../models/makerCredit';
@@ -37,7 +38,7 @@ export function ORVWidget() {
         <SvgText
           x={20}
           y={24}
-          fontSize={11}
+          fontSize={typeScale.micro}
           fontWeight="bold"
           fill={palette.neutral.white}
           textAnchor="middle"
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     gap: 5,
   },
-  text: textStyle('400', 12, palette.brand.primary),
+  text: textStyle('regular', 'caption', palette.brand.primary),
 });

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
 
@@ -61,8 +61,8 @@ export function YesNoQuestion({
 
 const styles = StyleSheet.create({
   box: { marginVertical: spacing.s },
-  question: textStyle('400', 14, palette.text.secondary),
+  question: textStyle('regular', 'body', palette.text.secondary),
   answers: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.s },
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  answerText: textStyle('400', 14, palette.brand.primary),
+  answerText: textStyle('regular', 'body', palette.brand.primary),
 });

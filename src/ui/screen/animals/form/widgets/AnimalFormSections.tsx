@@ -6,6 +6,7 @@ import { requiredText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { useEnclosingForm } from '@/ui/core/widgets/fields/AppForm';
@@ -410,7 +411,12 @@ export function OtherDetailsTitle() {
 
 const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center' },
-  headLine: { color: palette.brand.primary, fontSize: 22, fontFamily: kitFont(700), textAlign: 'center' },
+  headLine: {
+    color: palette.brand.primary,
+    fontSize: typeScale.display,
+    fontFamily: kitFont(700),
+    textAlign: 'center',
+  },
   block: { alignItems: 'center' },
   hairRow: { flexDirection: 'row', justifyContent: 'center' },
   hairTile: {
@@ -423,7 +429,7 @@ const styles = StyleSheet.create({
   hairPlain: { backgroundColor: palette.neutral.white },
   hairTitle: {
     color: palette.text.secondary,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     fontFamily: kitFont(400),
     textAlign: 'center',
     marginTop: 4,
@@ -438,7 +444,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.brand.primary, 0.5),
   },
-  panelTitle: { color: palette.brand.primary, fontSize: 16, fontFamily: kitFont(700) },
+  panelTitle: { color: palette.brand.primary, fontSize: typeScale.subtitle, fontFamily: kitFont(700) },
   panelBody: { alignSelf: 'stretch', alignItems: 'center' },
   hidden: { display: 'none' },
 });

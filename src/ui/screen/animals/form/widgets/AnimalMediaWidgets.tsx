@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
@@ -226,14 +227,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brand.accent,
     borderBottomEndRadius: 10,
   },
-  bannerText: { color: palette.neutral.white, fontSize: 12, fontFamily: kitFont(700) },
+  bannerText: { color: palette.neutral.white, fontSize: typeScale.caption, fontFamily: kitFont(700) },
   documentsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   addDocument: { padding: 6 },
   document: { alignItems: 'center' },
   removeDocument: { alignSelf: 'flex-start' },
   documentName: {
     color: palette.text.secondary,
-    fontSize: 11,
+    fontSize: typeScale.micro,
     fontFamily: kitFont(400),
     textAlign: 'center',
   },

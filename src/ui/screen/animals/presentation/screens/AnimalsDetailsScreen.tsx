@@ -9,6 +9,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { animalsDetailsProvider } from '@/providers/animalsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   empty: {
     color: palette.text.secondary,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     fontFamily: kitFont(400),
     textAlign: 'center',
     padding: 20,

@@ -6,8 +6,8 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { animalsFilterProvider, type AnimalsFilter } from '@/providers/animalsProvider';
 import type { ValueStateNotifier } from '@/providers/basicsProvider';
@@ -131,8 +131,8 @@ AnimalsFilterScreen.generatePath = () => pathTo('/animal-filter');
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
-  heading: { ...textStyle('700', 17, palette.neutral.black), marginTop: 16 },
-  rangeTitle: textStyle('400', 14, palette.neutral.black),
+  heading: { ...textStyle('bold', 'lead', palette.neutral.black), marginTop: 16 },
+  rangeTitle: textStyle('regular', 'body', palette.neutral.black),
   apply: {
     alignSelf: 'stretch',
     backgroundColor: palette.brand.primary,
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 24,
   },
-  applyText: textStyle('700', 16, palette.neutral.white),
+  applyText: textStyle('bold', 'subtitle', palette.neutral.white),
 });

@@ -8,6 +8,7 @@ import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
@@ -151,10 +152,10 @@ ChangeAnimalOwnershipScreen.generatePath = () => pathTo('/change-animal-ownershi
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, alignItems: 'stretch' },
-  title: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
+  title: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
   lead: {
     color: palette.brand.primary,
-    fontSize: 13,
+    fontSize: typeScale.label,
     fontFamily: kitFont(400),
     textAlign: 'center',
     marginTop: 8,
@@ -178,14 +179,14 @@ const styles = StyleSheet.create({
   },
   sampleDog: { margin: 5, borderRadius: 34 },
   cardTexts: { flex: 1 },
-  cardName: { color: palette.text.secondary, fontSize: 18, fontFamily: kitFont(400) },
+  cardName: { color: palette.text.secondary, fontSize: typeScale.title, fontFamily: kitFont(400) },
   cardValue: { color: palette.brand.primary, fontSize: 21, fontFamily: kitFont(400) },
-  note: { color: palette.brand.accent, fontSize: 16, fontFamily: kitFont(400) },
+  note: { color: palette.brand.accent, fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
   rule: { backgroundColor: palette.brand.primary, alignSelf: 'center' },
-  heading: { color: palette.text.secondary, fontSize: 17, fontFamily: kitFont(400) },
+  heading: { color: palette.text.secondary, fontSize: typeScale.lead, fontFamily: kitFont(400) },
   small: {
     color: palette.text.secondary,
-    fontSize: 13,
+    fontSize: typeScale.label,
     fontFamily: kitFont(400),
     textAlign: 'center',
     alignSelf: 'center',

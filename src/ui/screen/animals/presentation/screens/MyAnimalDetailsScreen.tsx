@@ -11,6 +11,7 @@ import { gGoTo, popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
+import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { animalsDetailsProvider, storedUserIdText } from '@/providers/animalsProvider';
 import { remindersProvider } from '@/providers/remindersProvider';
@@ -177,12 +178,12 @@ MyAnimalDetailsScreen.generatePath = (id: string) => pathTo('/my-animal-details'
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: palette.neutral.white },
   body: { alignSelf: 'stretch', gap: 8 },
-  code: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(400) },
+  code: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
   divider: { backgroundColor: palette.brand.primary, alignSelf: 'center' },
   parents: { flexDirection: 'row' },
   empty: {
     color: palette.text.secondary,
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     fontFamily: kitFont(400),
     textAlign: 'center',
     padding: 20,

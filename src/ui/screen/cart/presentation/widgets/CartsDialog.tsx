@@ -6,8 +6,8 @@ import { useNotifier } from '@/bloc/useNotifier';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type getContext } from '@/core/router/goTo';
-import type { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { palette } from '@/core/theme/palette';
+import type { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { cartsProvider } from '@/providers/cartsProvider';
@@ -124,13 +124,13 @@ const styles = StyleSheet.create({
     minWidth: 260,
     gap: spacing.s,
   },
-  title: { ...textStyle('700', 18, palette.text.primary), textAlign: 'center' },
+  title: { ...textStyle('bold', 'title', palette.text.primary), textAlign: 'center' },
   row: {
     paddingVertical: spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line.divider,
   },
-  rowText: textStyle('400', 16, palette.text.primary),
+  rowText: textStyle('regular', 'subtitle', palette.text.primary),
   close: { alignSelf: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.l },
-  closeText: textStyle('700', 16, palette.brand.primary),
+  closeText: textStyle('bold', 'subtitle', palette.brand.primary),
 });

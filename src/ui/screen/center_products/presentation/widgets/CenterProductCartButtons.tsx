@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
 
@@ -44,5 +44,5 @@ export function CenterProductCartButtons({ product }: { product: CenterProduct }
 
 const styles = StyleSheet.create({
   add: { borderRadius: 8, backgroundColor: palette.brand.primary, paddingHorizontal: 12, paddingVertical: 4 },
-  addText: textStyle('700', 12, palette.neutral.white),
+  addText: textStyle('bold', 'caption', palette.neutral.white),
 });

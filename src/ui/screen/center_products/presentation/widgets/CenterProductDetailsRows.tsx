@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 
 /** The product page's line of the selling centre; a tap opens its shop. */
@@ -46,8 +46,8 @@ export function CenterProductPrice({ product }: { product: CenterProduct }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   spread: { justifyContent: 'space-between' },
-  center: textStyle('700', 15, palette.brand.deep),
-  hint: textStyle('400', 11, palette.neutral.black),
-  label: textStyle('700', 15, palette.neutral.black),
-  price: textStyle('700', 16, palette.promo.price),
+  center: textStyle('bold', 'bodyLarge', palette.brand.deep),
+  hint: textStyle('regular', 'micro', palette.neutral.black),
+  label: textStyle('bold', 'bodyLarge', palette.neutral.black),
+  price: textStyle('bold', 'subtitle', palette.promo.price),
 });

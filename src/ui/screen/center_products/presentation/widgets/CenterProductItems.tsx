@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { Availability, type CenterProduct } from '@/models/api/center_product';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -284,8 +284,8 @@ const styles = StyleSheet.create({
   gridHeart: { position: 'absolute', top: 8, end: 8 },
   gridDelete: { position: 'absolute', top: 8, start: 8 },
   gridShare: { position: 'absolute', top: 60, end: 8 },
-  centerName: textStyle('400', 11, palette.brand.primary),
-  title: textStyle('400', 13, palette.neutral.black),
+  centerName: textStyle('regular', 'micro', palette.brand.primary),
+  title: textStyle('regular', 'label', palette.neutral.black),
   lastLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     minHeight: 30,
   },
   priceBox: { flex: 1 },
-  price: textStyle('800', 14, palette.promo.price),
+  price: textStyle('extraBold', 'body', palette.promo.price),
   rowItem: {
     flexDirection: 'row',
     gap: 10,
@@ -309,13 +309,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   endAligned: { justifyContent: 'flex-end' },
   grow: { flex: 1 },
-  rowTitle: textStyle('700', 14, palette.neutral.black),
+  rowTitle: textStyle('bold', 'body', palette.neutral.black),
   stars: { flexDirection: 'row' },
   star: { width: 14, height: 14 },
   halfStar: { position: 'absolute', top: 0, start: 0, width: 7, height: 14, overflow: 'hidden' },
-  count: textStyle('400', 12, palette.text.secondary),
+  count: textStyle('regular', 'caption', palette.text.secondary),
   availability: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   available: { backgroundColor: palette.success.deep },
   unavailable: { backgroundColor: palette.warning.main },
-  availabilityLabel: textStyle('800', 12, palette.neutral.white),
+  availabilityLabel: textStyle('extraBold', 'caption', palette.neutral.white),
 });

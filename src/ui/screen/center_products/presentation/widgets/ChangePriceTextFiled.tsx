@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 
 import { CenterProductsProductPriceUpdated } from '../managers/CenterProductsBloc';
@@ -61,7 +61,7 @@ export function ChangePriceTextFiled({ product }: { product: CenterProduct }) {
 
 const styles = StyleSheet.create({
   input: {
-    ...textStyle('700', 13, palette.promo.price),
+    ...textStyle('bold', 'label', palette.promo.price),
     borderWidth: 1,
     borderColor: palette.line.default,
     borderRadius: 4,

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
@@ -154,11 +154,11 @@ const styles = StyleSheet.create({
   fullPicture: { width: '100%', aspectRatio: 1 },
   badge: { position: 'absolute', top: 4, start: 4 },
   texts: { flex: 1, gap: 3, paddingHorizontal: 8, paddingVertical: 4 },
-  name: textStyle('700', 14, palette.brand.primary),
-  detail: textStyle('400', 12, palette.text.secondary),
+  name: textStyle('bold', 'body', palette.brand.primary),
+  detail: textStyle('regular', 'caption', palette.text.secondary),
   offer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   offerMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.promo.offer },
-  offerText: textStyle('400', 12, palette.promo.offer),
+  offerText: textStyle('regular', 'caption', palette.promo.offer),
   actions: { alignItems: 'center', gap: 10, paddingTop: 4 },
   listItem: {
     flexDirection: 'row',

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { CentersFilter } from '@/models/CentersFilter';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: textStyle('700', 18, palette.neutral.white),
+  title: textStyle('bold', 'title', palette.neutral.white),
   closeMark: {
     width: 26,
     height: 26,
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 20,
     marginStart: -16,
   },
-  applyText: textStyle('700', 15, palette.neutral.white),
+  applyText: textStyle('bold', 'bodyLarge', palette.neutral.white),
   chevron: { alignSelf: 'center', padding: 6 },
 });

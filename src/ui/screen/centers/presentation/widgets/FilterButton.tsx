@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { FunnelIcon } from './CenterIcons';
 
@@ -31,6 +31,6 @@ export function FilterButton({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  label: textStyle('400', 14, palette.neutral.black),
-  selected: textStyle('400', 14, palette.brand.primary),
+  label: textStyle('regular', 'body', palette.neutral.black),
+  selected: textStyle('regular', 'body', palette.brand.primary),
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { useCentersBlocWatch } from '../managers/CentersBlocContext';
 import { showCentersFilterDialog } from './DialogFilterForCenters';
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line.divider,
   },
-  title: textStyle('700', 18, palette.brand.primary),
+  title: textStyle('bold', 'title', palette.brand.primary),
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -26,8 +26,8 @@ function makeStyles(scale: DesignScale) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    label: textStyle('400', scale.sp(13), palette.brand.primary),
-    count: textStyle('400', scale.sp(13), palette.text.secondary),
+    label: textStyle('regular', scale.sp(13), palette.brand.primary),
+    count: textStyle('regular', scale.sp(13), palette.text.secondary),
   });
 }
 

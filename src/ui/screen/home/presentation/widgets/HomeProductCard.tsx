@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DataBean } from '@/models/api/product_list';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 
@@ -51,6 +51,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { flex: 1 },
-  title: { ...textStyle('700', 12, palette.text.heading), paddingStart: 8, paddingEnd: 8, paddingTop: 6 },
-  price: { ...textStyle('700', 13, palette.brand.primary), paddingStart: 8, paddingEnd: 8, paddingBottom: 8 },
+  title: {
+    ...textStyle('bold', 'caption', palette.text.heading),
+    paddingStart: 8,
+    paddingEnd: 8,
+    paddingTop: 6,
+  },
+  price: {
+    ...textStyle('bold', 'label', palette.brand.primary),
+    paddingStart: 8,
+    paddingEnd: 8,
+    paddingBottom: 8,
+  },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { BestOffersSliderWidget } from './BestOffersSliderWidget';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -22,5 +22,5 @@ export function HomeProductsPage() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 30 },
-  title: { ...textStyle('700', 26, palette.brand.deep), textAlign: 'center', marginBottom: 10 },
+  title: { ...textStyle('bold', 26, palette.brand.deep), textAlign: 'center', marginBottom: 10 },
 });

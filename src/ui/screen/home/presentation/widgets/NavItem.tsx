@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import type { NavItemMap } from '../managers/BottomBarModel';
 import { NavVectorIcon } from './NavIcons';
@@ -42,8 +42,8 @@ export function NavItem({ active, item, testID }: { active: boolean; item: NavIt
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
-  activeLabel: textStyle('700', 11, palette.brand.primary),
-  idleLabel: textStyle('700', 9, palette.icon.inactive),
+  activeLabel: textStyle('bold', 'micro', palette.brand.primary),
+  idleLabel: textStyle('bold', 9, palette.icon.inactive),
   activeTint: { tintColor: palette.brand.primary },
   idleTint: { tintColor: palette.icon.inactive },
 });

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
@@ -51,5 +51,5 @@ export function SearchSection({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   list: { flex: 1 },
-  keyword: { ...textStyle('400', 14, palette.text.primary), textAlign: 'center', paddingBottom: 16 },
+  keyword: { ...textStyle('regular', 'body', palette.text.primary), textAlign: 'center', paddingBottom: 16 },
 });

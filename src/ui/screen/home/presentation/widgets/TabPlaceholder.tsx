@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 /** Holds the place of a list whose feature has not landed yet: its title and a short note. */
@@ -20,6 +20,6 @@ export function TabPlaceholder({ testID, titleKey }: { testID: string; titleKey:
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.s },
-  title: { ...textStyle('700', 20, palette.brand.primary), textAlign: 'center' },
-  note: { ...textStyle('400', 14, palette.text.primary), textAlign: 'center' },
+  title: { ...textStyle('bold', 'headline', palette.brand.primary), textAlign: 'center' },
+  note: { ...textStyle('regular', 'body', palette.text.primary), textAlign: 'center' },
 });

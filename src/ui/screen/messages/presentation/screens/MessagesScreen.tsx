@@ -9,8 +9,8 @@ import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { useScreenFocused } from '@/core/router/useScreenFocused';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
@@ -300,8 +300,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   olderRow: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   offline: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 20 },
-  note: { ...textStyle('400', 14, palette.text.secondary), textAlign: 'center' },
-  retry: textStyle('700', 14, palette.brand.primary),
+  note: { ...textStyle('regular', 'body', palette.text.secondary), textAlign: 'center' },
+  retry: textStyle('bold', 'body', palette.brand.primary),
   send: { padding: 6 },
   field: { flex: 1 },
 });

@@ -109,7 +109,7 @@ export function ConversationWidget() {
 const styles = StyleSheet.create({
   toggle: { paddingHorizontal: 10, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 8 },
-  name: textStyle('400', 21, palette.brand.primary),
+  name: textStyle('regular', 21, palette.brand.primary),
   cell: {
     flex: 1,
     aspectRatio: 0.62,

@@ -10,8 +10,8 @@ import { ApiBloc } from '@/bloc/ApiBloc';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { NotificationsResponseData } from '@/models/api/notifications/NotificationsResponse';
 import { OrvImage } from '@/models/api/orv_image/OrvImage';
 import { notificationsProvider } from '@/providers/notificationsProvider';
@@ -144,14 +144,14 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { ...textStyle('400', 18, palette.text.secondary), textAlign: 'auto', paddingEnd: 24 },
+  text: { ...textStyle('regular', 'title', palette.text.secondary), textAlign: 'auto', paddingEnd: 24 },
   image: { aspectRatio: 1.5, marginTop: 8, marginBottom: 12, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   ageRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.brand.primary },
-  age: textStyle('400', 16, palette.brand.primary),
+  age: textStyle('regular', 'subtitle', palette.brand.primary),
   remove: { position: 'absolute', top: 15, end: 8, padding: 4 },
   returnStatus: { position: 'absolute', bottom: 6, end: 6, padding: 6 },
   rate: { position: 'absolute', bottom: 6, end: 12, padding: 6 },
-  action: textStyle('400', 16, palette.brand.primary),
+  action: textStyle('regular', 'subtitle', palette.brand.primary),
 });

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { errorText } from '@/api/replyHelpers';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  placeholderText: textStyle('400', 16, palette.brand.primary),
+  placeholderText: textStyle('regular', 'subtitle', palette.brand.primary),
   field: { marginHorizontal: 20, marginBottom: 16 },
   submit: { marginHorizontal: 20, marginTop: 10 },
 });

@@ -8,8 +8,8 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { offersProvider, type OffersStateNotifier } from '@/providers/offersProvider';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderColor: palette.brand.primary,
     borderRadius: 23,
   },
-  addText: textStyle('400', 20, palette.brand.primary),
+  addText: textStyle('regular', 'headline', palette.brand.primary),
   list: { paddingTop: 10, paddingBottom: 20 },
 });

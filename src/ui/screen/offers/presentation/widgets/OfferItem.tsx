@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { DataBean as Offer } from '@/models/api/offers_list';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   badge: { position: 'absolute', top: 0, start: 0 },
-  text: { ...textStyle('400', 15, palette.text.secondary), marginTop: 10 },
+  text: { ...textStyle('regular', 'bodyLarge', palette.text.secondary), marginTop: 10 },
 });

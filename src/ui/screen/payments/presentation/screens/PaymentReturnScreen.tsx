@@ -10,6 +10,7 @@ import {
   type PaymentReturn,
 } from '@/core/services/paymentWebView/paymentReturnChannel';
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -60,5 +61,10 @@ PaymentCancelScreen.generatePath = () => pathTo('/payments/cancel');
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  text: { color: palette.brand.primary, fontSize: 20, fontFamily: kitFont(700), textAlign: 'center' },
+  text: {
+    color: palette.brand.primary,
+    fontSize: typeScale.headline,
+    fontFamily: kitFont(700),
+    textAlign: 'center',
+  },
 });

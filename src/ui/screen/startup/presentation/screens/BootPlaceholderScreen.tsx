@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from '@/core/images/AssetImage';
 import { palette } from '@/core/theme/palette';
+import { typeScale } from '@/core/theme/typeScale';
 
 const logo = require('../../../../../../assets/images/logo.png');
 
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.neutral.white,
   },
   logo: { width: 123, height: 148 },
-  name: { marginTop: 16, fontSize: 22, color: palette.brand.primary },
+  name: { marginTop: 16, fontSize: typeScale.display, color: palette.brand.primary },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { fontFamilyFor } from '@/core/theme/fonts';
+import { typeScale } from '@/core/theme/typeScale';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
 
 export interface RadioChoice {
@@ -64,7 +65,7 @@ export function RadioButtonsWidget<C extends RadioChoice>({
           ) : (
             <BlankOrDimCircleWidget diameter={16} borderWidth={2} color={UNSELECTED_RING} />
           )}
-          <Text style={[styles.label, { fontSize: scale.sp(20), marginStart: scale.w(8) }]}>
+          <Text style={[styles.label, { fontSize: scale.sp(typeScale.headline), marginStart: scale.w(8) }]}>
             {labelOf(choice)}
           </Text>
         </Pressable>

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RouteDataMissingView } from '@/core/router/RouteDataMissingView';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
@@ -60,6 +60,6 @@ SupplierProductsScreen.generatePath = () => pathTo('/supplier-products-screen');
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.s },
-  title: { ...textStyle('700', 20, palette.neutral.black), textAlign: 'center' },
-  line: textStyle('400', 14, palette.text.secondary),
+  title: { ...textStyle('bold', 'headline', palette.neutral.black), textAlign: 'center' },
+  line: textStyle('regular', 'body', palette.text.secondary),
 });

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 
 import type { SupplierModel } from '../../models/SupplierModel';
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   avatar: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  name: { ...textStyle('400', 14, palette.neutral.black), marginTop: 6 },
+  name: { ...textStyle('regular', 'body', palette.neutral.black), marginTop: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  products: { ...textStyle('700', 12, palette.brand.accent), flexShrink: 1 },
-  place: { ...textStyle('700', 12, palette.brand.primary), flexShrink: 1 },
+  products: { ...textStyle('bold', 'caption', palette.brand.accent), flexShrink: 1 },
+  place: { ...textStyle('bold', 'caption', palette.brand.primary), flexShrink: 1 },
 });

@@ -6,8 +6,8 @@ import { showFlash } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import type { OverlayLayer } from '@/core/overlay/overlayLayers';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -196,6 +196,6 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', padding: spacing.l, gap: spacing.m, minHeight: 70 },
   itemLarge: { minHeight: 105 },
   fill: { flex: 1 },
-  itemTitle: textStyle('700', 18, palette.brand.primary),
-  hint: { ...textStyle('400', 12, palette.info.main), marginTop: spacing.xs },
+  itemTitle: textStyle('bold', 'title', palette.brand.primary),
+  hint: { ...textStyle('regular', 'caption', palette.info.main), marginTop: spacing.xs },
 });

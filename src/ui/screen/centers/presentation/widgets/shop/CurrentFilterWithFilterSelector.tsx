@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { BreadcrumbText } from '@/ui/core/widgets/text/BreadcrumbText';
 import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
 import { getAnimalNameFromId, getCategoriesFromBasics, getCategoryNameFromId } from '@/utils/storedBasics';
@@ -50,6 +50,6 @@ export function CurrentFilterWithFilterSelector() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   indicatorBox: { flex: 1, flexDirection: 'row' },
-  indicator: textStyle('400', 17, palette.neutral.black),
+  indicator: textStyle('regular', 'lead', palette.neutral.black),
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line.divider, marginHorizontal: 16 },
 });

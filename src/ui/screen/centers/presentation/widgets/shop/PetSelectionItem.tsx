@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { AssetPicture } from '@/ui/widget/TilePicture';
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: palette.overlay.shade,
   },
-  name: textStyle('700', 13, palette.neutral.white),
+  name: textStyle('bold', 'label', palette.neutral.white),
   check: { position: 'absolute', top: 4, start: 4 },
 });

@@ -7,8 +7,8 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   placeholder: { width: 96, height: 96, borderRadius: 12 },
-  name: { ...textStyle('700', 13, palette.brand.primary), textAlign: 'center' },
+  name: { ...textStyle('bold', 'label', palette.brand.primary), textAlign: 'center' },
 });
