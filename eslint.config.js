@@ -228,7 +228,7 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      'react-native/no-raw-text': ['error', { skip: [] }],
+      'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
       'react-hooks/rules-of-hooks': 'error',
       // The load hook's deps are checked like an effect's.
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoadAfterMount$' }],
@@ -248,6 +248,28 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-color-literals': 'error',
       'react-native/no-inline-styles': 'error',
+    },
+  },
+  // Texts and text fields come from the kit (`AppText`, the kit's fields), which sets the type scale and
+  // the face in one place. Core sits below the kit and draws its own fallback views; the focused-field
+  // service reads the fields' registry and draws none; tests draw probes.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/core/widgets/**', 'src/core/**', 'src/config/focusedField.ts', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: "Use the kit's AppText or its fields (src/ui/core/widgets).",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -117,6 +117,30 @@ describe('layer zones', () => {
   });
 });
 
+// React Native's text and text field are drawn only by the kit, which sets the type scale and the face.
+describe('text comes from the kit', () => {
+  async function textImportErrors(file: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${source}\nexport const planted = 1;\n`, {
+      filePath: path.join(root, file),
+    });
+    return (result?.messages ?? [])
+      .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
+      .map((m) => m.message);
+  }
+
+  it.each([
+    ['src/ui/screen/about/planted.tsx', "import { Text } from 'react-native';", 1],
+    ['src/ui/widget/planted.tsx', "import { TextInput, View } from 'react-native';", 1],
+    ['src/config/planted.tsx', "import { Text, TextInput } from 'react-native';", 2],
+    ['src/ui/screen/about/planted.tsx', "import type { TextInput } from 'react-native';", 0],
+    ['src/ui/screen/about/planted.tsx', "import { type TextStyle, View } from 'react-native';", 0],
+    ['src/ui/core/widgets/text/planted.tsx', "import { Text, TextInput } from 'react-native';", 0],
+    ['src/ui/screen/about/__tests__/planted.test.tsx', "import { Text } from 'react-native';", 0],
+  ])('%s, %s: %d finding(s)', async (file, source, findings) => {
+    expect(await textImportErrors(file, source)).toHaveLength(findings);
+  });
+});
+
 // The listed exceptions only shrink: each one names an import its file still makes, so a mended
 // file has to leave the list, and the zone then holds for it too.
 describe('zone exceptions', () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -11,6 +11,7 @@ import { useDesignScale } from '@/core/theme/scaling';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibilityProvider';
 import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useLogicalInsets } from '@/ui/core/widgets/useLogicalInsets';
 import { showCartsDialog } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 import { gIsDelegateAccount, gIsGuestUser } from '@/utils/globalFunctions';
@@ -74,7 +75,7 @@ export function FloatingButtons() {
           <CartIcon color={palette.neutral.white} />
           {/* A change of the count is announced without moving the focus. */}
           <View style={styles.badge} testID="cart-fab-badge" accessibilityLiveRegion="polite">
-            <Text style={styles.badgeText}>{String(cartState.productsCount)}</Text>
+            <AppText style={styles.badgeText}>{String(cartState.productsCount)}</AppText>
           </View>
         </Pressable>
       ) : null}

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ANTON, textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 const notFoundPicture = require('../../assets/images/not_found.png');
 
@@ -54,8 +55,8 @@ export function NotFoundPage() {
           <Image source={notFoundPicture} contentFit="contain" style={styles.fill} />
         </Animated.View>
         <View style={[styles.texts, { top: scale.h(150), start: scale.w(24), end: scale.w(24) }]}>
-          <Text style={styles.code}>{t('404')}</Text>
-          <Text style={styles.message}>{t("Sorry,wecouldn'tfindthepage!")}</Text>
+          <AppText style={styles.code}>{t('404')}</AppText>
+          <AppText style={styles.message}>{t("Sorry,wecouldn'tfindthepage!")}</AppText>
         </View>
       </View>
     </PageScaffold>

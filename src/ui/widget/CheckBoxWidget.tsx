@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { CheckBoxMark } from './CheckBoxMark';
@@ -52,7 +53,7 @@ function Option({
     >
       <CheckBoxMark checked={isSelected(option)} size={markSize} />
       <View style={sized.gap} />
-      <Text style={styles.label}>{optionLabel(option)}</Text>
+      <AppText style={styles.label}>{optionLabel(option)}</AppText>
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { isSelected, optionLabel, type OptionMap, tapSingleAfter, tapToggleAll } from './optionMaps';
@@ -95,13 +96,13 @@ export function CustomFilterWidget(props: CustomFilterWidgetProps) {
               ) : null}
             </View>
             <View style={styles.gap5} />
-            <Text
+            <AppText
               style={[styles.label, sized.label, chosen ? styles.chosenLabel : styles.otherLabel]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
               {optionLabel(option)}
-            </Text>
+            </AppText>
             <View style={styles.gap10} />
           </Pressable>
         );

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { isSelected, optionLabel, type OptionMap, tapSingleAfter } from './optionMaps';
@@ -51,9 +52,9 @@ export function CustomFilterWidgetWrap({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
+            <AppText style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
               {optionLabel(option)}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { animalStatusOptions } from '@/providers/animalStatusesProvider';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { isSelected, optionTitleOrName, type OptionMap, tapSingleBefore } from './optionMaps';
@@ -60,9 +61,9 @@ export function FilterWidget({
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
+              <AppText style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
                 {optionTitleOrName(option)}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import type { OfferModel } from '@/models/api/offer_model/OfferModel';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { OffersWidget } from './OffersWidget';
@@ -32,7 +33,7 @@ export function OrderOffersWidget({
     <View style={styles.column} testID={testID}>
       <View style={styles.block}>
         <View style={styles.gap8} />
-        <Text style={styles.title}>{title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <View style={styles.gap12} />
         <OffersWidget items={offers} dividerWidth={scale.w(130)} testID={`${testID}-list`} />
         <View style={styles.gap8} />

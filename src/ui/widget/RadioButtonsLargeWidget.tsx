@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { CheckBoxMark } from './CheckBoxMark';
@@ -56,7 +57,7 @@ export function RadioButtonsLargeWidget({
         >
           <CheckBoxMark checked={isSelected(option)} size={markSize} />
           <View style={sized.gap} />
-          <Text style={[styles.label, sized.label]}>{optionTitleOrName(option)}</Text>
+          <AppText style={[styles.label, sized.label]}>{optionTitleOrName(option)}</AppText>
         </Pressable>
       ))}
     </ScrollView>

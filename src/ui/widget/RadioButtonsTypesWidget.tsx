@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { isSelected, optionTitleOrName, type OptionMap, tapSingleBefore } from './optionMaps';
@@ -70,7 +71,7 @@ export function RadioButtonsTypesWidget({
             />
           )}
           <View style={sized.gap} />
-          <Text style={[styles.label, sized.label]}>{optionTitleOrName(option)}</Text>
+          <AppText style={[styles.label, sized.label]}>{optionTitleOrName(option)}</AppText>
         </Pressable>
       ))}
     </ScrollView>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 /** The font size that fits `natural` (measured at `fontSize`) into `available`: never larger. */
 export function scaledDownFontSize(fontSize: number, natural: number, available: number): number {
@@ -42,23 +44,23 @@ export function ScaleDownText({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Text
+        <AppText
           style={[style, { fontSize }]}
           numberOfLines={1}
           onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
           testID={testID && `${testID}-measure`}
         >
           {text}
-        </Text>
+        </AppText>
       </View>
-      <Text
+      <AppText
         style={[style, { fontSize: size }]}
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
         testID={testID}
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

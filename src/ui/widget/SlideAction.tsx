@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { isLightColor } from './colorBrightness';
 import { useSlidable } from './slidableContext';
@@ -56,9 +57,9 @@ export function IconSlideAction({
         <View style={styles.icon} testID="slide-action-icon">
           <EditIcon size={24} color={iconColor} />
         </View>
-        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
           {caption}
-        </Text>
+        </AppText>
       </View>
     </ClosableSlideAction>
   );

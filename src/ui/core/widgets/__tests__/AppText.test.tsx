@@ -72,7 +72,7 @@ describe('AppText', () => {
     const node = screen.getByTestId('text');
     expect(StyleSheet.flatten(node.props.style)).toMatchObject({
       fontSize: 9,
-      textAlign: 'right',
+      textAlign: 'center',
       writingDirection: 'rtl',
     });
     expect(node.props.accessibilityRole).toBe('header');

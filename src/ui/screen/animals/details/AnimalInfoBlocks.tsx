@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
 import { palette } from '@/core/theme/palette';
@@ -9,6 +9,7 @@ import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsData, AnimalsDetailsDataDocuments } from '@/models/api/animal_details';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
@@ -32,8 +33,8 @@ function KeyValuePair({ label, value }: { label: string; value: string }) {
   if (value === '') return null;
   return (
     <View style={[styles.pair, sized.rowGap]}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }
@@ -56,8 +57,8 @@ export function AnimalKeyValueWidget({ value, testID }: { value: string; testID?
   if (value === '') return null;
   return (
     <View style={styles.column} testID={testID}>
-      <Text style={styles.emptyLine}> </Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText style={styles.emptyLine}> </AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }
@@ -83,11 +84,11 @@ export function InfoSLWidget({
     <View style={[styles.infoCard, sized.infoCard, { backgroundColor }]} testID={testID}>
       <View style={styles.infoHeader}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{title}</Text>
+          <AppText style={styles.badgeText}>{title}</AppText>
         </View>
         {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
       </View>
-      <Text style={[styles.infoText, { color: textColor }]}>{text}</Text>
+      <AppText style={[styles.infoText, { color: textColor }]}>{text}</AppText>
     </View>
   );
 }
@@ -206,9 +207,9 @@ export function DocumentsWidget({ documents }: { documents: readonly AnimalsDeta
                 color={palette.brand.primary}
                 pdf={isPdfDocument(document)}
               />
-              <Text style={styles.documentName} numberOfLines={2}>
+              <AppText style={styles.documentName} numberOfLines={2}>
                 {document.name ?? ''}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
@@ -24,6 +24,7 @@ import { SmallCircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButto
 import { SafeHtmlText } from '@/ui/core/widgets/html/SafeHtmlText';
 import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gLaunchCaller, gLaunchViber, gLaunchWhatsApp } from '@/utils/launchers';
@@ -125,13 +126,13 @@ function StatusPriceLine({ data }: { data: AnimalsDetailsData }) {
       {showsStatusMark(statusId) ? (
         <View style={styles.statusMark} testID="animal-status-mark">
           <View style={[sized.statusDot, { backgroundColor: colour }]} />
-          <Text style={[styles.statusText, { color: colour }]}>{data.status?.desc ?? ''}</Text>
+          <AppText style={[styles.statusText, { color: colour }]}>{data.status?.desc ?? ''}</AppText>
         </View>
       ) : null}
       {showsPrice(statusId) ? (
-        <Text style={styles.price} testID="animal-price">
+        <AppText style={styles.price} testID="animal-price">
           {`${t('السعر:')} ${data.offer?.price?.formatted ?? ''}`}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -155,7 +156,7 @@ function ReadMorePanel({ details }: { details: AnimalsDetails }) {
         style={styles.panelHeader}
         testID="animal-read-more-header"
       >
-        <Text style={styles.panelTitle}>{t('قراءةالمزيد')}</Text>
+        <AppText style={styles.panelTitle}>{t('قراءةالمزيد')}</AppText>
         <AnimalPageIcon name="expand" size={24} color={palette.brand.primary} turned={open} />
       </Pressable>
       {open ? (
@@ -233,9 +234,9 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
           radius={scale.w(36.5)}
         />
         <View style={sized.avatarGap} />
-        <Text style={styles.breederName} numberOfLines={2}>
+        <AppText style={styles.breederName} numberOfLines={2}>
           {breeder.user?.name?.full ?? ''}
-        </Text>
+        </AppText>
       </View>
       <View style={sized.gap15} />
       <View style={[styles.contacts, sized.contacts]}>

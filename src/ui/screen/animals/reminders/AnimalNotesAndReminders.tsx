@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { errorText } from '@/api/replyHelpers';
@@ -20,6 +20,7 @@ import { AppTextFieldBorderedWidget } from '@/ui/core/widgets/fields/AppTextFiel
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -151,7 +152,7 @@ function FormDialogFrame({
   const sized = useScaledStyles(makeStyles);
   return (
     <ScrollView contentContainerStyle={styles.dialog} keyboardShouldPersistTaps="handled" testID={testID}>
-      <Text style={styles.dialogTitle}>{title}</Text>
+      <AppText style={styles.dialogTitle}>{title}</AppText>
       <View style={sized.gap10} />
       <View style={[styles.card, sized.card]}>{children}</View>
       <View style={sized.gap70} />
@@ -275,7 +276,7 @@ export function AddRemindersAndNotesButtons({
         }
         testID="add-note"
       >
-        <Text style={styles.buttonText}>{t('إضافةملاحظة')}</Text>
+        <AppText style={styles.buttonText}>{t('إضافةملاحظة')}</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -287,7 +288,7 @@ export function AddRemindersAndNotesButtons({
         }
         testID="add-reminder"
       >
-        <Text style={styles.buttonText}>{t('تذكير')}</Text>
+        <AppText style={styles.buttonText}>{t('تذكير')}</AppText>
       </Pressable>
     </View>
   );

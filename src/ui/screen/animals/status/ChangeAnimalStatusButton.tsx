@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { StatusIcon } from '../form/widgets/animalFormIcons';
@@ -43,7 +44,7 @@ export function ChangeAnimalStatusButton({ data }: { data: AnimalsDetailsData })
       testID="change-animal-status"
     >
       <StatusIcon size={24} color={palette.brand.accent} />
-      <Text style={styles.label}>{t('تغييرالحالة')}</Text>
+      <AppText style={styles.label}>{t('تغييرالحالة')}</AppText>
     </Pressable>
   );
 }

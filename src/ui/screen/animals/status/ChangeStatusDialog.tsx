@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -19,6 +19,7 @@ import { CustomTextFieldWidget } from '@/ui/core/widgets/fields/CustomTextFieldW
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { PriceTagIcon } from '@/ui/core/widgets/icons/PriceTagIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { FilterWidget } from '@/ui/widget/FilterWidget';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -90,7 +91,7 @@ export function ChangeStatusDialog({
       {/* Over the blurred page: a tap beside the dialog does nothing. */}
       <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{t('هلتريدتغييرالحالةإلى:')}</Text>
+        <AppText style={styles.title}>{t('هلتريدتغييرالحالةإلى:')}</AppText>
         <View style={sized.gap} />
         <FilterWidget
           onChanged={(option) => form.choose(option)}
@@ -109,7 +110,7 @@ export function ChangeStatusDialog({
                   icon={<PriceTagIcon size={18} color={palette.neutral.white} />}
                   iconBackground={palette.brand.accent}
                   keyboardType="number-pad"
-                  prefix={<Text style={styles.prefix}>{`${localizedIQDCurrency()}  `}</Text>}
+                  prefix={<AppText style={styles.prefix}>{`${localizedIQDCurrency()}  `}</AppText>}
                   value={initialPriceText(price)}
                   validator={requiredWholeAmount}
                   onSaved={(text) => form.saveText('price', text)}
@@ -144,7 +145,7 @@ export function ChangeStatusDialog({
           style={styles.cancel}
           testID="change-status-cancel"
         >
-          <Text style={styles.cancelText}>{t('إلغاء')}</Text>
+          <AppText style={styles.cancelText}>{t('إلغاء')}</AppText>
         </Pressable>
       </ScrollView>
     </View>

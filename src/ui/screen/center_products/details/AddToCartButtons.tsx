@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -8,6 +8,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
 import { CenterProductDetailsLoaded } from './CenterProductDetailsBloc';
@@ -47,13 +48,13 @@ function BasketBar({ product }: { product: CenterProduct }) {
       }
       testID="basket-bar"
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1}>
         {t('k_22')}
-      </Text>
+      </AppText>
       {total === null ? null : (
-        <Text style={styles.label} testID="basket-bar-total">
+        <AppText style={styles.label} testID="basket-bar-total">
           {total}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
 import { gGoTo, popRoute } from '@/core/router/goTo';
@@ -13,6 +13,7 @@ import { appProviders } from '@/core/providers/ProviderContainer';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
 import { CirclerIconButton } from '@/ui/screen/centers/presentation/widgets/CirclerIconButton';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
@@ -93,7 +94,7 @@ function RattingOverView({ product }: { product: CenterProduct }) {
       )}
       <View style={styles.rating}>
         <ReadOnlyStars score={product.stats.reviewsAvg} testID="product-stars" />
-        <Text style={styles.grey}>{product.stats.reviewsCount}</Text>
+        <AppText style={styles.grey}>{product.stats.reviewsCount}</AppText>
       </View>
     </View>
   );
@@ -111,8 +112,8 @@ function ServiceCenterRow({ product }: { product: CenterProduct }) {
   };
   return (
     <Pressable accessibilityRole="link" onPress={open} style={styles.line} testID="product-center">
-      <Text style={styles.centerName}>{center?.name ?? ''}</Text>
-      <Text style={styles.small}>{` (${t('click_on_center')})`}</Text>
+      <AppText style={styles.centerName}>{center?.name ?? ''}</AppText>
+      <AppText style={styles.small}>{` (${t('click_on_center')})`}</AppText>
     </Pressable>
   );
 }
@@ -136,31 +137,31 @@ export function CenterProductDetailsBody({ product }: { product: CenterProduct }
       <RattingOverView product={product} />
       <CustomDivider />
       <ServiceCenterRow product={product} />
-      <Text style={styles.title} testID="product-title">
+      <AppText style={styles.title} testID="product-title">
         {product.title}
-      </Text>
+      </AppText>
       <CustomDivider />
       <View style={styles.line}>
-        <Text style={styles.bold}>{t('السعر:')}</Text>
-        <Text style={styles.price} testID="product-price">
+        <AppText style={styles.bold}>{t('السعر:')}</AppText>
+        <AppText style={styles.price} testID="product-price">
           {product.price.formatted}
-        </Text>
+        </AppText>
       </View>
       {owner ? null : (
         <>
           <CustomDivider />
           <View style={styles.line} testID="product-quantity">
-            <Text style={styles.bold}>{t('الكمية:')}</Text>
+            <AppText style={styles.bold}>{t('الكمية:')}</AppText>
             <AddToCartBasketButton product={product} />
           </View>
         </>
       )}
       <CustomDivider />
       <View style={styles.block}>
-        <Text style={styles.bold}>{t('تفاصيلالمنتج')}</Text>
-        <Text style={styles.body} testID="product-description">
+        <AppText style={styles.bold}>{t('تفاصيلالمنتج')}</AppText>
+        <AppText style={styles.body} testID="product-description">
           {product.description}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.gap} />
       <CenterProductDetailsReviews product={product} onRated={onRated} />

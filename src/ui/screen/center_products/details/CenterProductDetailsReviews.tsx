@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useNotifier } from '@/bloc/useNotifier';
@@ -14,6 +14,7 @@ import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { showAddRatingDialog } from '@/ui/core/widgets/rating/AddRatingDialog';
 import { RatingSFWidget } from '@/ui/core/widgets/rating/RatingSFWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 
 import { ReadOnlyStars } from './ReadOnlyStars';
@@ -30,7 +31,7 @@ function ScoreBar({ line }: { line: ScoreLine }) {
   const fill = scoreBarWidth(line.count, track);
   return (
     <View style={styles.scoreLine} testID={`score-line-${line.key}`}>
-      <Text style={styles.scoreKey}>{`${line.key} ${t('k_29')}`}</Text>
+      <AppText style={styles.scoreKey}>{`${line.key} ${t('k_29')}`}</AppText>
       <View
         style={styles.track}
         onLayout={(event: LayoutChangeEvent) => setTrack(event.nativeEvent.layout.width)}
@@ -67,7 +68,7 @@ function RecommendationRing({ share, text }: { share: number; text: string }) {
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
-      <Text style={styles.ringText}>{`${text}%`}</Text>
+      <AppText style={styles.ringText}>{`${text}%`}</AppText>
     </View>
   );
 }
@@ -78,9 +79,9 @@ function Summary({ summary }: { summary: ReviewsSummary }) {
     <View testID="reviews-summary">
       <View style={styles.summaryRow}>
         <View style={styles.average}>
-          <Text style={styles.avgText}>{summary.avgText}</Text>
+          <AppText style={styles.avgText}>{summary.avgText}</AppText>
           <ReadOnlyStars score={summary.avg} testID="summary-stars" />
-          <Text style={styles.grey}>{`${summary.countText} ${t('k_30')}`}</Text>
+          <AppText style={styles.grey}>{`${summary.countText} ${t('k_30')}`}</AppText>
         </View>
         <View style={styles.lines}>
           {summary.lines.map((line) => (
@@ -90,7 +91,7 @@ function Summary({ summary }: { summary: ReviewsSummary }) {
       </View>
       <View style={styles.recommendation}>
         <RecommendationRing share={summary.recommendation} text={summary.recommendationText} />
-        <Text style={styles.body}>{`${summary.recommendationText}% ${t('k_26')}\n${t('k_27')}`}</Text>
+        <AppText style={styles.body}>{`${summary.recommendationText}% ${t('k_26')}\n${t('k_27')}`}</AppText>
       </View>
     </View>
   );
@@ -123,13 +124,13 @@ export function CenterProductDetailsReviews({
   };
   return (
     <View style={styles.reviews}>
-      <Text style={styles.heading}>{t('التقييمات:')}</Text>
+      <AppText style={styles.heading}>{t('التقييمات:')}</AppText>
       <ReviewsSummaryView productId={product.id} />
       <RatingSFWidget reviewableId={String(product.id)} type={CENTER_PRODUCT_REVIEW_TYPE} />
       <Pressable accessibilityRole="link" onPress={() => void rate()} style={styles.link} testID="rate-link">
-        <Text style={styles.linkText}>
+        <AppText style={styles.linkText}>
           {t(product.userReactions.isReviewed ? 'تعديلتقييمك' : 'أضفتقييم')}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.gap} />
     </View>

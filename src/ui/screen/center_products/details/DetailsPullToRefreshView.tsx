@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { CenterProductDetailsBody } from './CenterProductDetailsBody';
 import type { CenterProductDetailsBloc } from './CenterProductDetailsBloc';
@@ -46,15 +47,15 @@ export function DetailsPullToRefreshView({
     case 'CenterProductDetailsLoadFailure':
       body = (
         <View style={styles.failure} testID="center-product-failure">
-          <Text style={styles.failureText}>{t('product_not_loaded')}</Text>
-          {state.message === '' ? null : <Text style={styles.message}>{state.message}</Text>}
+          <AppText style={styles.failureText}>{t('product_not_loaded')}</AppText>
+          {state.message === '' ? null : <AppText style={styles.message}>{state.message}</AppText>}
           <Pressable
             accessibilityRole="button"
             onPress={refresh}
             style={styles.retry}
             testID="center-product-retry"
           >
-            <Text style={styles.retryText}>{t('إعادةالمحاولة')}</Text>
+            <AppText style={styles.retryText}>{t('إعادةالمحاولة')}</AppText>
           </Pressable>
         </View>
       );
@@ -82,7 +83,7 @@ export function DetailsPullToRefreshView({
           style={styles.reload}
           testID="center-product-reload"
         >
-          <Text style={styles.reloadText}>{t('refresh_page')}</Text>
+          <AppText style={styles.reloadText}>{t('refresh_page')}</AppText>
         </Pressable>
       ) : null}
       {body}

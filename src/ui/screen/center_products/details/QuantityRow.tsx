@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { MinusIcon, PlusIcon } from './productIcons';
 
@@ -28,9 +29,9 @@ export function QuantityRow({
         <MinusIcon size={16} color={palette.neutral.white} />
       </Pressable>
       <View style={styles.disc}>
-        <Text style={styles.count} testID={`${testID}-count`}>
+        <AppText style={styles.count} testID={`${testID}-count`}>
           {quantity}
-        </Text>
+        </AppText>
       </View>
       <Pressable accessibilityRole="button" onPress={onPlus} style={styles.circle} testID={`${testID}-plus`}>
         <PlusIcon size={16} color={palette.neutral.white} />

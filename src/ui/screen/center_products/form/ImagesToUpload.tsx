@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
 import { pickedFilePart } from '@/api/pickedFilePart';
@@ -8,6 +8,7 @@ import type { PickedMedia } from '@/core/services/mediaPicker/MediaPickerService
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { UploadIcon } from '../details/productIcons';
 import {
@@ -98,7 +99,7 @@ export function ImagesToUpload({
               />
               {slot === 0 ? (
                 <View style={styles.ribbon} pointerEvents="none">
-                  <Text style={styles.ribbonText}>{t('الصورةالرئيسية')}</Text>
+                  <AppText style={styles.ribbonText}>{t('الصورةالرئيسية')}</AppText>
                 </View>
               ) : null}
             </View>
@@ -111,10 +112,10 @@ export function ImagesToUpload({
   return (
     <View testID="images-to-upload">
       {strip}
-      <Text style={styles.caption}>
-        <Text style={styles.black}>{t('upload_pic')}</Text>
-        <Text style={styles.grey}>{t('up_to_3')}</Text>
-      </Text>
+      <AppText style={styles.caption}>
+        <AppText style={styles.black}>{t('upload_pic')}</AppText>
+        <AppText style={styles.grey}>{t('up_to_3')}</AppText>
+      </AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { getCategoriesFromBasics } from '@/utils/storedBasics';
@@ -27,7 +28,7 @@ export function SelectCategory({
   const [children, setChildren] = useState<OptionMap[] | null>(opening.children);
   return (
     <View testID="select-category">
-      <Text style={styles.heading}>{t('select_category')}</Text>
+      <AppText style={styles.heading}>{t('select_category')}</AppText>
       <CustomFilterWidget
         items={opening.categories}
         multiSelect={false}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { getAnimalTypesFromBasics } from '@/utils/storedBasics';
@@ -30,7 +31,7 @@ export function SelectPet({
   const [options] = useState(() => petOptions(new Set(initial)));
   return (
     <View testID="select-pet">
-      <Text style={styles.heading}>{t('select_pets')}</Text>
+      <AppText style={styles.heading}>{t('select_pets')}</AppText>
       <CustomFilterWidget
         items={options}
         multiSelect

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 function readVersion(): string | null {
   try {
@@ -19,9 +20,9 @@ export function AppVersion() {
   const version = readVersion();
   if (version === null || version === '') return null;
   return (
-    <Text style={styles.version} testID="about-version">
+    <AppText style={styles.version} testID="about-version">
       {`${t('رقمالنسخة')} ${version}`}
-    </Text>
+    </AppText>
   );
 }
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -20,6 +20,7 @@ import { SearchIcon } from '@/ui/core/widgets/icons/SearchIcon';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { DelegateCenterRow } from '../widgets/DelegateCenterRow';
@@ -83,7 +84,7 @@ function DelegatesCentersBody() {
     <PageScaffold testID="screen-delegates-center-screen">
       {AppScaffoldWithBackground.rightLeftEllipseBackground(
         <View style={styles.page}>
-          <Text style={styles.title}>{t('اخترمركزالخدمة')}</Text>
+          <AppText style={styles.title}>{t('اخترمركزالخدمة')}</AppText>
           <View style={styles.search}>
             <AppTextField
               label={t('بحث')}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -10,6 +10,7 @@ import { spacing } from '@/core/theme/spacing';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { EditAccountController } from '../managers/EditAccountController';
@@ -52,7 +53,7 @@ function EditAccountBody() {
           contacts={edit.contacts}
           form={edit.form}
         />
-        <Text style={styles.heading}>{t('العنوان:')}</Text>
+        <AppText style={styles.heading}>{t('العنوان:')}</AppText>
         <AccountFormField
           form={edit.form}
           name="governorate"

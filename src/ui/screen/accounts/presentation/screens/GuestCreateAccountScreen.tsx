@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -11,6 +11,7 @@ import { spacing } from '@/core/theme/spacing';
 import { typeScale } from '@/core/theme/typeScale';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { GuestCreateAccountController } from '../managers/GuestCreateAccountController';
@@ -53,7 +54,7 @@ function GuestCreateAccountBody() {
         />
         <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => guest.register()} />
         <View style={styles.login}>
-          <Text style={styles.muted}>{t('please_login_guest_usr_msg')}</Text>
+          <AppText style={styles.muted}>{t('please_login_guest_usr_msg')}</AppText>
           <MainAppButton
             testID="guest-login"
             label={t('تسجيلالدخول')}

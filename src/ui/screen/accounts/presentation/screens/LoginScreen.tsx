@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -12,6 +12,7 @@ import { typeScale } from '@/core/theme/typeScale';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { GoogleIcon } from '@/ui/core/widgets/icons/GoogleIcon';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { LoginController } from '../managers/LoginController';
@@ -44,7 +45,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           onPressed={() => login.googleLogin()}
         />
         <AuthCard>
-          <Text style={styles.phoneLine}>{t('login_with_phone_number')}</Text>
+          <AppText style={styles.phoneLine}>{t('login_with_phone_number')}</AppText>
           <AccountPhoneField
             form={login.form}
             name="username"
@@ -68,7 +69,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => login.login()} />
         </AuthCard>
         <View style={styles.row}>
-          <Text style={styles.muted}>{t('ليسلديكحساب؟')}</Text>
+          <AppText style={styles.muted}>{t('ليسلديكحساب؟')}</AppText>
           <MainAppButton
             testID="login-create-account"
             label={t('إنشاءحساب')}

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import type { Option } from '../../models/accountOptions';
@@ -52,13 +53,13 @@ export function AccountOptionItem({ option }: { option: Option }) {
         >
           <AccountOptionIcon icon={option.icon} size={scale.w(25)} color={palette.neutral.white} />
         </View>
-        <Text
+        <AppText
           numberOfLines={1}
           style={[styles.title, option.danger ? styles.titleDanger : styles.titlePlain]}
           testID={`account-option-${option.action}-title`}
         >
           {option.title}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 /** A text link of the account screens. */
 export function AuthLink({
@@ -19,7 +20,7 @@ export function AuthLink({
 }) {
   return (
     <Pressable accessibilityRole="link" testID={testID} onPress={onPress} style={styles.link}>
-      <Text style={[styles.linkText, underline ? styles.underline : null]}>{label}</Text>
+      <AppText style={[styles.linkText, underline ? styles.underline : null]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -33,9 +34,9 @@ export function AuthCard({ children }: { children: ReactNode }) {
 export function CodeMissing({ error }: { error: string | null }) {
   if (error === null) return null;
   return (
-    <Text testID="code-missing" style={styles.codeMissing}>
+    <AppText testID="code-missing" style={styles.codeMissing}>
       {error}
-    </Text>
+    </AppText>
   );
 }
 

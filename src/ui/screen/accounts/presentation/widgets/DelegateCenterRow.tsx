@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { DelegateCenter } from '@/providers/delegatesCentersProvider';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 function makeStyles(scale: DesignScale) {
@@ -34,10 +35,10 @@ export function DelegateCenterRow({ center, onPress }: { center: DelegateCenter;
         <AppCachedNetworkImage url={url} testID={`delegate-center-${center.id}-picture`} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {center.name ?? ''}
-        </Text>
-        <Text style={styles.governorate}>{center.governorateName()}</Text>
+        </AppText>
+        <AppText style={styles.governorate}>{center.governorateName()}</AppText>
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { profileProvider } from '@/providers/profileProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { useSession } from '@/utils/useSession';
 
@@ -44,9 +45,9 @@ export function MyAccountTab() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         {session.isLoggedIn ? (
-          <Text style={styles.number} testID="account-number">
+          <AppText style={styles.number} testID="account-number">
             {`${t('رقمالحساب:')} ${userId ?? ''}`}
-          </Text>
+          </AppText>
         ) : null}
         {options.map((option) => (
           <AccountOptionItem key={option.action} option={option} />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
@@ -6,6 +6,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { MAKER_WEB_ADDRESS } from '../../models/makerCredit';
 
@@ -32,7 +33,7 @@ export function ORVWidget() {
       testID="orv-credit"
       {...leftToRightProps}
     >
-      <Text style={styles.text}>Powered By</Text>
+      <AppText style={styles.text}>Powered By</AppText>
       <Svg width={40} height={40} viewBox="0 0 40 40">
         <Circle cx={20} cy={20} r={19} fill={palette.brand.primary} />
         <SvgText

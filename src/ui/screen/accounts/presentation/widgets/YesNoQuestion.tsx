@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import type { AccountForm } from '../../models/AccountForm';
 import type { ContactApp, ContactsAnswers } from '../managers/ContactsAnswers';
@@ -38,7 +39,7 @@ export function YesNoQuestion({
   );
   return (
     <View style={styles.box}>
-      <Text style={styles.question}>{question}</Text>
+      <AppText style={styles.question}>{question}</AppText>
       <View style={styles.answers}>
         {[true, false].map((answer) => (
           <Pressable
@@ -50,7 +51,7 @@ export function YesNoQuestion({
             style={styles.answer}
           >
             {mark(same === answer)}
-            <Text style={styles.answerText}>{t(answer ? 'نعم' : 'لا')}</Text>
+            <AppText style={styles.answerText}>{t(answer ? 'نعم' : 'لا')}</AppText>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { requiredText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -15,6 +15,7 @@ import { CustomTextFieldWidget } from '@/ui/core/widgets/fields/CustomTextFieldW
 import { ChevronDownIcon } from '@/ui/core/widgets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { RadioButtonsLargeWidget } from '@/ui/widget/RadioButtonsLargeWidget';
@@ -69,7 +70,7 @@ function FieldIcon({ children }: { children: ReactNode }) {
 export function ScreenHeadLineText() {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
-  return <Text style={[styles.headLine, sized.headLine]}>{t('إضافةقطأوكلب')}</Text>;
+  return <AppText style={[styles.headLine, sized.headLine]}>{t('إضافةقطأوكلب')}</AppText>;
 }
 
 export function AnimalTypeSelection({ form }: Props) {
@@ -304,7 +305,7 @@ function HairTypeWidget({ form }: Props) {
             testID={`animal-hair-${style.id}`}
           >
             <PawIcon size={28} color={palette.brand.primary} />
-            <Text style={styles.hairTitle}>{translateKey(style.title)}</Text>
+            <AppText style={styles.hairTitle}>{translateKey(style.title)}</AppText>
           </Pressable>
         );
       })}
@@ -392,7 +393,7 @@ export function AnimalAdditionalInformation({ children }: { children: ReactNode 
         style={[styles.panelHeader, sized.panelHeader]}
         testID="animal-more-info"
       >
-        <Text style={styles.panelTitle}>{t('معلوماتإضافيةاختيارية')}</Text>
+        <AppText style={styles.panelTitle}>{t('معلوماتإضافيةاختيارية')}</AppText>
         {open ? (
           <ChevronUpIcon size={14} color={palette.brand.primary} />
         ) : (

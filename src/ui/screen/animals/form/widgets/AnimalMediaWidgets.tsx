@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { palette, withOpacity } from '@/core/theme/palette';
@@ -9,6 +9,7 @@ import { typeScale } from '@/core/theme/typeScale';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -96,7 +97,7 @@ export function AnimalImagesWidget({ form, uploads }: Props) {
           testID="animal-main-image"
         />
         <View style={styles.banner} pointerEvents="none">
-          <Text style={styles.bannerText}>{t('الصورةالرئيسية')}</Text>
+          <AppText style={styles.bannerText}>{t('الصورةالرئيسية')}</AppText>
         </View>
       </View>
       <View style={sized.gap} />
@@ -196,9 +197,9 @@ export function UploadDocs({ form, uploads }: Props) {
                 <CircledCrossIcon size={18} color={palette.text.secondary} />
               </Pressable>
               <DocumentFileIcon size={36} color={palette.brand.primary} pdf={document.isPdf} />
-              <Text style={styles.documentName} numberOfLines={2}>
+              <AppText style={styles.documentName} numberOfLines={2}>
                 {document.name}
-              </Text>
+              </AppText>
             </View>
           ))}
         </ScrollView>

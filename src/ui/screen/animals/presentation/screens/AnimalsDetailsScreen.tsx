@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -15,6 +15,7 @@ import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { animalDetailsView } from '../../details/animalDetailsLogic';
 import { AnimalsDetailsBody } from '../../details/AnimalsDetailsBody';
@@ -41,9 +42,9 @@ function AnimalsDetails({ id }: { id: string }) {
       ) : null}
       {view.type === 'animal' ? <AnimalsDetailsBody details={view.details} data={view.data} /> : null}
       {view.type === 'noAnimal' ? (
-        <Text style={styles.empty} testID="animal-details-empty">
+        <AppText style={styles.empty} testID="animal-details-empty">
           {t('unexpected_error_occurred')}
-        </Text>
+        </AppText>
       ) : null}
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProvider } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
@@ -16,6 +16,7 @@ import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBack
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { ValueSlider } from '@/ui/core/widgets/slider/ValueSlider';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -48,7 +49,7 @@ function apply(holder: ValueStateNotifier<AnimalsFilter>, draft: AnimalsFilter):
 }
 
 function RangeTitle({ text }: { text: string }) {
-  return <Text style={styles.rangeTitle}>{text}</Text>;
+  return <AppText style={styles.rangeTitle}>{text}</AppText>;
 }
 
 function AnimalsFilterBody() {
@@ -83,7 +84,7 @@ function AnimalsFilterBody() {
         showCartButton={false}
       />
       <ScrollView contentContainerStyle={styles.content} testID="animal-filter-form">
-        <Text style={styles.heading}>{`${t('المحافظة')} :`}</Text>
+        <AppText style={styles.heading}>{`${t('المحافظة')} :`}</AppText>
         <AppTextField
           label=""
           testID="animal-filter-governorate"
@@ -95,7 +96,7 @@ function AnimalsFilterBody() {
               setDraft((current) => withGovernorate(current, option as OptionMap));
           }}
         />
-        <Text style={styles.heading}>{`${t('عمر')} `}</Text>
+        <AppText style={styles.heading}>{`${t('عمر')} `}</AppText>
         <RangeTitle text={t('الشهر:')} />
         {slider('months', 12)}
         <RangeTitle text={t('السنة:')} />
@@ -106,7 +107,7 @@ function AnimalsFilterBody() {
           onPress={() => apply(holder, draft)}
           style={styles.apply}
         >
-          <Text style={styles.applyText}>{t('تطبيقالفلترة')}</Text>
+          <AppText style={styles.applyText}>{t('تطبيقالفلترة')}</AppText>
         </Pressable>
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { gGoTo } from '@/core/router/goTo';
@@ -16,6 +16,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { CheckBoxWidget } from '@/ui/widget/CheckBoxWidget';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
@@ -60,8 +61,8 @@ function SampleCard({ kind }: { kind: 'person' | 'animal' }) {
         <Image source={SAMPLE_DOG} style={[styles.sampleDog, sized.picture]} contentFit="cover" />
       )}
       <View style={styles.cardTexts}>
-        {kind === 'person' ? <Text style={styles.cardName}>{SAMPLE_NAME}</Text> : null}
-        <Text style={styles.cardValue}>{kind === 'person' ? '+٩٦٤٠٠٠٠٠٠٠٠٠٠' : t('هاسكي')}</Text>
+        {kind === 'person' ? <AppText style={styles.cardName}>{SAMPLE_NAME}</AppText> : null}
+        <AppText style={styles.cardValue}>{kind === 'person' ? '+٩٦٤٠٠٠٠٠٠٠٠٠٠' : t('هاسكي')}</AppText>
       </View>
     </Pressable>
   );
@@ -80,8 +81,8 @@ function ChangeAnimalOwnership() {
       <View style={sized.top} />
       <AppBarWidget showSearch showBarcode={false} clearAfterSearch={false} showCartButton={false} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{t('نقلالملكية')}</Text>
-        <Text style={styles.lead}>{t('نقلملكيةالقطأوالكلبإلىمستخدممسجلفيالتطبيق')}</Text>
+        <AppText style={styles.title}>{t('نقلالملكية')}</AppText>
+        <AppText style={styles.lead}>{t('نقلملكيةالقطأوالكلبإلىمستخدممسجلفيالتطبيق')}</AppText>
         <View style={styles.accountRow}>
           <AppSubtitle title={t('أدخلرقمحسابالمستخدم')} />
           <View style={sized.field}>
@@ -109,7 +110,7 @@ function ChangeAnimalOwnership() {
           testID="ownership-statements"
         />
         <View style={sized.gap25} />
-        <Text style={styles.note}>{t('العمليةستتمبعدتاكيدالاستلاممنالمشترياوالمتبني')}</Text>
+        <AppText style={styles.note}>{t('العمليةستتمبعدتاكيدالاستلاممنالمشترياوالمتبني')}</AppText>
         <View style={sized.gap15} />
         <MainAppButton
           label={t('تأكيدنقلالملكية')}
@@ -121,9 +122,9 @@ function ChangeAnimalOwnership() {
         <View style={sized.gap25} />
         <View style={[styles.rule, sized.rule]} />
         <View style={sized.gap15} />
-        <Text style={styles.heading}>{t('بيعأوإهداءلشخصغيرمستخدملLumo')}</Text>
+        <AppText style={styles.heading}>{t('بيعأوإهداءلشخصغيرمستخدملLumo')}</AppText>
         <View style={sized.gap20} />
-        <Text style={[styles.small, sized.note]}>{t('ms')}</Text>
+        <AppText style={[styles.small, sized.note]}>{t('ms')}</AppText>
         <View style={sized.gap25} />
         <MainAppButton
           label={t('أرشفةالملف')}

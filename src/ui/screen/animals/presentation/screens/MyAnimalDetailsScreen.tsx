@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -19,6 +19,7 @@ import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
@@ -58,9 +59,9 @@ function ScreenBody({ data, id }: { data: AnimalsDetailsData; id: string }) {
   const documents = data.documents ?? [];
   return (
     <View style={styles.body} testID="my-animal-details-body">
-      <Text style={styles.code} testID="my-animal-code">
+      <AppText style={styles.code} testID="my-animal-code">
         {data.code ?? ''}
-      </Text>
+      </AppText>
       {media.length > 0 ? (
         <MainSliderWidget
           key={data.id ?? ''}
@@ -136,9 +137,9 @@ function MyAnimalDetails({ id }: { id: string }) {
       ) : null}
       {view.type === 'animal' && !another ? <ScreenBody data={view.data} id={id} /> : null}
       {view.type === 'noAnimal' ? (
-        <Text style={styles.empty} testID="my-animal-details-empty">
+        <AppText style={styles.empty} testID="my-animal-details-empty">
           {t('unexpected_error_occurred')}
-        </Text>
+        </AppText>
       ) : null}
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsAppLangEnglish } from '@/utils/globalFunctions';
 
 import { animalCardLines } from './animalCardLines';
@@ -105,38 +106,38 @@ export function AnimalCardText({
   const id = cardId(item);
   const cityStyle = gIsAppLangEnglish() ? styles.leftToRight : styles.rightToLeft;
   const date = (
-    <Text style={styles.date} numberOfLines={1} testID={`animal-date-${id}`}>
+    <AppText style={styles.date} numberOfLines={1} testID={`animal-date-${id}`}>
       {lines.date}
-    </Text>
+    </AppText>
   );
   return (
     <View style={styles.text}>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`animal-title-${id}`}>
+      <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`animal-title-${id}`}>
         {lines.title}
-      </Text>
-      <Text style={styles.description} numberOfLines={compact ? 2 : 1} testID={`animal-description-${id}`}>
+      </AppText>
+      <AppText style={styles.description} numberOfLines={compact ? 2 : 1} testID={`animal-description-${id}`}>
         {lines.description}
-      </Text>
+      </AppText>
       <View style={styles.row}>
         {lines.place !== null ? (
-          <Text style={[styles.place, cityStyle]} numberOfLines={1} testID={`animal-place-${id}`}>
+          <AppText style={[styles.place, cityStyle]} numberOfLines={1} testID={`animal-place-${id}`}>
             {lines.place}
-          </Text>
+          </AppText>
         ) : null}
         {!compact || dateAtPlaceEnd ? date : null}
       </View>
       {compact && !dateAtPlaceEnd ? date : null}
       <View style={styles.row}>
         {lines.price !== null ? (
-          <Text style={styles.price} numberOfLines={1} testID={`animal-price-${id}`}>
+          <AppText style={styles.price} numberOfLines={1} testID={`animal-price-${id}`}>
             {lines.price}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.grow} />
         )}
         <View style={styles.views} testID={`animal-views-${id}`}>
           <EyeIcon size={14} color={palette.text.secondary} />
-          <Text style={styles.viewsText}>{lines.views}</Text>
+          <AppText style={styles.viewsText}>{lines.views}</AppText>
         </View>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -11,6 +11,7 @@ import type { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
 import { cartsProvider } from '@/providers/cartsProvider';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { CartScreen } from '../screens/CartScreen';
 
@@ -70,9 +71,9 @@ function CartsDialogCard({ controller }: { controller: CartsDialogController }) 
   return (
     <View style={styles.centre}>
       <View style={styles.card} testID="carts-dialog">
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {t('السلات')}
-        </Text>
+        </AppText>
         {rows.map((row) => (
           <Pressable
             key={row.id}
@@ -81,11 +82,11 @@ function CartsDialogCard({ controller }: { controller: CartsDialogController }) 
             onPress={() => openCart(row.id)}
             style={styles.row}
           >
-            <Text style={styles.rowText}>{row.label}</Text>
+            <AppText style={styles.rowText}>{row.label}</AppText>
           </Pressable>
         ))}
         <Pressable accessibilityRole="button" onPress={() => controller.close()} style={styles.close}>
-          <Text style={styles.closeText}>{t('إغلاق')}</Text>
+          <AppText style={styles.closeText}>{t('إغلاق')}</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -7,6 +7,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { appCartTapDeps } from '../../details/cartTapDeps';
 import { type CardTap, tapCardButton } from '../../details/centerProductCart';
@@ -26,9 +27,9 @@ export function CenterProductCartButtons({ product }: { product: CenterProduct }
         style={styles.add}
         testID={`${testID}-add`}
       >
-        <Text style={styles.addText} numberOfLines={1}>
+        <AppText style={styles.addText} numberOfLines={1}>
           {t('اضافة')}
-        </Text>
+        </AppText>
       </Pressable>
     );
   }

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 /** The product page's line of the selling centre; a tap opens its shop. */
 export function CenterProductServiceCenter({ product }: { product: CenterProduct }) {
@@ -26,8 +27,8 @@ export function CenterProductServiceCenter({ product }: { product: CenterProduct
       style={styles.line}
       testID={`center-product-center-${product.id}`}
     >
-      <Text style={styles.center}>{center?.name ?? ''}</Text>
-      <Text style={styles.hint}>{`(${t('click_on_center')})`}</Text>
+      <AppText style={styles.center}>{center?.name ?? ''}</AppText>
+      <AppText style={styles.hint}>{`(${t('click_on_center')})`}</AppText>
     </Pressable>
   );
 }
@@ -37,8 +38,8 @@ export function CenterProductPrice({ product }: { product: CenterProduct }) {
   const { t } = useTranslation();
   return (
     <View style={[styles.line, styles.spread]}>
-      <Text style={styles.label}>{t('السعر:')}</Text>
-      <Text style={styles.price}>{product.price.formatted}</Text>
+      <AppText style={styles.label}>{t('السعر:')}</AppText>
+      <AppText style={styles.price}>{product.price.formatted}</AppText>
     </View>
   );
 }

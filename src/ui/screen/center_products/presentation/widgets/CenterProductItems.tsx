@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
 import { textStyle } from '@/core/theme/fonts';
@@ -9,6 +9,7 @@ import { Availability, type CenterProduct } from '@/models/api/center_product';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -92,7 +93,7 @@ function ShareButton({ product, card }: { product: CenterProduct; card: ShareCar
 
 function Price({ product }: { product: CenterProduct }) {
   return (
-    <Text
+    <AppText
       style={styles.price}
       numberOfLines={1}
       adjustsFontSizeToFit
@@ -100,7 +101,7 @@ function Price({ product }: { product: CenterProduct }) {
       testID={`center-product-price-text-${product.id}`}
     >
       {product.price.formatted}
-    </Text>
+    </AppText>
   );
 }
 
@@ -146,13 +147,13 @@ export function CenterProductGridItem({ product: given, isEditable, onTap }: Cen
           />
         </View>
         {!isEditable ? (
-          <Text style={styles.centerName} numberOfLines={2}>
+          <AppText style={styles.centerName} numberOfLines={2}>
             {product.serviceCenter?.name ?? ''}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {product.title}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.gridHeart}>
         <FavoriteCenterProductIconButton product={product} />
@@ -220,21 +221,21 @@ export function CenterProductNormalItem({ product: given, isEditable, onTap }: C
         <View style={styles.line}>
           <FavoriteCenterProductIconButton product={product} size={18} />
           <Pressable accessibilityRole="button" onPress={onTap} style={styles.grow}>
-            <Text style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
+            <AppText style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
               {product.title}
-            </Text>
+            </AppText>
           </Pressable>
           {isEditable ? <DeleteButton product={product} /> : null}
         </View>
         {!isEditable ? (
-          <Text style={styles.centerName} numberOfLines={2}>
+          <AppText style={styles.centerName} numberOfLines={2}>
             {product.serviceCenter?.name ?? ''}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.line}>
           {isEditable ? <ShareButton product={product} card="row" /> : null}
           <ReadOnlyStars score={product.stats.reviewsAvg} />
-          <Text style={styles.count}>{product.stats.reviewsCount}</Text>
+          <AppText style={styles.count}>{product.stats.reviewsCount}</AppText>
         </View>
         <View style={[styles.line, isEditable ? styles.endAligned : null]}>
           {isEditable ? (
@@ -249,9 +250,9 @@ export function CenterProductNormalItem({ product: given, isEditable, onTap }: C
                   availability.isAvailable ? styles.available : styles.unavailable,
                 ]}
               >
-                <Text style={styles.availabilityLabel}>
+                <AppText style={styles.availabilityLabel}>
                   {t(availability.isAvailable ? 'available' : 'unavailable')}
-                </Text>
+                </AppText>
               </Pressable>
             </>
           ) : (

@@ -1,11 +1,12 @@
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
+import { AppTextInput } from '@/ui/core/widgets/fields/AppTextInput';
 
 import { CenterProductsProductPriceUpdated } from '../managers/CenterProductsBloc';
 import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
@@ -39,7 +40,7 @@ export function ChangePriceTextFiled({ product }: { product: CenterProduct }) {
   };
 
   return (
-    <TextInput
+    <AppTextInput
       testID={`center-product-price-${product.id}`}
       value={field.text}
       onChangeText={(text) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { gGoTo } from '@/core/router/goTo';
@@ -9,6 +9,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -86,15 +87,15 @@ function CenterTexts({ center }: { center: Center }) {
   const products = center.centerProductsCount ?? 0;
   return (
     <View style={styles.texts}>
-      <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+      <AppText style={styles.name} numberOfLines={3} ellipsizeMode="tail">
         {center.name}
-      </Text>
-      <Text style={styles.detail}>{center.location.governorate.name}</Text>
-      {products > 0 ? <Text style={styles.detail}>{`${products} ${t('products')}`}</Text> : null}
+      </AppText>
+      <AppText style={styles.detail}>{center.location.governorate.name}</AppText>
+      {products > 0 ? <AppText style={styles.detail}>{`${products} ${t('products')}`}</AppText> : null}
       {center.offersCount >= 1 ? (
         <View style={styles.offer} testID={`center-offer-${center.id}`}>
           <View style={styles.offerMark} />
-          <Text style={styles.offerText}>{t('يوجدعرض')}</Text>
+          <AppText style={styles.offerText}>{t('يوجدعرض')}</AppText>
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
@@ -9,6 +9,7 @@ import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 import {
   extractGovernorateNameFromGovernorateID,
@@ -73,7 +74,7 @@ function DialogFilterForCenters({
           style={styles.header}
           testID="centers-filter-header"
         >
-          <Text style={styles.title}>{t('الفلترة')}</Text>
+          <AppText style={styles.title}>{t('الفلترة')}</AppText>
           <View style={styles.closeMark}>
             <CloseIcon size={14} color={palette.neutral.white} />
           </View>
@@ -126,7 +127,7 @@ function DialogFilterForCenters({
           style={styles.apply}
           testID="centers-filter-apply"
         >
-          <Text style={styles.applyText}>{t('k_15')}</Text>
+          <AppText style={styles.applyText}>{t('k_15')}</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"

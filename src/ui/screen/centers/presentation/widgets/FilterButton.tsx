@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { FunnelIcon } from './CenterIcons';
 
@@ -23,7 +24,7 @@ export function FilterButton({
       onPress={() => onChange(!selected)}
       style={styles.row}
     >
-      <Text style={selected ? styles.selected : styles.label}>{t('الفلترة')}</Text>
+      <AppText style={selected ? styles.selected : styles.label}>{t('الفلترة')}</AppText>
       <FunnelIcon size={18} selected={selected} />
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { useCentersBlocWatch } from '../managers/CentersBlocContext';
 import { showCentersFilterDialog } from './DialogFilterForCenters';
@@ -21,7 +22,7 @@ export function FilterSelector() {
   };
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{t('centers')}</Text>
+      <AppText style={styles.title}>{t('centers')}</AppText>
       <FilterButton selected={selected} onChange={onChange} />
     </View>
   );

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { GridIcon, ListIcon } from './CenterIcons';
@@ -58,9 +59,9 @@ export function ListTypeWithResultCount({
             <ListIcon size={16} color={palette.neutral.white} />
           </View>
         )}
-        <Text style={styles.label}>{t(isGrid ? 'k_9' : 'k_8')}</Text>
+        <AppText style={styles.label}>{t(isGrid ? 'k_9' : 'k_8')}</AppText>
       </Pressable>
-      <Text style={styles.count} testID="result-count">{`${count} ${t('k_10')}`}</Text>
+      <AppText style={styles.count} testID="result-count">{`${count} ${t('k_10')}`}</AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
@@ -6,6 +6,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DataBean } from '@/models/api/product_list';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { productPicture } from '../managers/productStrip';
 
@@ -26,12 +27,12 @@ export function HomeProductCard({ product, testID }: { product: DataBean; testID
       <View style={styles.picture}>
         <AppCachedNetworkImage url={productPicture(product)} fit="cover" testID={`${testID}-picture`} />
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <AppText style={styles.title} numberOfLines={2}>
         {product.title ?? ''}
-      </Text>
-      <Text style={styles.price} numberOfLines={1}>
+      </AppText>
+      <AppText style={styles.price} numberOfLines={1}>
         {product.price?.formatted ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

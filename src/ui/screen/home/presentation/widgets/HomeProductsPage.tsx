@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { BestOffersSliderWidget } from './BestOffersSliderWidget';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -13,7 +14,7 @@ import { TabPlaceholder } from './TabPlaceholder';
 export function HomeProductsPage() {
   return (
     <ScrollView testID="tab-products" contentContainerStyle={styles.content}>
-      <Text style={styles.title}>Lumo</Text>
+      <AppText style={styles.title}>Lumo</AppText>
       <BestOffersSliderWidget />
       <TabPlaceholder testID="home-products-list-placeholder" titleKey="k_3" />
     </ScrollView>

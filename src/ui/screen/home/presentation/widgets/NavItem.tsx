@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import type { NavItemMap } from '../managers/BottomBarModel';
 import { NavVectorIcon } from './NavIcons';
@@ -28,13 +29,13 @@ export function NavItem({ active, item, testID }: { active: boolean; item: NavIt
       ) : (
         <View style={size} />
       )}
-      <Text
+      <AppText
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[styles.label, active ? styles.activeLabel : styles.idleLabel]}
       >
         {item.name}
-      </Text>
+      </AppText>
     </View>
   );
 }

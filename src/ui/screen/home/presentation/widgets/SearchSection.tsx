@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -40,9 +41,9 @@ export function SearchSection({
       <SearchFilterType />
       <View style={styles.list}>
         <TabPlaceholder testID={`${testID}-list`} titleKey={titleKey} />
-        <Text style={styles.keyword} testID={`${testID}-keyword`}>
+        <AppText style={styles.keyword} testID={`${testID}-keyword`}>
           {keyword}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

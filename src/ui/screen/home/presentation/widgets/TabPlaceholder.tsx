@@ -1,19 +1,20 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 /** Holds the place of a list whose feature has not landed yet: its title and a short note. */
 export function TabPlaceholder({ testID, titleKey }: { testID: string; titleKey: string }) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {t(titleKey)}
-      </Text>
-      <Text style={styles.note}>{t('coming_soon')}</Text>
+      </AppText>
+      <AppText style={styles.note}>{t('coming_soon')}</AppText>
     </View>
   );
 }

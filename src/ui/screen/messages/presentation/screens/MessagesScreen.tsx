@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
@@ -30,6 +30,7 @@ import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularPr
 import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { LeftMessageWidget, RightMessageWidget } from '../widgets/MessageBubbles';
@@ -90,9 +91,9 @@ function OlderRow({ chat, older }: { chat: MessagesCustomStateNotifier; older: C
   if (older !== 'failed') return null;
   return (
     <View style={styles.olderRow} testID="chat-older-failed">
-      <Text style={styles.note}>{t('chat_older_failed')}</Text>
+      <AppText style={styles.note}>{t('chat_older_failed')}</AppText>
       <Pressable accessibilityRole="button" onPress={() => void chat.retryOlder()} testID="chat-older-retry">
-        <Text style={styles.retry}>{t('إعادةالمحاولة')}</Text>
+        <AppText style={styles.retry}>{t('إعادةالمحاولة')}</AppText>
       </Pressable>
     </View>
   );
@@ -140,9 +141,9 @@ function FailedView({ chat }: { chat: MessagesCustomStateNotifier }) {
   const { t } = useTranslation();
   return (
     <View style={styles.olderRow} testID="chat-load-failed">
-      <Text style={styles.note}>{t('chat_load_failed')}</Text>
+      <AppText style={styles.note}>{t('chat_load_failed')}</AppText>
       <Pressable accessibilityRole="button" onPress={() => void chat.load()} testID="chat-load-retry">
-        <Text style={styles.retry}>{t('إعادةالمحاولة')}</Text>
+        <AppText style={styles.retry}>{t('إعادةالمحاولة')}</AppText>
       </Pressable>
     </View>
   );
@@ -154,7 +155,7 @@ function OfflineLine({ data }: { data: ChatData | null }) {
   if (data === null || !data.offline) return null;
   return (
     <View style={styles.offline} testID="chat-offline" accessibilityRole="alert">
-      <Text style={styles.note}>{t('chat_offline')}</Text>
+      <AppText style={styles.note}>{t('chat_offline')}</AppText>
     </View>
   );
 }

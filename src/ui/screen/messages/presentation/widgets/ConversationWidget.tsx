@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -15,6 +15,7 @@ import { GRID_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 const VIEW_KEY = 'chat';
@@ -53,7 +54,7 @@ function ConversationListItem({ conversation }: { conversation: ConversationMode
     <Pressable accessibilityRole="button" onPress={() => openChat(conversation)} testID="conversation-row">
       <View style={styles.row}>
         <Avatar conversation={conversation} />
-        <Text style={styles.name}>{conversation.userName ?? ''}</Text>
+        <AppText style={styles.name}>{conversation.userName ?? ''}</AppText>
       </View>
       <View style={sized.divider} />
     </Pressable>
@@ -70,7 +71,7 @@ function ConversationGridItem({ conversation }: { conversation: ConversationMode
       testID="conversation-cell"
     >
       <Avatar conversation={conversation} />
-      <Text style={styles.name}>{conversation.userName ?? ''}</Text>
+      <AppText style={styles.name}>{conversation.userName ?? ''}</AppText>
     </Pressable>
   );
 }

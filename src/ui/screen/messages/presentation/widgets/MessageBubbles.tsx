@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 // Messages are drawn as plain text: whatever a sender writes is never read as markup or a link.
@@ -34,13 +35,13 @@ export function LeftMessageWidget({ message }: { message: Message }) {
   return (
     <View style={[styles.row, styles.own]} testID="chat-message-own">
       <View style={styles.caption}>
-        <Text style={styles.time}>{message.createdAt ?? ''}</Text>
-        <Text style={styles.you}>{t('k_23')}</Text>
+        <AppText style={styles.time}>{message.createdAt ?? ''}</AppText>
+        <AppText style={styles.you}>{t('k_23')}</AppText>
       </View>
       <View style={[sized.bubble, styles.ownBubble]}>
-        <Text style={styles.ownText} testID="chat-message-text">
+        <AppText style={styles.ownText} testID="chat-message-text">
           {message.message ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -52,12 +53,12 @@ export function RightMessageWidget({ message }: { message: Message }) {
   return (
     <View style={[styles.row, styles.other]} testID="chat-message-other">
       <View style={[sized.bubble, styles.otherBubble]}>
-        <Text style={styles.otherText} testID="chat-message-text">
+        <AppText style={styles.otherText} testID="chat-message-text">
           {message.message ?? ''}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.caption}>
-        <Text style={styles.time}>{message.createdAt ?? ''}</Text>
+        <AppText style={styles.time}>{message.createdAt ?? ''}</AppText>
       </View>
     </View>
   );

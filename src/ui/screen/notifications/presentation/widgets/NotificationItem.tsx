@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
 import { idPath } from '@/api/idForPath';
@@ -17,6 +17,7 @@ import { OrvImage } from '@/models/api/orv_image/OrvImage';
 import { notificationsProvider } from '@/providers/notificationsProvider';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -89,11 +90,11 @@ export function NotificationItem({ notification }: { notification: Notifications
   return (
     <View style={styles.item} testID={`notification-${notification.id ?? ''}`}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID="notification-body">
-        <Text style={styles.text}>{notification.text ?? ''}</Text>
+        <AppText style={styles.text}>{notification.text ?? ''}</AppText>
         {data !== null && data['images'] !== undefined ? <NotificationImage images={data['images']} /> : null}
         <View style={styles.ageRow}>
           <View style={styles.dot} />
-          <Text style={styles.age}>{notification.createdAt?.human ?? ''}</Text>
+          <AppText style={styles.age}>{notification.createdAt?.human ?? ''}</AppText>
         </View>
       </Pressable>
       {id !== null ? (
@@ -114,7 +115,7 @@ export function NotificationItem({ notification }: { notification: Notifications
           style={styles.returnStatus}
           testID="notification-return-status"
         >
-          <Text style={styles.action}>{t('return_it_to_{}').replace('{}', animal.status)}</Text>
+          <AppText style={styles.action}>{t('return_it_to_{}').replace('{}', animal.status)}</AppText>
         </Pressable>
       ) : null}
       {orderId !== null ? (
@@ -124,7 +125,7 @@ export function NotificationItem({ notification }: { notification: Notifications
           style={styles.rate}
           testID="notification-rate-order"
         >
-          <Text style={styles.action}>{t('rate_order')}</Text>
+          <AppText style={styles.action}>{t('rate_order')}</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/api/replyHelpers';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -15,6 +15,7 @@ import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
@@ -28,7 +29,7 @@ function UploadPlaceholder() {
   return (
     <View style={styles.placeholder}>
       <UploadIcon size={56} color={palette.brand.primary} />
-      <Text style={styles.placeholderText}>{t('رفعصورة')}</Text>
+      <AppText style={styles.placeholderText}>{t('رفعصورة')}</AppText>
     </View>
   );
 }

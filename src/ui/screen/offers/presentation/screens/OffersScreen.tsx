@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -18,6 +18,7 @@ import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { OfferItem } from '../widgets/OfferItem';
 import { PlusIcon } from '../widgets/OfferIcons';
@@ -78,7 +79,7 @@ function OffersBody() {
       </View>
       <Pressable accessibilityRole="button" onPress={openAdd} style={styles.add} testID="offers-add">
         <PlusIcon size={20} color={palette.brand.primary} />
-        <Text style={styles.addText}>{t('إضافةعرض')}</Text>
+        <AppText style={styles.addText}>{t('إضافةعرض')}</AppText>
       </Pressable>
       <View style={styles.page}>
         <OffersList offers={offers} />

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DataBean as Offer } from '@/models/api/offers_list';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { DeleteBadgeIcon } from './OfferIcons';
 
@@ -39,9 +40,9 @@ export function OfferItem({ offer, onDelete }: { offer: Offer; onDelete: () => v
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.text} testID={`${testID}-text`}>
+      <AppText style={styles.text} testID={`${testID}-text`}>
         {offer.text ?? ''}
-      </Text>
+      </AppText>
       <CustomDivider />
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { goTo } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -13,6 +13,7 @@ import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 /**
@@ -34,9 +35,9 @@ function PaymentReturnBody({ result }: { result: PaymentReturn }) {
   return (
     <PageScaffold testID={`screen-payments/${result}`}>
       <View style={styles.centre}>
-        <Text style={styles.text} testID="payment-return-text">
+        <AppText style={styles.text} testID="payment-return-text">
           {t(result === 'success' ? 'payment_done' : 'payment_cancelled')}
-        </Text>
+        </AppText>
         <MainAppButton
           label={t('back_to_app')}
           bgColor={palette.brand.primary}

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/core/images/AssetImage';
 import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 const logo = require('../../../../../../assets/images/logo.png');
 
@@ -13,7 +14,7 @@ export function BootPlaceholderScreen() {
   return (
     <View style={styles.container} testID="boot-screen">
       <AssetImage source={logo} style={styles.logo} contentFit="contain" />
-      <Text style={styles.name}>{t('app_name')}</Text>
+      <AppText style={styles.name}>{t('app_name')}</AppText>
     </View>
   );
 }

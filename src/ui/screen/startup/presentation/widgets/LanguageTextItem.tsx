@@ -1,15 +1,18 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 /** One white caption line of the language screen. */
 export function LanguageTextItem({ text }: { text: string }) {
   const scale = useDesignScale();
   return (
-    <Text style={[styles.text, { fontSize: scale.sp(typeScale.title), marginTop: scale.h(8) }]}>{text}</Text>
+    <AppText style={[styles.text, { fontSize: scale.sp(typeScale.title), marginTop: scale.h(8) }]}>
+      {text}
+    </AppText>
   );
 }
 

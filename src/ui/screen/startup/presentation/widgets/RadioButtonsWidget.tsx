@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { typeScale } from '@/core/theme/typeScale';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 export interface RadioChoice {
   readonly title?: string;
@@ -65,9 +66,11 @@ export function RadioButtonsWidget<C extends RadioChoice>({
           ) : (
             <BlankOrDimCircleWidget diameter={16} borderWidth={2} color={UNSELECTED_RING} />
           )}
-          <Text style={[styles.label, { fontSize: scale.sp(typeScale.headline), marginStart: scale.w(8) }]}>
+          <AppText
+            style={[styles.label, { fontSize: scale.sp(typeScale.headline), marginStart: scale.w(8) }]}
+          >
             {labelOf(choice)}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </ScrollView>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RouteDataMissingView } from '@/core/router/RouteDataMissingView';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { SupplierModel } from '../../models/SupplierModel';
 import { supplierProductsOptions } from '../../models/supplierProductsOptions';
@@ -26,15 +27,15 @@ function SupplierProductsBody({ supplier }: { supplier: SupplierModel }) {
   return (
     <PageScaffold testID="screen-supplier-products-screen" topBar={<AppTopBar />}>
       <View style={styles.content}>
-        <Text accessibilityRole="header" style={styles.title} testID="supplier-products-title">
+        <AppText accessibilityRole="header" style={styles.title} testID="supplier-products-title">
           {options.title}
-        </Text>
-        <Text style={styles.line} testID="supplier-products-filter">
+        </AppText>
+        <AppText style={styles.line} testID="supplier-products-filter">
           {`supplier_id ${options.initFilter.supplier_id}`}
-        </Text>
-        <Text style={styles.line} testID="supplier-products-brands">
+        </AppText>
+        <AppText style={styles.line} testID="supplier-products-brands">
           {options.customBrands.map((brand) => brand.name).join('، ')}
-        </Text>
+        </AppText>
       </View>
     </PageScaffold>
   );

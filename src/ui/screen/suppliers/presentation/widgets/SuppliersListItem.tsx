@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import type { SupplierModel } from '../../models/SupplierModel';
 import { CubesIcon, MapMarkerIcon } from './SupplierIcons';
@@ -31,21 +32,21 @@ export function SuppliersListItem({
           testID={`supplier-avatar-${supplier.id}`}
         />
       </View>
-      <Text style={styles.name} numberOfLines={2}>
+      <AppText style={styles.name} numberOfLines={2}>
         {supplier.name}
-      </Text>
+      </AppText>
       <View style={styles.line} testID={`supplier-products-${supplier.id}`}>
         <CubesIcon size={14} color={palette.brand.accent} />
-        <Text style={styles.products} numberOfLines={1}>
+        <AppText style={styles.products} numberOfLines={1}>
           {t('product', { value: supplier.productsCount })}
-        </Text>
+        </AppText>
       </View>
       {supplier.governorateName !== '' ? (
         <View style={styles.line} testID={`supplier-governorate-${supplier.id}`}>
           <MapMarkerIcon size={14} color={palette.brand.primary} />
-          <Text style={styles.place} numberOfLines={1}>
+          <AppText style={styles.place} numberOfLines={1}>
             {supplier.governorateName}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </Pressable>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showFlash } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -10,6 +10,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import {
@@ -53,9 +54,9 @@ function AccountTypeDialog({ id, controller }: { id: number; controller: Account
               style={[styles.item, index > 0 ? styles.itemLarge : null]}
             >
               <View style={styles.fill}>
-                <Text style={styles.itemTitle}>{String(choice['title'])}</Text>
+                <AppText style={styles.itemTitle}>{String(choice['title'])}</AppText>
                 {typeof choice['hint'] === 'string' ? (
-                  <Text style={styles.hint}>{choice['hint']}</Text>
+                  <AppText style={styles.hint}>{choice['hint']}</AppText>
                 ) : null}
               </View>
               <BlankOrDimCircleWidget

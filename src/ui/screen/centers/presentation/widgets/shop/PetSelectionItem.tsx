@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { AssetPicture } from '@/ui/widget/TilePicture';
 
 /** A rounded pet tile: its picture (a web address, an app asset, or a brand-blue square) and its name. */
@@ -28,9 +29,9 @@ export function PetSelectionItem({
     <View style={styles.tile} testID={testID}>
       {picture}
       <View style={styles.nameBox}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {name}
-        </Text>
+        </AppText>
       </View>
       {selected ? (
         <View style={styles.check}>

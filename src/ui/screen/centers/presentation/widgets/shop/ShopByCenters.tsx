@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -12,6 +12,7 @@ import { palette } from '@/core/theme/palette';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
@@ -64,9 +65,9 @@ export function ShopByCenters() {
                   style={styles.tile}
                   testID={`shop-by-centers-${center.id}`}
                 >
-                  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                     {center.name}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ))
             : Array.from({ length: 5 }, (_, index) => (
