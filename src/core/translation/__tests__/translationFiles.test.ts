@@ -20,7 +20,7 @@ function sourceFiles(dir: string): string[] {
 // Literal keys handed to the translator, or to a widget prop that translates its key.
 const keyPatterns = [
   /\b(?:t|translateKey|i18next\.t)\(\s*(['"])((?:(?!\1).)+)\1/g,
-  /\b(?:titleKey|messageKey|textKey|labelKey)\s*[=:]\s*(['"])((?:(?!\1).)+)\1/g,
+  /\b(?:titleKey|messageKey|textKey|labelKey|tKey)\s*[=:]\s*(['"])((?:(?!\1).)+)\1/g,
 ];
 
 // A key used with a count is filed under its plural forms ("…_one", "…_other").
@@ -65,10 +65,10 @@ describe('translation files', () => {
   });
 
   it('finds the keys in the forms the code writes them', () => {
-    expect(keysUsedIn(`t('رجوع'); t("Sorry,wecouldn'tfindthepage!"); titleKey="إكمالالحساب"`)).toEqual([
-      'رجوع',
-      "Sorry,wecouldn'tfindthepage!",
-      'إكمالالحساب',
-    ]);
+    expect(
+      keysUsedIn(
+        `t('رجوع'); t("Sorry,wecouldn'tfindthepage!"); titleKey="إكمالالحساب" <AppText tKey="cancel" />`,
+      ),
+    ).toEqual(['رجوع', "Sorry,wecouldn'tfindthepage!", 'إكمالالحساب', 'cancel']);
   });
 });
