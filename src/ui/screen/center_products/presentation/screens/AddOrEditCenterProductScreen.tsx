@@ -27,11 +27,11 @@ import {
   saveProduct,
   type SaveProductDeps,
   writeProductForm,
-} from '../../form/centerProductForm';
-import { CenterProductTextFormField } from '../../form/CenterProductTextFormField';
-import { ImagesToUpload } from '../../form/ImagesToUpload';
-import { SelectCategory } from '../../form/SelectCategory';
-import { SelectPet } from '../../form/SelectPet';
+} from '../managers/centerProductForm';
+import { CenterProductTextFormField } from '../widgets/CenterProductTextFormField';
+import { ImagesToUpload } from '../widgets/ImagesToUpload';
+import { SelectCategory } from '../widgets/SelectCategory';
+import { SelectPet } from '../widgets/SelectPet';
 
 const translated = (check: (text: string) => string | null) => (text: string) => {
   const key = check(text);

@@ -12,13 +12,13 @@ import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
 import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
-import { AddToBasketButtonCart } from '../../details/AddToCartButtons';
-import { CenterProductDetailsBloc, CenterProductDetailsLoaded } from '../../details/CenterProductDetailsBloc';
-import { CenterProductDetailsBlocProvider } from '../../details/CenterProductDetailsBlocContext';
-import { CenterProductDetailsRepository } from '../../details/CenterProductDetailsRepository';
-import { CENTER_PRODUCT_REVIEW_TYPE } from '../../details/CenterProductDetailsReviews';
-import { DetailsPullToRefreshView } from '../../details/DetailsPullToRefreshView';
-import { ListBlocHolder } from '../../details/ListBlocHolder';
+import { AddToBasketButtonCart } from '../widgets/AddToCartButtons';
+import { CenterProductDetailsBloc, CenterProductDetailsLoaded } from '../managers/CenterProductDetailsBloc';
+import { CenterProductDetailsBlocProvider } from '../managers/CenterProductDetailsBlocContext';
+import { CenterProductDetailsRepository } from '../../repositories/CenterProductDetailsRepository';
+import { CENTER_PRODUCT_REVIEW_TYPE } from '../widgets/CenterProductDetailsReviews';
+import { DetailsPullToRefreshView } from '../widgets/DetailsPullToRefreshView';
+import { ListBlocHolder } from '../managers/ListBlocHolder';
 import { CenterProductsBloc } from '../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
 

@@ -20,7 +20,7 @@ import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-import { type OwnCenter, ownCenterOf } from '../../details/ownCenter';
+import { type OwnCenter, ownCenterOf } from '../../models/ownCenter';
 import { CenterProductsFilter } from '../../models/CenterProductsFilter';
 import { CenterProductsBloc, CenterProductsLoaded } from '../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';

@@ -9,9 +9,9 @@ import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import { appCartTapDeps } from '../../details/cartTapDeps';
-import { type CardTap, tapCardButton } from '../../details/centerProductCart';
-import { QuantityRow } from '../../details/QuantityRow';
+import { appCartTapDeps } from '../managers/cartTapDeps';
+import { type CardTap, tapCardButton } from '../managers/centerProductCart';
+import { QuantityRow } from './QuantityRow';
 
 /** The buyer's cart controls of a centre product card: add, or minus, the quantity and plus. */
 export function CenterProductCartButtons({ product }: { product: CenterProduct }) {

@@ -8,7 +8,7 @@ import type { CenterProduct } from '@/models/api/center_product';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
-import { centerProductJson, centerProductsPageJson } from '../../../__tests__/centerProductFixtures';
+import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
 import { CenterProductsFilter } from '../../../models/CenterProductsFilter';
 import { CenterProductsRepository } from '../../../repositories/CenterProductsRepository';
 import {

@@ -5,7 +5,7 @@ import { appDialogs } from '@/core/overlay/AppDialogs';
 import { initTranslations } from '@/core/translation/i18n';
 import { CenterProductAPIResult } from '@/models/api/center_product';
 
-import { centerProductJson, centerProductsPageJson } from '../../../__tests__/centerProductFixtures';
+import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
 import { CenterProductsBloc } from '../../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../../managers/CenterProductsBlocContext';
 import { ChangePriceTextFiled } from '../ChangePriceTextFiled';

@@ -9,7 +9,7 @@ import { CenterProductAPIResult } from '@/models/api/center_product';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
-import { centerProductJson, centerProductsPageJson } from '../../../__tests__/centerProductFixtures';
+import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
 import { CenterProductsRepository } from '../../../repositories/CenterProductsRepository';
 import { CenterProductsBloc, CenterProductsLoaded } from '../../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../../managers/CenterProductsBlocContext';

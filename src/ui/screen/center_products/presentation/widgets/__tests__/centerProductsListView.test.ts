@@ -1,6 +1,6 @@
 import { CenterProductAPIResult, type CenterProduct } from '@/models/api/center_product';
 
-import { centerProductJson, centerProductsPageJson } from '../../../__tests__/centerProductFixtures';
+import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
 import { ChangePriceFieldState } from '../changePriceField';
 import { centerProductCardKey, quantitiesToSeed } from '../centerProductsListView';
 

@@ -1,4 +1,4 @@
-import { CenterProductsBloc } from '../presentation/managers/CenterProductsBloc';
+import { CenterProductsBloc } from './CenterProductsBloc';
 
 /**
  * The page's list state machine: the caller's when it gave one, so a change made here patches the

@@ -18,12 +18,12 @@ import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons'
 import { CirclerIconButton } from '@/ui/screen/centers/presentation/widgets/CirclerIconButton';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
-import { CenterProductsLoaded, CenterProductsRemoved } from '../presentation/managers/CenterProductsBloc';
-import { useCenterProductsBlocRead } from '../presentation/managers/CenterProductsBlocContext';
-import { FavoriteCenterProductIconButton } from '../presentation/widgets/FavoriteCenterProductIconButton';
+import { CenterProductsLoaded, CenterProductsRemoved } from '../managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
+import { FavoriteCenterProductIconButton } from './FavoriteCenterProductIconButton';
 import { AddToCartBasketButton } from './AddToCartButtons';
-import { CenterProductDetailsLoaded } from './CenterProductDetailsBloc';
-import { useCenterProductDetailsBlocRead } from './CenterProductDetailsBlocContext';
+import { CenterProductDetailsLoaded } from '../managers/CenterProductDetailsBloc';
+import { useCenterProductDetailsBlocRead } from '../managers/CenterProductDetailsBlocContext';
 import { CENTER_PRODUCT_REVIEW_TYPE, CenterProductDetailsReviews } from './CenterProductDetailsReviews';
 import { DeleteIcon } from './productIcons';
 import { shareProduct } from './productShare';

@@ -4,7 +4,7 @@ import { CartActions, CartAddressStore } from '@/providers/cartActionsProvider';
 import type { QuantityKey } from '@/providers/quantityProvider';
 
 import { basketTotal, type CartTapDeps, pickerMinus, tapBasket, tapCardButton } from '../centerProductCart';
-import { product } from './productFixture';
+import { product } from '@/__tests__/support/centerProductDetailsFixture';
 
 function tapDeps(quantity: number, canUseCart = true) {
   const sent: Record<string, unknown>[] = [];

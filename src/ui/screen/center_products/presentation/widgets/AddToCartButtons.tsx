@@ -11,10 +11,10 @@ import { centerProductQuantityKey, quantityProvider } from '@/providers/quantity
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
-import { CenterProductDetailsLoaded } from './CenterProductDetailsBloc';
-import { useCenterProductDetailsBlocWatch } from './CenterProductDetailsBlocContext';
-import { appCartTapDeps, changePickedQuantity } from './cartTapDeps';
-import { basketTotal, pickerMinus, tapBasket } from './centerProductCart';
+import { CenterProductDetailsLoaded } from '../managers/CenterProductDetailsBloc';
+import { useCenterProductDetailsBlocWatch } from '../managers/CenterProductDetailsBlocContext';
+import { appCartTapDeps, changePickedQuantity } from '../managers/cartTapDeps';
+import { basketTotal, pickerMinus, tapBasket } from '../managers/centerProductCart';
 import { QuantityRow } from './QuantityRow';
 
 /** The page's quantity picker: changes only the local quantity, which the basket bar then sends. */

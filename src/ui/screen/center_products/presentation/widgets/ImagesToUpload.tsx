@@ -10,14 +10,14 @@ import { palette } from '@/core/theme/palette';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import { UploadIcon } from '../details/productIcons';
+import { UploadIcon } from './productIcons';
 import {
   hasShownPicture,
   type ProductImages,
   removeSlot,
   SHOWN_SLOTS,
   uploadIntoSlot,
-} from './productImages';
+} from '../managers/productImages';
 
 const upload = async (file: PickedMedia) => APIRepository.instance.uploadFile(await pickedFilePart(file));
 

@@ -2,7 +2,7 @@ import { getErrorMessage } from '@/api/NetworkExceptions';
 import { Bloc, type Emitter } from '@/bloc/Bloc';
 import type { CenterProduct } from '@/models/api/center_product';
 
-import { CenterProductDetailsRepository } from './CenterProductDetailsRepository';
+import { CenterProductDetailsRepository } from '../../repositories/CenterProductDetailsRepository';
 
 export interface CenterProductDetailsLoadedEvent {
   readonly type: 'CenterProductDetailsLoaded';

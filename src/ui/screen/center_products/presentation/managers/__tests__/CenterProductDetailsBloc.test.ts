@@ -11,11 +11,11 @@ import {
   CenterProductDetailsLoaded,
   type CenterProductDetailsState,
 } from '../CenterProductDetailsBloc';
-import { CenterProductDetailsRepository } from '../CenterProductDetailsRepository';
+import { CenterProductDetailsRepository } from '../../../repositories/CenterProductDetailsRepository';
 import { DetailsPullToRefresh } from '../detailsPullToRefresh';
 import { ListBlocHolder } from '../ListBlocHolder';
-import { CenterProductsBloc } from '../../presentation/managers/CenterProductsBloc';
-import { product, productJson } from './productFixture';
+import { CenterProductsBloc } from '../CenterProductsBloc';
+import { product, productJson } from '@/__tests__/support/centerProductDetailsFixture';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 

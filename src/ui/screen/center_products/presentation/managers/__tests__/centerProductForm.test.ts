@@ -3,7 +3,7 @@ import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { refusalText } from '@/api/replyHelpers';
 import { AddOrEditProductClassUtil, ProductImageUtil } from '@/models/api/center_product';
 
-import { product } from '../../details/__tests__/productFixture';
+import { product } from '@/__tests__/support/centerProductDetailsFixture';
 import {
   parsePriceText,
   priceError,

@@ -10,8 +10,8 @@ import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { CenterProductDetailsBody } from './CenterProductDetailsBody';
-import type { CenterProductDetailsBloc } from './CenterProductDetailsBloc';
-import { DetailsPullToRefresh } from './detailsPullToRefresh';
+import type { CenterProductDetailsBloc } from '../managers/CenterProductDetailsBloc';
+import { DetailsPullToRefresh } from '../managers/detailsPullToRefresh';
 
 /**
  * The page's scrolling body with its pull: the spinner stays until the product load ends. The

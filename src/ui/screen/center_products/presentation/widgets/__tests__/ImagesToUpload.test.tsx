@@ -13,7 +13,7 @@ import { ProductImageUtil } from '@/models/api/center_product';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 
 import { ImagesToUpload } from '../ImagesToUpload';
-import type { ProductImages } from '../productImages';
+import type { ProductImages } from '../../managers/productImages';
 
 const upload = jest.fn<Promise<ApiResult<UploadedFile>>, [MultipartFile]>();
 
