@@ -149,7 +149,7 @@ module.exports = {
   'src/ui/screen/animals/presentation/screens/AnimalsListScreen.tsx': [
     'src/ui/screen/home/presentation/widgets/CustomBottomBar.tsx',
   ],
-  'src/ui/screen/center_products/details/CenterProductDetailsBody.tsx': [
+  'src/ui/screen/center_products/presentation/widgets/CenterProductDetailsBody.tsx': [
     'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
     'src/ui/screen/centers/presentation/widgets/CirclerIconButton.tsx',
   ],
