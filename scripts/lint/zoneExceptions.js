@@ -26,7 +26,6 @@ module.exports = {
     'src/ui/screen/cart/presentation/widgets/CartsDialog.tsx',
   ],
   'src/providers/cartActionsProvider.ts': ['src/ui/core/widgets/address/closeTopDialog.ts'],
-  'src/providers/delegatesCentersProvider.ts': ['src/ui/screen/accounts/utils/commonFunctions.ts'],
   'src/ui/core/widgets/ApprovalDialog.tsx': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/ad_slider/MainSliderWidget.tsx': [
     'src/ui/widget/gallery/PhotoViewGalleryFragment.tsx',

@@ -11,7 +11,7 @@ import { provider } from '@/core/providers/ProviderContainer';
 import { gGetCurrentPosition } from '@/core/services/location/deviceLocation';
 import type { AppLatLongModel } from '@/models/AppLatLongModel';
 import { type DataBean, ServicesModel } from '@/models/api/services_list/ServicesModel';
-import { handlerLogin } from '@/ui/screen/accounts/utils/commonFunctions';
+import { handlerLogin } from '@/providers/sessionService';
 import { gSetPermission } from '@/utils/globalFunctions';
 
 // The centres a delegate may act for, paged and searchable, and the choice of one.

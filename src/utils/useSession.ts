@@ -16,7 +16,8 @@ export interface Session {
   readonly account: AuthResponse | null;
 }
 
-// Sign-in, sign-out and the 401 handling all change these keys through the store.
+// Sign-in (`handlerLogin` in providers/sessionService.ts), sign-out and the 401 handling all change
+// these keys through the store.
 const SESSION_KEYS = [
   StoreKeys.token,
   StoreKeys.guestToken,

@@ -5,8 +5,8 @@ import type { AuthResponse } from '@/models/api/AuthResponse';
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
 import { mobileField, requiredField } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
-import { getAccountsType } from '../../utils/commonFunctions';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
+import { getAccountsType } from './accountKinds';
 import { ContactsAnswers } from './ContactsAnswers';
 
 /** An "uncompleted" account gives its mobile and contact numbers (a social one its kind and governorate too). */
@@ -19,7 +19,7 @@ export class CompleteAccountController {
 
   constructor(
     auth: AuthResponse,
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
   ) {
     const user = auth.data?.user ?? null;
     this.isSocial = user?.usernameType?.isSocial === true;
@@ -56,11 +56,11 @@ export class CompleteAccountController {
       contacts: asRequestField(this.contacts.map()),
     });
     const signingIn: Promise<boolean>[] = [];
-    await this.repo.send(map, (reply) => {
-      signingIn.push(this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false }));
+    await this.flow.send(map, (reply) => {
+      signingIn.push(this.flow.handlerLogin(reply, this.flow.providers(), { supportRedirect: false }));
     });
     // Home only with the completed account stored; a refusal has been said and the form stays.
     const [taken] = await Promise.all(signingIn);
-    if (taken === true) this.repo.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
+    if (taken === true) this.flow.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
   }
 }

@@ -4,7 +4,7 @@ import { pathTo } from '@/core/router/routeTable';
 
 import { AccountForm } from '../../models/AccountForm';
 import { mobileField, requiredField } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 
 /** The new login number and the current password; a code for the number is then confirmed. */
@@ -15,7 +15,7 @@ export class ChangeUsernameController {
 
   constructor(
     private readonly dialogId: number,
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
     private readonly dialogs: AccountDialogsController = accountDialogs,
   ) {
     this.form = new AccountForm({
@@ -42,18 +42,18 @@ export class ChangeUsernameController {
     this.fields = {};
     this.form.save();
     const username = this.username;
-    await this.repo.send(requestMap('post', 'verifications/reset-username', this.fields), (reply) => {
+    await this.flow.send(requestMap('post', 'verifications/reset-username', this.fields), (reply) => {
       // Only a sent code is worth the code screen; every reply's message is shown.
       if (!isSuccess(reply)) {
-        this.repo.showRefusal(reply);
+        this.flow.showRefusal(reply);
         return;
       }
       this.dialogs.setCovered(this.dialogId, true);
-      this.repo.goTo(pathTo('/accounts-otp'), {
+      this.flow.goTo(pathTo('/accounts-otp'), {
         data: { username },
         onResponse: () => this.dialogs.setCovered(this.dialogId, false),
       });
-      this.repo.showResponse(reply);
+      this.flow.showResponse(reply);
     });
   }
 }

@@ -7,7 +7,7 @@ import { isJsonMap } from '@/utils/objects';
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
 import { mobileField, requiredField } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 import { ContactsAnswers, contactsFromStored } from './ContactsAnswers';
 
@@ -38,7 +38,7 @@ export class EditAccountController {
   readonly form: AccountForm;
 
   constructor(
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
     private readonly dialogs: AccountDialogsController = accountDialogs,
   ) {
     this.authResponse = storedAccount();
@@ -124,12 +124,12 @@ export class EditAccountController {
       location: asRequestField({ ...this.location }),
     });
     const saving: Promise<void>[] = [];
-    await this.repo.send(map, (reply) => {
+    await this.flow.send(map, (reply) => {
       if (passwordDialog !== null) this.dialogs.close(passwordDialog);
       // The stored account takes the answer; a refusal or an unreadable one is said there instead.
       saving.push(
-        this.repo.handlerLogin(reply, this.repo.providers(), { supportRedirect: false }).then((taken) => {
-          if (taken) this.repo.showResponse(reply);
+        this.flow.handlerLogin(reply, this.flow.providers(), { supportRedirect: false }).then((taken) => {
+          if (taken) this.flow.showResponse(reply);
         }),
       );
     });

@@ -4,14 +4,14 @@ import { pathTo } from '@/core/router/routeTable';
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
 import { mobileField, requiredField } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
 
 /** A guest turns the guest session into an account: mobile number, password and governorate. */
 export class GuestCreateAccountController {
   readonly request: Record<string, RequestField> = {};
   readonly form: AccountForm;
 
-  constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
+  constructor(private readonly flow: AccountsFlow = appAccountsFlow) {
     this.form = new AccountForm({
       mobile: { validator: mobileField, onSaved: (value) => (this.request['mobile'] = value) },
       password: {
@@ -37,9 +37,9 @@ export class GuestCreateAccountController {
     this.form.save();
     const map = requestMap('post', 'user/quick-complete', this.request);
     const signingIn: Promise<unknown>[] = [];
-    await this.repo.send(map, (reply) => {
+    await this.flow.send(map, (reply) => {
       signingIn.push(
-        this.repo.handlerLogin(reply, this.repo.providers(), {
+        this.flow.handlerLogin(reply, this.flow.providers(), {
           isRegister: true,
           username: textOf(map['mobile']),
           password: textOf(map['password']),
@@ -50,7 +50,7 @@ export class GuestCreateAccountController {
   }
 
   openLogin(): void {
-    this.repo.goTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
+    this.flow.goTo(pathTo('/accounts-login'), { transition: 'slideFromTop' });
   }
 }
 

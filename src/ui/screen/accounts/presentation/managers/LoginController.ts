@@ -11,7 +11,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { AccountForm } from '../../models/AccountForm';
 import { requiredField } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 
 export interface SignInCredentials {
@@ -26,7 +26,7 @@ export class LoginController {
 
   constructor(
     credentials: SignInCredentials | null,
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
     private readonly google: () => GoogleSignInService = googleSignInService,
     private readonly dialogs: AccountDialogsController = accountDialogs,
   ) {
@@ -53,8 +53,8 @@ export class LoginController {
     this.form.save();
     // The button stays held until the session is stored and the next screen opened.
     const signingIn: Promise<unknown>[] = [];
-    await this.repo.send(requestMap('post', 'login', this.request), (reply) => {
-      signingIn.push(this.repo.handlerLogin(reply, this.repo.providers()));
+    await this.flow.send(requestMap('post', 'login', this.request), (reply) => {
+      signingIn.push(this.flow.handlerLogin(reply, this.flow.providers()));
     });
     await Promise.all(signingIn);
   }
@@ -63,16 +63,16 @@ export class LoginController {
     const service = this.google();
     const result = await service.signIn();
     if (result.type === 'unavailable') {
-      this.repo.flash(translateKey('google_sign_in_unavailable'));
+      this.flow.flash(translateKey('google_sign_in_unavailable'));
       return;
     }
     if (result.type !== 'success') return;
     const signingIn: Promise<unknown>[] = [];
-    await this.repo.send(
+    await this.flow.send(
       requestMap('post', 'login-provider', { access_token: result.accessToken, provider: 'google' }),
       (reply) => {
         void service.signOut();
-        signingIn.push(this.repo.handlerLogin(reply, this.repo.providers()));
+        signingIn.push(this.flow.handlerLogin(reply, this.flow.providers()));
       },
     );
     await Promise.all(signingIn);
@@ -80,33 +80,33 @@ export class LoginController {
 
   async createAccount(): Promise<void> {
     let answered = false;
-    await this.repo.send(requestMap('get', 'basics'), (reply) => {
+    await this.flow.send(requestMap('get', 'basics'), (reply) => {
       answered = true;
       const basics = readableBasics(reply);
       if (basics !== null) void appStore.set(StoreKeys.basics, basics as StoreValue).catch(() => undefined);
     });
     // A failed basics request has shown its error; no dialog then.
     if (!answered) return;
-    const cart = this.repo.cartButton();
+    const cart = this.flow.cartButton();
     cart.hiddenCart();
     const choice = await this.dialogs.openAccountType();
     if (choice === null) {
       cart.showCart();
       return;
     }
-    this.repo.goTo(pathTo('/accounts-sign-up', { isServiceProvider: choice['id'] === 'service-provider' }), {
+    this.flow.goTo(pathTo('/accounts-sign-up', { isServiceProvider: choice['id'] === 'service-provider' }), {
       transition: 'slideFromRight',
       onResponse: () => cart.showCart(),
     });
   }
 
   forgotPassword(): void {
-    this.repo.goTo(pathTo('/accounts-password-forget'), { transition: 'slideFromRight' });
+    this.flow.goTo(pathTo('/accounts-password-forget'), { transition: 'slideFromRight' });
   }
 
   /** Back to the screen below, or home when this is the only screen. */
   skip(): void {
-    if (this.repo.canGoBack() && this.repo.pop()) return;
-    this.repo.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
+    if (this.flow.canGoBack() && this.flow.pop()) return;
+    this.flow.goTo(pathTo('/home', { index: 1 }), { clearStack: true });
   }
 }

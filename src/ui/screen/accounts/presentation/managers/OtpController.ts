@@ -9,7 +9,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
 import { isWholeVerificationCode } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
 import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
 
 export interface OtpCredentials {
@@ -50,7 +50,7 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
 
   constructor(
     credentials: OtpCredentials | null,
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
     private readonly dialogs: AccountDialogsController = accountDialogs,
   ) {
     super({ codeError: null });
@@ -76,27 +76,27 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
       return;
     }
     this.request['username'] = this.username;
-    await this.repo.send(requestMap('post', paths.confirm, this.request), (reply) => {
+    await this.flow.send(requestMap('post', paths.confirm, this.request), (reply) => {
       if (!isSuccess(reply)) {
-        this.repo.showRefusal(reply);
+        this.flow.showRefusal(reply);
         return;
       }
       this.afterConfirmed();
-      this.repo.showResponse(reply);
+      this.flow.showResponse(reply);
     });
   }
 
   async resend(): Promise<void> {
     const paths = this.paths;
     if (paths === null) return;
-    await this.repo.send(requestMap('post', paths.resend, { username: this.username }), (reply) =>
-      isSuccess(reply) ? this.repo.showResponse(reply) : this.repo.showRefusal(reply),
+    await this.flow.send(requestMap('post', paths.resend, { username: this.username }), (reply) =>
+      isSuccess(reply) ? this.flow.showResponse(reply) : this.flow.showRefusal(reply),
     );
   }
 
   private afterConfirmed(): void {
     if (!gIsLoggedIn()) {
-      this.repo.goTo(pathTo('/accounts-login'), {
+      this.flow.goTo(pathTo('/accounts-login'), {
         data: { username: this.username, password: this.password },
         clearStack: true,
       });
@@ -105,8 +105,8 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
     // Signed in: close this screen and what led here. The change-number dialog is no route of its
     // own, so it is closed as a dialog.
     const dialog = this.dialogs.coveredChangeUsername();
-    this.repo.pop();
+    this.flow.pop();
     if (dialog !== null) this.dialogs.close(dialog);
-    else this.repo.pop();
+    else this.flow.pop();
   }
 }

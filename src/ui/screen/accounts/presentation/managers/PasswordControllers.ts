@@ -12,14 +12,14 @@ import {
   mobileField,
   requiredField,
 } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
 
 /** Asks the server to send a reset code to the mobile number. */
 export class ForgetPasswordController {
   readonly request: Record<string, RequestField> = {};
   readonly form: AccountForm;
 
-  constructor(private readonly repo: AccountsRepository = appAccountsRepository) {
+  constructor(private readonly flow: AccountsFlow = appAccountsFlow) {
     this.form = new AccountForm({
       username: { validator: mobileField, onSaved: (value) => (this.request['username'] = value) },
     });
@@ -32,16 +32,16 @@ export class ForgetPasswordController {
   async send(): Promise<void> {
     if (!this.form.validate()) return;
     this.form.save();
-    await this.repo.send(requestMap('post', 'verifications/reset-password', this.request), (reply) => {
+    await this.flow.send(requestMap('post', 'verifications/reset-password', this.request), (reply) => {
       const data = isSuccess(reply) && isJsonMap(reply) ? reply['data'] : undefined;
       const id = isJsonMap(data) ? data['id'] : undefined;
       // Only an id fit for the reset request's path opens the reset screen; else the form says why.
       const userId = idForPath(id);
       if (userId === null) {
-        this.repo.showRefusal(reply);
+        this.flow.showRefusal(reply);
         return;
       }
-      this.repo.goTo(pathTo('/accounts-password-reset', { userId: String(id) }), {
+      this.flow.goTo(pathTo('/accounts-password-reset', { userId: String(id) }), {
         transition: 'slideFromRight',
       });
     });
@@ -57,7 +57,7 @@ export class ResetPasswordController extends StateNotifier<{ readonly codeError:
 
   constructor(
     userId: string,
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
   ) {
     super({ codeError: null });
     this.userIdInPath = idForPath(userId);
@@ -88,13 +88,13 @@ export class ResetPasswordController extends StateNotifier<{ readonly codeError:
     if (!codeWhole || !fieldsValid) return;
     this.form.save();
     const signingIn: Promise<void>[] = [];
-    await this.repo.send(
+    await this.flow.send(
       requestMap('post', `users/${this.userIdInPath}/reset-password`, this.request),
       (reply) => {
         // The sign-in handling says why an answer it cannot take failed.
         signingIn.push(
-          this.repo.handlerLogin(reply, this.repo.providers()).then((taken) => {
-            if (taken) this.repo.showResponse(reply);
+          this.flow.handlerLogin(reply, this.flow.providers()).then((taken) => {
+            if (taken) this.flow.showResponse(reply);
           }),
         );
       },

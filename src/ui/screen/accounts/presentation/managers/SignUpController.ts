@@ -3,8 +3,8 @@ import { asRequestField, requestMap, type RequestField } from '@/api/requestMap'
 import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
 import { matchesPassword, mobileField, requiredField } from '../../models/validators';
-import { appAccountsRepository, type AccountsRepository } from '../../repositories/AccountsRepository';
-import { getAccountsType } from '../../utils/commonFunctions';
+import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
+import { getAccountsType } from './accountKinds';
 
 /** Creating an account of the kind chosen before: names, mobile number, password, governorate. */
 export class SignUpController {
@@ -13,7 +13,7 @@ export class SignUpController {
 
   constructor(
     readonly isServiceProvider: boolean,
-    private readonly repo: AccountsRepository = appAccountsRepository,
+    private readonly flow: AccountsFlow = appAccountsFlow,
   ) {
     this.request = { account_type: asRequestField(getAccountsType()[isServiceProvider ? 1 : 0]?.['id']) };
     const saveTo = (key: string) => (value: string) => {
@@ -44,9 +44,9 @@ export class SignUpController {
     const map = requestMap('post', 'users', this.request);
     // A refusal or an unreadable answer is said by the sign-in handling, and the form keeps its texts.
     const signingIn: Promise<unknown>[] = [];
-    await this.repo.send(map, (reply) => {
+    await this.flow.send(map, (reply) => {
       signingIn.push(
-        this.repo.handlerLogin(reply, this.repo.providers(), {
+        this.flow.handlerLogin(reply, this.flow.providers(), {
           isRegister: true,
           username: typeof map['username'] === 'string' ? map['username'] : null,
           password: typeof map['password'] === 'string' ? map['password'] : null,

@@ -14,7 +14,7 @@ import { LoginController } from '../LoginController';
 import { OtpController } from '../OtpController';
 import { ForgetPasswordController, ResetPasswordController } from '../PasswordControllers';
 import { SignUpController } from '../SignUpController';
-import { fakeRepo } from './fakeRepo';
+import { fakeAccountsFlow } from '@/__tests__/support/fakeAccountsFlow';
 
 const REQUIRED = '   Required';
 const MOBILE_SHAPE = '   Enter the mobile number as 7xxxxxxxxx';
@@ -35,19 +35,19 @@ beforeEach(async () => {
 
 describe('login', () => {
   it('blocks an empty form with the required text under each field', async () => {
-    const { repo, sent } = fakeRepo();
-    const login = new LoginController(null, repo);
+    const { flow, sent } = fakeAccountsFlow();
+    const login = new LoginController(null, flow);
     await login.login();
     expect(sent).toEqual([]);
     expect([login.form.error('username'), login.form.error('password')]).toEqual([REQUIRED, REQUIRED]);
   });
 
   it('opens filled with the route credentials and logs in with one press', async () => {
-    const { repo, sent } = fakeRepo(ok);
-    const login = new LoginController({ username: '7701234567', password: 'pw' }, repo);
+    const { flow, sent } = fakeAccountsFlow(ok);
+    const login = new LoginController({ username: '7701234567', password: 'pw' }, flow);
     await login.login();
     expect(sent).toEqual([{ username: '7701234567', password: 'pw', method: 'post', url: 'login' }]);
-    expect(repo.handlerLogin).toHaveBeenCalledWith(ok, expect.anything());
+    expect(flow.handlerLogin).toHaveBeenCalledWith(ok, expect.anything());
   });
 
   it.each([
@@ -55,9 +55,9 @@ describe('login', () => {
     ['cancelled', { type: 'cancelled' }, 0, 0],
     ['failed', { type: 'failed' }, 0, 0],
   ] as const)('Google sign-in %s', async (_name, result, requests, signOuts) => {
-    const { repo, sent } = fakeRepo(ok);
+    const { flow, sent } = fakeAccountsFlow(ok);
     const google = new FakeGoogleSignIn(result);
-    await new LoginController(null, repo, () => google).googleLogin();
+    await new LoginController(null, flow, () => google).googleLogin();
     expect(sent.length).toBe(requests);
     if (requests > 0) {
       expect(sent[0]).toEqual({
@@ -68,46 +68,46 @@ describe('login', () => {
       });
     }
     expect(google.signOuts).toBe(signOuts);
-    expect(repo.flash).not.toHaveBeenCalled();
+    expect(flow.flash).not.toHaveBeenCalled();
   });
 
   it('says so where Google sign-in is not available', async () => {
-    const { repo, sent } = fakeRepo();
-    await new LoginController(null, repo, () => new FakeGoogleSignIn({ type: 'unavailable' })).googleLogin();
+    const { flow, sent } = fakeAccountsFlow();
+    await new LoginController(null, flow, () => new FakeGoogleSignIn({ type: 'unavailable' })).googleLogin();
     expect(sent).toEqual([]);
-    expect(repo.flash).toHaveBeenCalledTimes(1);
+    expect(flow.flash).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['service-provider', '/accounts-sign-up?isServiceProvider=1'],
     ['breeder', '/accounts-sign-up?isServiceProvider=0'],
   ])('create account with the choice %s opens %s and hides the cart button', async (id, path) => {
-    const { repo, cart } = fakeRepo({ governorates: [{ id: 1, name: 'بغداد' }] });
+    const { flow, cart } = fakeAccountsFlow({ governorates: [{ id: 1, name: 'بغداد' }] });
     const dialogs = new AccountDialogsController();
-    const login = new LoginController(null, repo, undefined, dialogs);
-    const flow = login.createAccount();
+    const login = new LoginController(null, flow, undefined, dialogs);
+    const creating = login.createAccount();
     await Promise.resolve();
     await Promise.resolve();
     const dialog = dialogs.state.dialogs[0];
     expect(dialog?.type).toBe('accountType');
     expect(cart.hiddenCart).toHaveBeenCalled();
     dialogs.close(dialog?.id ?? 0, { id });
-    await flow;
-    expect(jest.mocked(repo.goTo).mock.calls[0]?.[0]).toBe(path);
+    await creating;
+    expect(jest.mocked(flow.goTo).mock.calls[0]?.[0]).toBe(path);
     expect(appStore.getMap('basics')).toEqual({ governorates: [{ id: 1, name: 'بغداد' }] });
     expect(cart.showCart).not.toHaveBeenCalled();
   });
 
   it('a dismissed account-type dialog brings the cart button back at once', async () => {
-    const { repo, cart } = fakeRepo({ governorates: [] });
+    const { flow, cart } = fakeAccountsFlow({ governorates: [] });
     const dialogs = new AccountDialogsController();
-    const flow = new LoginController(null, repo, undefined, dialogs).createAccount();
+    const creating = new LoginController(null, flow, undefined, dialogs).createAccount();
     await Promise.resolve();
     await Promise.resolve();
     dialogs.close(dialogs.state.dialogs[0]?.id ?? 0);
-    await flow;
+    await creating;
     expect(cart.showCart).toHaveBeenCalled();
-    expect(repo.goTo).not.toHaveBeenCalled();
+    expect(flow.goTo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -121,17 +121,17 @@ describe('login', () => {
       [['/home?index=1', { clearStack: true }]],
     ],
   ])('skip with %s', (_case, canGoBack, pops, popCalls, goTos) => {
-    const { repo, state } = fakeRepo();
+    const { flow, state } = fakeAccountsFlow();
     state.canGoBack = canGoBack;
-    jest.mocked(repo.pop).mockReturnValue(pops);
-    new LoginController(null, repo).skip();
-    expect(repo.pop).toHaveBeenCalledTimes(popCalls);
-    expect(jest.mocked(repo.goTo).mock.calls).toEqual(goTos);
+    jest.mocked(flow.pop).mockReturnValue(pops);
+    new LoginController(null, flow).skip();
+    expect(flow.pop).toHaveBeenCalledTimes(popCalls);
+    expect(jest.mocked(flow.goTo).mock.calls).toEqual(goTos);
   });
 
   it('opening ends the delegate acting mode', async () => {
     await openStore({ permission: '5', delegateId: '41' });
-    new LoginController(null, fakeRepo().repo).onOpen();
+    new LoginController(null, fakeAccountsFlow().flow).onOpen();
     expect(appStore.getInt('permission')).toBeNull();
     expect(appStore.getInt('delegateId')).toBeNull();
   });
@@ -139,8 +139,8 @@ describe('login', () => {
 
 describe('guest completion', () => {
   it('sends the three fields and hands the typed credentials on as a registration', async () => {
-    const { repo, sent } = fakeRepo(ok);
-    const guest = new GuestCreateAccountController(repo);
+    const { flow, sent } = fakeAccountsFlow(ok);
+    const guest = new GuestCreateAccountController(flow);
     guest.form.change('mobile', '7701112233');
     guest.form.change('password', 'secret-1');
     guest.chooseGovernorate({ id: '3', name: 'البصرة' });
@@ -154,7 +154,7 @@ describe('guest completion', () => {
         method: 'post',
       },
     ]);
-    expect(repo.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), {
+    expect(flow.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), {
       isRegister: true,
       username: '7701112233',
       password: 'secret-1',
@@ -162,8 +162,8 @@ describe('guest completion', () => {
   });
 
   it('without a governorate nothing is sent', async () => {
-    const { repo, sent } = fakeRepo();
-    const guest = new GuestCreateAccountController(repo);
+    const { flow, sent } = fakeAccountsFlow();
+    const guest = new GuestCreateAccountController(flow);
     guest.form.change('mobile', '7701112233');
     guest.form.change('password', 'x');
     await guest.register();
@@ -174,8 +174,8 @@ describe('guest completion', () => {
 
 describe('sign-up', () => {
   function filled(isServiceProvider: boolean, reply: unknown = ok) {
-    const fake = fakeRepo(reply);
-    const signUp = new SignUpController(isServiceProvider, fake.repo);
+    const fake = fakeAccountsFlow(reply);
+    const signUp = new SignUpController(isServiceProvider, fake.flow);
     for (const [name, value] of Object.entries({
       first_name: 'زينب',
       last_name: 'الجبوري',
@@ -193,7 +193,7 @@ describe('sign-up', () => {
     [true, 'service_provider'],
     [false, 'breeder'],
   ])('service provider %s posts account type %s with every field', async (isServiceProvider, type) => {
-    const { signUp, sent, repo } = filled(isServiceProvider);
+    const { signUp, sent, flow } = filled(isServiceProvider);
     await signUp.register();
     expect(sent).toEqual([
       {
@@ -207,7 +207,7 @@ describe('sign-up', () => {
         method: 'post',
       },
     ]);
-    expect(repo.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), {
+    expect(flow.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), {
       isRegister: true,
       username: '7801234567',
       password: 'pw-9',
@@ -215,9 +215,9 @@ describe('sign-up', () => {
   });
 
   it('a refusal goes to the sign-in handling, which says it, and the form keeps its texts', async () => {
-    const { signUp, repo } = filled(false, refused);
+    const { signUp, flow } = filled(false, refused);
     await signUp.register();
-    expect(repo.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), expect.anything());
+    expect(flow.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), expect.anything());
     expect(signUp.form.value('first_name')).toBe('زينب');
   });
 
@@ -273,8 +273,8 @@ describe('verification code', () => {
     ],
     ['no credentials', null, 'user/update-username', 'verifications/reset-username'],
   ])('%s confirms and resends on its own paths', async (_name, credentials, confirm, resend) => {
-    const { repo, sent } = fakeRepo(refused);
-    const otp = new OtpController(credentials, repo);
+    const { flow, sent } = fakeAccountsFlow(refused);
+    const otp = new OtpController(credentials, flow);
     otp.codeCompleted('12345');
     await otp.confirm();
     await otp.resend();
@@ -283,13 +283,13 @@ describe('verification code', () => {
       { verification_code: '12345', url: confirm, method: 'post', username },
       { url: resend, method: 'post', username },
     ]);
-    expect(repo.showRefusal).toHaveBeenCalledTimes(2);
-    expect(repo.showResponse).not.toHaveBeenCalled();
+    expect(flow.showRefusal).toHaveBeenCalledTimes(2);
+    expect(flow.showResponse).not.toHaveBeenCalled();
   });
 
   it.each(['', '1234', '12a45'])('a code like "%s" blocks confirmation', async (code) => {
-    const { repo, sent } = fakeRepo();
-    const otp = new OtpController({ username: '7801234567', password: 'pw' }, repo);
+    const { flow, sent } = fakeAccountsFlow();
+    const otp = new OtpController({ username: '7801234567', password: 'pw' }, flow);
     otp.codeCompleted(code);
     await otp.confirm();
     expect(sent).toEqual([]);
@@ -298,19 +298,19 @@ describe('verification code', () => {
 
   it('a stored id that is no number gives no request path', async () => {
     await openStore({ account: '{"data":{"id":"5/../x"}}' });
-    expect(new OtpController({ username: 'u', password: 'pw' }, fakeRepo().repo).paths).toBeNull();
+    expect(new OtpController({ username: 'u', password: 'pw' }, fakeAccountsFlow().flow).paths).toBeNull();
   });
 
   it('confirmed without a session: the sign-in screen with the credentials, stack cleared', async () => {
-    const { repo } = fakeRepo(ok);
-    const otp = new OtpController({ username: '7801234567', password: 'pw' }, repo);
+    const { flow } = fakeAccountsFlow(ok);
+    const otp = new OtpController({ username: '7801234567', password: 'pw' }, flow);
     otp.codeCompleted('12345');
     await otp.confirm();
-    expect(repo.goTo).toHaveBeenCalledWith('/accounts-login', {
+    expect(flow.goTo).toHaveBeenCalledWith('/accounts-login', {
       data: { username: '7801234567', password: 'pw' },
       clearStack: true,
     });
-    expect(repo.showResponse).toHaveBeenCalledWith(ok);
+    expect(flow.showResponse).toHaveBeenCalledWith(ok);
   });
 
   it.each([
@@ -318,14 +318,14 @@ describe('verification code', () => {
     ['over the change-number dialog', true, 1],
   ])('confirmed with a session %s closes it', async (_name, fromDialog, pops) => {
     await openStore({ token: 'tok', account: '{"data":{"id":57}}' });
-    const { repo } = fakeRepo(ok);
+    const { flow } = fakeAccountsFlow(ok);
     const dialogs = new AccountDialogsController();
     const id = dialogs.openChangeUsername();
     if (fromDialog) dialogs.setCovered(id, true);
-    const otp = new OtpController({ username: '7801234567', password: null }, repo, dialogs);
+    const otp = new OtpController({ username: '7801234567', password: null }, flow, dialogs);
     otp.codeCompleted('12345');
     await otp.confirm();
-    expect(repo.pop).toHaveBeenCalledTimes(pops);
+    expect(flow.pop).toHaveBeenCalledTimes(pops);
     expect(dialogs.state.dialogs.length).toBe(fromDialog ? 0 : 1);
   });
 });
@@ -337,17 +337,17 @@ describe('password recovery', () => {
     ['12/x', null],
     [null, null],
   ])('a reset-code reply with id %s opens %s', async (id, path) => {
-    const { repo, sent } = fakeRepo({ message: { type: 'success' }, data: { id } });
-    const forget = new ForgetPasswordController(repo);
+    const { flow, sent } = fakeAccountsFlow({ message: { type: 'success' }, data: { id } });
+    const forget = new ForgetPasswordController(flow);
     forget.form.change('username', '7701234567');
     await forget.send();
     expect(sent).toEqual([{ username: '7701234567', url: 'verifications/reset-password', method: 'post' }]);
-    expect(jest.mocked(repo.goTo).mock.calls.map(([p]) => p)).toEqual(path === null ? [] : [path]);
+    expect(jest.mocked(flow.goTo).mock.calls.map(([p]) => p)).toEqual(path === null ? [] : [path]);
   });
 
   it('reset sends the code and the password to the user path and signs in on success', async () => {
-    const { repo, sent } = fakeRepo(ok);
-    const reset = new ResetPasswordController('12', repo);
+    const { flow, sent } = fakeAccountsFlow(ok);
+    const reset = new ResetPasswordController('12', flow);
     reset.codeCompleted('54321');
     reset.form.change('password', 'new-pw');
     reset.form.change('confirm_password', 'new-pw');
@@ -355,13 +355,13 @@ describe('password recovery', () => {
     expect(sent).toEqual([
       { verification_code: '54321', password: 'new-pw', url: 'users/12/reset-password', method: 'post' },
     ]);
-    expect(repo.handlerLogin).toHaveBeenCalledWith(ok, expect.anything());
-    expect(repo.showResponse).toHaveBeenCalledWith(ok);
+    expect(flow.handlerLogin).toHaveBeenCalledWith(ok, expect.anything());
+    expect(flow.showResponse).toHaveBeenCalledWith(ok);
   });
 
   it('reset blocks a short code and a differing confirmation', async () => {
-    const { repo, sent } = fakeRepo();
-    const reset = new ResetPasswordController('12', repo);
+    const { flow, sent } = fakeAccountsFlow();
+    const reset = new ResetPasswordController('12', flow);
     reset.codeCompleted('543');
     reset.form.change('password', 'new-pw');
     reset.form.change('confirm_password', 'other');
@@ -372,7 +372,7 @@ describe('password recovery', () => {
   });
 
   it('a route user id that is not digits never reaches a path', async () => {
-    const reset = new ResetPasswordController('12?x=1', fakeRepo().repo);
+    const reset = new ResetPasswordController('12?x=1', fakeAccountsFlow().flow);
     expect(reset.userIdInPath).toBeNull();
   });
 });
@@ -384,8 +384,8 @@ describe('account completion', () => {
     });
 
   it('a Google account sends its kind and governorate with the contacts', async () => {
-    const { repo, sent } = fakeRepo(ok);
-    const complete = new CompleteAccountController(auth('google'), repo);
+    const { flow, sent } = fakeAccountsFlow(ok);
+    const complete = new CompleteAccountController(auth('google'), flow);
     expect(complete.form.value('mobile')).toBe('');
     complete.form.change('mobile', '7705550000');
     complete.chooseGovernorate({ id: '4', name: 'أربيل' });
@@ -402,18 +402,18 @@ describe('account completion', () => {
         contacts: { whatsapp_same_as_mobile: true, viber_same_as_mobile: false, viber: '' },
       },
     ]);
-    expect(repo.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), { supportRedirect: false });
-    expect(repo.goTo).toHaveBeenCalledWith('/home?index=1', { clearStack: true });
+    expect(flow.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), { supportRedirect: false });
+    expect(flow.goTo).toHaveBeenCalledWith('/home?index=1', { clearStack: true });
   });
 
   it('a phone account opens with its number and sends neither kind nor governorate', async () => {
-    const { repo, sent } = fakeRepo(refused);
-    const complete = new CompleteAccountController(auth('mobile'), repo);
+    const { flow, sent } = fakeAccountsFlow(refused);
+    const complete = new CompleteAccountController(auth('mobile'), flow);
     await complete.confirm();
     expect(sent[0]).not.toHaveProperty('account_type');
     expect(sent[0]).not.toHaveProperty('governorate_id');
     expect(sent[0]?.['mobile']).toBe('7701230000');
-    expect(repo.goTo).not.toHaveBeenCalled();
+    expect(flow.goTo).not.toHaveBeenCalled();
   });
 });
 
@@ -423,15 +423,15 @@ describe('account editing', () => {
 
   it('opens without a name or a mobile number, with those fields empty', async () => {
     await account({ id: 3, user: { id: 3, username: '7701000000' } });
-    const edit = new EditAccountController(fakeRepo().repo);
+    const edit = new EditAccountController(fakeAccountsFlow().flow);
     expect([edit.form.value('first_name'), edit.form.value('last_name'), edit.form.value('mobile')]).toEqual([
       '',
       '',
       '7701000000',
     ]);
-    expect(() => new EditAccountController(fakeRepo().repo)).not.toThrow();
+    expect(() => new EditAccountController(fakeAccountsFlow().flow)).not.toThrow();
     await openStore({ token: 'tok' });
-    expect(new EditAccountController(fakeRepo().repo).authResponse).toBeNull();
+    expect(new EditAccountController(fakeAccountsFlow().flow).authResponse).toBeNull();
   });
 
   it.each([
@@ -439,7 +439,7 @@ describe('account editing', () => {
     [{ whatsappSameAsMobile: false, viberSameAsMobile: true }],
   ])('reads the contact flags in either spelling: %j', async (contacts) => {
     await account({ id: 3, user: { id: 3, username: 'u' }, contacts });
-    const edit = new EditAccountController(fakeRepo().repo);
+    const edit = new EditAccountController(fakeAccountsFlow().flow);
     expect([edit.contacts.sameAsMobile('whatsapp'), edit.contacts.sameAsMobile('viber')]).toEqual([
       false,
       true,
@@ -458,9 +458,9 @@ describe('account editing', () => {
       },
       location: { governorate: { id: 1, name: 'بغداد' }, region_desc: 'الكرادة' },
     });
-    const { repo, sent } = fakeRepo(refused);
+    const { flow, sent } = fakeAccountsFlow(refused);
     const dialogs = new AccountDialogsController();
-    const edit = new EditAccountController(repo, dialogs);
+    const edit = new EditAccountController(flow, dialogs);
     edit.form.change('mobile', '7709998888');
     edit.form.change('region_desc', '');
     edit.save();
@@ -483,9 +483,9 @@ describe('account editing', () => {
       },
     ]);
     // The sign-in handling refuses the answer and says why; no success message then.
-    expect(repo.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), { supportRedirect: false });
+    expect(flow.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), { supportRedirect: false });
     expect(dialogs.state.dialogs).toEqual([]);
-    expect(repo.showResponse).not.toHaveBeenCalled();
+    expect(flow.showResponse).not.toHaveBeenCalled();
   });
 
   it.each<[string, string, string, string]>([
@@ -501,7 +501,7 @@ describe('account editing', () => {
       location: { governorate: { id: 1, name: 'بغداد' } },
     });
     const dialogs = new AccountDialogsController();
-    const edit = new EditAccountController(fakeRepo().repo, dialogs);
+    const edit = new EditAccountController(fakeAccountsFlow().flow, dialogs);
     edit.form.change(field, text);
     edit.save();
     expect(dialogs.state.dialogs).toEqual([]);
@@ -515,11 +515,11 @@ describe('account editing', () => {
       user: { id: 3, username: 'g@x', name: { first: 'a', last: 'b' }, username_type: { id: 'google' } },
       location: { governorate: { id: 2, name: 'نينوى' } },
     });
-    const { repo, sent } = fakeRepo(ok);
-    new EditAccountController(repo).save();
+    const { flow, sent } = fakeAccountsFlow(ok);
+    new EditAccountController(flow).save();
     await Promise.resolve();
     expect(sent[0]?.['current_password']).toBe('');
-    expect(repo.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), { supportRedirect: false });
+    expect(flow.handlerLogin).toHaveBeenCalledWith(ok, expect.anything(), { supportRedirect: false });
   });
 });
 
@@ -530,10 +530,10 @@ describe('change-number and password dialogs', () => {
   ])(
     'the code screen opens only for a sent code; the message or the refusal shows always',
     async (reply, opens) => {
-      const { repo, sent } = fakeRepo(reply);
+      const { flow, sent } = fakeAccountsFlow(reply);
       const dialogs = new AccountDialogsController();
       const id = dialogs.openChangeUsername();
-      const change = new ChangeUsernameController(id, repo, dialogs);
+      const change = new ChangeUsernameController(id, flow, dialogs);
       change.form.change('username', '7712345678');
       change.form.change('current_password', 'pw');
       await change.change();
@@ -545,10 +545,10 @@ describe('change-number and password dialogs', () => {
           current_password: 'pw',
         },
       ]);
-      expect(jest.mocked(repo.goTo).mock.calls.length).toBe(opens ? 1 : 0);
-      if (opens) expect(jest.mocked(repo.goTo).mock.calls[0]?.[1]?.data).toEqual({ username: '7712345678' });
+      expect(jest.mocked(flow.goTo).mock.calls.length).toBe(opens ? 1 : 0);
+      if (opens) expect(jest.mocked(flow.goTo).mock.calls[0]?.[1]?.data).toEqual({ username: '7712345678' });
       expect(dialogs.coveredChangeUsername()).toBe(opens ? id : null);
-      expect(opens ? repo.showResponse : repo.showRefusal).toHaveBeenCalledWith(reply);
+      expect(opens ? flow.showResponse : flow.showRefusal).toHaveBeenCalledWith(reply);
     },
   );
 

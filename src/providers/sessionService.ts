@@ -2,13 +2,15 @@ import { showRefusal } from '@/api/replyHelpers';
 import { appProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { translateKey } from '@/core/translation/translateKey';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { basicsProvider } from '@/providers/basicsProvider';
 import { gRemoveGuestToken, gSetDelegateId, gSetLoggedInToken } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
+
+// The session service: a sign-in answer becomes the stored session, which `useSession` and the
+// session helpers in utils/ read back. It sits above utils/ because it reloads the basics.
 
 const DELEGATE_USER_TYPE = '5';
 
@@ -24,15 +26,6 @@ export interface HandlerLoginOptions {
 
 /** What the provider scope must give: the basics reload. */
 export type ProviderRef = Pick<ProviderContainer, 'read'>;
-
-/** The account kinds offered at sign-up and completion; a new list of new maps on every call. */
-export function getAccountsType(): Record<string, unknown>[] {
-  const hint = translateKey('بيطرة،فندقة،حلاقة،حمام،تنزهوتمشي،تدريبنقلواغاثة');
-  return [
-    { selected: true, title: translateKey('مستخدم/مربي'), id: 'breeder' },
-    { selected: false, title: `${translateKey('مقدمالخدمة')} ${hint}`, id: 'service_provider', hint },
-  ];
-}
 
 /** Reads a sign-in answer; null when it is not one (the reader refuses its shape). */
 export function readAuthResponse(answer: unknown): AuthResponse | null {

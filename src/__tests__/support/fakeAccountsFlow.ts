@@ -1,14 +1,14 @@
 import type { RequestMap } from '@/api/requestMap';
 import { isSuccess } from '@/api/replyHelpers';
 
-import type { AccountsRepository } from '../../../repositories/AccountsRepository';
+import type { AccountsFlow } from '../../ui/screen/accounts/presentation/managers/AccountsFlow';
 
 /** Records each sent map and answers it with `reply` (null: the request failed). */
-export function fakeRepo(reply: unknown = { message: { type: 'success', text: 'تم' } }) {
+export function fakeAccountsFlow(reply: unknown = { message: { type: 'success', text: 'تم' } }) {
   const sent: RequestMap[] = [];
   const cart = { hiddenCart: jest.fn(), showCart: jest.fn() };
   const state = { reply, canGoBack: true };
-  const repo: AccountsRepository = {
+  const flow: AccountsFlow = {
     send: jest.fn(async (map: RequestMap, onResponse: (reply: unknown) => void) => {
       sent.push({ ...map });
       if (state.reply !== null) onResponse(state.reply);
@@ -24,5 +24,5 @@ export function fakeRepo(reply: unknown = { message: { type: 'success', text: '�
     providers: () => ({ read: jest.fn() }) as never,
     cartButton: () => cart,
   };
-  return { repo, sent, cart, state };
+  return { flow, sent, cart, state };
 }

@@ -5,15 +5,15 @@ import { appProviders } from '@/core/providers/ProviderContainer';
 import { getContext, gGoTo, popRoute } from '@/core/router/goTo';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
-
-import { handlerLogin, type ProviderRef } from '../utils/commonFunctions';
+import { handlerLogin, type ProviderRef } from '@/providers/sessionService';
 
 /**
- * What the account screens need from the app: the request call (with the loading dialog, and the
- * error dialog on a failed request), the sign-in answer handling, navigation and the dialogs.
+ * The account screens' flow: what their controllers do through the app, the request call (with the
+ * loading dialog, and the error dialog on a failed request), the sign-in answer handling, navigation
+ * and the dialogs.
  * Screens use the app's; tests give their own.
  */
-export interface AccountsRepository {
+export interface AccountsFlow {
   /** Sends the map; `onResponse` runs with every reply that arrives as a transport success. */
   send(map: RequestMap, onResponse: (reply: unknown) => void): Promise<void>;
   handlerLogin: typeof handlerLogin;
@@ -28,7 +28,7 @@ export interface AccountsRepository {
   cartButton: () => { hiddenCart(): void; showCart(): void };
 }
 
-export const appAccountsRepository: AccountsRepository = {
+export const appAccountsFlow: AccountsFlow = {
   async send(map, onResponse) {
     await ApiBloc.doAction(map, false, true, { onResponse });
   },

@@ -6,7 +6,7 @@ import { AuthResponse } from '@/models/api/AuthResponse';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
-import { getAccountsType, handlerLogin } from '../commonFunctions';
+import { handlerLogin } from '../sessionService';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
@@ -160,24 +160,5 @@ describe('handlerLogin', () => {
     for (const [path] of goTo.mock.calls) {
       expect(path).not.toMatch(/7700000001|pw-1/);
     }
-  });
-});
-
-describe('getAccountsType', () => {
-  it('gives the two kinds with the server ids, breeder chosen', () => {
-    const kinds = getAccountsType();
-    expect(kinds.map((kind) => [kind['id'], kind['selected']])).toEqual([
-      ['breeder', true],
-      ['service_provider', false],
-    ]);
-    expect(kinds[1]?.['hint']).toBeTruthy();
-    expect(String(kinds[1]?.['title'])).toContain(String(kinds[1]?.['hint']));
-  });
-
-  it('gives independent lists', () => {
-    const first = getAccountsType();
-    const second = getAccountsType();
-    if (first[1]) first[1]['selected'] = true;
-    expect(second[1]?.['selected']).toBe(false);
   });
 });
