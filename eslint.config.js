@@ -116,6 +116,11 @@ const layerZones = [
       'a feature reaches another only through providers/, the shared features or the route table, never its files.',
   })),
   {
+    target: './src',
+    from: './src/__tests__',
+    message: 'the app imports no test support: fixtures and fakes stay out of every build.',
+  },
+  {
     target: './src/providers',
     from: './src/ui',
     message: 'providers import no screen or kit: a screen reads a provider, not the other way round.',

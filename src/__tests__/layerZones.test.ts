@@ -71,6 +71,11 @@ describe('layer zones', () => {
     // A shared feature is used by features and uses none.
     ['src/ui/shared/planted.tsx', HOME_SCREEN],
     ['src/providers/planted.ts', MAIN_APP_BUTTON],
+    // Test support reaches no build.
+    [
+      'src/ui/screen/home/planted.tsx',
+      "import { fakeAxios as imported } from '@/__tests__/support/fakeAxios';",
+    ],
     ['src/config/planted.tsx', HOME_SCREEN],
     // A route file re-exports its screen and nothing else.
     ['src/app/planted.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],

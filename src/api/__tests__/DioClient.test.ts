@@ -8,7 +8,7 @@ import { formFields } from '../formData';
 import { MultipartFile } from '../MultipartFile';
 import { encodeQuery } from '../queryEncoding';
 import { RequestError } from '../RequestError';
-import { fakeAxios, type Script, type ScriptedReply } from '../testing/fakeAxios';
+import { fakeAxios, type Script, type ScriptedReply } from '@/__tests__/support/fakeAxios';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 

@@ -10,7 +10,7 @@ import { ApiResult } from '../ApiResult';
 import { DioClient } from '../DioClient';
 import { getErrorMessage, NetworkExceptions } from '../NetworkExceptions';
 import { RequestError } from '../RequestError';
-import { fakeAxios, transportError } from '../testing/fakeAxios';
+import { fakeAxios, transportError } from '@/__tests__/support/fakeAxios';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 const goTo = jest.mocked(gGoTo);

@@ -7,7 +7,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 import { AxiosCodes, isAxiosError, isCancel } from '../axiosShapes';
 import { DioClient } from '../DioClient';
 import { RequestError } from '../RequestError';
-import { fakeAxios } from '../testing/fakeAxios';
+import { fakeAxios } from '@/__tests__/support/fakeAxios';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 

@@ -7,7 +7,7 @@ import { APIRepository } from '../APIRepository';
 import { NetworkExceptions } from '../NetworkExceptions';
 import { presentRequestDialogs } from '../requestDialogs';
 import { requestMap } from '../requestMap';
-import { fakeAxios } from '../testing/fakeAxios';
+import { fakeAxios } from '@/__tests__/support/fakeAxios';
 
 beforeAll(async () => {
   Env.value = new Production('https://api.lumo.test/api/v2/');

@@ -6,7 +6,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 import { APIRepository } from '../APIRepository';
 import { MultipartFile } from '../MultipartFile';
 import { pageRequestMap, requestMap, type RequestMap } from '../requestMap';
-import { fakeAxios, type SentRequest } from '../testing/fakeAxios';
+import { fakeAxios, type SentRequest } from '@/__tests__/support/fakeAxios';
 
 const BASE = 'https://api.lumo.test/api/v2/';
 

@@ -6,7 +6,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { DioClient } from '../DioClient';
 import { NetworkExceptions } from '../NetworkExceptions';
-import { fakeAxios, type Script } from '../testing/fakeAxios';
+import { fakeAxios, type Script } from '@/__tests__/support/fakeAxios';
 import { TypedRequests, type ReplyReader } from '../typedRequests';
 
 const BASE = 'https://api.lumo.test/api/v2/';

@@ -2,7 +2,7 @@ import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { requestMap, type RequestMap } from '@/api/requestMap';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { fakeAxios, type Script } from '@/api/testing/fakeAxios';
+import { fakeAxios, type Script } from '@/__tests__/support/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { gGoTo } from '@/core/router/goTo';

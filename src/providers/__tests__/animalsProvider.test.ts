@@ -1,8 +1,8 @@
 import { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
 import { ModelReadError } from '@/models/api/core/ModelReadError';
-import type { SentRequest } from '@/api/testing/fakeAxios';
-import { setUpStartup, settle, success, TEST_API_BASE } from '@/ui/screen/startup/testing/startupHarness';
+import type { SentRequest } from '@/__tests__/support/fakeAxios';
+import { setUpStartup, settle, success, TEST_API_BASE } from '@/__tests__/support/startupHarness';
 
 import {
   animalsDetailsProvider,

@@ -1,7 +1,7 @@
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
 import { BasicResponse } from '@/models/api/basics/BasicResponse';
-import { setUpStartup, settle } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 import { appStore } from '@/utils/store/appStore';
 
 import { BasicsCustomStateNotifier, withCanAddProducts } from '../basicsProvider';

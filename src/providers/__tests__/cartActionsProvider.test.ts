@@ -1,7 +1,7 @@
 import { ApiResult } from '@/api/ApiResult';
 import type { RequestMap } from '@/api/requestMap';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
-import { setUpStartup } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup } from '@/__tests__/support/startupHarness';
 
 import { AddressesCustomStateNotifier } from '../addressesProvider';
 import { CartActions, CartAddressStore } from '../cartActionsProvider';

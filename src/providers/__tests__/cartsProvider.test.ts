@@ -1,6 +1,6 @@
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { CartsItemData } from '@/models/api/cart/CartsItemData';
-import { setUpStartup, success } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup, success } from '@/__tests__/support/startupHarness';
 
 import { CartsFABCustomStateNotifier } from '../cartsFABStateProvider';
 import { CartsCustomStateNotifier } from '../cartsProvider';

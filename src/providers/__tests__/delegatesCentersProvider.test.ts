@@ -2,7 +2,7 @@ import { ApiResult } from '@/api/ApiResult';
 import type { QueryMap } from '@/api/DioClient';
 import { DioClient } from '@/api/DioClient';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
-import { fakeAxios } from '@/api/testing/fakeAxios';
+import { fakeAxios } from '@/__tests__/support/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { gSetPermission } from '@/utils/globalFunctions';

@@ -1,12 +1,7 @@
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { OffersModel } from '@/models/api/offers_list';
-import {
-  offerJson,
-  offersPageJson,
-  providerAccount,
-  success,
-} from '@/ui/screen/offers/testing/offerFixtures';
-import { setUpStartup, settle } from '@/ui/screen/startup/testing/startupHarness';
+import { offerJson, offersPageJson, providerAccount, success } from '@/__tests__/support/offerFixtures';
+import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 
 import { OffersStateNotifier } from '../offersProvider';
 

@@ -3,7 +3,7 @@ import { ApiResult } from '@/api/ApiResult';
 import type { DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';
 import type { RemindersResponse } from '@/models/api/reminders/RemindersResponse';
-import { setUpStartup, success } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup, success } from '@/__tests__/support/startupHarness';
 
 import { RemindersStateNotifier } from '../remindersProvider';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
-import { fakeAxios } from '@/api/testing/fakeAxios';
+import { fakeAxios } from '@/__tests__/support/fakeAxios';
 import { App } from '@/config/App';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';

@@ -1,7 +1,7 @@
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { CentersFilter } from '@/models/CentersFilter';
-import { supplierJson } from '@/ui/screen/suppliers/models/__tests__/supplierFixtures';
+import { supplierJson } from '@/__tests__/support/supplierFixtures';
 import { SupplierModel } from '@/ui/screen/suppliers/models/SupplierModel';
 
 import { gGoTo, goTo, type RouteLink } from '../goTo';

@@ -1,4 +1,4 @@
-import { setUpStartup, settle } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 import { appStore } from '@/utils/store/appStore';
 
 import {

@@ -10,7 +10,7 @@ import {
   Meta,
   Stats,
 } from '../CenterModel';
-import { centerJson, centersPageJson, metaJson } from './centerFixtures';
+import { centerJson, centersPageJson, metaJson } from '@/__tests__/support/centerFixtures';
 
 const roundTrip = <T>(value: T): unknown => JSON.parse(JSON.stringify(value));
 

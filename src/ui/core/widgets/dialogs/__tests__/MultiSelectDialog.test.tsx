@@ -10,7 +10,7 @@ import {
 } from '../multi_select/MultiSelectDialog';
 import { MultiSelectSelection, onItemCheckedChange } from '../multi_select/multiSelectActions';
 import { MultiSelectItem } from '../multi_select/MultiSelectItem';
-import { closeAllKitDialogs, WithKitDialogs } from './kitDialogHost';
+import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
 
 beforeAll(async () => {
   await initTranslations('en');

@@ -6,7 +6,7 @@ import { initTranslations } from '@/core/translation/i18n';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { SelectDialog } from '../SelectDialog';
 import { selectDialogSize } from '../selectDialogSize';
-import { closeAllKitDialogs, WithKitDialogs } from './kitDialogHost';
+import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
 
 type Entry = { name: string };
 

@@ -8,7 +8,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { AmountDialog } from '../AmountDialog';
 import { FilterDialog } from '../FilterDialog';
-import { closeAllKitDialogs, WithKitDialogs } from './kitDialogHost';
+import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
 
 const basics = {
   governorates: [

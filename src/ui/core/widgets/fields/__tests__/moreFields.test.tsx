@@ -9,7 +9,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { datePickerSheets } from '../../date_picker/datePickerSheets';
 import { LocaleType } from '../../date_picker/i18n/LocaleType';
-import { closeAllKitDialogs, WithKitDialogs } from '../../dialogs/__tests__/kitDialogHost';
+import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
 import { AppForm } from '../AppForm';
 import { AppTextFieldBorderedWidget } from '../AppTextFieldBorderedWidget';
 import { CustomTextFieldWidget, type CustomTextFieldWidgetProps } from '../CustomTextFieldWidget';

@@ -1,6 +1,6 @@
 import type { MapCamera } from '@/core/services/map/MapService';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
-import { setUpStartup, settle } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 
 import { type AppMapSettings, type MapScreenDependencies, MapScreenModel } from '../utils/MapScreenModel';
 import { MapUtils } from '../utils/MapUtils';

@@ -1,6 +1,6 @@
 import { FakeLocationService } from '@/core/services/location/FakeLocationService';
 import type { LocationPermission } from '@/core/services/location/LocationService';
-import { setUpStartup } from '@/ui/screen/startup/testing/startupHarness';
+import { setUpStartup } from '@/__tests__/support/startupHarness';
 
 import { MapUtils, initialCameraPosition } from '../utils/MapUtils';
 

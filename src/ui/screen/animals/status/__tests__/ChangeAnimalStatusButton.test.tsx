@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/core/translation/i18n';
 import { AnimalsDetailsData } from '@/models/api/animal_details';
-import { closeAllKitDialogs, WithKitDialogs } from '@/ui/core/widgets/dialogs/__tests__/kitDialogHost';
+import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 

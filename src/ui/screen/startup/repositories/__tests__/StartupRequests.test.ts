@@ -2,7 +2,7 @@ import { FakeAnalytics } from '@/core/services/analytics/FakeAnalytics';
 import { FakePushMessaging } from '@/core/services/push/FakePushMessaging';
 import { appStore } from '@/utils/store/appStore';
 
-import { setUpStartup, settle, success } from '../../testing/startupHarness';
+import { setUpStartup, settle, success } from '@/__tests__/support/startupHarness';
 import { DeviceIdResolver, type DeviceInfo } from '../DeviceIdResolver';
 import { StartupRequests } from '../StartupRequests';
 

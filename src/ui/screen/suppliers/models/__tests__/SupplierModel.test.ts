@@ -2,7 +2,7 @@ import { ModelReadError } from '@/models/api/core';
 
 import { SupplierBrand, SupplierModel } from '../SupplierModel';
 import { SuppliersFilter } from '../SuppliersFilter';
-import { brandJson, imageJson, supplierJson } from './supplierFixtures';
+import { brandJson, imageJson, supplierJson } from '@/__tests__/support/supplierFixtures';
 
 const read = (overrides: Record<string, unknown> = {}) => SupplierModel.fromJson(supplierJson(7, overrides));
 

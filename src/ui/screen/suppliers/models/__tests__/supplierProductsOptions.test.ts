@@ -1,6 +1,6 @@
 import { SupplierModel } from '../SupplierModel';
 import { supplierProductsOptions } from '../supplierProductsOptions';
-import { supplierJson } from './supplierFixtures';
+import { supplierJson } from '@/__tests__/support/supplierFixtures';
 
 const supplier = (id: number, overrides: Record<string, unknown> = {}) =>
   SupplierModel.fromJson(supplierJson(id, overrides));

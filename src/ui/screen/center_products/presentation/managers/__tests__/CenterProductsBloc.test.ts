@@ -1,5 +1,5 @@
 import { DioClient } from '@/api/DioClient';
-import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
+import { fakeAxios, type Script, type SentRequest } from '@/__tests__/support/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
 import type { PagingState } from '@/bloc/paging/PagingController';
 import { Env, Production } from '@/config/env/Env';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DioClient } from '@/api/DioClient';
-import { fakeAxios, type ScriptedReply } from '@/api/testing/fakeAxios';
+import { fakeAxios, type ScriptedReply } from '@/__tests__/support/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
 import { Env, Production } from '@/config/env/Env';
 import { initTranslations } from '@/core/translation/i18n';

@@ -1,9 +1,9 @@
 import { DioClient } from '@/api/DioClient';
-import { fakeAxios, type Script, type ScriptedReply, type SentRequest } from '@/api/testing/fakeAxios';
+import { fakeAxios, type Script, type ScriptedReply, type SentRequest } from '@/__tests__/support/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
 import { Env, Production } from '@/config/env/Env';
 import { initTranslations } from '@/core/translation/i18n';
-import { centersPageJson } from '@/models/api/center_model/__tests__/centerFixtures';
+import { centersPageJson } from '@/__tests__/support/centerFixtures';
 import type { PagingState } from '@/bloc/paging/PagingController';
 import type { Center } from '@/models/api/center_model/CenterModel';
 import { CentersFilter } from '@/models/CentersFilter';

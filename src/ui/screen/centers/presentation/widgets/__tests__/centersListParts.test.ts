@@ -1,4 +1,4 @@
-import { centersPageJson } from '@/models/api/center_model/__tests__/centerFixtures';
+import { centersPageJson } from '@/__tests__/support/centerFixtures';
 import { Center } from '@/models/api/center_model/CenterModel';
 
 import { mainAdBanners } from '../AdBanner';

@@ -5,7 +5,7 @@ import { initTranslations } from '@/core/translation/i18n';
 import { pickedFilePart } from '@/api/pickedFilePart';
 
 import { AddOfferController, type AddOfferDeps, type OfferForm } from '../AddOfferController';
-import { success } from '../../../testing/offerFixtures';
+import { success } from '@/__tests__/support/offerFixtures';
 
 beforeAll(async () => {
   await initTranslations('en');

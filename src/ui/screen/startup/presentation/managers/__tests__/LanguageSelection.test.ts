@@ -1,8 +1,8 @@
-import type { Script } from '@/api/testing/fakeAxios';
+import type { Script } from '@/__tests__/support/fakeAxios';
 import type { AppLanguage } from '@/core/translation/languages';
 import { appStore } from '@/utils/store/appStore';
 
-import { setUpStartup, success } from '../../../testing/startupHarness';
+import { setUpStartup, success } from '@/__tests__/support/startupHarness';
 import { LANGUAGE_REQUEST_WAIT_MS, languageChoiceOut, selectLanguage } from '../LanguageSelection';
 
 const basicsReply = { ...success, governorates: [{ id: 1, name: 'بەغدا' }] };

@@ -1,4 +1,4 @@
-import { setUpStartup } from '../../../testing/startupHarness';
+import { setUpStartup } from '@/__tests__/support/startupHarness';
 import { firstScreenNeedsTexts, firstScreenPath } from '../firstScreenPath';
 
 // The screens' own path builders, without the router their components would render in.

@@ -1,6 +1,6 @@
 import { FakeLocationService } from '@/core/services/location/FakeLocationService';
 
-import { setUpStartup, settle } from '../../../testing/startupHarness';
+import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 import { determinePosition, openLocation } from '../openLocation';
 
 const baghdad = { latitude: 33.3152, longitude: 44.3661 };

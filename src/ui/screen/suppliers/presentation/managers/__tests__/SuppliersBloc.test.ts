@@ -1,5 +1,5 @@
 import { DioClient } from '@/api/DioClient';
-import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
+import { fakeAxios, type Script, type SentRequest } from '@/__tests__/support/fakeAxios';
 import { TypedRequests } from '@/api/typedRequests';
 import type { PagingState } from '@/bloc/paging/PagingController';
 import { Env, Production } from '@/config/env/Env';
@@ -8,7 +8,7 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { SuppliersFilter } from '../../../models/SuppliersFilter';
-import { supplierJson, suppliersPageJson } from '../../../models/__tests__/supplierFixtures';
+import { supplierJson, suppliersPageJson } from '@/__tests__/support/supplierFixtures';
 import { SuppliersRepository } from '../../../repositories/SuppliersRepository';
 import type { SupplierModel } from '../../../models/SupplierModel';
 import { SuppliersBloc, SuppliersFilterShown, SuppliersLoaded } from '../SuppliersBloc';

@@ -1,6 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { fakeAxios, type Script, type SentRequest } from '@/api/testing/fakeAxios';
+import { fakeAxios, type Script, type SentRequest } from './fakeAxios';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { initTranslations } from '@/core/translation/i18n';

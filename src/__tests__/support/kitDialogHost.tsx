@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { OverlayHost } from '../../overlay/OverlayHost';
+import { OverlayHost } from '../../ui/core/widgets/overlay/OverlayHost';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 
 /** The page under test with the kit's dialog layer over it, as the app shell draws it. */
