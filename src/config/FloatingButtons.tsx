@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { getContext, gGoTo, goTo } from '@/core/router/goTo';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
@@ -75,7 +74,9 @@ export function FloatingButtons() {
           <CartIcon color={palette.neutral.white} />
           {/* A change of the count is announced without moving the focus. */}
           <View style={styles.badge} testID="cart-fab-badge" accessibilityLiveRegion="polite">
-            <AppText style={styles.badgeText}>{String(cartState.productsCount)}</AppText>
+            <AppText step="micro" weight="bold" color={palette.brand.primary}>
+              {String(cartState.productsCount)}
+            </AppText>
           </View>
         </Pressable>
       ) : null}
@@ -111,5 +112,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: textStyle('bold', 'micro', palette.brand.primary),
 });

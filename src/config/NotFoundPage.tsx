@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ANTON, textStyle } from '@/core/theme/fonts';
@@ -17,7 +16,6 @@ export const NOT_FOUND_SWING_MS = 3000;
 
 /** The page for any path the route table lacks; the picture drifts up and down while it is open. */
 export function NotFoundPage() {
-  const { t } = useTranslation();
   const scale = useDesignScale();
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -55,8 +53,8 @@ export function NotFoundPage() {
           <Image source={notFoundPicture} contentFit="contain" style={styles.fill} />
         </Animated.View>
         <View style={[styles.texts, { top: scale.h(150), start: scale.w(24), end: scale.w(24) }]}>
-          <AppText style={styles.code}>{t('404')}</AppText>
-          <AppText style={styles.message}>{t("Sorry,wecouldn'tfindthepage!")}</AppText>
+          <AppText style={styles.code} tKey="404" />
+          <AppText style={styles.message} tKey="Sorry,wecouldn'tfindthepage!" />
         </View>
       </View>
     </PageScaffold>

@@ -2,9 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
-import { typeScale } from '@/core/theme/typeScale';
 import type { OfferModel } from '@/models/api/offer_model/OfferModel';
-import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -33,7 +31,9 @@ export function OrderOffersWidget({
     <View style={styles.column} testID={testID}>
       <View style={styles.block}>
         <View style={styles.gap8} />
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText step="title" weight="bold" color={palette.neutral.black}>
+          {title}
+        </AppText>
         <View style={styles.gap12} />
         <OffersWidget items={offers} dividerWidth={scale.w(130)} testID={`${testID}-list`} />
         <View style={styles.gap8} />
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
   block: { marginStart: 18, alignSelf: 'stretch', alignItems: 'flex-start' },
   gap8: { height: 8 },
   gap12: { height: 12 },
-  title: { color: palette.neutral.black, fontSize: typeScale.title, fontFamily: kitFont(700) },
 });

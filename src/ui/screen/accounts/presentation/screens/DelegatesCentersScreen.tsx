@@ -84,7 +84,7 @@ function DelegatesCentersBody() {
     <PageScaffold testID="screen-delegates-center-screen">
       {AppScaffoldWithBackground.rightLeftEllipseBackground(
         <View style={styles.page}>
-          <AppText style={styles.title}>{t('اخترمركزالخدمة')}</AppText>
+          <AppText style={styles.title} tKey="اخترمركزالخدمة" />
           <View style={styles.search}>
             <AppTextField
               label={t('بحث')}

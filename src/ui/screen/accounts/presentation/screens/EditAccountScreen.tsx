@@ -53,7 +53,7 @@ function EditAccountBody() {
           contacts={edit.contacts}
           form={edit.form}
         />
-        <AppText style={styles.heading}>{t('العنوان:')}</AppText>
+        <AppText style={styles.heading} tKey="العنوان:" />
         <AccountFormField
           form={edit.form}
           name="governorate"

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { typeScale } from '@/core/theme/typeScale';
@@ -54,7 +53,7 @@ function GuestCreateAccountBody() {
         />
         <MainAppButton testID="guest-submit" label={t('تسجيل')} onPressed={() => guest.register()} />
         <View style={styles.login}>
-          <AppText style={styles.muted}>{t('please_login_guest_usr_msg')}</AppText>
+          <AppText step="body" color={palette.text.secondary} tKey="please_login_guest_usr_msg" />
           <MainAppButton
             testID="guest-login"
             label={t('تسجيلالدخول')}
@@ -78,5 +77,4 @@ GuestCreateAccountScreen.generatePath = () => pathTo('/guest-create-account');
 
 const styles = StyleSheet.create({
   login: { alignItems: 'center', gap: spacing.s, marginTop: spacing.l },
-  muted: textStyle('regular', 'body', palette.text.secondary),
 });

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo, type SignInArguments } from '@/core/router/routeTable';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { typeScale } from '@/core/theme/typeScale';
@@ -45,7 +44,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           onPressed={() => login.googleLogin()}
         />
         <AuthCard>
-          <AppText style={styles.phoneLine}>{t('login_with_phone_number')}</AppText>
+          <AppText step="body" weight="bold" color={palette.brand.primary} tKey="login_with_phone_number" />
           <AccountPhoneField
             form={login.form}
             name="username"
@@ -69,7 +68,7 @@ function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
           <MainAppButton testID="login-submit" label={t('تسجيل')} onPressed={() => login.login()} />
         </AuthCard>
         <View style={styles.row}>
-          <AppText style={styles.muted}>{t('ليسلديكحساب؟')}</AppText>
+          <AppText step="body" color={palette.text.secondary} tKey="ليسلديكحساب؟" />
           <MainAppButton
             testID="login-create-account"
             label={t('إنشاءحساب')}
@@ -95,7 +94,5 @@ LoginScreen.generatePath = () => pathTo('/accounts-login');
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center' },
-  phoneLine: textStyle('bold', 'body', palette.brand.primary),
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.m },
-  muted: textStyle('regular', 'body', palette.text.secondary),
 });

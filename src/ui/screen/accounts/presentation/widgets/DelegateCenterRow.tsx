@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { DelegateCenter } from '@/providers/delegatesCentersProvider';
@@ -35,10 +34,12 @@ export function DelegateCenterRow({ center, onPress }: { center: DelegateCenter;
         <AppCachedNetworkImage url={url} testID={`delegate-center-${center.id}-picture`} />
       </View>
       <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={2}>
+        <AppText step="bodyLarge" weight="bold" color={palette.brand.primary} numberOfLines={2}>
           {center.name ?? ''}
         </AppText>
-        <AppText style={styles.governorate}>{center.governorateName()}</AppText>
+        <AppText step="label" color={palette.text.secondary}>
+          {center.governorateName()}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -57,6 +58,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   texts: { flex: 1, gap: 4 },
-  name: textStyle('bold', 'bodyLarge', palette.brand.primary),
-  governorate: textStyle('regular', 'label', palette.text.secondary),
 });

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { getLauncher } from '@/core/services/launcher/appLauncher';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
@@ -33,7 +32,9 @@ export function ORVWidget() {
       testID="orv-credit"
       {...leftToRightProps}
     >
-      <AppText style={styles.text}>Powered By</AppText>
+      <AppText step="caption" color={palette.brand.primary}>
+        Powered By
+      </AppText>
       <Svg width={40} height={40} viewBox="0 0 40 40">
         <Circle cx={20} cy={20} r={19} fill={palette.brand.primary} />
         <SvgText
@@ -60,5 +61,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     gap: 5,
   },
-  text: textStyle('regular', 'caption', palette.brand.primary),
 });

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
@@ -39,7 +38,9 @@ export function YesNoQuestion({
   );
   return (
     <View style={styles.box}>
-      <AppText style={styles.question}>{question}</AppText>
+      <AppText step="body" color={palette.text.secondary}>
+        {question}
+      </AppText>
       <View style={styles.answers}>
         {[true, false].map((answer) => (
           <Pressable
@@ -51,7 +52,9 @@ export function YesNoQuestion({
             style={styles.answer}
           >
             {mark(same === answer)}
-            <AppText style={styles.answerText}>{t(answer ? 'نعم' : 'لا')}</AppText>
+            <AppText step="body" color={palette.brand.primary}>
+              {t(answer ? 'نعم' : 'لا')}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -62,8 +65,6 @@ export function YesNoQuestion({
 
 const styles = StyleSheet.create({
   box: { marginVertical: spacing.s },
-  question: textStyle('regular', 'body', palette.text.secondary),
   answers: { flexDirection: 'row', gap: spacing.xl, marginTop: spacing.s },
   answer: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  answerText: textStyle('regular', 'body', palette.brand.primary),
 });

@@ -82,11 +82,13 @@ function CartsDialogCard({ controller }: { controller: CartsDialogController }) 
             onPress={() => openCart(row.id)}
             style={styles.row}
           >
-            <AppText style={styles.rowText}>{row.label}</AppText>
+            <AppText step="subtitle" color={palette.text.primary}>
+              {row.label}
+            </AppText>
           </Pressable>
         ))}
         <Pressable accessibilityRole="button" onPress={() => controller.close()} style={styles.close}>
-          <AppText style={styles.closeText}>{t('إغلاق')}</AppText>
+          <AppText step="subtitle" weight="bold" color={palette.brand.primary} tKey="إغلاق" />
         </Pressable>
       </View>
     </View>
@@ -131,7 +133,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line.divider,
   },
-  rowText: textStyle('regular', 'subtitle', palette.text.primary),
   close: { alignSelf: 'center', paddingVertical: spacing.s, paddingHorizontal: spacing.l },
-  closeText: textStyle('bold', 'subtitle', palette.brand.primary),
 });

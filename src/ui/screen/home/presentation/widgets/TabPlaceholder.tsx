@@ -14,7 +14,7 @@ export function TabPlaceholder({ testID, titleKey }: { testID: string; titleKey:
       <AppText accessibilityRole="header" style={styles.title}>
         {t(titleKey)}
       </AppText>
-      <AppText style={styles.note}>{t('coming_soon')}</AppText>
+      <AppText style={styles.note} tKey="coming_soon" />
     </View>
   );
 }

@@ -80,7 +80,6 @@ function Header({ data }: { data: ChatData | null }) {
 
 /** The row above the oldest message: the older page loading, or its failure with a retry. */
 function OlderRow({ chat, older }: { chat: MessagesCustomStateNotifier; older: ChatData['older'] }) {
-  const { t } = useTranslation();
   if (older === 'loading') {
     return (
       <View style={styles.olderRow} testID="chat-older-loading">
@@ -91,9 +90,9 @@ function OlderRow({ chat, older }: { chat: MessagesCustomStateNotifier; older: C
   if (older !== 'failed') return null;
   return (
     <View style={styles.olderRow} testID="chat-older-failed">
-      <AppText style={styles.note}>{t('chat_older_failed')}</AppText>
+      <AppText style={styles.note} tKey="chat_older_failed" />
       <Pressable accessibilityRole="button" onPress={() => void chat.retryOlder()} testID="chat-older-retry">
-        <AppText style={styles.retry}>{t('إعادةالمحاولة')}</AppText>
+        <AppText style={styles.retry} tKey="إعادةالمحاولة" />
       </Pressable>
     </View>
   );
@@ -138,12 +137,11 @@ function MessageList({ chat, data }: { chat: MessagesCustomStateNotifier; data: 
 }
 
 function FailedView({ chat }: { chat: MessagesCustomStateNotifier }) {
-  const { t } = useTranslation();
   return (
     <View style={styles.olderRow} testID="chat-load-failed">
-      <AppText style={styles.note}>{t('chat_load_failed')}</AppText>
+      <AppText style={styles.note} tKey="chat_load_failed" />
       <Pressable accessibilityRole="button" onPress={() => void chat.load()} testID="chat-load-retry">
-        <AppText style={styles.retry}>{t('إعادةالمحاولة')}</AppText>
+        <AppText style={styles.retry} tKey="إعادةالمحاولة" />
       </Pressable>
     </View>
   );
@@ -151,11 +149,10 @@ function FailedView({ chat }: { chat: MessagesCustomStateNotifier }) {
 
 /** Under the header while the realtime connection is lost. */
 function OfflineLine({ data }: { data: ChatData | null }) {
-  const { t } = useTranslation();
   if (data === null || !data.offline) return null;
   return (
     <View style={styles.offline} testID="chat-offline" accessibilityRole="alert">
-      <AppText style={styles.note}>{t('chat_offline')}</AppText>
+      <AppText style={styles.note} tKey="chat_offline" />
     </View>
   );
 }

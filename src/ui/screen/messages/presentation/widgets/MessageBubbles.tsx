@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme/palette';
@@ -30,13 +29,12 @@ type Message = Pick<MessageModelDataMessages, 'message' | 'createdAt'>;
 
 /** The user's own message: at the end side, the time and "you" before a white bubble. */
 export function LeftMessageWidget({ message }: { message: Message }) {
-  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   return (
     <View style={[styles.row, styles.own]} testID="chat-message-own">
       <View style={styles.caption}>
         <AppText style={styles.time}>{message.createdAt ?? ''}</AppText>
-        <AppText style={styles.you}>{t('k_23')}</AppText>
+        <AppText step="caption" color={palette.neutral.black} tKey="k_23" />
       </View>
       <View style={[sized.bubble, styles.ownBubble]}>
         <AppText style={styles.ownText} testID="chat-message-text">
@@ -70,7 +68,6 @@ const styles = StyleSheet.create({
   other: { justifyContent: 'flex-start' },
   caption: { alignItems: 'center' },
   time: textStyle('regular', 'caption', withOpacity(palette.neutral.black, 0.33)),
-  you: textStyle('regular', 'caption', palette.neutral.black),
   ownBubble: { backgroundColor: palette.neutral.white, borderTopStartRadius: 0 },
   otherBubble: { backgroundColor: palette.brand.primary, borderTopEndRadius: 0 },
   ownText: { ...textStyle('regular', 'caption', palette.neutral.black), textAlign: 'auto' },

@@ -94,7 +94,9 @@ export function NotificationItem({ notification }: { notification: Notifications
         {data !== null && data['images'] !== undefined ? <NotificationImage images={data['images']} /> : null}
         <View style={styles.ageRow}>
           <View style={styles.dot} />
-          <AppText style={styles.age}>{notification.createdAt?.human ?? ''}</AppText>
+          <AppText step="subtitle" color={palette.brand.primary}>
+            {notification.createdAt?.human ?? ''}
+          </AppText>
         </View>
       </Pressable>
       {id !== null ? (
@@ -125,7 +127,7 @@ export function NotificationItem({ notification }: { notification: Notifications
           style={styles.rate}
           testID="notification-rate-order"
         >
-          <AppText style={styles.action}>{t('rate_order')}</AppText>
+          <AppText style={styles.action} tKey="rate_order" />
         </Pressable>
       ) : null}
     </View>
@@ -150,7 +152,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   ageRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.brand.primary },
-  age: textStyle('regular', 'subtitle', palette.brand.primary),
   remove: { position: 'absolute', top: 15, end: 8, padding: 4 },
   returnStatus: { position: 'absolute', bottom: 6, end: 6, padding: 6 },
   rate: { position: 'absolute', bottom: 6, end: 12, padding: 6 },

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { errorText } from '@/api/replyHelpers';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
@@ -25,11 +24,10 @@ import { DateRangeIcon, UploadIcon } from '../widgets/OfferIcons';
 const required = (text: string) => (text.trim() === '' ? errorText() : null);
 
 function UploadPlaceholder() {
-  const { t } = useTranslation();
   return (
     <View style={styles.placeholder}>
       <UploadIcon size={56} color={palette.brand.primary} />
-      <AppText style={styles.placeholderText}>{t('رفعصورة')}</AppText>
+      <AppText step="subtitle" color={palette.brand.primary} tKey="رفعصورة" />
     </View>
   );
 }
@@ -128,7 +126,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  placeholderText: textStyle('regular', 'subtitle', palette.brand.primary),
   field: { marginHorizontal: 20, marginBottom: 16 },
   submit: { marginHorizontal: 20, marginTop: 10 },
 });

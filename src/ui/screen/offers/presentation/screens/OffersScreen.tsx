@@ -8,7 +8,6 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { offersProvider, type OffersStateNotifier } from '@/providers/offersProvider';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
@@ -79,7 +78,7 @@ function OffersBody() {
       </View>
       <Pressable accessibilityRole="button" onPress={openAdd} style={styles.add} testID="offers-add">
         <PlusIcon size={20} color={palette.brand.primary} />
-        <AppText style={styles.addText}>{t('إضافةعرض')}</AppText>
+        <AppText step="headline" color={palette.brand.primary} tKey="إضافةعرض" />
       </Pressable>
       <View style={styles.page}>
         <OffersList offers={offers} />
@@ -121,6 +120,5 @@ const styles = StyleSheet.create({
     borderColor: palette.brand.primary,
     borderRadius: 23,
   },
-  addText: textStyle('regular', 'headline', palette.brand.primary),
   list: { paddingTop: 10, paddingBottom: 20 },
 });

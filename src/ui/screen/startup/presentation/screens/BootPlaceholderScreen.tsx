@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/core/images/AssetImage';
@@ -10,11 +9,10 @@ const logo = require('../../../../../../assets/images/logo.png');
 
 /** "/" until the splash screen takes over. */
 export function BootPlaceholderScreen() {
-  const { t } = useTranslation();
   return (
     <View style={styles.container} testID="boot-screen">
       <AssetImage source={logo} style={styles.logo} contentFit="contain" />
-      <AppText style={styles.name}>{t('app_name')}</AppText>
+      <AppText style={styles.name} tKey="app_name" />
     </View>
   );
 }

@@ -54,7 +54,9 @@ function AccountTypeDialog({ id, controller }: { id: number; controller: Account
               style={[styles.item, index > 0 ? styles.itemLarge : null]}
             >
               <View style={styles.fill}>
-                <AppText style={styles.itemTitle}>{String(choice['title'])}</AppText>
+                <AppText step="title" weight="bold" color={palette.brand.primary}>
+                  {String(choice['title'])}
+                </AppText>
                 {typeof choice['hint'] === 'string' ? (
                   <AppText style={styles.hint}>{choice['hint']}</AppText>
                 ) : null}
@@ -197,6 +199,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', padding: spacing.l, gap: spacing.m, minHeight: 70 },
   itemLarge: { minHeight: 105 },
   fill: { flex: 1 },
-  itemTitle: textStyle('bold', 'title', palette.brand.primary),
   hint: { ...textStyle('regular', 'caption', palette.info.main), marginTop: spacing.xs },
 });
