@@ -1,5 +1,5 @@
 // Metro: Expo's defaults, the browser export's shared chunks regrouped, and outside the browser-test
-// build the test-only routes are not bundled.
+// build the test-only routes and the development screens (src/ui/dev/) are not bundled.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -27,9 +27,12 @@ if (process.env.EXPO_PUBLIC_E2E !== '1') {
   const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   const appDir = escape(path.join(__dirname, 'src', 'app') + path.sep);
   const routes = testOnlyRoutes.map(escape).join('|');
+  const devDir = escape(path.join(__dirname, 'src', 'ui', 'dev') + path.sep);
   config.resolver.blockList = [
     ...[].concat(config.resolver.blockList ?? []),
     new RegExp(`^${appDir}(?:${routes})\\.[jt]sx?$`),
+    // An import of a development screen from the app fails the build instead of shipping it.
+    new RegExp(`^${devDir}`),
   ];
 }
 

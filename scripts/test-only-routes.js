@@ -1,5 +1,6 @@
-// Route files (under src/app/) that only the browser-test build has. The release and demo
-// builds leave them out of the bundle, and the release check makes sure of it.
+// Route files (under src/app/) that only the browser-test build has; their screens (the kit's
+// gallery and the probes) live in src/ui/dev/. The release and demo builds leave both out of the
+// bundle, and the release check makes sure of it.
 module.exports = [
   'e2e-address-dialogs',
   'e2e-crash',

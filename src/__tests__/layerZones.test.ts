@@ -35,6 +35,7 @@ const HOME_SCREEN =
 const CENTER_ICONS =
   "import { CenterIcons as imported } from '@/ui/screen/centers/presentation/widgets/CenterIcons';";
 const TERMS_PROVIDER = "import { termsProvider as imported } from '@/providers/termsProvider';";
+const KIT_GALLERY = "import { KitGalleryScreen as imported } from '@/ui/dev/gallery/KitGalleryScreen';";
 const MAIN_APP_BUTTON = "import { MainAppButton as imported } from '@/ui/widget/MainAppButton';";
 
 describe('layer zones', () => {
@@ -85,6 +86,10 @@ describe('layer zones', () => {
     ['src/ui/core/widgets/planted.tsx', "import { router as imported } from 'expo-router';"],
     ['src/config/planted.tsx', "import { Stack as imported } from 'expo-router/js-stack';"],
     ['src/utils/planted.ts', "import imported from '@react-native-async-storage/async-storage';"],
+    // The development screens are reached by the test-only routes alone.
+    ['src/ui/screen/home/planted.tsx', KIT_GALLERY],
+    ['src/ui/core/widgets/planted.tsx', KIT_GALLERY],
+    ['src/app/home-planted.tsx', KIT_GALLERY],
     // The lower layers go models, utils, api, bloc, core: none imports one above it.
     ['src/models/planted.ts', "import { gIsLoggedIn as imported } from '@/utils/globalFunctions';"],
     ['src/models/planted.ts', "import { ApiResult as imported } from '@/api/ApiResult';"],
@@ -113,6 +118,8 @@ describe('layer zones', () => {
     ['src/ui/screen/centers/planted.tsx', CENTER_ICONS],
     ['src/ui/widget/planted.tsx', "import { AppTopBar as imported } from '@/ui/core/widgets/AppTopBar';"],
     ['src/app/planted.tsx', HOME_SCREEN],
+    ['src/app/kit-gallery.tsx', KIT_GALLERY],
+    ['src/ui/dev/probes/planted.tsx', CENTER_ICONS],
     ['src/app/_layout.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
     ['src/core/services/location/planted.ts', "import * as imported from 'expo-location';"],
     ['src/core/planted.ts', "import { StateNotifier as imported } from '@/bloc/StateNotifier';"],

@@ -1,1 +1,1 @@
-export { AddressDialogsProbeScreen as default } from '@/ui/core/widgets/address/testing/AddressDialogsProbeScreen';
+export { AddressDialogsProbeScreen as default } from '@/ui/dev/probes/AddressDialogsProbeScreen';

@@ -1,1 +1,1 @@
-export { CrashProbeScreen as default } from '@/ui/screen/startup/presentation/screens/CrashProbeScreen';
+export { CrashProbeScreen as default } from '@/ui/dev/probes/CrashProbeScreen';

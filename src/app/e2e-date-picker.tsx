@@ -1,1 +1,1 @@
-export { DatePickerProbeScreen as default } from '@/ui/core/widgets/date_picker/testing/DatePickerProbeScreen';
+export { DatePickerProbeScreen as default } from '@/ui/dev/probes/DatePickerProbeScreen';

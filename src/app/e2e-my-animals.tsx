@@ -1,1 +1,1 @@
-export { MyAnimalsTabProbeScreen as default } from '@/ui/screen/animals/my_animals/testing/MyAnimalsTabProbeScreen';
+export { MyAnimalsTabProbeScreen as default } from '@/ui/dev/probes/MyAnimalsTabProbeScreen';

@@ -1,1 +1,1 @@
-export { KitGalleryScreen as default } from '@/ui/core/widgets/gallery/KitGalleryScreen';
+export { KitGalleryScreen as default } from '@/ui/dev/gallery/KitGalleryScreen';

@@ -1,1 +1,1 @@
-export { KitListsScreen as default } from '@/ui/core/widgets/gallery/KitListsScreen';
+export { KitListsScreen as default } from '@/ui/dev/gallery/KitListsScreen';

@@ -1,7 +1,7 @@
 import { NotFoundPage } from '@/config/NotFoundPage';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
-import { MyAnimalsTab } from '../../presentation/widgets/MyAnimalsTab';
+import { MyAnimalsTab } from '@/ui/screen/animals/presentation/widgets/MyAnimalsTab';
 
 /** Browser tests: the my-animals tab on a page of its own, as the home screen's page 2 holds it. */
 export function MyAnimalsTabProbeScreen() {

@@ -7,10 +7,14 @@ import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 import { toAppLanguage } from '@/core/translation/languages';
 
-import { DatePicker } from '../DatePicker';
-import { fieldDatePickerTheme } from '../DatePickerTheme';
-import { dateFieldText, dateTimeFieldText, standardLocalText } from '../fieldTexts';
-import { pickerLocaleOf } from '../i18n/pickerLocaleOf';
+import { DatePicker } from '@/ui/core/widgets/date_picker/DatePicker';
+import { fieldDatePickerTheme } from '@/ui/core/widgets/date_picker/DatePickerTheme';
+import {
+  dateFieldText,
+  dateTimeFieldText,
+  standardLocalText,
+} from '@/ui/core/widgets/date_picker/fieldTexts';
+import { pickerLocaleOf } from '@/ui/core/widgets/date_picker/i18n/pickerLocaleOf';
 
 // Fixed starting moments, so a browser test knows every row it will see.
 const DATE_START = new Date(2024, 4, 17, 15, 42);

@@ -27,23 +27,27 @@ import { IconSlideAction } from '@/ui/widget/SlideAction';
 import { SlidableRow } from '@/ui/widget/SlidableRow';
 import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableContext';
 
-import { AppEmptyWidget } from '../AppEmptyWidget';
-import { AppScaffoldWithBackground } from '../AppScaffoldWithBackground';
-import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
-import { AiChatFABButton } from '../buttons/AiChatFABButton';
-import { AppBackButton } from '../buttons/AppBackButton';
-import { CircleIconButton, SmallCircleIconButton } from '../buttons/CircleIconButton';
-import { OrangeButton } from '../buttons/OrangeButton';
-import { CustomDivider } from '../CustomDivider';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
+import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
+import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
+import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { CircleIconButton, SmallCircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
+import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
+import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { KitGalleryBarsSection } from './KitGalleryBarsSection';
-import { EditIcon } from '../icons/EditIcon';
+import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
 import { FieldsGallerySection } from './FieldsGallerySection';
-import { LoadingWidget } from '../loading/LoadingWidget';
-import { LogoWidget } from '../LogoWidget';
-import { AppMainTitle } from '../text/AppMainTitle';
-import { AppSubtitle } from '../text/AppSubtitle';
-import { MobileCountyCodeText } from '../text/MobileCountyCodeText';
-import { SectionTitleWidget, SectionTitleWidget2, WrapSectionTitle } from '../text/SectionTitleWidget';
+import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
+import { LogoWidget } from '@/ui/core/widgets/LogoWidget';
+import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
+import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
+import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
+import {
+  SectionTitleWidget,
+  SectionTitleWidget2,
+  WrapSectionTitle,
+} from '@/ui/core/widgets/text/SectionTitleWidget';
 
 // A page of every kit component with sample data, for the browser tests only: taps write what the
 // callbacks received into a log line the tests read.

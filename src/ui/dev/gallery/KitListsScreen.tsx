@@ -9,8 +9,8 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { requireObject, strictRead } from '@/models/api/core';
 
-import { PagingLazyList } from '../lists/PagingLazyList';
-import { PageScaffold } from '../PageScaffold';
+import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 // A page with the lazy list over the fake back end's test-only paged list, for the browser tests.
 

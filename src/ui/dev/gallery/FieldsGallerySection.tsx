@@ -6,17 +6,17 @@ import { typeScale } from '@/core/theme/typeScale';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import type { OptionMap } from '@/ui/widget/optionMaps';
 
-import { MessageComposerBar } from '../composer/MessageComposerBar';
-import { MultiSelectDialog } from '../dialogs/multi_select/MultiSelectDialog';
-import { MultiSelectItem } from '../dialogs/multi_select/MultiSelectItem';
-import { AppForm } from '../fields/AppForm';
-import { AppTextField } from '../fields/AppTextField';
-import { AppTextFieldBorderedWidget } from '../fields/AppTextFieldBorderedWidget';
-import { CustomTextFieldWidget } from '../fields/CustomTextFieldWidget';
-import { FormController } from '../fields/FormController';
-import { ProfileTextFieldWidget } from '../fields/ProfileTextFieldWidget';
-import { EditIcon } from '../icons/EditIcon';
-import { PinCodeWidget } from '../pin/PinCodeWidget';
+import { MessageComposerBar } from '@/ui/core/widgets/composer/MessageComposerBar';
+import { MultiSelectDialog } from '@/ui/core/widgets/dialogs/multi_select/MultiSelectDialog';
+import { MultiSelectItem } from '@/ui/core/widgets/dialogs/multi_select/MultiSelectItem';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { AppTextFieldBorderedWidget } from '@/ui/core/widgets/fields/AppTextFieldBorderedWidget';
+import { CustomTextFieldWidget } from '@/ui/core/widgets/fields/CustomTextFieldWidget';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { ProfileTextFieldWidget } from '@/ui/core/widgets/fields/ProfileTextFieldWidget';
+import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
+import { PinCodeWidget } from '@/ui/core/widgets/pin/PinCodeWidget';
 
 // The text fields, the pick-from-a-list dialogs, the pin code and the composer, for the browser
 // tests: every callback writes what it got into the gallery's log.

@@ -6,13 +6,13 @@ import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { termsProvider } from '@/providers/termsProvider';
 
-import { AppBarWidget } from '../app_bar/AppBarWidget';
-import { showAmountDialog } from '../dialogs/AmountDialog';
-import { showFilterDialog } from '../dialogs/FilterDialog';
-import { showAddRatingDialog } from '../rating/AddRatingDialog';
-import { ResultViewTypeWidget } from '../result_view_type_widget/ResultViewTypeWidget';
-import { ValueSlider } from '../slider/ValueSlider';
-import { SubBarWidget } from '../sub_bar_widget/SubBarWidget';
+import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
+import { showFilterDialog } from '@/ui/core/widgets/dialogs/FilterDialog';
+import { showAddRatingDialog } from '@/ui/core/widgets/rating/AddRatingDialog';
+import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { ValueSlider } from '@/ui/core/widgets/slider/ValueSlider';
+import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 // The gallery's app bar, section bars, slider and kit dialogs; what they hand their callbacks goes
