@@ -116,19 +116,6 @@ module.exports = {
   'src/ui/screen/animals/presentation/screens/AnimalsListScreen.tsx': [
     'src/ui/screen/home/presentation/widgets/CustomBottomBar.tsx',
   ],
-  'src/ui/screen/center_products/presentation/widgets/CenterProductDetailsBody.tsx': [
-    'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
-    'src/ui/screen/centers/presentation/widgets/CirclerIconButton.tsx',
-  ],
-  'src/ui/screen/center_products/presentation/widgets/CenterProductItems.tsx': [
-    'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
-  ],
-  'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx': [
-    'src/ui/screen/centers/presentation/widgets/ListTypeWithResultCount.tsx',
-  ],
-  'src/ui/screen/center_products/presentation/widgets/FavoriteCenterProductIconButton.tsx': [
-    'src/ui/screen/centers/presentation/widgets/CenterIcons.tsx',
-  ],
   'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
     'src/ui/screen/center_products/models/CenterProductsFilter.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',

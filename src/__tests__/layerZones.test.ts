@@ -32,8 +32,8 @@ async function zoneErrors(file: string, source: string): Promise<string[]> {
 const HOME_SCREEN =
   "import { HomeScreen as imported } from '@/ui/screen/home/presentation/screens/HomeScreen';";
 
-const CENTER_ICONS =
-  "import { CenterIcons as imported } from '@/ui/screen/centers/presentation/widgets/CenterIcons';";
+const CENTER_ITEM =
+  "import { CenterListItem as imported } from '@/ui/screen/centers/presentation/widgets/CenterItems';";
 const TERMS_PROVIDER = "import { termsProvider as imported } from '@/providers/termsProvider';";
 const KIT_GALLERY = "import { KitGalleryScreen as imported } from '@/ui/dev/gallery/KitGalleryScreen';";
 const MAIN_APP_BUTTON = "import { MainAppButton as imported } from '@/ui/widget/MainAppButton';";
@@ -62,8 +62,8 @@ describe('layer zones', () => {
       "import { HomeScreen as imported } from '../screen/home/presentation/screens/HomeScreen';",
     ],
     // One feature never reaches into another's files.
-    ['src/ui/screen/home/planted.tsx', CENTER_ICONS],
-    ['src/ui/screen/center_products/details/planted.tsx', CENTER_ICONS],
+    ['src/ui/screen/home/planted.tsx', CENTER_ITEM],
+    ['src/ui/screen/center_products/details/planted.tsx', CENTER_ITEM],
     // The kit: no provider, request or shared feature, and the primitives build on no composite.
     ['src/ui/core/widgets/planted.tsx', TERMS_PROVIDER],
     ['src/ui/widget/planted.tsx', TERMS_PROVIDER],
@@ -115,11 +115,11 @@ describe('layer zones', () => {
     ['src/providers/planted.ts', "import { pathTo as imported } from '@/core/router/routeTable';"],
     ['src/core/planted.ts', "import { buildSettings as imported } from '@/config/buildSettings';"],
     ['src/core/__tests__/planted.test.ts', HOME_SCREEN],
-    ['src/ui/screen/centers/planted.tsx', CENTER_ICONS],
+    ['src/ui/screen/centers/planted.tsx', CENTER_ITEM],
     ['src/ui/widget/planted.tsx', "import { AppTopBar as imported } from '@/ui/core/widgets/AppTopBar';"],
     ['src/app/planted.tsx', HOME_SCREEN],
     ['src/app/kit-gallery.tsx', KIT_GALLERY],
-    ['src/ui/dev/probes/planted.tsx', CENTER_ICONS],
+    ['src/ui/dev/probes/planted.tsx', CENTER_ITEM],
     ['src/app/_layout.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
     ['src/core/services/location/planted.ts', "import * as imported from 'expo-location';"],
     ['src/core/planted.ts', "import { StateNotifier as imported } from '@/bloc/StateNotifier';"],

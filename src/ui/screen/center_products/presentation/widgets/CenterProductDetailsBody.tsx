@@ -13,9 +13,9 @@ import { appProviders } from '@/core/providers/ProviderContainer';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
+import { CirclerIconButton } from '@/ui/core/widgets/buttons/CirclerIconButton';
+import { ShareIcon } from '@/ui/core/widgets/icons/CenterIcons';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
-import { CirclerIconButton } from '@/ui/screen/centers/presentation/widgets/CirclerIconButton';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
 import { CenterProductsLoaded, CenterProductsRemoved } from '../managers/CenterProductsBloc';

@@ -9,8 +9,8 @@ import { Availability, type CenterProduct } from '@/models/api/center_product';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+import { ShareIcon } from '@/ui/core/widgets/icons/CenterIcons';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import { ShareIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 

@@ -12,7 +12,7 @@ import { quantityProvider } from '@/providers/quantityProvider';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { ListTypeWithResultCount } from '@/ui/screen/centers/presentation/widgets/ListTypeWithResultCount';
+import { ListTypeWithResultCount } from '@/ui/core/widgets/lists/ListTypeWithResultCount';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 

@@ -6,7 +6,7 @@ import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
-import { HeartIcon } from '@/ui/screen/centers/presentation/widgets/CenterIcons';
+import { HeartIcon } from '@/ui/core/widgets/icons/CenterIcons';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 
 import { CenterProductsProductFavoriteChanged } from '../managers/CenterProductsBloc';

@@ -16,7 +16,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { CentersFavoriteChanged } from '../managers/CentersBloc';
 import { useCentersBlocRead } from '../managers/CentersBlocContext';
-import { HeartIcon, ShareIcon, VerifiedBadge } from './CenterIcons';
+import { HeartIcon, ShareIcon, VerifiedBadge } from '@/ui/core/widgets/icons/CenterIcons';
 import { shareCenter } from './centerShare';
 
 /** The centre's picture, square and cropped; a record without any size shows the kit's placeholder. */

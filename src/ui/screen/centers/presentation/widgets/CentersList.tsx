@@ -12,7 +12,7 @@ import { useCentersBlocRead } from '../managers/CentersBlocContext';
 import { AdBanner } from './AdBanner';
 import { CenterGridItem, CenterListItem } from './CenterItems';
 import { FilterSelector } from './FilterSelector';
-import { ListTypeWithResultCount } from './ListTypeWithResultCount';
+import { ListTypeWithResultCount } from '@/ui/core/widgets/lists/ListTypeWithResultCount';
 
 function onCenterTap(center: Center): void {
   gGoTo(CenterShopScreen.generatePath(String(center.id), center.name), { transition: 'slideFromRight' });

@@ -5,7 +5,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import { FunnelIcon } from './CenterIcons';
+import { FunnelIcon } from '@/ui/core/widgets/icons/CenterIcons';
 
 /** "الفلترة" with a funnel; a tap reports the opposite of the selected flag. */
 export function FilterButton({

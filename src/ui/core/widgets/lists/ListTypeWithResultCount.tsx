@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
-import { AppText } from '@/ui/core/widgets/text/AppText';
-import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { AppText } from '../text/AppText';
+import { useScaledStyles } from '../useScaledStyles';
 
-import { GridIcon, ListIcon } from './CenterIcons';
+import { GridIcon, ListIcon } from '../icons/CenterIcons';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
