@@ -257,10 +257,17 @@ module.exports = defineConfig([
   },
   // Texts and text fields come from the kit (`AppText`, the kit's fields), which sets the type scale and
   // the face in one place. Core sits below the kit and draws its own fallback views; the focused-field
-  // service reads the fields' registry and draws none; tests draw probes.
+  // service reads the fields' registry and draws none; tests and the development screens (the kit's
+  // gallery, the probes) draw probes.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/core/widgets/**', 'src/core/**', 'src/config/focusedField.ts', '**/__tests__/**'],
+    ignores: [
+      'src/ui/core/widgets/**',
+      'src/core/**',
+      'src/config/focusedField.ts',
+      'src/ui/dev/**',
+      '**/__tests__/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
