@@ -27,10 +27,10 @@ import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
-import { AnimalFormState } from '../../form/AnimalFormState';
-import { AnimalUploads } from '../../form/AnimalUploads';
-import type { SaveAnimalDeps } from '../../form/saveAnimal';
-import { AddEditAnimalButton } from '../../form/widgets/AddEditAnimalButton';
+import { AnimalFormState } from '../managers/AnimalFormState';
+import { AnimalUploads } from '../managers/AnimalUploads';
+import type { SaveAnimalDeps } from '../managers/saveAnimal';
+import { AddEditAnimalButton } from '../widgets/AddEditAnimalButton';
 import {
   AnimalAdditionalInformation,
   AnimalBirthDate,
@@ -43,9 +43,9 @@ import {
   OtherDetailsTitle,
   ScreenHeadLineText,
   SpeciesSelection,
-} from '../../form/widgets/AnimalFormSections';
-import { AnimalImagesWidget, OtherMediaWidget, UploadDocs } from '../../form/widgets/AnimalMediaWidgets';
-import { showChangeStatusDialog } from '../../status/ChangeStatusDialog';
+} from '../widgets/AnimalFormSections';
+import { AnimalImagesWidget, OtherMediaWidget, UploadDocs } from '../widgets/AnimalMediaWidgets';
+import { showChangeStatusDialog } from '../widgets/ChangeStatusDialog';
 
 const DIGITS = /^\d+$/;
 

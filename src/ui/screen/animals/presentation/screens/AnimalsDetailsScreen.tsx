@@ -17,9 +17,9 @@ import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import { animalDetailsView } from '../../details/animalDetailsLogic';
-import { AnimalsDetailsBody } from '../../details/AnimalsDetailsBody';
-import { LoaderWidget } from '../../details/LoaderWidget';
+import { animalDetailsView } from '../widgets/animalDetailsLogic';
+import { AnimalsDetailsBody } from '../widgets/AnimalsDetailsBody';
+import { LoaderWidget } from '../widgets/LoaderWidget';
 
 const DIGITS = /^\d+$/;
 

@@ -24,22 +24,22 @@ import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
-import { animalDetailsView, isAnotherUsersAnimal } from '../../details/animalDetailsLogic';
+import { animalDetailsView, isAnotherUsersAnimal } from '../widgets/animalDetailsLogic';
 import {
   AnimalKeyValueWidget,
   AnimalMainInfo,
   AnimalParentsSectionImageWidget,
   DocumentsWidget,
   InfoSLWidget,
-} from '../../details/AnimalInfoBlocks';
-import { LoaderWidget } from '../../details/LoaderWidget';
-import { DeleteEditShareButtonRow } from '../../my_animals/DeleteEditShareButtonRow';
+} from '../widgets/AnimalInfoBlocks';
+import { LoaderWidget } from '../widgets/LoaderWidget';
+import { DeleteEditShareButtonRow } from '../widgets/DeleteEditShareButtonRow';
 import {
   AddRemindersAndNotesButtons,
   AnimalNotes,
   AnimalReminders,
-} from '../../reminders/AnimalNotesAndReminders';
-import { ChangeAnimalStatusButton } from '../../status/ChangeAnimalStatusButton';
+} from '../widgets/AnimalNotesAndReminders';
+import { ChangeAnimalStatusButton } from '../widgets/ChangeAnimalStatusButton';
 
 const DIGITS = /^\d+$/;
 

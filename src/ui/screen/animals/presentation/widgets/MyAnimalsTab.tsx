@@ -13,7 +13,7 @@ import { termsProvider } from '@/providers/termsProvider';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
 import { useSession } from '@/utils/useSession';
 
-import { MyAnimalsList } from '../../my_animals/MyAnimalsList';
+import { MyAnimalsList } from './MyAnimalsList';
 
 function markStarted(flag: ValueStateNotifier<boolean>): void {
   flag.value = true;

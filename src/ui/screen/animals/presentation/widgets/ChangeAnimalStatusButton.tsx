@@ -9,7 +9,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { StatusIcon } from '../form/widgets/animalFormIcons';
+import { StatusIcon } from './animalFormIcons';
 import { showChangeStatusDialog } from './ChangeStatusDialog';
 
 function makeStyles(scale: DesignScale) {

@@ -14,7 +14,7 @@ import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
 
-import { DocumentFileIcon } from '../form/widgets/animalFormIcons';
+import { DocumentFileIcon } from './animalFormIcons';
 import { animalMainInfoRows, documentTap, isPdfDocument } from './animalDetailsLogic';
 import { AnimalPageIcon } from './animalPageIcons';
 

@@ -7,7 +7,7 @@ import { initTranslations } from '@/core/translation/i18n';
 import { AnimalFormState } from '../AnimalFormState';
 import { DocumentModel } from '../DocumentModel';
 import { saveAnimal, type SaveAnimalDeps } from '../saveAnimal';
-import { catDetails } from './animalDetailsFixture';
+import { catDetails } from '@/__tests__/support/animalDetailsFixture';
 
 beforeAll(async () => {
   await initTranslations('en');

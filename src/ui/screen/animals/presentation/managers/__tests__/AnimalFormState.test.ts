@@ -1,5 +1,5 @@
 import { AnimalFormState } from '../AnimalFormState';
-import { catDetails } from './animalDetailsFixture';
+import { catDetails } from '@/__tests__/support/animalDetailsFixture';
 
 describe('a new form', () => {
   it.each([null, ''])('with id %p starts as a male and takes no details', (id) => {

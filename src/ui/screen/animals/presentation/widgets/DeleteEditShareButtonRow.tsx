@@ -10,10 +10,10 @@ import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { CircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
 
-import { AnimalPageIcon } from '../details/animalPageIcons';
-import { shareAnimal } from '../details/shareAnimal';
-import { deleteAnimal, type OwnerActionDeps } from '../reminders/animalOwnerActions';
-import { ownerActionDeps } from '../reminders/ownerActionDeps';
+import { AnimalPageIcon } from './animalPageIcons';
+import { shareAnimal } from './shareAnimal';
+import { deleteAnimal, type OwnerActionDeps } from '../managers/animalOwnerActions';
+import { ownerActionDeps } from '../managers/ownerActionDeps';
 
 /** Asks first; a confirmed delete reloads the own list and closes the page. */
 export function confirmDeleteAnimal(

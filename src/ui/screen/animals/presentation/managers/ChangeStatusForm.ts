@@ -6,8 +6,8 @@ import { translateKey } from '@/core/translation/translateKey';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { readWholeAmount } from '@/utils/wholeAmount';
 
-import { animalPath } from '../form/animalSaveRequest';
-import type { FormChecks } from '../form/saveAnimal';
+import { animalPath } from './animalSaveRequest';
+import type { FormChecks } from './saveAnimal';
 
 /** The statuses that carry a price. */
 const PRICED = new Set(['sale', 'marriage']);

@@ -26,12 +26,18 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
-import { InfoSLWidget } from '../details/AnimalInfoBlocks';
-import { AnimalPageIcon } from '../details/animalPageIcons';
-import { CalendarIcon } from '../form/widgets/animalFormIcons';
-import { addNote, addReminder, deleteNote, deleteReminder, type OwnerActionDeps } from './animalOwnerActions';
-import { OwnerFormDraft } from './OwnerFormDraft';
-import { ownerActionDeps } from './ownerActionDeps';
+import { InfoSLWidget } from './AnimalInfoBlocks';
+import { AnimalPageIcon } from './animalPageIcons';
+import { CalendarIcon } from './animalFormIcons';
+import {
+  addNote,
+  addReminder,
+  deleteNote,
+  deleteReminder,
+  type OwnerActionDeps,
+} from '../managers/animalOwnerActions';
+import { OwnerFormDraft } from '../managers/OwnerFormDraft';
+import { ownerActionDeps } from '../managers/ownerActionDeps';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({

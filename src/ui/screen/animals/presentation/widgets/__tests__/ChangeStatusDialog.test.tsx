@@ -8,8 +8,8 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { ChangeStatusDialog, type ChangeStatusDialogArgs } from '../ChangeStatusDialog';
-import type { ChangeStatusDeps } from '../ChangeStatusForm';
-import { initialPriceText } from '../ChangeStatusForm';
+import type { ChangeStatusDeps } from '../../managers/ChangeStatusForm';
+import { initialPriceText } from '../../managers/ChangeStatusForm';
 
 const statuses = {
   sale: { id: 'sale', value: 'For sale' },

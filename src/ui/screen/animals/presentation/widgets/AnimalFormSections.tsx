@@ -22,7 +22,7 @@ import { RadioButtonsLargeWidget } from '@/ui/widget/RadioButtonsLargeWidget';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-import type { AnimalFormState } from '../AnimalFormState';
+import type { AnimalFormState } from '../managers/AnimalFormState';
 import {
   animalTypeOptions,
   colorOptions,
@@ -30,7 +30,7 @@ import {
   hybridSpeciesOptions,
   speciesOptions,
   typeWord,
-} from '../animalFormOptions';
+} from '../managers/animalFormOptions';
 import { CalendarIcon, PaletteIcon, PawIcon } from './animalFormIcons';
 
 const required = requiredText;

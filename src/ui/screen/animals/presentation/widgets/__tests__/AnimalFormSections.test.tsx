@@ -7,15 +7,15 @@ import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialo
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
-import { AnimalFormState } from '../AnimalFormState';
+import { AnimalFormState } from '../../managers/AnimalFormState';
 import {
   AnimalColorSelection,
   AnimalName,
   AnimalTypeSelection,
   DogAndCatAdditionalInfo,
   SpeciesSelection,
-} from '../widgets/AnimalFormSections';
-import { catDetails } from './animalDetailsFixture';
+} from '../AnimalFormSections';
+import { catDetails } from '@/__tests__/support/animalDetailsFixture';
 
 const basics = {
   enums: {

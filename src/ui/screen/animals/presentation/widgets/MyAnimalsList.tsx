@@ -19,8 +19,8 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { SlidableRow } from '@/ui/widget/SlidableRow';
 import { IconSlideAction } from '@/ui/widget/SlideAction';
 
-import { CatDogGridItem } from '../presentation/widgets/AnimalGridItemWidget';
-import { CatDogItem } from '../presentation/widgets/AnimalItemWidget';
+import { CatDogGridItem } from './AnimalGridItemWidget';
+import { CatDogItem } from './AnimalItemWidget';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({

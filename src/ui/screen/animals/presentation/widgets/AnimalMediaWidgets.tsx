@@ -13,7 +13,7 @@ import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import type { AnimalFormState } from '../AnimalFormState';
+import type { AnimalFormState } from '../managers/AnimalFormState';
 import {
   type AnimalUploads,
   EXTRA_IMAGE_COUNT,
@@ -23,7 +23,7 @@ import {
   type MediaSlot,
   MOTHER_IMAGE_SLOT,
   VIDEO_SLOT,
-} from '../AnimalUploads';
+} from '../managers/AnimalUploads';
 import { AddDocumentIcon, DocumentFileIcon, PlayIcon, UploadIcon } from './animalFormIcons';
 
 type Props = { form: AnimalFormState; uploads: AnimalUploads };

@@ -26,7 +26,7 @@ import { MainAppButton } from '@/ui/widget/MainAppButton';
 import { localizedIQDCurrency } from '@/utils/formatters';
 import { requiredWholeAmount } from '@/utils/wholeAmount';
 
-import { type ChangeStatusDeps, ChangeStatusForm, initialPriceText } from './ChangeStatusForm';
+import { type ChangeStatusDeps, ChangeStatusForm, initialPriceText } from '../managers/ChangeStatusForm';
 
 export interface ChangeStatusDialogArgs {
   readonly animalId: string;

@@ -4,8 +4,8 @@ import { palette } from '@/core/theme/palette';
 import type { FormController } from '@/ui/core/widgets/fields/FormController';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
-import type { AnimalFormState } from '../AnimalFormState';
-import { saveAnimal, type SaveAnimalDeps } from '../saveAnimal';
+import type { AnimalFormState } from '../managers/AnimalFormState';
+import { saveAnimal, type SaveAnimalDeps } from '../managers/saveAnimal';
 
 /** "إضافة" for a new animal, "تعديل" for one that has an id; a tap saves the whole form. */
 export function AddEditAnimalButton({
