@@ -51,6 +51,8 @@ test('sign-up, the code, the completion and home', async ({ page, request }) => 
 
   await expect(page.getByTestId('screen-accounts-sign-up')).toBeVisible();
   await expect(page).toHaveURL(/\/accounts-sign-up\?isServiceProvider=0/);
+  // The sign-up's own word, not the sign-in's.
+  await expect(page.getByTestId('signup-submit')).toHaveAccessibleName('Sign up');
   await page.getByTestId('signup-submit').click();
   await expect(page.getByTestId('signup-first-name-error')).toHaveText(/Required/);
   await page.getByTestId('signup-first-name-input').fill('كرار');

@@ -197,3 +197,18 @@ test("a service provider opens the centre's customer ratings", async ({ page, re
   const [reviews] = await recordedRequests(request, 'reviews');
   expect(reviews?.query).toEqual({ reviewable_id: '1', type: 'service_center', perpage: '10' });
 });
+
+test('every title stays clear of its row’s round end, a long one cut inside it', async ({
+  page,
+  request,
+}) => {
+  for (const lang of ['en', 'he', 'ar']) {
+    await openWithStorage(page, '/home?index=4', await signedIn(request, '7809876543', lang));
+    for (const id of await rows(page)) {
+      const block = (await page.getByTestId(`account-option-${id}`).boundingBox())!;
+      const title = (await page.getByTestId(`account-option-${id}-title`).boundingBox())!;
+      // The rows read right to left: the title's end is its left side.
+      expect(title.x - block.x, `${lang} ${id}`).toBeGreaterThanOrEqual(20);
+    }
+  }
+});

@@ -62,6 +62,24 @@ for (const [name, open] of lists) {
   });
 }
 
+// A slider's page is a list cell: its picture takes the slider's whole box, not a height of nothing.
+for (const [name, path] of [
+  ['the main tab', '/home?index=0'],
+  ['the centres', '/all-centers-screen'],
+] as const) {
+  test(`the ad banner of ${name} shows its picture at the slider's size`, async ({ page }) => {
+    await openWithStorage(page, path, await storage(page, false));
+    const slider = page.locator('[data-testid^="ad-banner"]:not([data-testid$="-dots"])').first();
+    await expect(slider).toBeVisible();
+    const picture = slider.getByTestId('main-slider-page-0').locator('img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = (await slider.boundingBox())!;
+    const drawn = (await picture.boundingBox())!;
+    expect(Math.abs(drawn.width - box.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(drawn.height - box.height)).toBeLessThanOrEqual(1);
+  });
+}
+
 test('a refused picture shows the logo box, and the animal page’s video its failure look', async ({
   page,
   expectConsoleError,

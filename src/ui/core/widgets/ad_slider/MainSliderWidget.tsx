@@ -137,6 +137,8 @@ export function MainSliderWidget({
     () => items ?? basicsAdsData(appStore.getMap(StoreKeys.basics)),
   );
   const [width, setWidth] = useState(0);
+  // The pages' height in points: in the browser a list's cell has no height for a percentage to take.
+  const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
   const focused = useIsFocused();
@@ -169,7 +171,10 @@ export function MainSliderWidget({
       style={styles.box}
       {...leftToRightProps}
       testID={testID}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        setWidth(event.nativeEvent.layout.width);
+        setHeight(event.nativeEvent.layout.height);
+      }}
       onTouchStart={() => setTouching(true)}
       onTouchEnd={() => setTouching(false)}
       onTouchCancel={() => setTouching(false)}
@@ -187,7 +192,7 @@ export function MainSliderWidget({
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
           renderItem={({ item, index }) => (
-            <View style={[styles.page, { width }]}>
+            <View style={{ width, height }}>
               <SliderPage items={data} item={item} index={index} />
             </View>
           )}
@@ -217,7 +222,6 @@ export function MainSliderWidget({
 const styles = StyleSheet.create({
   // Pages run left to right in every language, like the dots.
   box: { alignSelf: 'stretch', aspectRatio: 2, direction: 'ltr', overflow: 'hidden' },
-  page: { height: '100%' },
   fill: { flex: 1 },
   dots: {
     position: 'absolute',

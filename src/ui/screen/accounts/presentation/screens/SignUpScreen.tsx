@@ -72,7 +72,11 @@ function SignUpBody({ isServiceProvider }: { isServiceProvider: boolean }) {
           testID="field-governorate"
           {...governorate}
         />
-        <MainAppButton testID="signup-submit" label={t('تسجيل')} onPressed={() => signUp.register()} />
+        <MainAppButton
+          testID="signup-submit"
+          label={t('sign_up_submit')}
+          onPressed={() => signUp.register()}
+        />
       </AuthFrame>
     </AccountFormScope>
   );

@@ -27,6 +27,8 @@ function makeStyles(scale: DesignScale) {
       borderRadius: scale.w(22),
       marginEnd: scale.w(35),
     },
+    // Clear of the block's round end: a long title ends in its ellipsis inside the block.
+    title: { marginEnd: scale.w(24) },
   });
 }
 
@@ -55,7 +57,7 @@ export function AccountOptionItem({ option }: { option: Option }) {
         </View>
         <AppText
           numberOfLines={1}
-          style={[styles.title, option.danger ? styles.titleDanger : styles.titlePlain]}
+          style={[styles.title, sized.title, option.danger ? styles.titleDanger : styles.titlePlain]}
           testID={`account-option-${option.action}-title`}
         >
           {option.title}
