@@ -63,7 +63,7 @@ describe('layer zones', () => {
     ],
     // One feature never reaches into another's files.
     ['src/ui/screen/home/planted.tsx', CENTER_ITEM],
-    ['src/ui/screen/center_products/details/planted.tsx', CENTER_ITEM],
+    ['src/ui/screen/center_products/presentation/widgets/planted.tsx', CENTER_ITEM],
     // The kit: no provider, request or shared feature, and the primitives build on no composite.
     ['src/ui/core/widgets/planted.tsx', TERMS_PROVIDER],
     ['src/ui/widget/planted.tsx', TERMS_PROVIDER],
