@@ -6,8 +6,9 @@
 //  - what the start chunks (the root layout) use stays in that chunk, which loads beside the entry;
 //  - what other lazy chunks share goes into one chunk per set of users, fetched together with the
 //    chunk that needs it (a lazy import then names several files);
-//  - a shared set too small to be worth a request stays in each of its users. A module defined twice
-//    keeps its first definition, so a copy costs bytes, never a second instance.
+//  - a shared set too small to be worth a request joins a larger one: the smallest whose users include
+//    all of its own (nobody then fetches code it does not run), else the one that adds the fewest bytes
+//    fetched for nothing. No module is in two chunks, so a session never downloads one twice.
 // The runtime side is `src/core/router/chunkLoading.ts`, whose loader takes a list of files.
 //
 // This leans on `@expo/metro-config`'s serializer internals (the pinned version): the hook points are
@@ -23,7 +24,7 @@ const crypto = require('node:crypto');
  *   uses (its entries and their static imports, without what the entry chunk holds)
  * @param {string[]} input.startChunks ids of the chunks that load at start (the root layout)
  * @param {(module: string) => number} input.sizeOf
- * @param {number} input.minSharedBytes a shared set smaller than this is copied into its users
+ * @param {number} input.minSharedBytes a shared set smaller than this joins another
  * @returns {{
  *   startModules: string[],
  *   modulesOf: Map<string, string[]>,
@@ -50,22 +51,30 @@ function planSharedChunks({ chunks, startChunks, sizeOf, minSharedBytes }) {
     }
   }
 
-  const groups = new Map(); // users' key → modules
+  const byKey = new Map(); // users' key → modules
   for (const [module, ids] of users) {
     if (ids.length < 2) continue;
     const key = ids.join('\n');
-    const group = groups.get(key);
+    const group = byKey.get(key);
     if (group) group.push(module);
-    else groups.set(key, [module]);
+    else byKey.set(key, [module]);
   }
+  const order = new Map(chunks.map((chunk, i) => [chunk.id, i]));
+  const groups = [...byKey].map(([key, modules]) => ({
+    key,
+    users: new Set(key.split('\n')),
+    modules,
+    bytes: modules.reduce((sum, module) => sum + sizeOf(module), 0),
+  }));
+  mergeSmallGroups(groups, minSharedBytes);
+
   const shared = [];
   const sharedOf = new Map(); // module → shared chunk id
-  for (const [key, modules] of groups) {
-    const bytes = modules.reduce((sum, module) => sum + sizeOf(module), 0);
-    if (bytes < minSharedBytes) continue;
-    const id = `shared-${crypto.createHash('sha1').update(key).digest('hex').slice(0, 8)}`;
-    shared.push({ id, users: key.split('\n'), modules });
-    for (const module of modules) sharedOf.set(module, id);
+  for (const group of groups) {
+    const id = `shared-${crypto.createHash('sha1').update(group.key).digest('hex').slice(0, 8)}`;
+    const ids = [...group.users].sort((a, b) => order.get(a) - order.get(b));
+    shared.push({ id, users: ids, modules: group.modules });
+    for (const module of group.modules) sharedOf.set(module, id);
   }
 
   const modulesOf = new Map();
@@ -83,6 +92,58 @@ function planSharedChunks({ chunks, startChunks, sizeOf, minSharedBytes }) {
     needs.set(chunk.id, [...need]);
   }
   return { startModules: [...startModules], modulesOf, shared, needs };
+}
+
+const isSubset = (small, big) => [...small].every((id) => big.has(id));
+const countMissing = (from, within) => [...from].reduce((n, id) => n + (within.has(id) ? 0 : 1), 0);
+
+/**
+ * Folds each group under `minBytes` into another, in place. A group whose users all use a larger
+ * group goes into the smallest such (its users already fetch that chunk). The others, smallest first,
+ * go where the bytes fetched by chunks that do not use them are fewest; the joined group is used by
+ * both sets and keeps the name of the larger side.
+ */
+function mergeSmallGroups(groups, minBytes) {
+  const small = groups.filter((group) => group.bytes < minBytes);
+  const large = groups.filter((group) => group.bytes >= minBytes);
+  const rest = [];
+  for (const group of small) {
+    let host = null;
+    for (const candidate of large) {
+      if (!isSubset(group.users, candidate.users)) continue;
+      if (host === null || candidate.users.size < host.users.size) host = candidate;
+    }
+    if (host === null) rest.push(group);
+    else {
+      host.modules.push(...group.modules);
+      host.bytes += group.bytes;
+    }
+  }
+  const all = [...large, ...rest];
+  for (;;) {
+    let lightest = null;
+    for (const group of all)
+      if (group.bytes < minBytes && (lightest === null || group.bytes < lightest.bytes)) lightest = group;
+    if (lightest === null || all.length < 2) break;
+    let into = null;
+    let intoCost = Infinity;
+    for (const candidate of all) {
+      if (candidate === lightest) continue;
+      const cost =
+        lightest.bytes * countMissing(candidate.users, lightest.users) +
+        candidate.bytes * countMissing(lightest.users, candidate.users);
+      if (cost < intoCost) {
+        into = candidate;
+        intoCost = cost;
+      }
+    }
+    for (const id of lightest.users) into.users.add(id);
+    into.modules.push(...lightest.modules);
+    if (lightest.bytes > into.bytes) into.key = lightest.key;
+    into.bytes += lightest.bytes;
+    all.splice(all.indexOf(lightest), 1);
+  }
+  groups.splice(0, groups.length, ...all);
 }
 
 /** The modules a chunk uses: its entries and their static imports, stopping at lazy imports and at `skip`. */

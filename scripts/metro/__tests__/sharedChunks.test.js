@@ -39,11 +39,78 @@ describe('planSharedChunks', () => {
     expect(result.needs.get('layout')).toEqual([]);
   });
 
-  it('copies a shared set too small for a request into each of its users', () => {
+  it('folds a shared set too small for a request into a larger group that all its users load', () => {
     const result = plan(chunks);
-    expect(result.shared.some((group) => group.modules.includes('small'))).toBe(false);
-    expect(result.modulesOf.get('home')).toEqual(['home', 'small']);
-    expect(result.modulesOf.get('blog')).toEqual(['blog', 'small']);
+    // "small" is used by home and blog, who both load bigModels' chunk
+    const host = result.shared.find((group) => group.modules.includes('small'));
+    expect(host.modules).toContain('bigModels');
+    expect(host.users).toEqual(['home', 'market', 'blog']);
+    expect(result.modulesOf.get('home')).toEqual(['home']);
+    expect(result.modulesOf.get('blog')).toEqual(['blog']);
+  });
+
+  // Chunks of screens whose small shared sets have no larger group over all their users.
+  const scattered = [
+    { id: 'layout', modules: ['layout', 'kit'] },
+    { id: 'a', modules: ['a', 'kit', 'ab', 'abc', 'bigAB'] },
+    { id: 'b', modules: ['b', 'ab', 'abc', 'bigAB', 'bd'] },
+    { id: 'c', modules: ['c', 'abc', 'cd'] },
+    { id: 'd', modules: ['d', 'bd', 'cd'] },
+    { id: 'e', modules: ['e', 'bigE'] },
+  ];
+
+  it.each([
+    ['the sample app', chunks],
+    ['small sets with no larger group over their users', scattered],
+  ])('puts every module in one chunk and leaves the start chunk as it was: %s', (_, input) => {
+    const result = plan(input);
+    const homes = new Map(); // module → chunks holding it
+    const hold = (id, modules) => {
+      for (const module of modules) homes.set(module, [...(homes.get(module) ?? []), id]);
+    };
+    hold('start', result.startModules);
+    for (const [id, modules] of result.modulesOf) hold(id, modules);
+    for (const group of result.shared) hold(group.id, group.modules);
+    for (const [module, held] of homes) expect([module, held.length]).toEqual([module, 1]);
+
+    const startChunk = input.find((chunk) => chunk.id === 'layout');
+    expect(new Set(result.startModules)).toEqual(new Set(startChunk.modules));
+    // every module reaches each chunk that uses it: its own, at start, or in a chunk it loads
+    for (const chunk of input) {
+      const reach = new Set([
+        ...result.startModules,
+        ...result.modulesOf.get(chunk.id),
+        ...result.needs.get(chunk.id).flatMap((id) => result.shared.find((group) => group.id === id).modules),
+      ]);
+      for (const module of chunk.modules)
+        expect([chunk.id, module, reach.has(module)]).toEqual([chunk.id, module, true]);
+    }
+    // a module used by several chunks is in a shared chunk, never in one of its users
+    const usedBy = (module) =>
+      input.filter((chunk) => chunk.id !== 'layout' && chunk.modules.includes(module));
+    for (const [module] of homes) {
+      if (result.startModules.includes(module) || usedBy(module).length < 2) continue;
+      expect([module, result.shared.some((group) => group.modules.includes(module))]).toEqual([module, true]);
+    }
+  });
+
+  it('joins small sets where the fewest bytes are fetched by chunks that do not use them', () => {
+    const result = planSharedChunks({
+      chunks: scattered,
+      startChunks: ['layout'],
+      sizeOf,
+      minSharedBytes: 250,
+    });
+    const groupOf = (module) => result.shared.find((group) => group.modules.includes(module));
+    // abc, bd and cd have no larger group over all their users; bigAB's would make c and d fetch 20 kB
+    expect(groupOf('ab')).toBe(groupOf('bigAB'));
+    expect(groupOf('abc')).not.toBe(groupOf('bigAB'));
+    expect(groupOf('abc')).toBe(groupOf('bd'));
+    expect(groupOf('cd')).toBe(groupOf('bd'));
+    expect(groupOf('bd').users).toEqual(['a', 'b', 'c', 'd']);
+    // a screen nobody shares with fetches nothing but its own chunk
+    expect(result.needs.get('e')).toEqual([]);
+    expect(result.modulesOf.get('e')).toEqual(['e', 'bigE']);
   });
 
   it('names a group by its users, so that the name stays while they do', () => {
