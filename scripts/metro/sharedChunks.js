@@ -23,6 +23,8 @@ const crypto = require('node:crypto');
  * @param {{ id: string, modules: string[] }[]} input.chunks the lazy chunks, each with the modules it
  *   uses (its entries and their static imports, without what the entry chunk holds)
  * @param {string[]} input.startChunks ids of the chunks that load at start (the root layout)
+ * @param {string[]} [input.firstChunks] ids of the first screens' chunks, which must fetch nothing
+ *   they do not use
  * @param {(module: string) => number} input.sizeOf
  * @param {number} input.minSharedBytes a shared set smaller than this joins another
  * @returns {{
@@ -33,7 +35,7 @@ const crypto = require('node:crypto');
  * }} what loads at start beside the entry, each lazy chunk's own modules, the shared chunks, and
  *   the shared chunks each lazy chunk must load with it
  */
-function planSharedChunks({ chunks, startChunks, sizeOf, minSharedBytes }) {
+function planSharedChunks({ chunks, startChunks, firstChunks = [], sizeOf, minSharedBytes }) {
   const start = new Set(startChunks);
   const startModules = new Set();
   for (const chunk of chunks) {
@@ -66,7 +68,7 @@ function planSharedChunks({ chunks, startChunks, sizeOf, minSharedBytes }) {
     modules,
     bytes: modules.reduce((sum, module) => sum + sizeOf(module), 0),
   }));
-  mergeSmallGroups(groups, minSharedBytes);
+  mergeSmallGroups(groups, minSharedBytes, new Set(firstChunks));
 
   const shared = [];
   const sharedOf = new Map(); // module → shared chunk id
@@ -101,16 +103,18 @@ const countMissing = (from, within) => [...from].reduce((n, id) => n + (within.h
  * Folds each group under `minBytes` into another, in place. A group whose users all use a larger
  * group goes into the smallest such (its users already fetch that chunk). The others, smallest first,
  * go where the bytes fetched by chunks that do not use them are fewest; the joined group is used by
- * both sets and keeps the name of the larger side.
+ * both sets and keeps the name of the larger side. A first screen never fetches code it does not run
+ * (start-up would pay for it): a group that cannot go anywhere without that stays on its own.
  */
-function mergeSmallGroups(groups, minBytes) {
+function mergeSmallGroups(groups, minBytes, firstChunks) {
+  const addsToFirst = (users, into) => [...into].some((id) => firstChunks.has(id) && !users.has(id));
   const small = groups.filter((group) => group.bytes < minBytes);
   const large = groups.filter((group) => group.bytes >= minBytes);
   const rest = [];
   for (const group of small) {
     let host = null;
     for (const candidate of large) {
-      if (!isSubset(group.users, candidate.users)) continue;
+      if (!isSubset(group.users, candidate.users) || addsToFirst(group.users, candidate.users)) continue;
       if (host === null || candidate.users.size < host.users.size) host = candidate;
     }
     if (host === null) rest.push(group);
@@ -120,15 +124,19 @@ function mergeSmallGroups(groups, minBytes) {
     }
   }
   const all = [...large, ...rest];
+  const alone = new Set(); // small groups with nowhere to go
   for (;;) {
     let lightest = null;
     for (const group of all)
-      if (group.bytes < minBytes && (lightest === null || group.bytes < lightest.bytes)) lightest = group;
-    if (lightest === null || all.length < 2) break;
+      if (group.bytes < minBytes && !alone.has(group) && (lightest === null || group.bytes < lightest.bytes))
+        lightest = group;
+    if (lightest === null) break;
     let into = null;
     let intoCost = Infinity;
     for (const candidate of all) {
       if (candidate === lightest) continue;
+      if (addsToFirst(lightest.users, candidate.users) || addsToFirst(candidate.users, lightest.users))
+        continue;
       const cost =
         lightest.bytes * countMissing(candidate.users, lightest.users) +
         candidate.bytes * countMissing(lightest.users, candidate.users);
@@ -137,10 +145,15 @@ function mergeSmallGroups(groups, minBytes) {
         intoCost = cost;
       }
     }
+    if (into === null) {
+      alone.add(lightest);
+      continue;
+    }
     for (const id of lightest.users) into.users.add(id);
     into.modules.push(...lightest.modules);
     if (lightest.bytes > into.bytes) into.key = lightest.key;
     into.bytes += lightest.bytes;
+    alone.delete(into);
     all.splice(all.indexOf(lightest), 1);
   }
   groups.splice(0, groups.length, ...all);
@@ -186,10 +199,11 @@ const NEEDS = Symbol('chunks loaded with this one');
 /**
  * Installs the plan into the export's serializer.
  *
- * @param {{ startModules: string[], minSharedBytes?: number }} settings absolute paths of the
- *   modules whose chunks load first (the root layout)
+ * @param {{ startModules: string[], firstScreens?: string[], minSharedBytes?: number }} settings
+ *   absolute paths of the modules whose chunks load first (the root layout) and of the first screens'
+ *   routes
  */
-function installSharedChunks({ startModules, minSharedBytes = 12 * 1024 }) {
+function installSharedChunks({ startModules, firstScreens = [], minSharedBytes = 12 * 1024 }) {
   const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
   const filenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   const { Chunk } = serializeChunks;
@@ -205,6 +219,7 @@ function installSharedChunks({ startModules, minSharedBytes = 12 * 1024 }) {
   }
   if (filenames.precomputeChunkFilenames.sharedChunks) return;
   const startPaths = new Set(startModules);
+  const firstPaths = new Set(firstScreens);
 
   const precompute = filenames.precomputeChunkFilenames;
   function precomputeWithSharedChunks(args) {
@@ -246,6 +261,9 @@ function installSharedChunks({ startModules, minSharedBytes = 12 * 1024 }) {
       chunks: closures,
       startChunks: lazy
         .filter((chunk) => [...chunk.entries].some((module) => startPaths.has(module.path)))
+        .map((chunk) => chunk.name),
+      firstChunks: lazy
+        .filter((chunk) => [...chunk.entries].some((module) => firstPaths.has(module.path)))
         .map((chunk) => chunk.name),
       sizeOf: (path) => {
         const output = byPath.get(path)?.output?.find((item) => item.type.startsWith('js'));

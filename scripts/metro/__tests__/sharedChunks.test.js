@@ -113,6 +113,33 @@ describe('planSharedChunks', () => {
     expect(result.modulesOf.get('e')).toEqual(['e', 'bigE']);
   });
 
+  it.each([
+    ['c', 12_000],
+    ['c', 250],
+    ['d', 250],
+    ['a', 12_000],
+  ])('a first screen (%s, groups of %i bytes) fetches only code it runs', (first, minSharedBytes) => {
+    const result = planSharedChunks({
+      chunks: scattered,
+      startChunks: ['layout'],
+      firstChunks: [first],
+      sizeOf,
+      minSharedBytes,
+    });
+    const uses = scattered.find((chunk) => chunk.id === first).modules;
+    const fetched = result.needs
+      .get(first)
+      .flatMap((id) => result.shared.find((group) => group.id === id).modules);
+    expect(fetched.filter((module) => !uses.includes(module))).toEqual([]);
+    // and still no module in two chunks
+    const all = [
+      ...result.startModules,
+      ...[...result.modulesOf.values()].flat(),
+      ...result.shared.flatMap((g) => g.modules),
+    ];
+    expect(all.length).toBe(new Set(all).size);
+  });
+
   it('names a group by its users, so that the name stays while they do', () => {
     const first = plan(chunks).shared.map((group) => group.id);
     const grown = plan(
