@@ -1,6 +1,8 @@
 import { StateNotifier } from '@/bloc/StateNotifier';
 
 type LoadBundle = (path: string) => Promise<void>;
+/** Starts downloading a file without running it. */
+type Prefetch = (path: string) => void;
 /** The export names one file for a chunk, or the list of files to fetch with it (shared code first). */
 type LoadChunk = (path: string | readonly string[]) => Promise<void>;
 
@@ -21,7 +23,7 @@ export class ChunkLoadGuard extends StateNotifier<ChunkFailureState> {
     super({ error: null });
   }
 
-  wrap(load: LoadBundle): LoadChunk {
+  wrap(load: LoadBundle, prefetch: Prefetch = () => undefined): LoadChunk {
     const attempt = (path: string): Promise<void> =>
       load(path).catch(
         (error: unknown) =>
@@ -30,10 +32,22 @@ export class ChunkLoadGuard extends StateNotifier<ChunkFailureState> {
             if (this.state.error === null) this.emit({ error });
           }),
       );
-    // The files of one list are fetched side by side; the loader keeps each file's load, so a file
-    // that two lists name is fetched once, and a retry fetches only what failed.
-    return (path) =>
-      typeof path === 'string' ? attempt(path) : Promise.all(path.map(attempt)).then(() => undefined);
+    const prefetched = new Set<string>();
+    // The files of one list download side by side, but the chunk's own file (the last) runs only once
+    // the shared ones are in: the runtime runs a screen's module as soon as its file has defined it,
+    // for any later import too, and a module that fails on a missing import keeps that error for the
+    // life of the page. The loader keeps each file's load, so a file that two lists name is fetched
+    // once, and a retry fetches only what failed.
+    return (path) => {
+      if (typeof path === 'string') return attempt(path);
+      const own = path[path.length - 1];
+      if (own === undefined) return Promise.resolve();
+      if (!prefetched.has(own)) {
+        prefetched.add(own);
+        prefetch(own);
+      }
+      return Promise.all(path.slice(0, -1).map(attempt)).then(() => attempt(own));
+    };
   }
 
   retry(): void {
@@ -52,6 +66,16 @@ export function guardChunkLoading(guard: ChunkLoadGuard = chunkLoadGuard): void 
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key];
   if (typeof load !== 'function' || (load as { guarded?: boolean }).guarded === true) return;
-  const guarded = guard.wrap(load as LoadBundle);
+  const guarded = guard.wrap(load as LoadBundle, preloadScript);
   scope[key] = Object.assign(guarded, { guarded: true });
+}
+
+/** Asks the browser for a script file that a script element will run later. */
+function preloadScript(path: string): void {
+  if (typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
 }

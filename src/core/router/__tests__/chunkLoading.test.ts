@@ -34,20 +34,30 @@ it('shows the error again when the retry fails too', async () => {
   expect(guard.state.error).toEqual(new Error('still offline'));
 });
 
-it('loads a list of files side by side and, after a failure, fetches only the file that failed', async () => {
+it("runs a list's own file only once its shared files are in, and after a failure fetches only what failed", async () => {
   const guard = new ChunkLoadGuard();
-  const failures = new Set(['/shared.js']);
-  const fetched: string[] = [];
-  const load = guard.wrap(async (path) => {
-    fetched.push(path);
-    if (failures.delete(path)) throw new Error('offline');
-  });
+  const failures = new Set(['/shared-b.js']);
+  const events: string[] = [];
+  const load = guard.wrap(
+    async (path) => {
+      events.push(`run ${path}`);
+      await Promise.resolve();
+      if (failures.delete(path)) throw new Error('offline');
+    },
+    (path) => events.push(`prefetch ${path}`),
+  );
   let done = false;
-  const both = load(['/shared.js', '/screen.js']).then(() => (done = true));
+  const list = ['/shared-a.js', '/shared-b.js', '/screen.js'];
+  const screen = load(list).then(() => (done = true));
   await new Promise((resolve) => setImmediate(resolve));
   expect(done).toBe(false);
   expect(guard.state.error).toEqual(new Error('offline'));
+  // The screen's file downloads meanwhile, but its modules are not defined before their imports.
+  expect(events).toEqual(['prefetch /screen.js', 'run /shared-a.js', 'run /shared-b.js']);
   guard.retry();
-  await both;
-  expect(fetched).toEqual(['/shared.js', '/screen.js', '/shared.js']);
+  await screen;
+  expect(events.slice(3)).toEqual(['run /shared-b.js', 'run /screen.js']);
+  // A second import of the same chunk asks for no second download.
+  await load(list);
+  expect(events.filter((event) => event.startsWith('prefetch'))).toHaveLength(1);
 });
