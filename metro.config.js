@@ -8,10 +8,11 @@ const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 const testOnlyRoutes = require('./scripts/test-only-routes');
 
 // The browser export loads at start only what the root layout uses; see the module for why.
-// The first screens (a first run's language screen, a stored session's home) fetch nothing they do not run.
+// What loads at every start (the splash) and the first screens (a first run's language screen, a
+// stored session's home) fetch nothing they do not run.
 installSharedChunks({
   startModules: [path.join(__dirname, 'src', 'app', '_layout.tsx')],
-  firstScreens: ['startup-language.tsx', 'home.tsx'].map((file) => path.join(__dirname, 'src', 'app', file)),
+  firstScreens: ['index.tsx', 'startup-language.tsx', 'home.tsx'].map((file) => path.join(__dirname, 'src', 'app', file)),
 });
 
 const config = getDefaultConfig(__dirname);

@@ -266,7 +266,7 @@ for (const { run, storage, asked, notAsked, first } of starts) {
 const refusedStarts = [
   {
     name: 'shared code that fails to load says so, and its retry loads the screen',
-    pattern: /\/_expo\/static\/js\/web\/__shared-[0-9a-f]+-[0-9a-f]+\.js$/,
+    pattern: /\/_expo\/static\/js\/web\/__shared-[0-9a-f]+\.js$/,
     storage: later,
     screen: 'screen-home',
   },

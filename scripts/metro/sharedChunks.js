@@ -10,6 +10,7 @@
 //    all of its own (nobody then fetches code it does not run), else the one that adds the fewest bytes
 //    fetched for nothing. No module is in two chunks, so a session never downloads one twice.
 // The runtime side is `src/core/router/chunkLoading.ts`, whose loader takes a list of files.
+// `scripts/web/preloadChunks.js` reads the same lists out of the built bundles.
 //
 // This leans on `@expo/metro-config`'s serializer internals (the pinned version): the hook points are
 // checked when installed, so an upgrade that moves them fails the build instead of shipping a plan
@@ -195,6 +196,7 @@ function refillChunkByPath(chunksByPath, chunks) {
 }
 
 const NEEDS = Symbol('chunks loaded with this one');
+const SHARED = Symbol('a shared chunk');
 
 /**
  * Installs the plan into the export's serializer.
@@ -223,8 +225,20 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
 
   const precompute = filenames.precomputeChunkFilenames;
   function precomputeWithSharedChunks(args) {
-    if (args.recomputeChunkNames) regroup(args.chunks, args.chunksByPath);
-    return precompute(args);
+    if (!args.recomputeChunkNames) return precompute(args);
+    regroup(args.chunks, args.chunksByPath);
+    const names = precompute(args);
+    // Every list of the routes' table, which loads at start, names its shared files: short names
+    // keep it small. Half of the content hash is ample to tell a few dozen files apart.
+    const seen = new Set();
+    for (const [chunk, name] of names) {
+      if (!chunk[SHARED]) continue;
+      const short = name.replace(/__shared-[0-9a-f]+-([0-9a-f]{16})[0-9a-f]*\.js$/, '__shared-$1.js');
+      if (short === name || seen.has(short)) throw new Error(`sharedChunks: cannot shorten ${name}`);
+      seen.add(short);
+      names.set(chunk, short);
+    }
+    return names;
   }
   precomputeWithSharedChunks.sharedChunks = true;
   filenames.precomputeChunkFilenames = precomputeWithSharedChunks;
@@ -278,6 +292,7 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
     for (const group of plan.shared) {
       const modules = new Set(group.modules.map((path) => byPath.get(path)));
       const chunk = new Chunk(`/__${group.id}.js`, modules, entry.graph, entry.options, true, true);
+      chunk[SHARED] = true;
       // the runtime chunk, as every other chunk has
       for (const required of entry.requiredChunks)
         if (required !== common) chunk.requiredChunks.add(required);
@@ -305,7 +320,9 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
     return targets;
   };
 
-  // A lazy import of a chunk fetches the files it needs along with it, in one list.
+  // A lazy import of a chunk fetches the files it needs along with it, in one list: the shared files
+  // first, named without their directory when it is the one of the chunk's own file, which comes last
+  // (the loader in `src/core/router/chunkLoading.ts` reads them so).
   const pathsOf = proto.getComputedPathsForAsyncDependencies;
   proto.getComputedPathsForAsyncDependencies = function getComputedPathsForAsyncDependencies(
     chunksByPath,
@@ -317,9 +334,10 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
       const target = chunksByPath.get(modulePath);
       const needed = target?.[NEEDS] ?? [];
       if (needed.length === 0) continue;
-      const own = filenamesByChunk.get(target);
-      const base = url.slice(0, url.length - own.length);
-      paths[modulePath] = [...needed.map((chunk) => base + filenamesByChunk.get(chunk)), url];
+      const base = url.slice(0, url.length - filenamesByChunk.get(target).length);
+      const dir = url.slice(0, url.lastIndexOf('/') + 1);
+      const named = (file) => (file.startsWith(dir) && !file.slice(dir.length).includes('/') ? file.slice(dir.length) : file);
+      paths[modulePath] = [...needed.map((chunk) => named(base + filenamesByChunk.get(chunk))), url];
     }
     return paths;
   };

@@ -39,14 +39,18 @@ const SCREENS = {
 
 /**
  * The files each lazily loaded module needs, in load order, from the table the bundler writes into
- * a bundle ("<module id>":"<file>" or "<module id>":["<file>", …]).
+ * a bundle ("<module id>":"<file>" or "<module id>":["<file>", …], where a file named without a
+ * directory is beside the last one: see scripts/metro/sharedChunks.js).
  */
 function chunkFileLists(bundleCode) {
   const lists = [];
   const pattern = /"\d+":(\[(?:"[^"\\]+",?)+\]|"[^"\\]+")/g;
   for (const match of bundleCode.matchAll(pattern)) {
     const value = JSON.parse(match[1]);
-    const files = Array.isArray(value) ? value : [value];
+    const named = Array.isArray(value) ? value : [value];
+    const last = named[named.length - 1];
+    const dir = last.slice(0, last.lastIndexOf('/') + 1);
+    const files = named.map((file) => (file.includes('/') ? file : dir + file));
     if (files.every((file) => file.startsWith(CHUNK_DIR) && file.endsWith('.js'))) lists.push(files);
   }
   return lists;

@@ -24,12 +24,14 @@ const PAGE = injectBootSplash(
 describe('chunkFileLists', () => {
   it("reads the bundler's table of lazily loaded files, in both of its forms", () => {
     const entry =
-      `x={"12":"${DIR}index-aa.js","13":["${DIR}__shared-1-bb.js","${DIR}home-cc.js"]};` +
+      `x={"12":"${DIR}index-aa.js","13":["${DIR}__shared-1-bb.js","${DIR}home-cc.js"],"14":["__shared-dd.js","${DIR}about-ee.js"]};` +
       // numbered strings that are not chunk files are no part of it
       'y={"0":"ready","1":"/assets/logo.png"}';
     expect(chunkFileLists(entry)).toEqual([
       [`${DIR}index-aa.js`],
       [`${DIR}__shared-1-bb.js`, `${DIR}home-cc.js`],
+      // a shared file named without its directory is beside the chunk's own
+      [`${DIR}__shared-dd.js`, `${DIR}about-ee.js`],
     ]);
   });
 });

@@ -3,7 +3,10 @@ import { StateNotifier } from '@/bloc/StateNotifier';
 type LoadBundle = (path: string) => Promise<void>;
 /** Starts downloading a file without running it. */
 type Prefetch = (path: string) => void;
-/** The export names one file for a chunk, or the list of files to fetch with it (shared code first). */
+/**
+ * The export names one file for a chunk, or the list of files to fetch with it: the shared code first,
+ * the chunk's own file last. A file named without a directory is beside the chunk's own file.
+ */
 type LoadChunk = (path: string | readonly string[]) => Promise<void>;
 
 export interface ChunkFailureState {
@@ -46,7 +49,9 @@ export class ChunkLoadGuard extends StateNotifier<ChunkFailureState> {
         prefetched.add(own);
         prefetch(own);
       }
-      return Promise.all(path.slice(0, -1).map(attempt)).then(() => attempt(own));
+      const dir = own.slice(0, own.lastIndexOf('/') + 1);
+      const shared = path.slice(0, -1).map((file) => (file.includes('/') ? file : dir + file));
+      return Promise.all(shared.map(attempt)).then(() => attempt(own));
     };
   }
 

@@ -36,7 +36,7 @@ it('shows the error again when the retry fails too', async () => {
 
 it("runs a list's own file only once its shared files are in, and after a failure fetches only what failed", async () => {
   const guard = new ChunkLoadGuard();
-  const failures = new Set(['/shared-b.js']);
+  const failures = new Set(['/other/shared-b.js']);
   const events: string[] = [];
   const load = guard.wrap(
     async (path) => {
@@ -47,16 +47,17 @@ it("runs a list's own file only once its shared files are in, and after a failur
     (path) => events.push(`prefetch ${path}`),
   );
   let done = false;
-  const list = ['/shared-a.js', '/shared-b.js', '/screen.js'];
+  // the shared files are named beside the screen's own file
+  const list = ['shared-a.js', '/other/shared-b.js', '/js/screen.js'];
   const screen = load(list).then(() => (done = true));
   await new Promise((resolve) => setImmediate(resolve));
   expect(done).toBe(false);
   expect(guard.state.error).toEqual(new Error('offline'));
   // The screen's file downloads meanwhile, but its modules are not defined before their imports.
-  expect(events).toEqual(['prefetch /screen.js', 'run /shared-a.js', 'run /shared-b.js']);
+  expect(events).toEqual(['prefetch /js/screen.js', 'run /js/shared-a.js', 'run /other/shared-b.js']);
   guard.retry();
   await screen;
-  expect(events.slice(3)).toEqual(['run /shared-b.js', 'run /screen.js']);
+  expect(events.slice(3)).toEqual(['run /other/shared-b.js', 'run /js/screen.js']);
   // A second import of the same chunk asks for no second download.
   await load(list);
   expect(events.filter((event) => event.startsWith('prefetch'))).toHaveLength(1);
