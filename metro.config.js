@@ -8,11 +8,15 @@ const { installSharedChunks } = require('./scripts/metro/sharedChunks');
 const testOnlyRoutes = require('./scripts/test-only-routes');
 
 // The browser export loads at start only what the root layout uses; see the module for why.
-// What loads at every start (the splash) and the first screens (a first run's language screen, a
-// stored session's home) fetch nothing they do not run.
+// A start (the splash, then a first run's language screen or a stored session's home) fetches nothing
+// it does not run.
+const route = (file) => path.join(__dirname, 'src', 'app', file);
 installSharedChunks({
-  startModules: [path.join(__dirname, 'src', 'app', '_layout.tsx')],
-  firstScreens: ['index.tsx', 'startup-language.tsx', 'home.tsx'].map((file) => path.join(__dirname, 'src', 'app', file)),
+  startModules: [route('_layout.tsx')],
+  starts: [
+    [route('index.tsx'), route('startup-language.tsx')],
+    [route('index.tsx'), route('home.tsx')],
+  ],
 });
 
 const config = getDefaultConfig(__dirname);

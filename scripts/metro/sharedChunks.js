@@ -24,8 +24,8 @@ const crypto = require('node:crypto');
  * @param {{ id: string, modules: string[] }[]} input.chunks the lazy chunks, each with the modules it
  *   uses (its entries and their static imports, without what the entry chunk holds)
  * @param {string[]} input.startChunks ids of the chunks that load at start (the root layout)
- * @param {string[]} [input.firstChunks] ids of the first screens' chunks, which must fetch nothing
- *   they do not use
+ * @param {string[][]} [input.starts] per kind of start, the ids of the chunks it fetches (the splash
+ *   and a first screen): a start must fetch nothing that none of them runs
  * @param {(module: string) => number} input.sizeOf
  * @param {number} input.minSharedBytes a shared set smaller than this joins another
  * @returns {{
@@ -36,7 +36,7 @@ const crypto = require('node:crypto');
  * }} what loads at start beside the entry, each lazy chunk's own modules, the shared chunks, and
  *   the shared chunks each lazy chunk must load with it
  */
-function planSharedChunks({ chunks, startChunks, firstChunks = [], sizeOf, minSharedBytes }) {
+function planSharedChunks({ chunks, startChunks, starts = [], sizeOf, minSharedBytes }) {
   const start = new Set(startChunks);
   const startModules = new Set();
   for (const chunk of chunks) {
@@ -69,7 +69,11 @@ function planSharedChunks({ chunks, startChunks, firstChunks = [], sizeOf, minSh
     modules,
     bytes: modules.reduce((sum, module) => sum + sizeOf(module), 0),
   }));
-  mergeSmallGroups(groups, minSharedBytes, new Set(firstChunks));
+  mergeSmallGroups(
+    groups,
+    minSharedBytes,
+    starts.map((ids) => new Set(ids)),
+  );
 
   const shared = [];
   const sharedOf = new Map(); // module → shared chunk id
@@ -104,18 +108,20 @@ const countMissing = (from, within) => [...from].reduce((n, id) => n + (within.h
  * Folds each group under `minBytes` into another, in place. A group whose users all use a larger
  * group goes into the smallest such (its users already fetch that chunk). The others, smallest first,
  * go where the bytes fetched by chunks that do not use them are fewest; the joined group is used by
- * both sets and keeps the name of the larger side. A first screen never fetches code it does not run
- * (start-up would pay for it): a group that cannot go anywhere without that stays on its own.
+ * both sets and keeps the name of the larger side. Two groups join only where every start fetches
+ * both or neither, so a start fetches nothing it does not run (start-up would pay for it): a group
+ * that cannot go anywhere without that stays on its own.
  */
-function mergeSmallGroups(groups, minBytes, firstChunks) {
-  const addsToFirst = (users, into) => [...into].some((id) => firstChunks.has(id) && !users.has(id));
+function mergeSmallGroups(groups, minBytes, starts) {
+  const fetchedBy = (users, start) => [...users].some((id) => start.has(id));
+  const startsDiffer = (a, b) => starts.some((start) => fetchedBy(a, start) !== fetchedBy(b, start));
   const small = groups.filter((group) => group.bytes < minBytes);
   const large = groups.filter((group) => group.bytes >= minBytes);
   const rest = [];
   for (const group of small) {
     let host = null;
     for (const candidate of large) {
-      if (!isSubset(group.users, candidate.users) || addsToFirst(group.users, candidate.users)) continue;
+      if (!isSubset(group.users, candidate.users) || startsDiffer(group.users, candidate.users)) continue;
       if (host === null || candidate.users.size < host.users.size) host = candidate;
     }
     if (host === null) rest.push(group);
@@ -136,8 +142,7 @@ function mergeSmallGroups(groups, minBytes, firstChunks) {
     let intoCost = Infinity;
     for (const candidate of all) {
       if (candidate === lightest) continue;
-      if (addsToFirst(lightest.users, candidate.users) || addsToFirst(candidate.users, lightest.users))
-        continue;
+      if (startsDiffer(lightest.users, candidate.users)) continue;
       const cost =
         lightest.bytes * countMissing(candidate.users, lightest.users) +
         candidate.bytes * countMissing(lightest.users, candidate.users);
@@ -201,11 +206,11 @@ const SHARED = Symbol('a shared chunk');
 /**
  * Installs the plan into the export's serializer.
  *
- * @param {{ startModules: string[], firstScreens?: string[], minSharedBytes?: number }} settings
- *   absolute paths of the modules whose chunks load first (the root layout) and of the first screens'
- *   routes
+ * @param {{ startModules: string[], starts?: string[][], minSharedBytes?: number }} settings
+ *   absolute paths of the modules whose chunks load first (the root layout), and per kind of start the
+ *   routes whose code it fetches
  */
-function installSharedChunks({ startModules, firstScreens = [], minSharedBytes = 12 * 1024 }) {
+function installSharedChunks({ startModules, starts = [], minSharedBytes = 12 * 1024 }) {
   const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
   const filenames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   const { Chunk } = serializeChunks;
@@ -221,7 +226,6 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
   }
   if (filenames.precomputeChunkFilenames.sharedChunks) return;
   const startPaths = new Set(startModules);
-  const firstPaths = new Set(firstScreens);
 
   const precompute = filenames.precomputeChunkFilenames;
   function precomputeWithSharedChunks(args) {
@@ -276,9 +280,11 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
       startChunks: lazy
         .filter((chunk) => [...chunk.entries].some((module) => startPaths.has(module.path)))
         .map((chunk) => chunk.name),
-      firstChunks: lazy
-        .filter((chunk) => [...chunk.entries].some((module) => firstPaths.has(module.path)))
-        .map((chunk) => chunk.name),
+      starts: starts.map((routes) =>
+        lazy
+          .filter((chunk) => [...chunk.entries].some((module) => routes.includes(module.path)))
+          .map((chunk) => chunk.name),
+      ),
       sizeOf: (path) => {
         const output = byPath.get(path)?.output?.find((item) => item.type.startsWith('js'));
         return output?.data?.code?.length ?? 0;
@@ -336,7 +342,8 @@ function installSharedChunks({ startModules, firstScreens = [], minSharedBytes =
       if (needed.length === 0) continue;
       const base = url.slice(0, url.length - filenamesByChunk.get(target).length);
       const dir = url.slice(0, url.lastIndexOf('/') + 1);
-      const named = (file) => (file.startsWith(dir) && !file.slice(dir.length).includes('/') ? file.slice(dir.length) : file);
+      const named = (file) =>
+        file.startsWith(dir) && !file.slice(dir.length).includes('/') ? file.slice(dir.length) : file;
       paths[modulePath] = [...needed.map((chunk) => named(base + filenamesByChunk.get(chunk))), url];
     }
     return paths;

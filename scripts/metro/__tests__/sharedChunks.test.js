@@ -114,22 +114,24 @@ describe('planSharedChunks', () => {
   });
 
   it.each([
-    ['c', 12_000],
-    ['c', 250],
-    ['d', 250],
-    ['a', 12_000],
-  ])('a first screen (%s, groups of %i bytes) fetches only code it runs', (first, minSharedBytes) => {
+    [['c'], 12_000],
+    [['c'], 250],
+    [['d'], 250],
+    [['a'], 12_000],
+    [['a', 'c'], 12_000],
+    [['b', 'd'], 250],
+  ])('a start fetching %j (groups of %i bytes) fetches only code they run', (start, minSharedBytes) => {
     const result = planSharedChunks({
       chunks: scattered,
       startChunks: ['layout'],
-      firstChunks: [first],
+      starts: [start, ['e']],
       sizeOf,
       minSharedBytes,
     });
-    const uses = scattered.find((chunk) => chunk.id === first).modules;
-    const fetched = result.needs
-      .get(first)
-      .flatMap((id) => result.shared.find((group) => group.id === id).modules);
+    const uses = scattered.filter((chunk) => start.includes(chunk.id)).flatMap((chunk) => chunk.modules);
+    const fetched = [...new Set(start.flatMap((id) => result.needs.get(id)))].flatMap(
+      (id) => result.shared.find((group) => group.id === id).modules,
+    );
     expect(fetched.filter((module) => !uses.includes(module))).toEqual([]);
     // and still no module in two chunks
     const all = [
@@ -138,6 +140,34 @@ describe('planSharedChunks', () => {
       ...result.shared.flatMap((g) => g.modules),
     ];
     expect(all.length).toBe(new Set(all).size);
+  });
+
+  it('joins small sets that every start fetches together, and keeps apart those it would not', () => {
+    // the splash (s) loads at every start, beside one of two first screens (x, y)
+    const startup = [
+      { id: 'layout', modules: ['layout'] },
+      { id: 's', modules: ['s', 'sx', 'sy'] },
+      { id: 'x', modules: ['x', 'sx'] },
+      { id: 'y', modules: ['y', 'sy'] },
+    ];
+    const requests = (starts) => {
+      const result = planSharedChunks({
+        chunks: startup,
+        startChunks: ['layout'],
+        starts,
+        sizeOf,
+        minSharedBytes: 12_000,
+      });
+      return result.needs.get('s').length;
+    };
+    expect(
+      requests([
+        ['s', 'x'],
+        ['s', 'y'],
+      ]),
+    ).toBe(1);
+    // were x alone a start, it would fetch sy
+    expect(requests([['s', 'y'], ['x']])).toBe(2);
   });
 
   it('names a group by its users, so that the name stays while they do', () => {
