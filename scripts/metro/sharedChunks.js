@@ -7,8 +7,9 @@
 //  - what other lazy chunks share goes into one chunk per set of users, fetched together with the
 //    chunk that needs it (a lazy import then names several files);
 //  - a shared set too small to be worth a request joins a larger one: the smallest whose users include
-//    all of its own (nobody then fetches code it does not run), else the one that adds the fewest bytes
-//    fetched for nothing. No module is in two chunks, so a session never downloads one twice.
+//    all of its own (they fetch that file anyway), else the one that adds the fewest bytes fetched for
+//    nothing, never one that a start would fetch for nothing. No module is in two chunks, so a session
+//    never downloads one twice.
 // The runtime side is `src/core/router/chunkLoading.ts`, whose loader takes a list of files.
 // `scripts/web/preloadChunks.js` reads the same lists out of the built bundles.
 //
