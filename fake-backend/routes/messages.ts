@@ -1,6 +1,7 @@
 import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 import { sessionAccount } from './accounts';
 import { mediaPath } from '../server/pictures';
+import { originOf, pageOf } from '../server/paging';
 import { refused } from '../server/replies';
 
 // Conversations between users and with the app's support ("-1"), newest message first, paged like
@@ -101,17 +102,6 @@ export function channelName(a: number, b: number): string {
   return `chat.${low}.${high}`;
 }
 
-function originOf(request: FakeRequest): string {
-  const host = request.headers['host'];
-  return host ? `http://${host}` : 'http://127.0.0.1';
-}
-
-function pageOf(request: FakeRequest): number {
-  const raw = request.query['page'];
-  const page = Number(Array.isArray(raw) ? raw[0] : raw);
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
-
 function avatar(origin: string, person: Person) {
   const url = `${origin}${mediaPath('avatar', person.id)}`;
   return {
@@ -167,22 +157,20 @@ export default {
         else if (message.to === me.id) latest.set(message.from, message.at);
       }
       const all = [...latest.entries()].sort((a, b) => b[1] - a[1]).map(([id]) => personOf(context, id));
-      const page = pageOf(request);
+      const page = pageOf(request, all, 'pusher/conversation', CONVERSATIONS_PER_PAGE);
       const origin = originOf(request);
-      const slice = all.slice((page - 1) * CONVERSATIONS_PER_PAGE, page * CONVERSATIONS_PER_PAGE);
-      const hasNext = page * CONVERSATIONS_PER_PAGE < all.length;
       return {
         body: {
           message: 'success',
           code: 200,
-          data: slice.map((person) => ({
+          data: page.items.map((person) => ({
             id: channelName(me.id, person.id),
             target_id: person.id,
             user_name: person.name,
             avatar: avatar(origin, person),
             channel_name: channelName(me.id, person.id),
           })),
-          links: { next: hasNext ? `${origin}/api/v2/pusher/conversation?page=${page + 1}` : null },
+          links: { next: page.page < page.lastPage ? page.linkTo(page.page + 1) : null },
         },
       };
     };
@@ -202,10 +190,7 @@ export default {
           (m) => (m.from === me.id && m.to === target) || (m.from === target && m.to === me.id),
         )
         .reverse();
-      const page = pageOf(request);
-      const lastPage = Math.max(1, Math.ceil(between.length / MESSAGES_PER_PAGE));
-      const slice = between.slice((page - 1) * MESSAGES_PER_PAGE, page * MESSAGES_PER_PAGE);
-      const path = `${origin}/api/v2/pusher/messages/all`;
+      const page = pageOf(request, between, 'pusher/messages/all', MESSAGES_PER_PAGE);
       return {
         body: {
           message: 'success',
@@ -215,14 +200,14 @@ export default {
             avatar: avatar(origin, other),
             channel_name: channelName(me.id, target),
             'messages-count': between.length,
-            messages: slice.map((message) => messageJson(context, origin, message)),
-            current_page: page,
-            path,
-            next_page_url: page < lastPage ? `${path}?page=${page + 1}` : null,
-            prev_page_url: page > 1 ? `${path}?page=${page - 1}` : null,
-            per_page: MESSAGES_PER_PAGE,
-            last_page: lastPage,
-            total: between.length,
+            messages: page.items.map((message) => messageJson(context, origin, message)),
+            current_page: page.page,
+            path: page.base,
+            next_page_url: page.page < page.lastPage ? page.linkTo(page.page + 1) : null,
+            prev_page_url: page.page > 1 ? page.linkTo(page.page - 1) : null,
+            per_page: page.perPage,
+            last_page: page.lastPage,
+            total: page.total,
           },
         },
       };

@@ -52,6 +52,18 @@ it('pages a conversation newest first and names its channel', async () => {
   expect(second.data.next_page_url).toBeNull();
 });
 
+it('pages the conversations by their links, the latest first', async () => {
+  type Conversations = { data: { target_id: number }[]; links: { next: string | null } };
+  const first = (await call('POST', 'pusher/conversation')).body as Conversations;
+  expect(first.data).toHaveLength(10);
+  expect(first.data[0]?.target_id).toBe(102);
+  expect(first.links).toEqual({ next: 'http://127.0.0.1:9/api/v2/pusher/conversation?page=2' });
+  const second = (await call('GET', 'pusher/conversation', {}, { page: '2' })).body as Conversations;
+  const ids = [...first.data, ...second.data].map((row) => row.target_id);
+  expect(new Set(ids).size).toBe(12);
+  expect(second.links).toEqual({ next: null });
+});
+
 it('keeps a sent message and publishes it on the pair’s channel; a command is published but not kept', async () => {
   const publish = jest.spyOn(server.realtime, 'publish');
   await call('POST', 'pusher/send', { target_id: '102', channel_name: 'chat.101.102', message: 'مرحبا' });
