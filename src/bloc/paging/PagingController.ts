@@ -32,10 +32,17 @@ export type ItemChange<T> = (item: T) => T | null;
 export interface PagingOptions<T, F> {
   /** The filter of the first page until `reload` gives another. */
   readonly filter?: F;
-  /** The id `patch` finds an item by. */
-  readonly idOf?: (item: T) => string;
+  /** The id `patch` finds an item by; null for an item that has none yet, which is never a repeat. */
+  readonly idOf?: (item: T) => string | null;
   /** An item the server repeats (on a later page, or twice on one) is shown once; needs `idOf`. */
   readonly dropRepeats?: boolean;
+  /**
+   * A list that keeps what it showed across a refresh (a conversation keeps its older pages under
+   * the newest): the items of the refreshed first page joined with those shown. A failed refresh
+   * then keeps the items too, with the failure where the next page would be; its retry asks for the
+   * first page again.
+   */
+  readonly keepOnRefresh?: (fresh: readonly T[], shown: readonly T[]) => T[];
 }
 
 /** Reads a decoded reply into a page; a refused reply throws, and the page fails with that. */
@@ -92,8 +99,11 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
   private nextUrl: string | null = null;
   private last: P | null = null;
   private currentFilter: F;
-  private readonly idOf: ((item: T) => string) | null;
+  private readonly idOf: ((item: T) => string | null) | null;
   private readonly dropRepeats: boolean;
+  private readonly keepOnRefresh: ((fresh: readonly T[], shown: readonly T[]) => T[]) | null;
+  /** A kept refresh that failed: the retry of the shown failure asks for the first page. */
+  private refreshFailed = false;
 
   constructor(
     private readonly fetchPage: PageFetch<F>,
@@ -105,6 +115,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     this.currentFilter = options.filter as F;
     this.idOf = options.idOf ?? null;
     this.dropRepeats = options.dropRepeats === true;
+    this.keepOnRefresh = options.keepOnRefresh ?? null;
   }
 
   /** The filter the shown pages were (or are being) read with. */
@@ -169,6 +180,26 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     return true;
   }
 
+  /**
+   * An item that reaches the list outside its pages (one the server pushes) goes first, without a
+   * request; a page on its way joins the list with it. False while no list is shown to take it, and
+   * for a repeat of a shown item when repeats are dropped.
+   */
+  insertFirst(item: T): boolean {
+    const state = this.state;
+    if (state.type === 'PagingEmpty') {
+      this.emit({ type: 'PagingLoaded', items: [item], hasNextPage: false });
+      return true;
+    }
+    if (!('items' in state) || state.items.length === 0) return false;
+    const id = this.idOf?.(item) ?? null;
+    if (this.dropRepeats && id !== null && state.items.some((shown) => this.idOf?.(shown) === id)) {
+      return false;
+    }
+    this.emit({ ...state, items: [item, ...state.items] });
+    return true;
+  }
+
   /** The end of the list was reached: asks for the next page if there is one and nothing is out. */
   loadMore(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight.done;
@@ -188,6 +219,8 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     if (this.inFlight !== null) return this.inFlight.done;
     const state = this.state;
     if (state.type === 'PagingFirstPageError') return this.start(this.firstPage(), []);
+    if (state.type === 'PagingNextPageError' && this.refreshFailed)
+      return this.start(this.firstPage(), state.items);
     if (state.type === 'PagingNextPageError' && this.nextUrl !== null) {
       return this.start({ type: 'next', url: this.nextUrl }, state.items);
     }
@@ -213,6 +246,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     this.generation += 1;
     const generation = this.generation;
     const abort = new AbortController();
+    this.refreshFailed = false;
     if (request.type === 'first') {
       this.nextUrl = null;
       this.emit({ type: 'PagingFirstPageLoading', items: shown });
@@ -229,8 +263,14 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
   }
 
   private settle(request: PageRequest<F>, asked: readonly T[], outcome: Outcome<P>): void {
-    // A next page joins the items as they stand now: a patch made while it loaded is kept.
+    // A next page joins the items as they stand now: a patch or an insertion made while it loaded is kept.
     const shown = request.type === 'next' ? this.items : asked;
+    const keep = request.type === 'first' && asked.length > 0 ? this.keepOnRefresh : null;
+    if (!outcome.ok && keep !== null) {
+      this.refreshFailed = true;
+      this.emit({ type: 'PagingNextPageError', items: this.items, error: outcome.error });
+      return;
+    }
     if (!outcome.ok) {
       this.emit(
         request.type === 'first'
@@ -240,7 +280,10 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
       return;
     }
     const { page } = outcome;
-    const items = this.joined(request.type === 'first' ? [] : shown, page.data);
+    const items =
+      keep !== null
+        ? keep(page.data, this.items)
+        : this.joined(request.type === 'first' ? [] : shown, page.data);
     this.last = page;
     // An empty link leads nowhere; it ends the list like a missing one.
     this.nextUrl = page.nextPageUrl === '' ? null : page.nextPageUrl;
@@ -259,7 +302,7 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     const items = [...shown];
     for (const item of incoming) {
       const id = idOf(item);
-      if (seen.has(id)) continue;
+      if (id !== null && seen.has(id)) continue;
       seen.add(id);
       items.push(item);
     }

@@ -7,11 +7,12 @@ import {
   PagingController,
   pagingEnvelope,
   type PageFetch,
+  type PagingOptions,
   type PagingState,
 } from '../PagingController';
 
 // A back end whose every page answers only when the test says so.
-function scriptedSource() {
+function scriptedSource(options: PagingOptions<Row, string> = {}) {
   const calls: {
     url: string;
     signal: AbortSignal;
@@ -31,6 +32,7 @@ function scriptedSource() {
   const controller = new PagingController(fetch, pagingEnvelope(readRow), {
     filter: 'all',
     idOf: (row) => String(row.id),
+    ...options,
   });
   const call = (index: number) => {
     const found = calls[index];
@@ -76,8 +78,8 @@ function view(state: PagingState<Row>) {
   }
 }
 
-async function loaded(first: number[], next: string | null = P2) {
-  const source = scriptedSource();
+async function loaded(first: number[], next: string | null = P2, options: PagingOptions<Row, string> = {}) {
+  const source = scriptedSource(options);
   void source.controller.loadFirstPage();
   await source.call(0).answer(page(first, next));
   return source;
@@ -329,5 +331,81 @@ describe('PagingController', () => {
     await controller.loadFirstPage();
     await controller.loadMore();
     expect(ids(controller.items)).toEqual(shown);
+  });
+
+  describe('an item that reaches the list outside its pages', () => {
+    it('goes first, and a page on its way joins under it', async () => {
+      const { controller, call } = await loaded([1, 2]);
+      expect(controller.insertFirst({ id: 0 })).toBe(true);
+      void controller.loadMore();
+      expect(controller.insertFirst({ id: -1 })).toBe(true);
+      await call(1).answer(page([3]));
+      expect(view(controller.state)).toEqual({
+        type: 'PagingLoaded',
+        items: [-1, 0, 1, 2, 3],
+        hasNextPage: false,
+      });
+    });
+
+    it.each<[string, number[], PagingOptions<Row, string>, number[]]>([
+      ['an empty list takes it as its only item', [], {}, [7]],
+      ['a repeat of a shown item is dropped when repeats are', [7], { dropRepeats: true }, [7]],
+    ])('%s', async (_, first, options, shown) => {
+      const { controller } = await loaded(first, null, options);
+      controller.insertFirst({ id: 7 });
+      expect(controller.state.type).toBe('PagingLoaded');
+      expect(ids(controller.items)).toEqual(shown);
+    });
+
+    it('is not taken while no list is shown: the first page brings it', async () => {
+      const { controller, call } = scriptedSource();
+      expect(controller.insertFirst({ id: 9 })).toBe(false);
+      void controller.loadFirstPage();
+      expect(controller.insertFirst({ id: 9 })).toBe(false);
+      await call(0).answer(ApiResult.failure(NetworkExceptions.noInternetConnection()));
+      expect(controller.insertFirst({ id: 9 })).toBe(false);
+      expect(controller.state.type).toBe('PagingFirstPageError');
+    });
+  });
+
+  describe('a list that keeps what it showed across a refresh', () => {
+    // The fresh page, then the rows shown from the first one the page also holds, less the page's.
+    const keepOnRefresh = (fresh: readonly Row[], shown: readonly Row[]) => {
+      const inFresh = (row: Row) => fresh.some((f) => f.id === row.id);
+      const overlap = shown.findIndex(inFresh);
+      return [...fresh, ...(overlap < 0 ? [] : shown.slice(overlap).filter((row) => !inFresh(row)))];
+    };
+
+    it('joins the refreshed first page with the rows shown, an insertion meanwhile included', async () => {
+      const { controller, call } = await loaded([3, 2], P2, { keepOnRefresh });
+      void controller.loadMore();
+      await call(1).answer(page([1]));
+      void controller.refresh();
+      controller.insertFirst({ id: 4 });
+      expect(view(controller.state)).toEqual({ type: 'PagingFirstPageLoading', items: [4, 3, 2, 1] });
+      await call(2).answer(page([5, 4, 3], P2));
+      expect(view(controller.state)).toEqual({
+        type: 'PagingLoaded',
+        items: [5, 4, 3, 2, 1],
+        hasNextPage: true,
+      });
+    });
+
+    it('keeps the rows when the refresh fails, and its retry asks for the first page', async () => {
+      const { controller, call, urls } = await loaded([2, 1], null, { keepOnRefresh });
+      void controller.refresh();
+      await call(1).answer(ApiResult.failure(NetworkExceptions.noInternetConnection()));
+      expect(view(controller.state)).toEqual({
+        type: 'PagingNextPageError',
+        items: [2, 1],
+        error: 'NetworkExceptions.noInternetConnection()',
+      });
+      await controller.loadMore();
+      void controller.retry();
+      expect(view(controller.state)).toEqual({ type: 'PagingFirstPageLoading', items: [2, 1] });
+      await call(2).answer(page([3, 2, 1]));
+      expect(urls()).toEqual(['first:all', 'first:all', 'first:all']);
+      expect(view(controller.state)).toEqual({ type: 'PagingLoaded', items: [3, 2, 1], hasNextPage: false });
+    });
   });
 });
