@@ -18,7 +18,7 @@ import { platformServices } from '@/core/services/platformServices';
 import type { RealtimeClient, RealtimeStatus } from '@/core/services/realtime/RealtimeClient';
 import { asJsonObject, field, type JsonObject, tolerantRead } from '@/models/api/core';
 import { ModelReadError } from '@/models/api/core/ModelReadError';
-import { keptBelowNewest, uniqueById } from '@/models/api/messages/mergeMessages';
+import { keptBelowNewest } from '@/models/api/messages/mergeMessages';
 import { MessageModel, type MessageModelDataMessages } from '@/models/api/messages/MessageModel';
 import { messageFromRealtimeEvent } from '@/models/api/messages/realtimeMessage';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
@@ -60,14 +60,9 @@ export interface ChatHeader {
   readonly image: string | null;
 }
 
-/** Whether older messages can be asked for, are on their way, or failed to come. */
-export type OlderMessages = 'more' | 'none' | 'loading' | 'failed';
-
+/** What the chat shows beside its messages, which its paging controller holds. */
 export interface ChatData {
   readonly header: ChatHeader;
-  /** Newest first: the realtime arrivals, then every page loaded so far. */
-  readonly messages: readonly MessageModelDataMessages[];
-  readonly older: OlderMessages;
   /** The realtime connection is lost: what is sent or received meanwhile shows once it is back. */
   readonly offline: boolean;
 }
@@ -136,22 +131,20 @@ export interface ChatOpening {
 }
 
 /**
- * One conversation with one other party: its pages, newest first, and the messages its realtime
- * channel delivers while it is shown. Its state holds data while the chat is open and loaded.
+ * One conversation with one other party. Its paging controller holds the messages, newest first:
+ * the pages loaded so far, with the messages its realtime channel delivers while it is shown on top.
+ * Its own state holds the header and the connection's loss, as data while the chat is loaded.
  */
 export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
-  private readonly pages: PagingController<MessageModelDataMessages, MessagesPage>;
-  private live: MessageModelDataMessages[] = [];
+  readonly pages: PagingController<MessageModelDataMessages, MessagesPage>;
   private header: ChatHeader = { name: null, image: null };
   private channelName: string | null = null;
   private unbind: (() => void) | null = null;
   private unwatchStatus: (() => void) | null = null;
   private offline = false;
-  /** What stays under the newest page after a reload (the older pages loaded before it). */
-  private below: MessageModelDataMessages[] = [];
-  /** What was shown when a reload of the newest page started, to merge it into. */
-  private beforeReload: readonly MessageModelDataMessages[] | null = null;
   private loading: Promise<void> | null = null;
+  /** The starter message to send once the first page is in. */
+  private starter: string | null = null;
   /** A starter message goes out once, however often its screen is opened again. */
   private readonly sentStarters = new Set<string>();
   private lastPagingType: PagingState<unknown>['type'] = 'PagingIdle';
@@ -167,7 +160,14 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
         { target_id: userId },
         signal,
       );
-    this.pages = new PagingController(fetch, readPage);
+    this.pages = new PagingController(fetch, readPage, {
+      idOf: (message) => message.id,
+      // A later page repeats what the newest page pushed down to it.
+      dropRepeats: true,
+      // The newest page again (on a return of the connection, or for a second screen) keeps the
+      // older pages under it.
+      keepOnRefresh: (fresh, shown) => [...fresh, ...keptBelowNewest(fresh, shown)],
+    });
     this.pages.subscribe(() => this.followPages());
   }
 
@@ -176,6 +176,9 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
    * message when asked, then listens on the conversation's channel. Resolves when that is done.
    */
   async load({ starterMessage = '', autoSend = false }: ChatOpening = {}): Promise<void> {
+    if (starterMessage !== '' && autoSend && !this.sentStarters.has(starterMessage)) {
+      this.starter = starterMessage;
+    }
     // Two screens opening at once share one request.
     this.loading ??= (
       this.pages.state.type === 'PagingIdle' ? this.pages.loadFirstPage() : this.pages.refresh()
@@ -183,12 +186,6 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
       this.loading = null;
     });
     await this.loading;
-    if (this.isDisposed || this.state.type !== 'data') return;
-    if (starterMessage !== '' && autoSend && !this.sentStarters.has(starterMessage)) {
-      this.sentStarters.add(starterMessage);
-      void this.sendMessage({ message: starterMessage }, () => undefined);
-    }
-    this.joinChannel();
   }
 
   /** Asks for the page of older messages, if there is one and none is on its way. */
@@ -227,8 +224,7 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
     const message = messageFromRealtimeEvent(payload);
     // Only this pair's messages: a channel that carried anyone else's is not trusted with them.
     if (message === null || !isBetween(message, this.deps.userId(), this.userId)) return;
-    this.live = [message, ...this.live];
-    this.emitData();
+    this.pages.insertFirst(message);
   }
 
   protected override onDispose(): void {
@@ -303,38 +299,40 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
       case 'PagingFirstPageLoading':
         // A reload keeps the conversation on screen until its reply, and merges into it.
         if (this.state.type !== 'data') this.setState(ResultState.loading());
-        else if (previous !== 'PagingFirstPageLoading') this.beforeReload = this.state.data.messages;
         return;
       case 'PagingFirstPageError':
         this.report(state.error);
-        if (this.beforeReload !== null) {
-          // A failed reload keeps the conversation, with a retry where the older page would be.
-          this.below = [...this.beforeReload];
-          this.beforeReload = null;
-          this.live = [];
-          return this.emitData();
-        }
         return this.setState(ResultState.error(state.error));
       case 'PagingNextPageError':
-        // The conversation stays, and so does its channel.
-        this.report(state.error);
+        // An older page, or a reload that kept the conversation: it stays, and so does its channel.
+        if (previous !== 'PagingNextPageError') this.report(state.error);
         return this.emitData();
       case 'PagingEmpty':
       case 'PagingLoaded': {
         const page = this.pages.lastPage;
-        if (previous === 'PagingFirstPageLoading' && page !== null) {
-          // The first page already holds whatever the channel delivered before it.
-          this.live = [];
-          this.below = keptBelowNewest(page.data, this.beforeReload ?? []);
-          this.beforeReload = null;
+        const firstPage = previous === 'PagingFirstPageLoading' && page !== null;
+        if (firstPage) {
           this.header = page.header;
           this.channelName ??= page.channelName;
         }
-        return this.emitData();
+        this.emitData();
+        if (firstPage) this.opened();
+        return;
       }
       case 'PagingNextPageLoading':
         return this.emitData();
     }
+  }
+
+  /** Once a first page is in: the starter message goes out, then the channel is listened to. */
+  private opened(): void {
+    const starter = this.starter;
+    this.starter = null;
+    if (starter !== null && !this.sentStarters.has(starter)) {
+      this.sentStarters.add(starter);
+      void this.sendMessage({ message: starter }, () => undefined);
+    }
+    this.joinChannel();
   }
 
   private report(error: NetworkExceptions): void {
@@ -346,23 +344,15 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
   }
 
   private emitData(): void {
-    const state = this.pages.state;
-    const older: OlderMessages =
-      state.type === 'PagingNextPageLoading'
-        ? 'loading'
-        : state.type === 'PagingNextPageError' || state.type === 'PagingFirstPageError'
-          ? 'failed'
-          : state.type === 'PagingLoaded' && state.hasNextPage
-            ? 'more'
-            : 'none';
-    this.setState(
-      ResultState.data({
-        header: this.header,
-        messages: uniqueById([...this.live, ...this.pages.items, ...this.below]),
-        older,
-        offline: this.offline,
-      }),
-    );
+    const state = this.state;
+    if (
+      state.type === 'data' &&
+      state.data.header === this.header &&
+      state.data.offline === this.offline
+    ) {
+      return;
+    }
+    this.setState(ResultState.data({ header: this.header, offline: this.offline }));
   }
 }
 

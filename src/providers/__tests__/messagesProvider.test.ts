@@ -112,7 +112,22 @@ function data(chat: MessagesCustomStateNotifier): ChatData {
 /** Lets the replies already given settle. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const texts = (chat: MessagesCustomStateNotifier) => data(chat).messages.map((m) => m.message);
+const texts = (chat: MessagesCustomStateNotifier) => chat.pages.items.map((m) => m.message);
+
+/** Whether older messages can be asked for, are on their way, or failed to come. */
+function older(chat: MessagesCustomStateNotifier): 'more' | 'none' | 'loading' | 'failed' {
+  const state = chat.pages.state;
+  switch (state.type) {
+    case 'PagingNextPageLoading':
+      return 'loading';
+    case 'PagingNextPageError':
+      return 'failed';
+    case 'PagingLoaded':
+      return state.hasNextPage ? 'more' : 'none';
+    default:
+      return 'none';
+  }
+}
 
 describe('whose messages a conversation takes', () => {
   it.each<[string, unknown, unknown, boolean]>([
@@ -165,7 +180,7 @@ describe('a conversation', () => {
     await loading;
     expect(t.fetched).toEqual(['pusher/messages/all 15']);
     expect(data(t.chat).header).toEqual({ name: 'حيدر كريم', image: 'http://127.0.0.1/media/avatar-15.jpg' });
-    expect(data(t.chat).older).toBe('none');
+    expect(older(t.chat)).toBe('none');
 
     t.deliver(event('وصلت القطة'));
     t.deliver(event('-###order_id:57'));
@@ -255,14 +270,14 @@ describe('older messages', () => {
       [OLDER_URL]: [ok(page(['٠'], null))],
     });
     await t.chat.load();
-    expect(data(t.chat).older).toBe('more');
+    expect(older(t.chat)).toBe('more');
     t.deliver(event('٣'));
-    const older = t.chat.loadMore();
-    expect(data(t.chat).older).toBe('loading');
+    const asked = t.chat.loadMore();
+    expect(older(t.chat)).toBe('loading');
     expect(texts(t.chat)).toEqual(['٣', '٢', '١']);
-    await older;
+    await asked;
     expect(texts(t.chat)).toEqual(['٣', '٢', '١', '٠']);
-    expect(data(t.chat).older).toBe('none');
+    expect(older(t.chat)).toBe('none');
     await t.chat.loadMore();
     expect(t.fetched).toEqual(['pusher/messages/all 15', `${OLDER_URL} 15`]);
   });
@@ -275,7 +290,7 @@ describe('older messages', () => {
     await t.chat.load();
     await t.chat.loadMore();
     expect(t.errors).toEqual([NetworkExceptions.noInternetConnection()]);
-    expect(data(t.chat).older).toBe('failed');
+    expect(older(t.chat)).toBe('failed');
     t.deliver(event('٣'));
     expect(texts(t.chat)).toEqual(['٣', '٢']);
     await t.chat.retryOlder();
@@ -297,7 +312,7 @@ describe('older messages', () => {
     const t = setup({ 'pusher/messages/all': [ok(page(['أولى'], null, { channel_name: null }))] });
     const subscribe = jest.spyOn(t.realtime, 'subscribe');
     await t.chat.load();
-    expect(data(t.chat).messages).toHaveLength(1);
+    expect(t.chat.pages.items).toHaveLength(1);
     expect(subscribe).not.toHaveBeenCalled();
   });
 });
@@ -365,7 +380,7 @@ describe('across a lost realtime connection', () => {
     t.deliver(event('٦'));
     await flush();
     expect(texts(t.chat)).toEqual(['٦', '٥', '٤', '٣', '٢', '١']);
-    expect(data(t.chat).older).toBe('more');
+    expect(older(t.chat)).toBe('more');
     expect(t.fetched).toEqual(['pusher/messages/all 15', `${OLDER_URL} 15`, 'pusher/messages/all 15']);
     expect(t.errors).toEqual([]);
   });
@@ -398,13 +413,13 @@ describe('across a lost realtime connection', () => {
     await flush();
     expect(t.chat.state.type).toBe('data');
     expect(texts(t.chat)).toEqual(['٢', '١']);
-    expect(data(t.chat).older).toBe('failed');
+    expect(older(t.chat)).toBe('failed');
     expect(t.errors).toHaveLength(1);
     t.deliver(event('حية'));
     expect(texts(t.chat)).toEqual(['حية', '٢', '١']);
     await t.chat.retryOlder();
     expect(texts(t.chat)).toEqual(['حية', '٣', '٢', '١']);
-    expect(data(t.chat).older).toBe('none');
+    expect(older(t.chat)).toBe('none');
   });
 
   it('shows the lost connection at once when the chat opens while it is down, and stops watching when closed', async () => {

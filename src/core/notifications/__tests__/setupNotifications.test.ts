@@ -148,8 +148,6 @@ describe('foreground messages', () => {
     loaded: () =>
       ResultState.data<ChatData>({
         header: { name: null, image: null },
-        messages: [],
-        older: 'none',
         offline: false,
       }),
     loading: () => ResultState.loading(),

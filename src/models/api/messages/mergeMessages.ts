@@ -15,14 +15,3 @@ export function keptBelowNewest<T extends Message>(newest: readonly T[], shown: 
   if (overlap < 0) return [];
   return shown.slice(overlap).filter((message) => message.id === null || !ids.has(message.id));
 }
-
-/** One bubble per id, the first one seen kept; messages without an id all stay. */
-export function uniqueById<T extends Message>(messages: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return messages.filter((message) => {
-    if (message.id === null) return true;
-    if (seen.has(message.id)) return false;
-    seen.add(message.id);
-    return true;
-  });
-}

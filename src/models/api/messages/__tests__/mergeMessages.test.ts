@@ -1,4 +1,4 @@
-import { keptBelowNewest, uniqueById } from '../mergeMessages';
+import { keptBelowNewest } from '../mergeMessages';
 
 // Messages by id, newest first; "~" is an arrival that came without an id.
 const list = (ids: string) => ids.split(' ').map((id) => ({ id: id === '~' ? null : id }));
@@ -19,12 +19,5 @@ describe('merging a reloaded newest page into what was shown', () => {
 
   it('keeps nothing below an empty page', () => {
     expect(keptBelowNewest([], list('3 2 1'))).toEqual([]);
-  });
-
-  it.each<[string, string]>([
-    ['9 8 8 7 9', '9 8 7'],
-    ['~ ~ 5 5', '~ ~ 5'],
-  ])('shows one bubble per id: %s', (ids, shown) => {
-    expect(idsOf(uniqueById(list(ids)))).toBe(shown);
   });
 });

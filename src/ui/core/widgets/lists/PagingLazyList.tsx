@@ -15,7 +15,7 @@ import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableCont
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { LoadingWidget } from '../loading/LoadingWidget';
 import { RetryRow } from './RetryRow';
-import { useLazyLoadScroll } from './useLazyLoadScroll';
+import { useNextPageTrigger } from './nextPageTrigger';
 
 /** What the list needs of its paging controller. */
 export interface PagedList<T> extends StateNotifier<PagingState<T>> {
@@ -31,12 +31,25 @@ type ListTestIDs = {
   readonly firstError?: string;
   /** A failed next page under the items; "paging-next-error" unless given. */
   readonly nextError?: string;
+  /** The retry buttons; the error's own id with "-button" unless given. */
+  readonly firstErrorButton?: string;
+  readonly nextErrorButton?: string;
+  /** The next page's spinner; "paging-next-loading" unless given. */
+  readonly nextLoading?: string;
 };
 
-export type PagingLazyListProps<T> = {
+/**
+ * Read from the top (the default), or from the bottom like a chat: the controller's first item is
+ * drawn lowest and the list opens scrolled to it; the next page, older items, is asked for near the
+ * top and joins above without moving what is shown; an item inserted first shows at the bottom,
+ * scrolled to when the reader is there. Its rows get no index: it changes with every item added.
+ */
+type Reading<T> =
+  | { fromBottom?: false; renderItem: (item: T, index: number) => ReactElement | null }
+  | { fromBottom: true; renderItem: (item: T) => ReactElement | null };
+
+export type PagingLazyListProps<T> = Reading<T> & {
   controller: PagedList<T>;
-  /** One row; rows are memoised on their item, so a new page renders only its own rows. */
-  renderItem: (item: T, index: number) => ReactElement | null;
   /** A stable key per item: its id (the index only for an item that has none). */
   keyExtractor: (item: T, index: number) => string;
   /** Which of the read items are shown (a search narrowing the pages read); all unless given. */
@@ -71,7 +84,8 @@ export type PagingLazyListProps<T> = {
 
 type RowProps<T> = {
   item: T;
-  index: number;
+  /** Null for rows that are not handed their place. */
+  index: number | null;
   extraData: unknown;
   render: (item: T, index: number) => ReactElement | null;
 };
@@ -79,7 +93,7 @@ type RowProps<T> = {
 // A screen's new renderer closure alone renders no row again: only its item, place or extra data.
 const Row = memo(
   function Row<T>({ item, index, render }: RowProps<T>) {
-    return render(item, index);
+    return render(item, index ?? -1);
   },
   (before, after) =>
     before.item === after.item && before.index === after.index && before.extraData === after.extraData,
@@ -126,6 +140,7 @@ function useShownWhileInFront<S>(state: S, focused: boolean): S {
  */
 export function PagingLazyList<T>({
   controller,
+  fromBottom = false,
   renderItem,
   keyExtractor,
   visible,
@@ -150,9 +165,9 @@ export function PagingLazyList<T>({
   const focused = useScreenFocused();
   const state = useShownWhileInFront(useNotifier(controller), focused);
   const loadMore = useCallback(() => void controller.loadMore(), [controller]);
-  const lazy = useLazyLoadScroll(controller, loadMore, false, focused);
+  const trigger = useNextPageTrigger(loadMore, fromBottom ? 'start' : 'end', focused);
   // A scroll closes the rows swiped open.
-  const slidables = useSlidableGroup(lazy.onScroll);
+  const slidables = useSlidableGroup(trigger.onScroll);
 
   const loadingID = testIDs.loading ?? 'paging-first-loading';
   const firstErrorID = testIDs.firstError ?? 'paging-first-error';
@@ -174,23 +189,72 @@ export function PagingLazyList<T>({
       emptyView === undefined ? <AppEmptyWidget message={emptyMessage ?? t('لاتوجدنتائج')} /> : emptyView,
   });
   const read = 'items' in state && placeholder === null ? state.items : NO_ITEMS;
-  const items = useMemo(
-    () => (visible === undefined ? read : read.filter(visible)),
-    [read, visible],
-  ) as readonly T[];
+  const items = useMemo(() => {
+    const shown = visible === undefined ? read : read.filter(visible);
+    return fromBottom ? [...shown].reverse() : shown;
+  }, [read, visible, fromBottom]) as readonly T[];
 
-  const pageFooter =
-    state.type === 'PagingNextPageLoading' ? (
-      <View style={styles.footer} testID="paging-next-loading">
-        <ActivityIndicator color={palette.brand.primary} />
-      </View>
-    ) : state.type === 'PagingNextPageError' ? (
-      <RetryRow
-        testID={nextErrorID}
-        message={nextErrorMessage ?? t('تعذرتحميلالمزيد')}
-        onRetry={() => void controller.retry()}
-      />
-    ) : null;
+  const nextPageType =
+    state.type === 'PagingNextPageLoading' || state.type === 'PagingNextPageError' ? state.type : null;
+  const pageRow = useMemo(
+    () =>
+      nextPageType === 'PagingNextPageLoading' ? (
+        <View style={styles.footer} testID={testIDs.nextLoading ?? 'paging-next-loading'}>
+          <ActivityIndicator color={palette.brand.primary} />
+        </View>
+      ) : nextPageType === 'PagingNextPageError' ? (
+        <RetryRow
+          testID={nextErrorID}
+          buttonTestID={testIDs.nextErrorButton}
+          message={nextErrorMessage ?? t('تعذرتحميلالمزيد')}
+          onRetry={() => void controller.retry()}
+        />
+      ) : null,
+    [
+      nextPageType,
+      testIDs.nextLoading,
+      testIDs.nextErrorButton,
+      nextErrorID,
+      nextErrorMessage,
+      t,
+      controller,
+    ],
+  );
+  // The next page joins under the rows, or above them in a list read from the bottom.
+  const above = fromBottom ? pageRow : null;
+  const below = fromBottom ? null : pageRow;
+  const listHeader = useMemo(
+    () =>
+      above === null ? (
+        header
+      ) : (
+        <View>
+          {header}
+          {above}
+        </View>
+      ),
+    [above, header],
+  );
+  const listFooter = useMemo(
+    () =>
+      below === null && footer === null ? null : (
+        <View>
+          {below}
+          {footer}
+        </View>
+      ),
+    [below, footer],
+  );
+  const render = renderItem as (item: T, index: number) => ReactElement | null;
+  // FlashList draws a cell again for a new renderer, not for a new index: a list whose rows read
+  // their index hands it a new one with each change of the items, and its rows compare the index.
+  const placesFrom = fromBottom ? null : items;
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <Row item={item} index={placesFrom === null ? null : index} extraData={extraData} render={render} />
+    ),
+    [placesFrom, extraData, render],
+  );
 
   return (
     <SlidableGroupContext.Provider value={slidables.group}>
@@ -205,23 +269,15 @@ export function PagingLazyList<T>({
         keyExtractor={keyExtractor}
         getItemType={getItemType}
         extraData={extraData}
-        renderItem={({ item, index }) => (
-          <Row item={item} index={index} extraData={extraData} render={renderItem} />
-        )}
-        ListHeaderComponent={header}
+        renderItem={renderRow}
+        ListHeaderComponent={listHeader}
         ListEmptyComponent={placeholder === null ? null : <View>{placeholder}</View>}
-        ListFooterComponent={
-          pageFooter === null && footer === null ? null : (
-            <View>
-              {pageFooter}
-              {footer}
-            </View>
-          )
-        }
+        ListFooterComponent={listFooter}
+        maintainVisibleContentPosition={fromBottom ? FROM_BOTTOM : undefined}
         scrollEventThrottle={16}
         onScroll={slidables.onScroll}
-        onContentSizeChange={lazy.onContentSizeChange}
-        onLayout={lazy.onLayout}
+        onContentSizeChange={trigger.onContentSizeChange}
+        onLayout={trigger.onLayout}
         {...(refreshable
           ? {
               refreshing: state.type === 'PagingFirstPageLoading',
@@ -234,6 +290,14 @@ export function PagingLazyList<T>({
 }
 
 const NO_ITEMS: readonly never[] = [];
+
+// Opens at the newest item, keeps what is shown in place when older items join above, and follows
+// a new item at the bottom when the reader is within a fifth of the box from it.
+const FROM_BOTTOM = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.2,
+  animateAutoScrollToBottom: false,
+} as const;
 
 // Rows this far (in points) beyond either edge of the box stay drawn: about three screens.
 const DRAW_DISTANCE = 2000;

@@ -10,11 +10,14 @@ export function RetryRow({
   message,
   onRetry,
   testID,
+  buttonTestID,
   label,
 }: {
   message?: string;
   onRetry: () => void;
   testID: string;
+  /** The button's own; `testID`-button unless given. */
+  buttonTestID?: string;
   /** The button's text; "try again" unless given. */
   label?: string;
 }) {
@@ -26,7 +29,7 @@ export function RetryRow({
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.button}
-        testID={`${testID}-button`}
+        testID={buttonTestID ?? `${testID}-button`}
       >
         <Text style={styles.label}>{label ?? t('try_again')}</Text>
       </Pressable>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiResult } from '@/api/ApiResult';
@@ -69,6 +70,16 @@ const measure = {
     }),
   content: (height: number) => fireEvent(screen.getByTestId('paged'), 'contentSizeChange', 100, height),
 };
+
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('paged'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 100, height: 1000 },
+      layoutMeasurement: { width: 100, height: 100 },
+    },
+  });
+}
 
 function reachEnd() {
   fireEvent.scroll(screen.getByTestId('paged'), {
@@ -206,5 +217,77 @@ describe('PagingLazyList', () => {
     } finally {
       mockFocused = true;
     }
+  });
+
+  describe('read from the bottom', () => {
+    function mountFromBottom(controller: PagingController<number>, rendered: number[]) {
+      render(
+        <PagingLazyList
+          fromBottom
+          testID="paged"
+          controller={controller}
+          renderItem={(item) => {
+            rendered.push(item);
+            return <Text>{`item ${item}`}</Text>;
+          }}
+          keyExtractor={(item) => String(item)}
+          testIDs={{ nextError: 'older-failed', nextErrorButton: 'older-retry' }}
+        />,
+      );
+    }
+
+    // What the list hands its FlashList, top to bottom.
+    const shownOrder = () => (screen.UNSAFE_getByType(FlashList).props.data as number[]).map(String);
+
+    it('draws the first item lowest and asks for the next page near the top, not near the bottom', async () => {
+      const { controller, asked } = pagedSource(3);
+      mountFromBottom(controller, []);
+      await act(() => controller.loadFirstPage());
+      expect(shownOrder()).toEqual(['3', '2', '1']);
+
+      scrollTo(900);
+      scrollTo(190);
+      await flush();
+      expect(asked).toEqual(['page=1']);
+      scrollTo(180);
+      await flush();
+      expect(asked).toEqual(['page=1', 'page=2']);
+      expect(shownOrder()).toEqual(['6', '5', '4', '3', '2', '1']);
+    });
+
+    it('keeps the items under a failed older page with its retry row, which brings the page', async () => {
+      const { controller, asked, failNext } = pagedSource(2);
+      mountFromBottom(controller, []);
+      await act(() => controller.loadFirstPage());
+      failNext.count = 1;
+      scrollTo(0);
+      await flush();
+      expect(screen.getByTestId('older-failed')).toBeTruthy();
+      expect(screen.getByText('item 1')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('older-retry'));
+      await flush();
+      expect(screen.getByText('item 6')).toBeTruthy();
+      expect(asked).toEqual(['page=1', 'page=2', 'page=2']);
+    });
+
+    it('renders only the new rows for an older page and for an item inserted at the bottom', async () => {
+      const { controller } = pagedSource(2);
+      const rendered: number[] = [];
+      mountFromBottom(controller, rendered);
+      await act(() => controller.loadFirstPage());
+      // FlashList draws the row it opens at first, then the others around it.
+      await waitFor(() => expect([...rendered].sort()).toEqual([1, 2, 3]));
+
+      rendered.length = 0;
+      scrollTo(0);
+      await waitFor(() => expect([...rendered].sort()).toEqual([4, 5, 6]));
+      await flush();
+      expect(rendered.sort()).toEqual([4, 5, 6]);
+
+      rendered.length = 0;
+      act(() => void controller.insertFirst(0));
+      expect(screen.getByText('item 0')).toBeTruthy();
+      expect(rendered).toEqual([0]);
+    });
   });
 });

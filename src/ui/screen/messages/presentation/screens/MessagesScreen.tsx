@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
@@ -8,9 +8,8 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type RouteTransition } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { useScreenFocused } from '@/core/router/useScreenFocused';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
 import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
@@ -27,7 +26,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { SendIcon } from '@/ui/core/widgets/icons/SendIcon';
 import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
-import { useLazyLoadScroll } from '@/ui/core/widgets/lists/useLazyLoadScroll';
+import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
@@ -78,72 +77,58 @@ function Header({ data }: { data: ChatData | null }) {
   );
 }
 
-/** The row above the oldest message: the older page loading, or its failure with a retry. */
-function OlderRow({ chat, older }: { chat: MessagesCustomStateNotifier; older: ChatData['older'] }) {
-  if (older === 'loading') {
-    return (
-      <View style={styles.olderRow} testID="chat-older-loading">
-        <ActivityIndicator color={palette.brand.primary} />
-      </View>
-    );
+/** A stable key per message: its id, or for an arrival that came without one, a key of its own. */
+const arrivalKeys = new WeakMap<MessageModelDataMessages, string>();
+let arrivals = 0;
+function messageKey(message: MessageModelDataMessages): string {
+  if (message.id !== null) return `m-${message.id}`;
+  let key = arrivalKeys.get(message);
+  if (key === undefined) {
+    arrivals += 1;
+    key = `live-${arrivals}`;
+    arrivalKeys.set(message, key);
   }
-  if (older !== 'failed') return null;
-  return (
-    <View style={styles.olderRow} testID="chat-older-failed">
-      <AppText style={styles.note} tKey="chat_older_failed" />
-      <Pressable accessibilityRole="button" onPress={() => void chat.retryOlder()} testID="chat-older-retry">
-        <AppText style={styles.retry} tKey="إعادةالمحاولة" />
-      </Pressable>
-    </View>
-  );
+  return key;
 }
 
-function MessageList({ chat, data }: { chat: MessagesCustomStateNotifier; data: ChatData }) {
+const LOADING_ROWS = <LoadingWidget shrinkWrap />;
+
+const LIST_IDS = {
+  loading: 'chat-loading',
+  firstError: 'chat-load-failed',
+  firstErrorButton: 'chat-load-retry',
+  nextLoading: 'chat-older-loading',
+  nextError: 'chat-older-failed',
+  nextErrorButton: 'chat-older-retry',
+} as const;
+
+/** The messages, newest at the bottom; older pages join above as the user scrolls up to them. */
+function MessageList({ chat }: { chat: MessagesCustomStateNotifier }) {
   const { t } = useTranslation();
-  const list = useRef<FlatList<MessageModelDataMessages>>(null);
-  const loadMore = useCallback(() => void chat.loadMore(), [chat]);
-  // Older pages are asked for only while the chat is in front, never while a page covers it.
-  const lazy = useLazyLoadScroll(chat, loadMore, false, useScreenFocused());
-  const newest = data.messages[0];
-  // The list is upside down: offset 0 is the newest message, which a new one brings into view.
-  useEffect(() => {
-    if (newest === undefined) return undefined;
-    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: false }), 0);
-    return () => clearTimeout(timer);
-  }, [newest]);
-  if (data.messages.length === 0) return <AppEmptyWidget message={t('لايوجدمحادثاتحاليا')} />;
   const me = signedInUserId() ?? '';
-  return (
-    <FlatList
-      ref={list}
-      inverted
-      testID="chat-messages-list"
-      data={data.messages}
-      keyExtractor={(message, index) =>
-        message.id === null ? `live-${data.messages.length - index}` : `m-${message.id}`
-      }
-      renderItem={({ item }) =>
-        (item.fromId ?? '') === me ? (
-          <LeftMessageWidget message={item} />
-        ) : (
-          <RightMessageWidget message={item} />
-        )
-      }
-      ListFooterComponent={<OlderRow chat={chat} older={data.older} />}
-      scrollEventThrottle={16}
-      {...lazy}
-    />
+  const renderMessage = useCallback(
+    (message: MessageModelDataMessages) =>
+      (message.fromId ?? '') === me ? (
+        <LeftMessageWidget message={message} />
+      ) : (
+        <RightMessageWidget message={message} />
+      ),
+    [me],
   );
-}
-
-function FailedView({ chat }: { chat: MessagesCustomStateNotifier }) {
+  const loadFailed = useCallback(() => t('chat_load_failed'), [t]);
   return (
-    <View style={styles.olderRow} testID="chat-load-failed">
-      <AppText style={styles.note} tKey="chat_load_failed" />
-      <Pressable accessibilityRole="button" onPress={() => void chat.load()} testID="chat-load-retry">
-        <AppText style={styles.retry} tKey="إعادةالمحاولة" />
-      </Pressable>
-    </View>
+    <PagingLazyList
+      fromBottom
+      controller={chat.pages}
+      testID="chat-messages-list"
+      keyExtractor={messageKey}
+      renderItem={renderMessage}
+      loadingRows={LOADING_ROWS}
+      emptyMessage={t('لايوجدمحادثاتحاليا')}
+      firstErrorMessage={loadFailed}
+      nextErrorMessage={t('chat_older_failed')}
+      testIDs={LIST_IDS}
+    />
   );
 }
 
@@ -220,10 +205,6 @@ function MessagesBody({
   }, [chat, cartsFAB, starterMessage, autoSend]);
 
   const data = state.type === 'data' ? state.data : null;
-  let area: React.ReactNode = null;
-  if (state.type === 'loading') area = <LoadingWidget shrinkWrap />;
-  else if (state.type === 'error') area = <FailedView chat={chat} />;
-  else if (data !== null) area = <MessageList chat={chat} data={data} />;
   return (
     <View style={styles.fill} testID="screen-chat-messages">
       <View style={sized.column}>
@@ -233,7 +214,9 @@ function MessagesBody({
           <Header data={data} />
         </View>
         <OfflineLine data={data} />
-        <View style={styles.area}>{area}</View>
+        <View style={styles.area}>
+          <MessageList chat={chat} />
+        </View>
       </View>
       <Composer chat={chat} prefill={autoSend ? '' : starterMessage} />
     </View>
@@ -296,10 +279,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  olderRow: { alignItems: 'center', paddingVertical: 12, gap: 8 },
   offline: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 20 },
-  note: { ...textStyle('regular', 'body', palette.text.secondary), textAlign: 'center' },
-  retry: textStyle('bold', 'body', palette.brand.primary),
+  note: { ...textStyle('400', 14, palette.text.secondary), textAlign: 'center' },
   send: { padding: 6 },
   field: { flex: 1 },
 });
