@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,13 +11,11 @@ import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { DesignScale } from '@/core/theme/scaling';
-import type { MessageModelDataMessages } from '@/models/api/messages/MessageModel';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import {
   type ChatData,
   type MessagesCustomStateNotifier,
   messagesProvider,
-  signedInUserId,
 } from '@/providers/messagesProvider';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
@@ -26,13 +24,11 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { SendIcon } from '@/ui/core/widgets/icons/SendIcon';
 import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
-import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
-import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { LeftMessageWidget, RightMessageWidget } from '../widgets/MessageBubbles';
+import { MessageList } from '../widgets/MessageList';
 
 // A user id the server knows: digits, or "-1" for the app's support.
 const USER_ID = /^-?\d+$/;
@@ -74,61 +70,6 @@ function Header({ data }: { data: ChatData | null }) {
       <View style={sized.gap} />
       <AppCircularProfileAvatar image={data.header.image} radius={19.5} testID="chat-header-avatar" />
     </View>
-  );
-}
-
-/** A stable key per message: its id, or for an arrival that came without one, a key of its own. */
-const arrivalKeys = new WeakMap<MessageModelDataMessages, string>();
-let arrivals = 0;
-function messageKey(message: MessageModelDataMessages): string {
-  if (message.id !== null) return `m-${message.id}`;
-  let key = arrivalKeys.get(message);
-  if (key === undefined) {
-    arrivals += 1;
-    key = `live-${arrivals}`;
-    arrivalKeys.set(message, key);
-  }
-  return key;
-}
-
-const LOADING_ROWS = <LoadingWidget shrinkWrap />;
-
-const LIST_IDS = {
-  loading: 'chat-loading',
-  firstError: 'chat-load-failed',
-  firstErrorButton: 'chat-load-retry',
-  nextLoading: 'chat-older-loading',
-  nextError: 'chat-older-failed',
-  nextErrorButton: 'chat-older-retry',
-} as const;
-
-/** The messages, newest at the bottom; older pages join above as the user scrolls up to them. */
-function MessageList({ chat }: { chat: MessagesCustomStateNotifier }) {
-  const { t } = useTranslation();
-  const me = signedInUserId() ?? '';
-  const renderMessage = useCallback(
-    (message: MessageModelDataMessages) =>
-      (message.fromId ?? '') === me ? (
-        <LeftMessageWidget message={message} />
-      ) : (
-        <RightMessageWidget message={message} />
-      ),
-    [me],
-  );
-  const loadFailed = useCallback(() => t('chat_load_failed'), [t]);
-  return (
-    <PagingLazyList
-      fromBottom
-      controller={chat.pages}
-      testID="chat-messages-list"
-      keyExtractor={messageKey}
-      renderItem={renderMessage}
-      loadingRows={LOADING_ROWS}
-      emptyMessage={t('لايوجدمحادثاتحاليا')}
-      firstErrorMessage={loadFailed}
-      nextErrorMessage={t('chat_older_failed')}
-      testIDs={LIST_IDS}
-    />
   );
 }
 
