@@ -180,6 +180,7 @@ export function PagingLazyList<T>({
       return (
         <RetryRow
           testID={firstErrorID}
+          buttonTestID={testIDs.firstErrorButton}
           message={firstErrorMessage ? firstErrorMessage(message) : message}
           onRetry={() => void controller.retry()}
         />
