@@ -345,11 +345,7 @@ export class MessagesCustomStateNotifier extends CustomStateNotifier<ChatData> {
 
   private emitData(): void {
     const state = this.state;
-    if (
-      state.type === 'data' &&
-      state.data.header === this.header &&
-      state.data.offline === this.offline
-    ) {
+    if (state.type === 'data' && state.data.header === this.header && state.data.offline === this.offline) {
       return;
     }
     this.setState(ResultState.data({ header: this.header, offline: this.offline }));
