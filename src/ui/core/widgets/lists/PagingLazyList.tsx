@@ -39,10 +39,11 @@ type ListTestIDs = {
 };
 
 /**
- * Read from the top (the default), or from the bottom like a chat: the controller's first item is
- * drawn lowest and the list opens scrolled to it; the next page, older items, is asked for near the
- * top and joins above without moving what is shown; an item inserted first shows at the bottom,
- * scrolled to when the reader is there. Its rows get no index: it changes with every item added.
+ * `renderItem` draws one row; rows are memoised on their item, so a new page renders only its own.
+ * The list reads from the top (the default), or from the bottom like a chat: the controller's first
+ * item is drawn lowest and the list opens scrolled to it; the next page, older items, is asked for
+ * near the top and joins above without moving what is shown; an item inserted first shows at the
+ * bottom, scrolled to when the reader is there. Its rows get no index: it changes with every item.
  */
 type Reading<T> =
   | { fromBottom?: false; renderItem: (item: T, index: number) => ReactElement | null }
