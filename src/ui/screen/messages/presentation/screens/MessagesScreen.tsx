@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   offline: { alignItems: 'center', paddingVertical: 6, paddingHorizontal: 20 },
-  note: { ...textStyle('400', 14, palette.text.secondary), textAlign: 'center' },
+  note: { ...textStyle('regular', 'body', palette.text.secondary), textAlign: 'center' },
   send: { padding: 6 },
   field: { flex: 1 },
 });
