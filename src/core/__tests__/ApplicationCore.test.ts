@@ -6,7 +6,7 @@ import { DioClient } from '@/api/DioClient';
 
 import { ApplicationCore, realtimeOptions } from '../ApplicationCore';
 import { locator } from '../locator';
-import { createFakePlatformServices } from '../services/fakes';
+import { createFakePlatformServices } from '@/__tests__/support/fakePlatformServices';
 
 const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,5 +1,8 @@
 import { gGoTo } from '@/core/router/goTo';
-import { createFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
+import {
+  createFakePlatformServices,
+  type FakePlatformServices,
+} from '@/__tests__/support/fakePlatformServices';
 
 import { handleLaunchNotification, resetLaunchNotificationForTests } from '../launchNotification';
 

@@ -4,7 +4,10 @@ import { setFileCache } from '@/core/cache/appFileCache';
 import type { DownloadLimits, FileCache, FileCacheResult } from '@/core/cache/FileCache';
 import { resetAppProviders, type ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
-import { createFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
+import {
+  createFakePlatformServices,
+  type FakePlatformServices,
+} from '@/__tests__/support/fakePlatformServices';
 import type { RemoteMessage } from '@/core/services/push/PushMessagingService';
 import { type ChatData, messagesProvider } from '@/providers/messagesProvider';
 

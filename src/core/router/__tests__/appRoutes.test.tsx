@@ -6,7 +6,10 @@ import { App } from '@/config/App';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { ProviderScope } from '@/core/providers/ProviderScope';
-import { installFakePlatformServices, type FakePlatformServices } from '@/core/services/fakes';
+import {
+  installFakePlatformServices,
+  type FakePlatformServices,
+} from '@/__tests__/support/fakePlatformServices';
 import { initTranslations } from '@/core/translation/i18n';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
 import { AIChatScreen } from '@/ui/screen/ai_chat/presentation/screens/AIChatScreen';

@@ -1,9 +1,9 @@
-import { FakeAnalytics } from './analytics/FakeAnalytics';
-import { FakeAppEvents } from './appEvents/FakeAppEvents';
-import { FakeLocalNotifications } from './localNotifications/FakeLocalNotifications';
-import { FakePushMessaging } from './push/FakePushMessaging';
-import { FakeRealtimeClient } from './realtime/FakeRealtimeClient';
-import { setPlatformServices } from './platformServices';
+import { FakeAnalytics } from '@/core/services/analytics/FakeAnalytics';
+import { FakeAppEvents } from '@/core/services/appEvents/FakeAppEvents';
+import { FakeLocalNotifications } from '@/core/services/localNotifications/FakeLocalNotifications';
+import { FakePushMessaging } from '@/core/services/push/FakePushMessaging';
+import { FakeRealtimeClient } from '@/core/services/realtime/FakeRealtimeClient';
+import { setPlatformServices } from '@/core/services/platformServices';
 
 export type FakePlatformServices = ReturnType<typeof createFakePlatformServices>;
 
