@@ -49,7 +49,11 @@ function apply(holder: ValueStateNotifier<AnimalsFilter>, draft: AnimalsFilter):
 }
 
 function RangeTitle({ text }: { text: string }) {
-  return <AppText style={styles.rangeTitle}>{text}</AppText>;
+  return (
+    <AppText step="body" color={palette.neutral.black}>
+      {text}
+    </AppText>
+  );
 }
 
 function AnimalsFilterBody() {
@@ -107,7 +111,7 @@ function AnimalsFilterBody() {
           onPress={() => apply(holder, draft)}
           style={styles.apply}
         >
-          <AppText style={styles.applyText}>{t('تطبيقالفلترة')}</AppText>
+          <AppText step="subtitle" weight="bold" color={palette.neutral.white} tKey="تطبيقالفلترة" />
         </Pressable>
       </ScrollView>
     </View>
@@ -133,7 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
   heading: { ...textStyle('bold', 'lead', palette.neutral.black), marginTop: 16 },
-  rangeTitle: textStyle('regular', 'body', palette.neutral.black),
   apply: {
     alignSelf: 'stretch',
     backgroundColor: palette.brand.primary,
@@ -142,5 +145,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 24,
   },
-  applyText: textStyle('bold', 'subtitle', palette.neutral.white),
 });

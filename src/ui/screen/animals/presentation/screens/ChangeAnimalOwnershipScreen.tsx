@@ -61,7 +61,11 @@ function SampleCard({ kind }: { kind: 'person' | 'animal' }) {
         <Image source={SAMPLE_DOG} style={[styles.sampleDog, sized.picture]} contentFit="cover" />
       )}
       <View style={styles.cardTexts}>
-        {kind === 'person' ? <AppText style={styles.cardName}>{SAMPLE_NAME}</AppText> : null}
+        {kind === 'person' ? (
+          <AppText step="title" color={palette.text.secondary}>
+            {SAMPLE_NAME}
+          </AppText>
+        ) : null}
         <AppText style={styles.cardValue}>{kind === 'person' ? '+٩٦٤٠٠٠٠٠٠٠٠٠٠' : t('هاسكي')}</AppText>
       </View>
     </Pressable>
@@ -81,8 +85,8 @@ function ChangeAnimalOwnership() {
       <View style={sized.top} />
       <AppBarWidget showSearch showBarcode={false} clearAfterSearch={false} showCartButton={false} />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title}>{t('نقلالملكية')}</AppText>
-        <AppText style={styles.lead}>{t('نقلملكيةالقطأوالكلبإلىمستخدممسجلفيالتطبيق')}</AppText>
+        <AppText step="headline" color={palette.brand.primary} tKey="نقلالملكية" />
+        <AppText style={styles.lead} tKey="نقلملكيةالقطأوالكلبإلىمستخدممسجلفيالتطبيق" />
         <View style={styles.accountRow}>
           <AppSubtitle title={t('أدخلرقمحسابالمستخدم')} />
           <View style={sized.field}>
@@ -110,7 +114,11 @@ function ChangeAnimalOwnership() {
           testID="ownership-statements"
         />
         <View style={sized.gap25} />
-        <AppText style={styles.note}>{t('العمليةستتمبعدتاكيدالاستلاممنالمشترياوالمتبني')}</AppText>
+        <AppText
+          step="subtitle"
+          color={palette.brand.accent}
+          tKey="العمليةستتمبعدتاكيدالاستلاممنالمشترياوالمتبني"
+        />
         <View style={sized.gap15} />
         <MainAppButton
           label={t('تأكيدنقلالملكية')}
@@ -122,9 +130,9 @@ function ChangeAnimalOwnership() {
         <View style={sized.gap25} />
         <View style={[styles.rule, sized.rule]} />
         <View style={sized.gap15} />
-        <AppText style={styles.heading}>{t('بيعأوإهداءلشخصغيرمستخدملLumo')}</AppText>
+        <AppText step="lead" color={palette.text.secondary} tKey="بيعأوإهداءلشخصغيرمستخدملLumo" />
         <View style={sized.gap20} />
-        <AppText style={[styles.small, sized.note]}>{t('ms')}</AppText>
+        <AppText style={[styles.small, sized.note]} tKey="ms" />
         <View style={sized.gap25} />
         <MainAppButton
           label={t('أرشفةالملف')}
@@ -153,7 +161,6 @@ ChangeAnimalOwnershipScreen.generatePath = () => pathTo('/change-animal-ownershi
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, alignItems: 'stretch' },
-  title: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
   lead: {
     color: palette.brand.primary,
     fontSize: typeScale.label,
@@ -180,11 +187,8 @@ const styles = StyleSheet.create({
   },
   sampleDog: { margin: 5, borderRadius: 34 },
   cardTexts: { flex: 1 },
-  cardName: { color: palette.text.secondary, fontSize: typeScale.title, fontFamily: kitFont(400) },
   cardValue: { color: palette.brand.primary, fontSize: 21, fontFamily: kitFont(400) },
-  note: { color: palette.brand.accent, fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
   rule: { backgroundColor: palette.brand.primary, alignSelf: 'center' },
-  heading: { color: palette.text.secondary, fontSize: typeScale.lead, fontFamily: kitFont(400) },
   small: {
     color: palette.text.secondary,
     fontSize: typeScale.label,

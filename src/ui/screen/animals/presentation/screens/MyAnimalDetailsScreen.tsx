@@ -59,7 +59,7 @@ function ScreenBody({ data, id }: { data: AnimalsDetailsData; id: string }) {
   const documents = data.documents ?? [];
   return (
     <View style={styles.body} testID="my-animal-details-body">
-      <AppText style={styles.code} testID="my-animal-code">
+      <AppText step="headline" color={palette.brand.primary} testID="my-animal-code">
         {data.code ?? ''}
       </AppText>
       {media.length > 0 ? (
@@ -179,7 +179,6 @@ MyAnimalDetailsScreen.generatePath = (id: string) => pathTo('/my-animal-details'
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: palette.neutral.white },
   body: { alignSelf: 'stretch', gap: 8 },
-  code: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
   divider: { backgroundColor: palette.brand.primary, alignSelf: 'center' },
   parents: { flexDirection: 'row' },
   empty: {

@@ -68,9 +68,8 @@ function FieldIcon({ children }: { children: ReactNode }) {
 }
 
 export function ScreenHeadLineText() {
-  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
-  return <AppText style={[styles.headLine, sized.headLine]}>{t('إضافةقطأوكلب')}</AppText>;
+  return <AppText style={[styles.headLine, sized.headLine]} tKey="إضافةقطأوكلب" />;
 }
 
 export function AnimalTypeSelection({ form }: Props) {
@@ -381,7 +380,6 @@ export function ExtraDescription({ form }: Props) {
  * checks and saves keep taking part in the form.
  */
 export function AnimalAdditionalInformation({ children }: { children: ReactNode }) {
-  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const [open, setOpen] = useState(false);
   return (
@@ -393,7 +391,7 @@ export function AnimalAdditionalInformation({ children }: { children: ReactNode 
         style={[styles.panelHeader, sized.panelHeader]}
         testID="animal-more-info"
       >
-        <AppText style={styles.panelTitle}>{t('معلوماتإضافيةاختيارية')}</AppText>
+        <AppText step="subtitle" weight="bold" color={palette.brand.primary} tKey="معلوماتإضافيةاختيارية" />
         {open ? (
           <ChevronUpIcon size={14} color={palette.brand.primary} />
         ) : (
@@ -445,7 +443,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.brand.primary, 0.5),
   },
-  panelTitle: { color: palette.brand.primary, fontSize: typeScale.subtitle, fontFamily: kitFont(700) },
   panelBody: { alignSelf: 'stretch', alignItems: 'center' },
   hidden: { display: 'none' },
 });

@@ -33,7 +33,9 @@ function KeyValuePair({ label, value }: { label: string; value: string }) {
   if (value === '') return null;
   return (
     <View style={[styles.pair, sized.rowGap]}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText step="title" color={palette.text.secondary}>
+        {label}
+      </AppText>
       <AppText style={styles.value}>{value}</AppText>
     </View>
   );
@@ -231,7 +233,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
   pair: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 5 },
-  label: { color: palette.text.secondary, fontSize: typeScale.title, fontFamily: kitFont(400) },
   value: { color: palette.text.secondary, fontSize: typeScale.subtitle, fontFamily: kitFont(700) },
   emptyLine: { fontSize: typeScale.title },
   infoCard: {

@@ -81,7 +81,6 @@ function MediaSlotView({
 
 /** The main picture, bannered, and the four further pictures in one row. */
 export function AnimalImagesWidget({ form, uploads }: Props) {
-  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const upload = <UploadIcon size={30} color={palette.line.default} />;
   return (
@@ -97,7 +96,7 @@ export function AnimalImagesWidget({ form, uploads }: Props) {
           testID="animal-main-image"
         />
         <View style={styles.banner} pointerEvents="none">
-          <AppText style={styles.bannerText}>{t('الصورةالرئيسية')}</AppText>
+          <AppText step="caption" weight="bold" color={palette.neutral.white} tKey="الصورةالرئيسية" />
         </View>
       </View>
       <View style={sized.gap} />
@@ -228,7 +227,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brand.accent,
     borderBottomEndRadius: 10,
   },
-  bannerText: { color: palette.neutral.white, fontSize: typeScale.caption, fontFamily: kitFont(700) },
   documentsRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
   addDocument: { padding: 6 },
   document: { alignItems: 'center' },

@@ -267,7 +267,6 @@ export function AddRemindersAndNotesButtons({
   animalId: string;
   deps?: OwnerActionDeps;
 }) {
-  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const [actions] = useState(() => deps ?? ownerActionDeps());
   return (
@@ -282,7 +281,7 @@ export function AddRemindersAndNotesButtons({
         }
         testID="add-note"
       >
-        <AppText style={styles.buttonText}>{t('إضافةملاحظة')}</AppText>
+        <AppText style={styles.buttonText} tKey="إضافةملاحظة" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -294,7 +293,7 @@ export function AddRemindersAndNotesButtons({
         }
         testID="add-reminder"
       >
-        <AppText style={styles.buttonText}>{t('تذكير')}</AppText>
+        <AppText style={styles.buttonText} tKey="تذكير" />
       </Pressable>
     </View>
   );

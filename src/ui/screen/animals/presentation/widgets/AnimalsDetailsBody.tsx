@@ -130,7 +130,7 @@ function StatusPriceLine({ data }: { data: AnimalsDetailsData }) {
         </View>
       ) : null}
       {showsPrice(statusId) ? (
-        <AppText style={styles.price} testID="animal-price">
+        <AppText step="caption" color={palette.promo.askingPrice} testID="animal-price">
           {`${t('السعر:')} ${data.offer?.price?.formatted ?? ''}`}
         </AppText>
       ) : null}
@@ -156,7 +156,7 @@ function ReadMorePanel({ details }: { details: AnimalsDetails }) {
         style={styles.panelHeader}
         testID="animal-read-more-header"
       >
-        <AppText style={styles.panelTitle}>{t('قراءةالمزيد')}</AppText>
+        <AppText step="headline" color={palette.brand.primary} tKey="قراءةالمزيد" />
         <AnimalPageIcon name="expand" size={24} color={palette.brand.primary} turned={open} />
       </Pressable>
       {open ? (
@@ -319,14 +319,12 @@ const styles = StyleSheet.create({
   },
   statusMark: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusText: { fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
-  price: { color: palette.promo.askingPrice, fontSize: typeScale.caption, fontFamily: kitFont(400) },
   panelHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 8,
   },
-  panelTitle: { color: palette.brand.primary, fontSize: typeScale.headline, fontFamily: kitFont(400) },
   extra: { color: palette.text.secondary, fontSize: typeScale.bodyLarge },
   divider: { height: 0.2, backgroundColor: palette.text.secondary, marginTop: 12, alignSelf: 'stretch' },
   breederCard: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -1,11 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
-import { typeScale } from '@/core/theme/typeScale';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
-import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
@@ -25,7 +22,6 @@ function makeStyles(scale: DesignScale) {
 
 /** The owner's page's button that opens the status dialog for this animal, as it stands now. */
 export function ChangeAnimalStatusButton({ data }: { data: AnimalsDetailsData }) {
-  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const id = data.id;
   if (id === null || id === '') return null;
@@ -44,7 +40,7 @@ export function ChangeAnimalStatusButton({ data }: { data: AnimalsDetailsData })
       testID="change-animal-status"
     >
       <StatusIcon size={24} color={palette.brand.accent} />
-      <AppText style={styles.label}>{t('تغييرالحالة')}</AppText>
+      <AppText step="lead" weight="bold" color={palette.brand.accent} tKey="تغييرالحالة" />
     </Pressable>
   );
 }
@@ -61,5 +57,4 @@ const styles = StyleSheet.create({
     borderColor: palette.brand.accent,
   },
   pressed: { opacity: 0.8 },
-  label: { color: palette.brand.accent, fontSize: typeScale.lead, fontFamily: kitFont(700) },
 });

@@ -91,7 +91,7 @@ export function ChangeStatusDialog({
       {/* Over the blurred page: a tap beside the dialog does nothing. */}
       <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.title}>{t('هلتريدتغييرالحالةإلى:')}</AppText>
+        <AppText style={styles.title} tKey="هلتريدتغييرالحالةإلى:" />
         <View style={sized.gap} />
         <FilterWidget
           onChanged={(option) => form.choose(option)}
@@ -110,7 +110,12 @@ export function ChangeStatusDialog({
                   icon={<PriceTagIcon size={18} color={palette.neutral.white} />}
                   iconBackground={palette.brand.accent}
                   keyboardType="number-pad"
-                  prefix={<AppText style={styles.prefix}>{`${localizedIQDCurrency()}  `}</AppText>}
+                  prefix={
+                    <AppText
+                      step="subtitle"
+                      color={palette.text.secondary}
+                    >{`${localizedIQDCurrency()}  `}</AppText>
+                  }
                   value={initialPriceText(price)}
                   validator={requiredWholeAmount}
                   onSaved={(text) => form.saveText('price', text)}
@@ -145,7 +150,7 @@ export function ChangeStatusDialog({
           style={styles.cancel}
           testID="change-status-cancel"
         >
-          <AppText style={styles.cancelText}>{t('إلغاء')}</AppText>
+          <AppText step="lead" color={palette.brand.primary} tKey="إلغاء" />
         </Pressable>
       </ScrollView>
     </View>
@@ -173,7 +178,5 @@ const styles = StyleSheet.create({
   },
   // Digits and the currency read left to right in every language.
   ltr: { direction: 'ltr' },
-  prefix: { color: palette.text.secondary, fontSize: typeScale.subtitle, fontFamily: kitFont(400) },
   cancel: { padding: 12, marginTop: 6 },
-  cancelText: { color: palette.brand.primary, fontSize: typeScale.lead, fontFamily: kitFont(400) },
 });

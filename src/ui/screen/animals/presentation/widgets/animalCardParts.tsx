@@ -106,16 +106,28 @@ export function AnimalCardText({
   const id = cardId(item);
   const cityStyle = gIsAppLangEnglish() ? styles.leftToRight : styles.rightToLeft;
   const date = (
-    <AppText style={styles.date} numberOfLines={1} testID={`animal-date-${id}`}>
+    <AppText step="micro" color={palette.text.secondary} numberOfLines={1} testID={`animal-date-${id}`}>
       {lines.date}
     </AppText>
   );
   return (
     <View style={styles.text}>
-      <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`animal-title-${id}`}>
+      <AppText
+        step="bodyLarge"
+        weight="bold"
+        color={palette.brand.primary}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={`animal-title-${id}`}
+      >
         {lines.title}
       </AppText>
-      <AppText style={styles.description} numberOfLines={compact ? 2 : 1} testID={`animal-description-${id}`}>
+      <AppText
+        step="caption"
+        color={palette.neutral.black}
+        numberOfLines={compact ? 2 : 1}
+        testID={`animal-description-${id}`}
+      >
         {lines.description}
       </AppText>
       <View style={styles.row}>
@@ -137,7 +149,9 @@ export function AnimalCardText({
         )}
         <View style={styles.views} testID={`animal-views-${id}`}>
           <EyeIcon size={14} color={palette.text.secondary} />
-          <AppText style={styles.viewsText}>{lines.views}</AppText>
+          <AppText step="micro" color={palette.text.secondary}>
+            {lines.views}
+          </AppText>
         </View>
       </View>
     </View>
@@ -148,15 +162,11 @@ const styles = StyleSheet.create({
   text: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 8, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   grow: { flex: 1 },
-  title: textStyle('bold', 'bodyLarge', palette.brand.primary),
-  description: textStyle('regular', 'caption', palette.neutral.black),
   place: { ...textStyle('regular', 'caption', palette.neutral.black), flexShrink: 1 },
   leftToRight: { writingDirection: 'ltr' },
   rightToLeft: { writingDirection: 'rtl' },
-  date: textStyle('regular', 'micro', palette.text.secondary),
   price: { ...textStyle('bold', 'label', palette.promo.offer), flexShrink: 1 },
   views: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  viewsText: textStyle('regular', 'micro', palette.text.secondary),
   heart: { padding: 5 },
   heartDark: { backgroundColor: withOpacity(palette.neutral.black, 0.4) },
   cross: { position: 'absolute', top: 4, start: 4, zIndex: 1 },

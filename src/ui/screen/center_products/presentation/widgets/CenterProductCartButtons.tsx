@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { centerProductQuantityKey, quantityProvider } from '@/providers/quantityProvider';
@@ -27,7 +26,7 @@ export function CenterProductCartButtons({ product }: { product: CenterProduct }
         style={styles.add}
         testID={`${testID}-add`}
       >
-        <AppText style={styles.addText} numberOfLines={1}>
+        <AppText step="caption" weight="bold" color={palette.neutral.white} numberOfLines={1}>
           {t('اضافة')}
         </AppText>
       </Pressable>
@@ -45,5 +44,4 @@ export function CenterProductCartButtons({ product }: { product: CenterProduct }
 
 const styles = StyleSheet.create({
   add: { borderRadius: 8, backgroundColor: palette.brand.primary, paddingHorizontal: 12, paddingVertical: 4 },
-  addText: textStyle('bold', 'caption', palette.neutral.white),
 });

@@ -94,7 +94,9 @@ function RattingOverView({ product }: { product: CenterProduct }) {
       )}
       <View style={styles.rating}>
         <ReadOnlyStars score={product.stats.reviewsAvg} testID="product-stars" />
-        <AppText style={styles.grey}>{product.stats.reviewsCount}</AppText>
+        <AppText step="caption" color={palette.text.secondary}>
+          {product.stats.reviewsCount}
+        </AppText>
       </View>
     </View>
   );
@@ -112,7 +114,9 @@ function ServiceCenterRow({ product }: { product: CenterProduct }) {
   };
   return (
     <Pressable accessibilityRole="link" onPress={open} style={styles.line} testID="product-center">
-      <AppText style={styles.centerName}>{center?.name ?? ''}</AppText>
+      <AppText step="bodyLarge" weight="bold" color={palette.brand.deep}>
+        {center?.name ?? ''}
+      </AppText>
       <AppText style={styles.small}>{` (${t('click_on_center')})`}</AppText>
     </Pressable>
   );
@@ -120,7 +124,6 @@ function ServiceCenterRow({ product }: { product: CenterProduct }) {
 
 /** The loaded product's sections, top to bottom. */
 export function CenterProductDetailsBody({ product }: { product: CenterProduct }) {
-  const { t } = useTranslation();
   const details = useCenterProductDetailsBlocRead();
   const owner = belongsToCurrentUser(product);
   const onRated = () => {
@@ -142,7 +145,7 @@ export function CenterProductDetailsBody({ product }: { product: CenterProduct }
       </AppText>
       <CustomDivider />
       <View style={styles.line}>
-        <AppText style={styles.bold}>{t('السعر:')}</AppText>
+        <AppText style={styles.bold} tKey="السعر:" />
         <AppText style={styles.price} testID="product-price">
           {product.price.formatted}
         </AppText>
@@ -151,15 +154,15 @@ export function CenterProductDetailsBody({ product }: { product: CenterProduct }
         <>
           <CustomDivider />
           <View style={styles.line} testID="product-quantity">
-            <AppText style={styles.bold}>{t('الكمية:')}</AppText>
+            <AppText style={styles.bold} tKey="الكمية:" />
             <AddToCartBasketButton product={product} />
           </View>
         </>
       )}
       <CustomDivider />
       <View style={styles.block}>
-        <AppText style={styles.bold}>{t('تفاصيلالمنتج')}</AppText>
-        <AppText style={styles.body} testID="product-description">
+        <AppText style={styles.bold} tKey="تفاصيلالمنتج" />
+        <AppText step="body" color={palette.neutral.black} testID="product-description">
           {product.description}
         </AppText>
       </View>
@@ -182,7 +185,6 @@ const styles = StyleSheet.create({
   },
   ownerActions: { flexDirection: 'row', gap: 8 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  grey: textStyle('regular', 'caption', palette.text.secondary),
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,7 +192,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  centerName: textStyle('bold', 'bodyLarge', palette.brand.deep),
   small: { ...textStyle('regular', 'micro', palette.neutral.black), flex: 1 },
   title: {
     ...textStyle('regular', 'subtitle', palette.neutral.black),
@@ -201,5 +202,4 @@ const styles = StyleSheet.create({
   bold: textStyle('bold', 'bodyLarge', palette.neutral.black),
   price: { ...textStyle('bold', 'subtitle', palette.promo.price), fontFamily: 'roboto' },
   block: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
-  body: textStyle('regular', 'body', palette.neutral.black),
 });

@@ -31,7 +31,11 @@ function ScoreBar({ line }: { line: ScoreLine }) {
   const fill = scoreBarWidth(line.count, track);
   return (
     <View style={styles.scoreLine} testID={`score-line-${line.key}`}>
-      <AppText style={styles.scoreKey}>{`${line.key} ${t('k_29')}`}</AppText>
+      <AppText
+        step="micro"
+        weight="bold"
+        color={palette.text.secondary}
+      >{`${line.key} ${t('k_29')}`}</AppText>
       <View
         style={styles.track}
         onLayout={(event: LayoutChangeEvent) => setTrack(event.nativeEvent.layout.width)}
@@ -81,7 +85,10 @@ function Summary({ summary }: { summary: ReviewsSummary }) {
         <View style={styles.average}>
           <AppText style={styles.avgText}>{summary.avgText}</AppText>
           <ReadOnlyStars score={summary.avg} testID="summary-stars" />
-          <AppText style={styles.grey}>{`${summary.countText} ${t('k_30')}`}</AppText>
+          <AppText
+            step="caption"
+            color={palette.text.secondary}
+          >{`${summary.countText} ${t('k_30')}`}</AppText>
         </View>
         <View style={styles.lines}>
           {summary.lines.map((line) => (
@@ -91,7 +98,10 @@ function Summary({ summary }: { summary: ReviewsSummary }) {
       </View>
       <View style={styles.recommendation}>
         <RecommendationRing share={summary.recommendation} text={summary.recommendationText} />
-        <AppText style={styles.body}>{`${summary.recommendationText}% ${t('k_26')}\n${t('k_27')}`}</AppText>
+        <AppText
+          step="body"
+          color={palette.neutral.black}
+        >{`${summary.recommendationText}% ${t('k_26')}\n${t('k_27')}`}</AppText>
       </View>
     </View>
   );
@@ -124,11 +134,11 @@ export function CenterProductDetailsReviews({
   };
   return (
     <View style={styles.reviews}>
-      <AppText style={styles.heading}>{t('التقييمات:')}</AppText>
+      <AppText step="subtitle" weight="bold" color={palette.neutral.black} tKey="التقييمات:" />
       <ReviewsSummaryView productId={product.id} />
       <RatingSFWidget reviewableId={String(product.id)} type={CENTER_PRODUCT_REVIEW_TYPE} />
       <Pressable accessibilityRole="link" onPress={() => void rate()} style={styles.link} testID="rate-link">
-        <AppText style={styles.linkText}>
+        <AppText step="body" weight="bold" color={palette.brand.primary}>
           {t(product.userReactions.isReviewed ? 'تعديلتقييمك' : 'أضفتقييم')}
         </AppText>
       </Pressable>
@@ -139,21 +149,16 @@ export function CenterProductDetailsReviews({
 
 const styles = StyleSheet.create({
   reviews: { paddingHorizontal: 16 },
-  heading: textStyle('bold', 'subtitle', palette.neutral.black),
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   average: { alignItems: 'center' },
   avgText: textStyle('bold', 40, palette.neutral.black),
-  grey: textStyle('regular', 'caption', palette.text.secondary),
   lines: { flex: 1, gap: 4 },
   scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  scoreKey: textStyle('bold', 'micro', palette.text.secondary),
   track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: palette.surface.track, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: palette.rating.bar },
   recommendation: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   ring: { alignItems: 'center', justifyContent: 'center' },
   ringText: { ...textStyle('bold', 'caption', palette.neutral.black), position: 'absolute' },
-  body: textStyle('regular', 'body', palette.neutral.black),
   link: { alignSelf: 'flex-end', paddingVertical: 8 },
-  linkText: textStyle('bold', 'body', palette.brand.primary),
   gap: { height: 16 },
 });

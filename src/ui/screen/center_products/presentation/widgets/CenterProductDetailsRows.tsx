@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { AppText } from '@/ui/core/widgets/text/AppText';
@@ -27,19 +26,22 @@ export function CenterProductServiceCenter({ product }: { product: CenterProduct
       style={styles.line}
       testID={`center-product-center-${product.id}`}
     >
-      <AppText style={styles.center}>{center?.name ?? ''}</AppText>
-      <AppText style={styles.hint}>{`(${t('click_on_center')})`}</AppText>
+      <AppText step="bodyLarge" weight="bold" color={palette.brand.deep}>
+        {center?.name ?? ''}
+      </AppText>
+      <AppText step="micro" color={palette.neutral.black}>{`(${t('click_on_center')})`}</AppText>
     </Pressable>
   );
 }
 
 /** The product page's price line. */
 export function CenterProductPrice({ product }: { product: CenterProduct }) {
-  const { t } = useTranslation();
   return (
     <View style={[styles.line, styles.spread]}>
-      <AppText style={styles.label}>{t('السعر:')}</AppText>
-      <AppText style={styles.price}>{product.price.formatted}</AppText>
+      <AppText step="bodyLarge" weight="bold" color={palette.neutral.black} tKey="السعر:" />
+      <AppText step="subtitle" weight="bold" color={palette.promo.price}>
+        {product.price.formatted}
+      </AppText>
     </View>
   );
 }
@@ -47,8 +49,4 @@ export function CenterProductPrice({ product }: { product: CenterProduct }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   spread: { justifyContent: 'space-between' },
-  center: textStyle('bold', 'bodyLarge', palette.brand.deep),
-  hint: textStyle('regular', 'micro', palette.neutral.black),
-  label: textStyle('bold', 'bodyLarge', palette.neutral.black),
-  price: textStyle('bold', 'subtitle', palette.promo.price),
 });

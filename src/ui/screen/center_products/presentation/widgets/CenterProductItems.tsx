@@ -94,7 +94,9 @@ function ShareButton({ product, card }: { product: CenterProduct; card: ShareCar
 function Price({ product }: { product: CenterProduct }) {
   return (
     <AppText
-      style={styles.price}
+      step="body"
+      weight="extraBold"
+      color={palette.promo.price}
       numberOfLines={1}
       adjustsFontSizeToFit
       minimumFontScale={0.6}
@@ -151,7 +153,7 @@ export function CenterProductGridItem({ product: given, isEditable, onTap }: Cen
             {product.serviceCenter?.name ?? ''}
           </AppText>
         ) : null}
-        <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText step="label" color={palette.neutral.black} numberOfLines={2} ellipsizeMode="tail">
           {product.title}
         </AppText>
       </Pressable>
@@ -221,7 +223,13 @@ export function CenterProductNormalItem({ product: given, isEditable, onTap }: C
         <View style={styles.line}>
           <FavoriteCenterProductIconButton product={product} size={18} />
           <Pressable accessibilityRole="button" onPress={onTap} style={styles.grow}>
-            <AppText style={styles.rowTitle} numberOfLines={2} ellipsizeMode="tail">
+            <AppText
+              step="body"
+              weight="bold"
+              color={palette.neutral.black}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
               {product.title}
             </AppText>
           </Pressable>
@@ -235,7 +243,9 @@ export function CenterProductNormalItem({ product: given, isEditable, onTap }: C
         <View style={styles.line}>
           {isEditable ? <ShareButton product={product} card="row" /> : null}
           <ReadOnlyStars score={product.stats.reviewsAvg} />
-          <AppText style={styles.count}>{product.stats.reviewsCount}</AppText>
+          <AppText step="caption" color={palette.text.secondary}>
+            {product.stats.reviewsCount}
+          </AppText>
         </View>
         <View style={[styles.line, isEditable ? styles.endAligned : null]}>
           {isEditable ? (
@@ -250,7 +260,7 @@ export function CenterProductNormalItem({ product: given, isEditable, onTap }: C
                   availability.isAvailable ? styles.available : styles.unavailable,
                 ]}
               >
-                <AppText style={styles.availabilityLabel}>
+                <AppText step="caption" weight="extraBold" color={palette.neutral.white}>
                   {t(availability.isAvailable ? 'available' : 'unavailable')}
                 </AppText>
               </Pressable>
@@ -286,7 +296,6 @@ const styles = StyleSheet.create({
   gridDelete: { position: 'absolute', top: 8, start: 8 },
   gridShare: { position: 'absolute', top: 60, end: 8 },
   centerName: textStyle('regular', 'micro', palette.brand.primary),
-  title: textStyle('regular', 'label', palette.neutral.black),
   lastLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,7 +304,6 @@ const styles = StyleSheet.create({
     minHeight: 30,
   },
   priceBox: { flex: 1 },
-  price: textStyle('extraBold', 'body', palette.promo.price),
   rowItem: {
     flexDirection: 'row',
     gap: 10,
@@ -310,13 +318,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   endAligned: { justifyContent: 'flex-end' },
   grow: { flex: 1 },
-  rowTitle: textStyle('bold', 'body', palette.neutral.black),
   stars: { flexDirection: 'row' },
   star: { width: 14, height: 14 },
   halfStar: { position: 'absolute', top: 0, start: 0, width: 7, height: 14, overflow: 'hidden' },
-  count: textStyle('regular', 'caption', palette.text.secondary),
   availability: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   available: { backgroundColor: palette.success.deep },
   unavailable: { backgroundColor: palette.warning.main },
-  availabilityLabel: textStyle('extraBold', 'caption', palette.neutral.white),
 });

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
@@ -26,7 +24,6 @@ export function DetailsPullToRefreshView({
   productId: number;
   reloadReviews: () => void;
 }) {
-  const { t } = useTranslation();
   const state = useNotifier(bloc);
   const pull = useScreenHolder(() => new DetailsPullToRefresh(bloc, productId, reloadReviews));
   const [refreshing, setRefreshing] = useState(false);
@@ -47,15 +44,19 @@ export function DetailsPullToRefreshView({
     case 'CenterProductDetailsLoadFailure':
       body = (
         <View style={styles.failure} testID="center-product-failure">
-          <AppText style={styles.failureText}>{t('product_not_loaded')}</AppText>
-          {state.message === '' ? null : <AppText style={styles.message}>{state.message}</AppText>}
+          <AppText step="subtitle" weight="bold" color={palette.neutral.black} tKey="product_not_loaded" />
+          {state.message === '' ? null : (
+            <AppText step="body" color={palette.text.secondary}>
+              {state.message}
+            </AppText>
+          )}
           <Pressable
             accessibilityRole="button"
             onPress={refresh}
             style={styles.retry}
             testID="center-product-retry"
           >
-            <AppText style={styles.retryText}>{t('إعادةالمحاولة')}</AppText>
+            <AppText step="body" weight="bold" color={palette.neutral.white} tKey="إعادةالمحاولة" />
           </Pressable>
         </View>
       );
@@ -83,7 +84,7 @@ export function DetailsPullToRefreshView({
           style={styles.reload}
           testID="center-product-reload"
         >
-          <AppText style={styles.reloadText}>{t('refresh_page')}</AppText>
+          <AppText step="label" color={palette.brand.primary} tKey="refresh_page" />
         </Pressable>
       ) : null}
       {body}
@@ -94,15 +95,11 @@ export function DetailsPullToRefreshView({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   failure: { alignItems: 'center', padding: 24, gap: 12 },
-  failureText: textStyle('bold', 'subtitle', palette.neutral.black),
-  message: textStyle('regular', 'body', palette.text.secondary),
   retry: {
     backgroundColor: palette.brand.primary,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  retryText: textStyle('bold', 'body', palette.neutral.white),
   reload: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 4 },
-  reloadText: textStyle('regular', 'label', palette.brand.primary),
 });

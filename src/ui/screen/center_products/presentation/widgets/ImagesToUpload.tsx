@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { APIRepository } from '@/api/APIRepository';
@@ -33,7 +32,6 @@ export function ImagesToUpload({
   images: ProductImages;
   onChanged: (images: ProductImages) => void;
 }) {
-  const { t } = useTranslation();
   const [uploading, setUploading] = useState(false);
   // Drawing the slots afresh drops a picked file the upload did not take.
   const [version, setVersion] = useState(0);
@@ -99,7 +97,7 @@ export function ImagesToUpload({
               />
               {slot === 0 ? (
                 <View style={styles.ribbon} pointerEvents="none">
-                  <AppText style={styles.ribbonText}>{t('الصورةالرئيسية')}</AppText>
+                  <AppText style={styles.ribbonText} tKey="الصورةالرئيسية" />
                 </View>
               ) : null}
             </View>
@@ -113,8 +111,8 @@ export function ImagesToUpload({
     <View testID="images-to-upload">
       {strip}
       <AppText style={styles.caption}>
-        <AppText style={styles.black}>{t('upload_pic')}</AppText>
-        <AppText style={styles.grey}>{t('up_to_3')}</AppText>
+        <AppText step="label" color={palette.neutral.black} tKey="upload_pic" />
+        <AppText step="label" color={palette.text.secondary} tKey="up_to_3" />
       </AppText>
     </View>
   );
@@ -146,6 +144,4 @@ const styles = StyleSheet.create({
   },
   ribbonText: textStyle('regular', 10, palette.neutral.white),
   caption: { textAlign: 'center', marginTop: 8 },
-  black: textStyle('regular', 'label', palette.neutral.black),
-  grey: textStyle('regular', 'label', palette.text.secondary),
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
@@ -29,7 +28,7 @@ export function QuantityRow({
         <MinusIcon size={16} color={palette.neutral.white} />
       </Pressable>
       <View style={styles.disc}>
-        <AppText style={styles.count} testID={`${testID}-count`}>
+        <AppText step="caption" weight="bold" color={palette.neutral.white} testID={`${testID}-count`}>
           {quantity}
         </AppText>
       </View>
@@ -59,5 +58,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: textStyle('bold', 'caption', palette.neutral.white),
 });

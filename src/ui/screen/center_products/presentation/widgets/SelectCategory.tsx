@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
@@ -19,7 +18,6 @@ export function SelectCategory({
   categoryId: number | null;
   onChanged: (id: number) => void;
 }) {
-  const { t } = useTranslation();
   const [opening] = useState(() => {
     const categories = getCategoriesFromBasics();
     const main = markCategory(categories, categoryId);
@@ -28,7 +26,7 @@ export function SelectCategory({
   const [children, setChildren] = useState<OptionMap[] | null>(opening.children);
   return (
     <View testID="select-category">
-      <AppText style={styles.heading}>{t('select_category')}</AppText>
+      <AppText style={styles.heading} tKey="select_category" />
       <CustomFilterWidget
         items={opening.categories}
         multiSelect={false}

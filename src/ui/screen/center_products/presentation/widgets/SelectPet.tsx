@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
@@ -27,11 +26,10 @@ export function SelectPet({
   initial: readonly string[];
   onChanged: (kinds: string[]) => void;
 }) {
-  const { t } = useTranslation();
   const [options] = useState(() => petOptions(new Set(initial)));
   return (
     <View testID="select-pet">
-      <AppText style={styles.heading}>{t('select_pets')}</AppText>
+      <AppText style={styles.heading} tKey="select_pets" />
       <CustomFilterWidget
         items={options}
         multiSelect

@@ -87,7 +87,7 @@ function CenterTexts({ center }: { center: Center }) {
   const products = center.centerProductsCount ?? 0;
   return (
     <View style={styles.texts}>
-      <AppText style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+      <AppText step="body" weight="bold" color={palette.brand.primary} numberOfLines={3} ellipsizeMode="tail">
         {center.name}
       </AppText>
       <AppText style={styles.detail}>{center.location.governorate.name}</AppText>
@@ -95,7 +95,7 @@ function CenterTexts({ center }: { center: Center }) {
       {center.offersCount >= 1 ? (
         <View style={styles.offer} testID={`center-offer-${center.id}`}>
           <View style={styles.offerMark} />
-          <AppText style={styles.offerText}>{t('يوجدعرض')}</AppText>
+          <AppText step="caption" color={palette.promo.offer} tKey="يوجدعرض" />
         </View>
       ) : null}
     </View>
@@ -155,11 +155,9 @@ const styles = StyleSheet.create({
   fullPicture: { width: '100%', aspectRatio: 1 },
   badge: { position: 'absolute', top: 4, start: 4 },
   texts: { flex: 1, gap: 3, paddingHorizontal: 8, paddingVertical: 4 },
-  name: textStyle('bold', 'body', palette.brand.primary),
   detail: textStyle('regular', 'caption', palette.text.secondary),
   offer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   offerMark: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.promo.offer },
-  offerText: textStyle('regular', 'caption', palette.promo.offer),
   actions: { alignItems: 'center', gap: 10, paddingTop: 4 },
   listItem: {
     flexDirection: 'row',

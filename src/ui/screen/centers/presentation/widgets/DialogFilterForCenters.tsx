@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { CentersFilter } from '@/models/CentersFilter';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
@@ -74,7 +73,7 @@ function DialogFilterForCenters({
           style={styles.header}
           testID="centers-filter-header"
         >
-          <AppText style={styles.title}>{t('الفلترة')}</AppText>
+          <AppText step="title" weight="bold" color={palette.neutral.white} tKey="الفلترة" />
           <View style={styles.closeMark}>
             <CloseIcon size={14} color={palette.neutral.white} />
           </View>
@@ -127,7 +126,7 @@ function DialogFilterForCenters({
           style={styles.apply}
           testID="centers-filter-apply"
         >
-          <AppText style={styles.applyText}>{t('k_15')}</AppText>
+          <AppText step="bodyLarge" weight="bold" color={palette.neutral.white} tKey="k_15" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -170,7 +169,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: textStyle('bold', 'title', palette.neutral.white),
   closeMark: {
     width: 26,
     height: 26,
@@ -190,6 +188,5 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 20,
     marginStart: -16,
   },
-  applyText: textStyle('bold', 'bodyLarge', palette.neutral.white),
   chevron: { alignSelf: 'center', padding: 6 },
 });

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { textStyle } from '@/core/theme/fonts';
@@ -15,7 +14,6 @@ export function FilterButton({
   selected: boolean;
   onChange: (value: boolean) => void;
 }) {
-  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +22,7 @@ export function FilterButton({
       onPress={() => onChange(!selected)}
       style={styles.row}
     >
-      <AppText style={selected ? styles.selected : styles.label}>{t('الفلترة')}</AppText>
+      <AppText style={selected ? styles.selected : styles.label} tKey="الفلترة" />
       <FunnelIcon size={18} selected={selected} />
     </Pressable>
   );

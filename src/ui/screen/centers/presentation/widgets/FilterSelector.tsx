@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
@@ -12,7 +10,6 @@ import { FilterButton } from './FilterButton';
 
 /** "centers" and the filter button; the button stays on while the filter dialog is open. */
 export function FilterSelector() {
-  const { t } = useTranslation();
   const { bloc, state } = useCentersBlocWatch();
   const { filter } = state;
   const [selected, setSelected] = useState(false);
@@ -22,7 +19,7 @@ export function FilterSelector() {
   };
   return (
     <View style={styles.row}>
-      <AppText style={styles.title}>{t('centers')}</AppText>
+      <AppText step="title" weight="bold" color={palette.brand.primary} tKey="centers" />
       <FilterButton selected={selected} onChange={onChange} />
     </View>
   );
@@ -38,5 +35,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line.divider,
   },
-  title: textStyle('bold', 'title', palette.brand.primary),
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
@@ -29,7 +28,13 @@ export function PetSelectionItem({
     <View style={styles.tile} testID={testID}>
       {picture}
       <View style={styles.nameBox}>
-        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText
+          step="label"
+          weight="bold"
+          color={palette.neutral.white}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {name}
         </AppText>
       </View>
@@ -61,6 +66,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: palette.overlay.shade,
   },
-  name: textStyle('bold', 'label', palette.neutral.white),
   check: { position: 'absolute', top: 4, start: 4 },
 });
