@@ -21,36 +21,12 @@ module.exports = {
     'src/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer.tsx',
     'src/ui/screen/cart/presentation/widgets/CartsDialog.tsx',
   ],
-  'src/providers/cartActionsProvider.ts': ['src/ui/core/widgets/address/closeTopDialog.ts'],
+  'src/providers/cartActionsProvider.ts': ['src/ui/shared/address/closeTopDialog.ts'],
   'src/ui/core/widgets/ApprovalDialog.tsx': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/ad_slider/MainSliderWidget.tsx': [
     'src/ui/widget/gallery/PhotoViewGalleryFragment.tsx',
   ],
   'src/ui/core/widgets/ad_slider/adActions.ts': ['src/providers/basicsProvider.ts'],
-  'src/ui/core/widgets/address/AddAddressDialog.tsx': [
-    'src/api/replyHelpers.ts',
-    'src/providers/cartActionsProvider.ts',
-    'src/ui/widget/MainAppButton.tsx',
-    'src/ui/widget/optionMaps.ts',
-  ],
-  'src/ui/core/widgets/address/AddressMapDialog.tsx': [
-    'src/providers/cartActionsProvider.ts',
-    'src/ui/widget/MainAppButton.tsx',
-  ],
-  'src/ui/core/widgets/address/AddressMapDialogModel.ts': [
-    'src/api/APIRepository.ts',
-    'src/providers/cartActionsProvider.ts',
-  ],
-  'src/ui/core/widgets/address/AddressesDialog.tsx': [
-    'src/providers/addressesProvider.ts',
-    'src/providers/cartActionsProvider.ts',
-  ],
-  'src/ui/core/widgets/app_bar/AppBarWidget.tsx': ['src/providers/termsProvider.ts'],
-  'src/ui/core/widgets/app_bar/appBarActions.ts': ['src/providers/cartsFABStateProvider.ts'],
-  'src/ui/core/widgets/app_bar/appBarServices.ts': [
-    'src/providers/cartsFABStateProvider.ts',
-    'src/providers/termsProvider.ts',
-  ],
   'src/ui/core/widgets/buttons/AiChatFABButton.tsx': ['src/providers/cartsFABStateProvider.ts'],
   'src/ui/core/widgets/dialogs/AmountDialog.tsx': [
     'src/api/replyHelpers.ts',
@@ -94,18 +70,6 @@ module.exports = {
   'src/ui/core/widgets/picker/ImagePickerWidget.tsx': ['src/ui/widget/optionMaps.ts'],
   'src/ui/core/widgets/pin/PinCodeWidget.tsx': ['node_modules/expo-clipboard', 'src/api/replyHelpers.ts'],
   'src/ui/core/widgets/pin/resendCode.ts': [
-    'src/api/ApiResult.ts',
-    'src/api/replyHelpers.ts',
-    'src/api/requestMap.ts',
-  ],
-  'src/ui/core/widgets/rating/AddRatingDialog.tsx': [
-    'src/api/replyHelpers.ts',
-    'src/providers/reviewsProvider.ts',
-    'src/providers/servicesProviders.ts',
-    'src/ui/widget/MainAppButton.tsx',
-  ],
-  'src/ui/core/widgets/rating/RatingSFWidget.tsx': ['src/providers/reviewsProvider.ts'],
-  'src/ui/core/widgets/rating/addRating.ts': [
     'src/api/ApiResult.ts',
     'src/api/replyHelpers.ts',
     'src/api/requestMap.ts',

@@ -36,6 +36,7 @@ const CENTER_ITEM =
   "import { CenterListItem as imported } from '@/ui/screen/centers/presentation/widgets/CenterItems';";
 const TERMS_PROVIDER = "import { termsProvider as imported } from '@/providers/termsProvider';";
 const KIT_GALLERY = "import { KitGalleryScreen as imported } from '@/ui/dev/gallery/KitGalleryScreen';";
+const APP_BAR = "import { AppBarWidget as imported } from '@/ui/shared/app_bar/AppBarWidget';";
 const MAIN_APP_BUTTON = "import { MainAppButton as imported } from '@/ui/widget/MainAppButton';";
 
 describe('layer zones', () => {
@@ -71,6 +72,8 @@ describe('layer zones', () => {
     ['src/ui/core/widgets/planted.tsx', MAIN_APP_BUTTON],
     // A shared feature is used by features and uses none.
     ['src/ui/shared/planted.tsx', HOME_SCREEN],
+    ['src/ui/core/widgets/planted.tsx', APP_BAR],
+    ['src/ui/widget/planted.tsx', APP_BAR],
     ['src/providers/planted.ts', MAIN_APP_BUTTON],
     // Test support reaches no build.
     [
@@ -119,6 +122,9 @@ describe('layer zones', () => {
     ['src/ui/widget/planted.tsx', "import { AppTopBar as imported } from '@/ui/core/widgets/AppTopBar';"],
     ['src/app/planted.tsx', HOME_SCREEN],
     ['src/app/kit-gallery.tsx', KIT_GALLERY],
+    ['src/ui/screen/home/planted.tsx', APP_BAR],
+    ['src/ui/shared/rating/planted.tsx', TERMS_PROVIDER],
+    ['src/ui/shared/rating/planted.tsx', MAIN_APP_BUTTON],
     ['src/ui/dev/probes/planted.tsx', CENTER_ITEM],
     ['src/app/_layout.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
     ['src/core/services/location/planted.ts', "import * as imported from 'expo-location';"],

@@ -13,7 +13,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { DeferredModule } from '@/core/DeferredModule';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { setCartsDialogOpener } from '@/ui/core/widgets/app_bar/cartsDialogOpener';
+import { setCartsDialogOpener } from '@/ui/shared/app_bar/cartsDialogOpener';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 

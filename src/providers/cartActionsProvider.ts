@@ -3,7 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
-import { closeTopKitDialog } from '@/ui/core/widgets/address/closeTopDialog';
+import { closeTopKitDialog } from '@/ui/shared/address/closeTopDialog';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';

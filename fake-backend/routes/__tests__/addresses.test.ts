@@ -8,7 +8,7 @@ import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { AddressesCustomStateNotifier } from '@/providers/addressesProvider';
 import { CartActions, CartAddressStore } from '@/providers/cartActionsProvider';
-import { addressLine } from '@/ui/core/widgets/address/addressRows';
+import { addressLine } from '@/ui/shared/address/addressRows';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 

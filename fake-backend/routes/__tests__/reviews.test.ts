@@ -6,7 +6,7 @@ import axios from 'axios';
 import { APIRepository } from '@/api/APIRepository';
 import { requestMap, type RequestMap } from '@/api/requestMap';
 import { Env, Production } from '@/config/env/Env';
-import { ratingRequest } from '@/ui/core/widgets/rating/addRating';
+import { ratingRequest } from '@/ui/shared/rating/addRating';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 

@@ -6,10 +6,10 @@ import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { termsProvider } from '@/providers/termsProvider';
 
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
 import { showFilterDialog } from '@/ui/core/widgets/dialogs/FilterDialog';
-import { showAddRatingDialog } from '@/ui/core/widgets/rating/AddRatingDialog';
+import { showAddRatingDialog } from '@/ui/shared/rating/AddRatingDialog';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
 import { ValueSlider } from '@/ui/core/widgets/slider/ValueSlider';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';

@@ -5,8 +5,8 @@ import { NotFoundPage } from '@/config/NotFoundPage';
 import { palette } from '@/core/theme/palette';
 import { fontFamilyFor } from '@/core/theme/fonts';
 
-import { showAddressesDialog } from '@/ui/core/widgets/address/AddressesDialog';
-import { showAddressMapDialog } from '@/ui/core/widgets/address/AddressMapDialog';
+import { showAddressesDialog } from '@/ui/shared/address/AddressesDialog';
+import { showAddressMapDialog } from '@/ui/shared/address/AddressMapDialog';
 
 const CART_ID = 7;
 

@@ -10,8 +10,8 @@ import { viewTypeProvider } from '@/providers/viewTypeProvider';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
-import type { AppBarDeps } from '../app_bar/appBarActions';
-import { AppBarWidget } from '../app_bar/AppBarWidget';
+import type { AppBarDeps } from '@/ui/shared/app_bar/appBarActions';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { FavoriteFilterType, SearchFilterType } from '../filter_type/FilterType';
 import { ResultViewTypeWidget } from '../result_view_type_widget/ResultViewTypeWidget';
 import { ValueSlider } from '../slider/ValueSlider';

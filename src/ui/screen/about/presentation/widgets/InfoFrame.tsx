@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { popRoute } from '@/core/router/goTo';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 

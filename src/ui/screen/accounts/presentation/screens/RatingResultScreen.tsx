@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { RatingSFWidget } from '@/ui/core/widgets/rating/RatingSFWidget';
+import { RatingSFWidget } from '@/ui/shared/rating/RatingSFWidget';
 import { gGetServiceCenterId } from '@/utils/globalFunctions';
 
 function RatingResultBody() {

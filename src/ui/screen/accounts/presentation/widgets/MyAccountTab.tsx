@@ -8,7 +8,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { profileProvider } from '@/providers/profileProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { useSession } from '@/utils/useSession';

@@ -19,7 +19,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { getDocumentPicker } from '@/core/services/documentPicker/appDocumentPicker';
 import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { animalsDetailsProvider, myAnimalsProvider, storedUserIdText } from '@/providers/animalsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { FormController } from '@/ui/core/widgets/fields/FormController';

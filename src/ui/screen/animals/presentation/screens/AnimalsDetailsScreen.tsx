@@ -11,7 +11,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { animalsDetailsProvider } from '@/providers/animalsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';

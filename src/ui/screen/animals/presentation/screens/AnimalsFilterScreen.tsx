@@ -11,7 +11,7 @@ import { palette } from '@/core/theme/palette';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { animalsFilterProvider, type AnimalsFilter } from '@/providers/animalsProvider';
 import type { ValueStateNotifier } from '@/providers/basicsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';

@@ -10,7 +10,7 @@ import { palette, withOpacity } from '@/core/theme/palette';
 import { type DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';

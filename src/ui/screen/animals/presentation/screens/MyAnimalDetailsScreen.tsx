@@ -16,7 +16,7 @@ import type { AnimalsDetailsData } from '@/models/api/animal_details';
 import { animalsDetailsProvider, storedUserIdText } from '@/providers/animalsProvider';
 import { remindersProvider } from '@/providers/remindersProvider';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppText } from '@/ui/core/widgets/text/AppText';

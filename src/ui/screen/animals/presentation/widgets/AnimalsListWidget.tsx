@@ -22,7 +22,7 @@ import { ValueStateNotifier } from '@/providers/basicsProvider';
 import { termsProvider } from '@/providers/termsProvider';
 import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';

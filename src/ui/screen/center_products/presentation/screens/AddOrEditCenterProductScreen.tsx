@@ -12,7 +12,7 @@ import { palette } from '@/core/theme/palette';
 import { translateKey } from '@/core/translation/translateKey';
 import { AddOrEditProductClassUtil, type CenterProduct } from '@/models/api/center_product';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';

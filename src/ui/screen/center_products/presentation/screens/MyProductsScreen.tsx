@@ -11,7 +11,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { termsProvider } from '@/providers/termsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { gShowLumoTeamApprovalDialog } from '@/ui/core/widgets/ApprovalDialog';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';

@@ -12,8 +12,8 @@ import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
 import { reviewsDetailsProvider } from '@/providers/reviewsProvider';
 import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
-import { showAddRatingDialog } from '@/ui/core/widgets/rating/AddRatingDialog';
-import { RatingSFWidget } from '@/ui/core/widgets/rating/RatingSFWidget';
+import { showAddRatingDialog } from '@/ui/shared/rating/AddRatingDialog';
+import { RatingSFWidget } from '@/ui/shared/rating/RatingSFWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 

@@ -9,7 +9,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { CentersFilter } from '@/models/CentersFilter';
 import { termsProvider } from '@/providers/termsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { CentersRepository } from '../../repositories/CentersRepository';

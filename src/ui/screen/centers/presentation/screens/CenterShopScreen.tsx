@@ -9,7 +9,7 @@ import { gGoTo, popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { termsProvider } from '@/providers/termsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';

@@ -9,7 +9,7 @@ import { gGoTo, popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { termsProvider } from '@/providers/termsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';

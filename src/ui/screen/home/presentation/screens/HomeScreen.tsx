@@ -12,7 +12,7 @@ import { useDesignScale } from '@/core/theme/scaling';
 import { canShowSearchAppBarProvider } from '@/providers/basicsProvider';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { buttonNavigationBarIndexProvider, termsProvider } from '@/providers/termsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { gIsDelegateAccount, gIsLoggedIn } from '@/utils/globalFunctions';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProviderContainer } from '@/core/providers/ProviderScope';
 import { type DesignScale } from '@/core/theme/scaling';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { MainItemWidget } from '@/ui/widget/MainItemWidget';

@@ -7,7 +7,7 @@ import { popRoute } from '@/core/router/goTo';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { termsProvider } from '@/providers/termsProvider';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 

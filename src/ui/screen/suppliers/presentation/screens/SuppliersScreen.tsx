@@ -5,7 +5,7 @@ import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { AppBarWidget } from '@/ui/core/widgets/app_bar/AppBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from 'react-i18next';
 
 import { textStyle } from '@/core/theme/fonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { CircledCrossIcon } from './addressIcons';
 
@@ -27,9 +28,9 @@ export function DialogHeaderRow({
       onPress={onClose}
       style={styles.row}
     >
-      <Text numberOfLines={1} style={[styles.title, textStyle('bold', size, color)]}>
+      <AppText numberOfLines={1} style={[styles.title, textStyle('bold', size, color)]}>
         {title}
-      </Text>
+      </AppText>
       <CircledCrossIcon size={24} />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -14,17 +14,18 @@ import { cartActionsProvider, cartAddressStoreMap } from '@/providers/cartAction
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-import { AppEmptyWidget } from '../AppEmptyWidget';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
-import { CheckCircleIcon } from '../icons/CheckCircleIcon';
-import { useScaledStyles } from '../useScaledStyles';
+import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { showAddAddressDialog } from './AddAddressDialog';
 import { showAddressMapDialog } from './AddressMapDialog';
 import { ChevronUpIcon, PlusCircleIcon } from './addressIcons';
 import { addressId, addressLine } from './addressRows';
 import { DialogHeaderRow } from './DialogHeaderRow';
 
-const walkingLumo = require('../../../../../assets/images/Walking Lumo.gif');
+const walkingLumo = require('../../../../assets/images/Walking Lumo.gif');
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -65,9 +66,9 @@ function AddressItem({ entry, index, cartId }: { entry: unknown; index: number; 
     >
       <View style={styles.row}>
         <View style={fixed.number}>
-          <Text style={fixed.numberText}>{index + 1}</Text>
+          <AppText style={fixed.numberText}>{index + 1}</AppText>
         </View>
-        <Text style={fixed.line}>{addressLine(entry, lang)}</Text>
+        <AppText style={fixed.line}>{addressLine(entry, lang)}</AppText>
         {id === chosen ? (
           <CheckCircleIcon size={scale.w(25)} testID={`address-row-${index}-checked`} />
         ) : null}
@@ -100,7 +101,7 @@ function AddressesDialogView({ cartId, close }: { cartId: number; close: () => v
             style={styles.addRow}
           >
             <PlusCircleIcon size={scale.w(20)} />
-            <Text style={fixed.addText}>{t('k_19')}</Text>
+            <AppText style={fixed.addText}>{t('k_19')}</AppText>
           </Pressable>
           <View style={styles.line} />
           {state.type === 'loading' ? (

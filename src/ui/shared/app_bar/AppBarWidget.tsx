@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
@@ -15,6 +15,7 @@ import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
 import { OrdersIcon } from '@/ui/core/widgets/icons/OrdersIcon';
 import { SearchIcon } from '@/ui/core/widgets/icons/SearchIcon';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -117,7 +118,7 @@ export function AppBarWidget({
   } else if (gIsLoggedIn()) {
     leading = (
       <View style={styles.homeRow} {...leftToRightProps} testID="app-bar-home-header">
-        <Text style={styles.productWord}>Lumo</Text>
+        <AppText style={styles.productWord}>Lumo</AppText>
         <Pressable
           accessibilityRole="button"
           testID="app-bar-orders"
@@ -133,9 +134,9 @@ export function AppBarWidget({
   return (
     <View style={sized.bar} testID="app-bar">
       <View style={sized.header}>
-        <Text style={[styles.title, sized.title]} numberOfLines={1} testID="app-bar-title">
+        <AppText style={[styles.title, sized.title]} numberOfLines={1} testID="app-bar-title">
           {title ?? ''}
-        </Text>
+        </AppText>
         {leading}
         {showCartButton ? (
           <Pressable

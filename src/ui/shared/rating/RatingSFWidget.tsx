@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -13,6 +13,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { isFullStar, MAX_SCORE } from './addRating';
 
@@ -45,12 +46,12 @@ export function ReviewCard({ review, testID }: { review: ReviewsDataBean; testID
           ))}
         </View>
         <View style={styles.nameRow} {...leftToRightProps}>
-          <Text style={styles.name}>{review.breeder?.fullName ?? ''}</Text>
+          <AppText style={styles.name}>{review.breeder?.fullName ?? ''}</AppText>
         </View>
         <View style={styles.gap} />
-        <Text style={styles.comment} numberOfLines={5} ellipsizeMode="tail">
+        <AppText style={styles.comment} numberOfLines={5} ellipsizeMode="tail">
           {review.comment ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

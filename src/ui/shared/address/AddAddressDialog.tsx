@@ -14,10 +14,10 @@ import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { isJsonMap } from '@/utils/objects';
 
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
-import { AppForm } from '../fields/AppForm';
-import { AppTextField } from '../fields/AppTextField';
-import { FormController } from '../fields/FormController';
-import { useScaledStyles } from '../useScaledStyles';
+import { AppForm } from '@/ui/core/widgets/fields/AppForm';
+import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { ChevronUpIcon } from './addressIcons';
 import { DialogHeaderRow } from './DialogHeaderRow';
 

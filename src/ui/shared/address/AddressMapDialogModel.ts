@@ -9,7 +9,7 @@ import { translateKey } from '@/core/translation/translateKey';
 import { AppLatLongModel } from '@/models/AppLatLongModel';
 import type { CartActions } from '@/providers/cartActionsProvider';
 
-import { MapUtils } from '../map/utils/MapUtils';
+import { MapUtils } from '@/ui/core/widgets/map/utils/MapUtils';
 
 export interface AddressMapDialogDependencies {
   actions: CartActions;

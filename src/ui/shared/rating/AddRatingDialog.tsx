@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/api/replyHelpers';
 import { appProviders } from '@/core/providers/ProviderContainer';
@@ -12,6 +12,7 @@ import { reviewsProvider } from '@/providers/reviewsProvider';
 import { servicesDetailsProvider } from '@/providers/servicesProviders';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -90,7 +91,7 @@ export function AddRatingDialog({
 
   return (
     <View style={styles.centre} pointerEvents="box-none" testID="add-rating-dialog">
-      <Text style={styles.title}>{t('تقييم')}</Text>
+      <AppText style={styles.title}>{t('تقييم')}</AppText>
       <View style={sized.gap} />
       <StarBar score={score} onChange={setScore} />
       <View style={sized.gap} />

@@ -12,8 +12,8 @@ import { cartActionsProvider } from '@/providers/cartActionsProvider';
 import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
-import { AppMap } from '../map/AppMap';
-import { useScaledStyles } from '../useScaledStyles';
+import { AppMap } from '@/ui/core/widgets/map/AppMap';
+import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { showAddAddressDialog } from './AddAddressDialog';
 import { AddressMapDialogModel, defaultAddressMapDependencies } from './AddressMapDialogModel';
 import { DialogHeaderRow } from './DialogHeaderRow';
