@@ -11,9 +11,7 @@ module.exports = {
     'src/core/router/goTo.ts',
     'src/core/router/routeTable.ts',
   ],
-  'src/app/_layout.tsx': ['node_modules/expo-splash-screen'],
   'src/config/App.tsx': [
-    'node_modules/expo-router',
     'src/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider.tsx',
   ],
   'src/config/FloatingButtons.tsx': ['src/ui/screen/cart/presentation/widgets/CartsDialog.tsx'],

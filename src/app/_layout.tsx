@@ -1,5 +1,4 @@
 import { router, type ErrorBoundaryProps } from '@/core/router/expoRouter';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,6 +8,7 @@ import { removeBootSplashOnceDrawn } from '@/core/bootSplash';
 import { startApp } from '@/core/bootstrap';
 import { ErrorView } from '@/core/ErrorView';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
+import { hideNativeSplash, holdNativeSplash } from '@/core/nativeSplash';
 import { RestartApp } from '@/core/RestartApp';
 import { StartUpGate } from '@/core/StartUpGate';
 import { preloadRoute, registerRouteLoaders } from '@/core/router/routePreload';
@@ -46,11 +46,8 @@ if (Platform.OS === 'web') {
 }
 
 // Keep the native splash up until start-up has finished; this must run before the first render.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-function hideSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
-}
+holdNativeSplash();
+const hideSplash = hideNativeSplash;
 
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
   return <ErrorView error={error} />;

@@ -1,6 +1,4 @@
 import { ThemeProvider } from '@/core/router/expoRouter';
-import { Stack } from 'expo-router/js-stack';
-import { LocaleDirContext } from 'expo-router/react-navigation';
 import { useEffect, useMemo } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { DeferredModule } from '@/core/DeferredModule';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { appDialogs } from '@/core/overlay/AppDialogs';
+import { LocaleDirContext, Stack } from '@/core/router/expoStack';
 import { setCartsDialogOpener } from '@/ui/shared/app_bar/cartsDialogOpener';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
