@@ -66,7 +66,7 @@ module.exports = {
   ],
   'src/ui/core/widgets/map/utils/MapUtils.ts': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/picker/ImagePickerWidget.tsx': ['src/ui/widget/optionMaps.ts'],
-  'src/ui/core/widgets/pin/PinCodeWidget.tsx': ['node_modules/expo-clipboard', 'src/api/replyHelpers.ts'],
+  'src/ui/core/widgets/pin/PinCodeWidget.tsx': ['src/api/replyHelpers.ts'],
   'src/ui/core/widgets/pin/resendCode.ts': [
     'src/api/ApiResult.ts',
     'src/api/replyHelpers.ts',

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,6 +6,7 @@ import { errorText } from '@/api/replyHelpers';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appDialogs } from '@/core/overlay/AppDialogs';
+import { clipboardText } from '@/core/services/clipboard/clipboardText';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
@@ -135,7 +135,7 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
 
   // Every paste is allowed once confirmed; what the clipboard held is never logged.
   const offerPaste = async () => {
-    const clipboard = await Clipboard.getStringAsync().catch(() => '');
+    const clipboard = await clipboardText();
     if (clipboard.trim() === '') return;
     const code = pastedCode(clipboard);
     appDialogs.showConfirm(t('paste_code_question', { code }), () => write(code), {
