@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { allRecordedRequests, openWithStorage, recordedRequests, resetBackend, storedJson } from './support';
 
 // Every address the page's history holds, with the state objects handed to it.
@@ -119,7 +120,9 @@ test('sign-up, the code, the completion and home', async ({ page, request }) => 
   await expectNoCredentialLeft(page, request, [password, '7714445566']);
 });
 
-test('a seeded breeder signs in and lands on home', async ({ page, request }) => {
+test('a seeded breeder signs in and lands on home', async ({ page, request, expectConsoleError }) => {
+  // The wrong password is refused.
+  expectConsoleError(refusedRequest(422, 'login'));
   await trackHistory(page);
   await openWithStorage(page, '/accounts-login', { 'first-run': '1', lang: 'ar', guest_token: 'guest-e2e' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

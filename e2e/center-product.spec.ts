@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // The centre product page, its basket bar and the owner's shelf against the fake back end's 40
@@ -91,7 +92,11 @@ test('a buyer opens a product from a list and adds it twice through the basket b
   await expect(page.getByTestId('screen-accounts-login')).toBeVisible();
 });
 
-test('a product that fails to load shows the error with a retry, in Arabic', async ({ page }) => {
+test('a product that fails to load shows the error with a retry, in Arabic', async ({
+  page,
+  expectConsoleError,
+}) => {
+  expectConsoleError(refusedRequest(500, 'center-products/2'));
   await scriptBackend(page.request, {
     method: 'GET',
     path: 'center-products/:id',

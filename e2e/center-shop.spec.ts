@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // The centres' shops against the fake back end's 40 products of four centres: the landing screen's
@@ -160,7 +161,11 @@ test('a centre opened while a term is set goes straight on to its search for tha
   await expect(page.getByTestId('search-filter-indicator')).toHaveCount(0);
 });
 
-test('a failed next page keeps the cards, and its retry row asks for that page again', async ({ page }) => {
+test('a failed next page keeps the cards, and its retry row asks for that page again', async ({
+  page,
+  expectConsoleError,
+}) => {
+  expectConsoleError(refusedRequest(500, 'center-products'));
   await openExplore(page);
   await scriptBackend(page.request, { method: 'GET', path: 'center-products', status: 500 });
   await page.getByTestId('center-products-list').hover();

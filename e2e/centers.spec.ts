@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // The centres directory against the fake back end's 25 centres: pages of ten, each asked once, the
@@ -133,7 +134,11 @@ test('a signed-in user favours a centre; the server keeps it', async ({ page }) 
   await expect(page.getByTestId('center-favorite-1-on')).toBeVisible();
 });
 
-test('a refused favourite turns the heart back; a guest goes to sign in', async ({ page }) => {
+test('a refused favourite turns the heart back; a guest goes to sign in', async ({
+  page,
+  expectConsoleError,
+}) => {
+  expectConsoleError(refusedRequest(500, 'favorites'));
   await scriptBackend(page.request, {
     method: 'POST',
     path: 'favorites',
@@ -166,7 +171,11 @@ test('shares a centre with its link in the app language, and opens its shop', as
   await expect(page.getByTestId('screen-center-shop-screen')).toBeVisible();
 });
 
-test('a failed first page shows the error with a retry that loads it', async ({ page }) => {
+test('a failed first page shows the error with a retry that loads it', async ({
+  page,
+  expectConsoleError,
+}) => {
+  expectConsoleError(refusedRequest(500, 'service-centers'));
   await scriptBackend(page.request, { method: 'GET', path: 'service-centers', status: 500, failFirst: 1 });
   await openWithStorage(page, '/all-centers-screen', { lang: 'en' });
   await page.getByRole('button', { name: 'OK' }).click();

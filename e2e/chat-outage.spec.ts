@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   AHMED,
   AHMED_TO_ZAINAB,
@@ -25,7 +26,9 @@ function one(page: Page, side: 'own' | 'other', text: string) {
   return expect(bubbles(page, side).filter({ hasText: text })).toHaveCount(1);
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, expectConsoleError }) => {
+  // Every test here takes the realtime server away: the browser reports each refused socket.
+  expectConsoleError(/^WebSocket connection to 'ws:\/\/[^']+\/app\/[^']*' failed: /);
   await resetBackend(request);
   // Quiet connections ping after a second, so a server that stops answering is noticed quickly.
   await request.post('/__control/realtime', { data: { activityTimeout: 1 } });

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { AHMED, AHMED_TO_ZAINAB, bubbles, CHANNEL, sessionOf, subscribers } from './chatSupport';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 

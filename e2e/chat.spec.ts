@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, refusedRequest, test } from './fixtures';
 import { AHMED, bubbles, CHANNEL, openChat, send, sessionOf, subscribers, ZAINAB } from './chatSupport';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
@@ -64,7 +63,9 @@ test('two users exchange messages live, each drawn on their own side', async ({ 
 test('a failed older page keeps the conversation and its live messages; a retry brings the page', async ({
   browser,
   request,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(500, 'pusher/messages/all'));
   const ahmed = await openChat(
     browser,
     request,

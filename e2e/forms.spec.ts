@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
 
 // Every form's submit against the fake back end: however the taps come, one tap is one request, and

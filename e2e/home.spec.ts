@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
 
 // The home shell against the fake back end: the five pages under the bottom bar in English and
@@ -163,7 +164,9 @@ test('the strips ask the server once each and open their full lists', async ({ p
 test('one product on offer repeats along the strip; a failed offers request leaves no strip', async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(500, 'products/with-offers'));
   const one = await (await request.get('/api/v2/products/with-offers')).json();
   one.data = one.data.slice(0, 1);
   await scriptBackend(request, { method: 'GET', path: 'products/with-offers', status: 200, body: one });

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // The notifications tab of أحمد (101): 23 general notifications in pages of ten, and one of each
@@ -39,7 +40,9 @@ test.beforeEach(async ({ request }) => {
 test('the chips filter the list page by page, and a failed next page keeps the rows', async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(500, 'notifications'));
   await openTab(page, request);
   await expect(page.getByTestId(/^sub-bar-title-\d+$/)).toHaveText(['My notifications', 'General']);
   await expect(rows(page)).toHaveCount(10);

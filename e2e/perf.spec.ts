@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 // What the first screen waits for and what it leaves for later. Speed itself is measured by
@@ -40,8 +41,13 @@ async function holdRequests(
   return () => release();
 }
 
-/** Refuses every request matching `pattern` until the returned allow is called. */
-async function refuseRequests(page: Page, pattern: RegExp): Promise<() => void> {
+/** Drops the requests for files matching `pattern` (an address ending in "$") until the returned call. */
+async function refuseRequests(
+  page: Page,
+  pattern: RegExp,
+  expectConsoleError: (line: RegExp) => void,
+): Promise<() => void> {
+  expectConsoleError(new RegExp(`net::ERR_CONNECTION_RESET \\(.*${pattern.source.replace(/\$$/, '')}\\)$`));
   let refuse = true;
   await page.route(pattern, (route) => (refuse ? route.abort('connectionreset') : route.continue()));
   return () => {
@@ -68,8 +74,13 @@ test("a screen's code is fetched when its route first opens, not before", async 
 
 test('a screen whose code fails to load says so in the app’s words, and its retry loads it', async ({
   page,
+  expectConsoleError,
 }) => {
-  const allow = await refuseRequests(page, /\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/);
+  const allow = await refuseRequests(
+    page,
+    /\/_expo\/static\/js\/web\/about-[0-9a-f]+\.js$/,
+    expectConsoleError,
+  );
   await openWithStorage(page, '/', later);
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await navigate(page, '/about');
@@ -279,8 +290,8 @@ const refusedStarts = [
   },
 ];
 for (const { name, pattern, storage, screen } of refusedStarts) {
-  test(name, async ({ page }) => {
-    const allow = await refuseRequests(page, pattern);
+  test(name, async ({ page, expectConsoleError }) => {
+    const allow = await refuseRequests(page, pattern, expectConsoleError);
     await openWithStorage(page, '/', storage);
     await expect(page.getByTestId('chunk-failure')).toBeVisible();
     allow();

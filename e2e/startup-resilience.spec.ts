@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, refusedRequest, test } from './fixtures';
 
 import {
   allRecordedRequests,
@@ -20,7 +22,9 @@ const later = { 'first-run': '1', lang: 'en' };
 test('a session refused by "basics" backs off instead of looping, with one message', async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(401, 'basics'));
   test.setTimeout(60_000);
   await scriptBackend(request, {
     method: 'GET',
@@ -77,7 +81,9 @@ test('a stalled guest registration is sent again after 5 seconds', async ({ page
 test('a failed "basics" is loaded again later in the session, without a second dialog', async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(500, 'basics'));
   test.setTimeout(45_000);
   await scriptBackend(request, {
     method: 'GET',

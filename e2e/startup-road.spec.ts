@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -60,7 +59,9 @@ test('a later start opens home at tab 1 and registers the device', async ({ page
 test('a failing guest registration is retried every 5 seconds until it succeeds', async ({
   page,
   request,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(500, 'guest-user'));
   test.setTimeout(45_000);
   await scriptBackend(request, {
     method: 'POST',
