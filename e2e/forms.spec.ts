@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, refusedRequest, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
 
 // Every form's submit against the fake back end: however the taps come, one tap is one request, and
@@ -166,7 +166,9 @@ for (const form of forms) {
 
 test('a session that ends under an open owner dialog closes it: nothing is left to send again', async ({
   page,
+  expectConsoleError,
 }) => {
+  expectConsoleError(refusedRequest(401, 'animal-notes'));
   const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': 'en' } });
   await openWithStorage(page, '/e2e-my-animals', {
     'first-run': '1',
