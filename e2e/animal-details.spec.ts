@@ -1,6 +1,6 @@
-// Not on the shared fixture yet: the fake back end's animal videos point at a host the tests cannot reach.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend } from './support';
 
 // Another breeder's dog (3) on its public page: the heart for guests and users, the read-more panel
@@ -45,6 +45,26 @@ test('a guest’s heart opens the sign-in page and sends nothing', async ({ page
   await page.getByTestId('animal-details-heart').click();
   await expect(page).toHaveURL(/accounts-login/);
   expect(await recordedRequests(request, 'favorites')).toHaveLength(0);
+});
+
+test('the dog’s video, the slider’s first page, shows its first frame and plays', async ({ page }) => {
+  await open(page, '/animal-details?id=3', false);
+  const player = page.getByTestId('animal-media-slider').getByTestId('app-video-player');
+  const video = player.locator('video');
+  await expect(video).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/media\/video-\d\.mp4$/);
+  await expect(player.getByTestId('app-video-loading')).toHaveCount(0);
+  await expect(video).toBeVisible();
+  expect(await video.evaluate((element: HTMLVideoElement) => [element.videoWidth, element.paused])).toEqual([
+    64,
+    true,
+  ]);
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.muted = true;
+    return element.play();
+  });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeGreaterThan(0.5);
 });
 
 test('the read-more panel shows the parents, documents and inert other details', async ({ page }) => {

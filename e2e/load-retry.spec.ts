@@ -46,9 +46,6 @@ async function addReminder(page: Page) {
   expect(added.ok()).toBeTruthy();
 }
 
-// The seed's animal videos live on a host this machine cannot reach.
-const SEED_VIDEOS = /ERR_NAME_NOT_RESOLVED \(https:\/\/media\.lumo\.iq\//;
-
 const cases: LoadCase[] = [
   {
     name: 'the offers list',
@@ -144,7 +141,6 @@ for (const load of cases) {
       expectConsoleError,
     }) => {
       if (failure.slow) test.setTimeout(90_000);
-      expectConsoleError(SEED_VIDEOS);
       if ('status' in failure.script && failure.script.status !== 200) {
         expectConsoleError(refusedRequest(500, load.path));
       }

@@ -1,6 +1,6 @@
-// Not on the shared fixture yet: the fake back end's animal videos point at a host the tests cannot reach.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, seedBackend } from './support';
 
 // The breeder's own animals: the tab's grid and list, the owner's page of one of them with its notes,

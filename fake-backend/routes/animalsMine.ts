@@ -3,8 +3,9 @@ import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server
 import { sessionAccountId } from './accounts';
 import { animalsStore as marketStore } from './animals';
 import { animalsStore as writtenStore, changeWrittenStatus } from './animalsWrite';
-import { mediaUrl } from '../server/pictures';
+import { mediaUrl, onOrigin } from '../server/pictures';
 import { refused } from '../server/replies';
+import { videoPath } from '../server/videos';
 
 // The owner's work on an animal: its reminders (GET and POST "animals/{id}/reminders", DELETE
 // "reminders/{id}"), its notes (POST "animal-notes", DELETE "animal-notes/{id}"), deleting it
@@ -69,7 +70,7 @@ export const HOSTILE_DESCRIPTION =
 function richDetails(animalId: number): Json | null {
   if (animalId !== 1 && animalId !== 3) return null;
   return {
-    video: { id: 9000 + animalId, url: `https://media.lumo.iq/videos/animal-${animalId}.mp4` },
+    video: { id: 9000 + animalId, url: onOrigin(videoPath(animalId)) },
     images: [picture(9100 + animalId, 'صورة')],
     father_image: picture(9201 + animalId, 'الأب'),
     mother_image: picture(9302 + animalId, 'الأم'),

@@ -4,6 +4,7 @@ import { parseMultipart } from './multipart';
 import { RealtimeHub, type RealtimeOutage } from './realtime';
 import { StaticFiles } from './staticFiles';
 import { drawAllPictures, MEDIA_PREFIX, withRequestOrigin } from './pictures';
+import { writeAllVideos } from './videos';
 import type {
   FailureScript,
   FakeContext,
@@ -93,8 +94,8 @@ export class FakeServer {
   readonly realtime = new RealtimeHub();
   private context: FakeContext = { state: new Map(), realtime: this.realtime };
   private readonly staticFiles: StaticFiles | null;
-  /** The seed's picture files, drawn once at start. */
-  private readonly pictures = drawAllPictures();
+  /** The seed's picture and video files, made once at start. */
+  private readonly media = new Map([...drawAllPictures(), ...writeAllVideos()]);
   readonly server: http.Server;
 
   constructor(private readonly options: FakeServerOptions) {
@@ -210,23 +211,44 @@ export class FakeServer {
       const origin = req.headers.host ? `http://${req.headers.host}` : 'http://127.0.0.1';
       return withRequestOrigin(origin, () => this.handleApi(req, res, url));
     }
-    if (url.pathname.startsWith(MEDIA_PREFIX)) return this.servePicture(req, res, url);
+    if (url.pathname.startsWith(MEDIA_PREFIX)) return this.serveMedia(req, res, url);
     return this.serveStatic(req, res, url);
   }
 
-  private servePicture(req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
-    const file = this.pictures.get(url.pathname.slice(MEDIA_PREFIX.length));
+  private serveMedia(req: http.IncomingMessage, res: http.ServerResponse, url: URL): void {
+    const name = url.pathname.slice(MEDIA_PREFIX.length);
+    const file = this.media.get(name);
     if (file === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('Not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': 'image/png',
-      'content-length': String(file.length),
+    const headers = {
+      'content-type': name.endsWith('.mp4') ? 'video/mp4' : 'image/png',
       'cache-control': 'public, max-age=3600',
+      'accept-ranges': 'bytes',
+    };
+    // A browser's player asks for its video by ranges.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range === null) {
+      res.writeHead(200, { ...headers, 'content-length': String(file.length) });
+      res.end(req.method === 'HEAD' ? undefined : file);
+      return;
+    }
+    const [, from = '', to = ''] = range;
+    const start = from === '' ? Math.max(0, file.length - Number(to)) : Number(from);
+    const end = from === '' || to === '' ? file.length - 1 : Math.min(Number(to), file.length - 1);
+    if (start > end || (from === '' && to === '')) {
+      res.writeHead(416, { ...headers, 'content-range': `bytes */${file.length}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, {
+      ...headers,
+      'content-length': String(end - start + 1),
+      'content-range': `bytes ${start}-${end}/${file.length}`,
     });
-    res.end(req.method === 'HEAD' ? undefined : file);
+    res.end(req.method === 'HEAD' ? undefined : file.subarray(start, end + 1));
   }
 
   private async handleApi(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
