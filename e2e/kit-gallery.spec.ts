@@ -44,16 +44,18 @@ for (const [lang, dir] of [
   ['en', 'ltr'],
   ['ar', 'rtl'],
 ] as const) {
-  test(`in ${lang} the gallery is ${dir}, the back arrow stays at the left and the arrows point onward`, async ({
+  test(`in ${lang} the gallery is ${dir}, the back arrow sits at the start pointing there, the arrows point onward`, async ({
     page,
   }) => {
     const rtl = dir === 'rtl';
     await openGallery(page, lang);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
-    // 20 design units from the left edge in both directions (375 wide: one unit is one pixel).
+    // 20 design units from the start edge (375 wide: one unit is one pixel), drawn pointing left and
+    // mirrored for a right-to-left page.
     const back = await box(page, 'app-back-button');
-    expect(Math.round(back.x)).toBe(20);
+    expect(Math.round(rtl ? 375 - back.x - back.width : back.x)).toBe(20);
+    expect(Math.abs(await rotation(page, 'app-back-button-arrow'))).toBe(rtl ? 180 : 0);
 
     // Both arrows are drawn pointing left; they turn for English only.
     expect(Math.abs(await rotation(page, 'section-title-arrow'))).toBe(rtl ? 0 : 180);

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openWithStorage, recordedRequests, resetBackend } from './support';
+import { openWithStorage, recordedRequests, resetBackend, signedInStorage } from './support';
 
 // A service provider's offers against the fake back end: the first ten of its dozen, adding one
 // with a picked picture (its checks first), and deleting it after the question.
@@ -111,4 +111,27 @@ test('a removed picture is not sent: saving asks for one again', async ({ page }
   await expect(page.getByTestId('toast')).toHaveText('Please choose a picture');
   await page.waitForTimeout(300);
   expect((await recordedRequests(page.request, 'offers')).filter((r) => r.method === 'POST')).toHaveLength(0);
+});
+
+test('in Arabic both offers pages show the back arrow at the reading start, pointing that way', async ({
+  page,
+}) => {
+  const account = await signedInStorage(page.request, '7809876543');
+  await openWithStorage(page, '/offers-list', { 'first-run': '1', lang: 'ar', ...account });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  for (const screen of ['screen-offers-list', 'screen-offers-add']) {
+    if (screen === 'screen-offers-add') await page.getByTestId('offers-add').click();
+    const back = page.getByTestId(screen).getByTestId('app-back-button');
+    await expect(back).toBeVisible();
+    // 20 units from the right edge of the 375 wide page, before the title as Arabic reads.
+    const box = (await back.boundingBox())!;
+    expect(Math.round(375 - box.x - box.width), screen).toBe(20);
+    // Drawn pointing left, mirrored to point right.
+    const arrow = page.getByTestId(screen).getByTestId('app-back-button-arrow');
+    expect(
+      await arrow.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a),
+    ).toBe(-1);
+  }
+  await page.getByTestId('screen-offers-add').getByTestId('app-back-button').click();
+  await expect(page.getByTestId('screen-offers-list')).toBeVisible();
 });

@@ -10,8 +10,9 @@ import { ArrowRoundBackIcon } from '../icons/ArrowRoundBackIcon';
 import { useTextDirection } from '../useTextDirection';
 
 /**
- * The back arrow. It stays in the top-left corner and points left in every language, so on a
- * right-to-left page its left side is the end side. A tap runs `onBack`, then closes the page.
+ * The back arrow. It sits at the reading start of its line and points that way, so a right-to-left
+ * page shows it at the right, pointing right; `leftMargin` is the gap on that side. A tap runs
+ * `onBack`, then closes the page.
  */
 export function AppBackButton({
   color = palette.brand.primary,
@@ -25,11 +26,10 @@ export function AppBackButton({
   const { t } = useTranslation();
   const scale = useDesignScale();
   const rtl = useTextDirection() === 'rtl';
-  const margin = EdgeInsetsResponsive.only({ left: leftMargin, top: 5, bottom: 5 }, scale);
+  const margin = EdgeInsetsResponsive.only({ left: leftMargin, top: 5, bottom: 5 }, scale).asMargin();
   const padding = EdgeInsetsResponsive.all(10, scale).asPadding();
-  const sideMargin = rtl ? { marginEnd: margin.left } : { marginStart: margin.left };
   return (
-    <View style={[styles.line, rtl ? styles.lineRtl : styles.lineLtr]}>
+    <View style={styles.line}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('رجوع')}
@@ -38,22 +38,18 @@ export function AppBackButton({
           onBack?.();
           popRoute();
         }}
-        style={({ pressed }) => [
-          padding,
-          sideMargin,
-          { marginTop: margin.top, marginBottom: margin.bottom },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [padding, margin, pressed && styles.pressed]}
       >
-        <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={color} />
+        <View style={rtl ? styles.mirrored : null} testID="app-back-button-arrow">
+          <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={color} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch' },
-  lineLtr: { alignItems: 'flex-start' },
-  lineRtl: { alignItems: 'flex-end' },
+  line: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   pressed: { opacity: 0.5 },
 });
