@@ -126,7 +126,6 @@ module.exports = {
   'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx': [
     'src/ui/screen/messages/presentation/widgets/ConversationWidget.tsx',
   ],
-  'src/ui/screen/startup/repositories/DeviceIdResolver.ts': ['node_modules/expo-device'],
   'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
   'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],
   'src/utils/launchers.ts': [

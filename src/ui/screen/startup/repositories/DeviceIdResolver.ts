@@ -1,19 +1,8 @@
+import { type DeviceInfo, readDeviceInfo } from '@/core/services/deviceInfo/readDeviceInfo';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-export interface DeviceInfo {
-  /** The build id the platform reports (Android's Build.ID). */
-  readonly id: string | null;
-  readonly model: string | null;
-  readonly manufacturer: string | null;
-}
-
-// Loaded on first use: in the browser the module parses the user agent as it loads, work the first
-// screen does not need.
-async function readDeviceInfo(): Promise<DeviceInfo> {
-  const Device = await import('expo-device');
-  return { id: Device.osInternalBuildId, model: Device.modelName, manufacturer: Device.manufacturer };
-}
+export type { DeviceInfo };
 
 /** The device id sent with the push registration; resolved once per process. */
 export class DeviceIdResolver {
