@@ -81,8 +81,8 @@ async function lastQuery(page: Page): Promise<Record<string, unknown>> {
 
 // The sub-bar's title steps, a chevron between them.
 const texts = {
-  en: { dogs: ['Dogs'], sale: ['Dogs', 'For sale'] },
-  ar: { dogs: ['كلاب'], sale: ['كلاب', 'للبيع'] },
+  en: { dogs: ['Dogs'], sale: ['Dogs', 'For sale'], off: 'off' },
+  ar: { dogs: ['كلاب'], sale: ['كلاب', 'للبيع'], off: 'بلا حد' },
 } as const;
 const titleSteps = (page: Page) => page.getByTestId(/^sub-bar-title-\d+$/);
 
@@ -121,7 +121,7 @@ for (const lang of ['en', 'ar'] as const) {
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + 17.5 + ((box.width - 35) / 12) * 6, box.y + box.height / 2);
     await expect(page.getByTestId('animal-filter-months-label-text')).toHaveText('6');
-    await expect(page.getByTestId('animal-filter-years-label-text')).toHaveText('off');
+    await expect(page.getByTestId('animal-filter-years-label-text')).toHaveText(texts[lang].off);
     // Editing asks nothing; Apply publishes once.
     expect((await animalRequests(page)).length).toBe(before);
     await page.getByTestId('animal-filter-apply').click();

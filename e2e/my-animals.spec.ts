@@ -217,6 +217,10 @@ test('the ownership page sends nothing, keeps one statement marked, and its card
   );
   await openAsBreeder(page, '/change-animal-ownership');
   await expect(page.getByTestId('screen-change-animal-ownership')).toBeVisible();
+  // The account number's field sits beside its label, inside the screen's width.
+  const field = (await page.getByTestId('ownership-account-number-input').boundingBox())!;
+  expect(field.x).toBeGreaterThanOrEqual(0);
+  expect(field.x + field.width).toBeLessThanOrEqual(375);
   const before = (await recordedRequests(request, 'animals/1')).length;
   await page.getByTestId('ownership-confirm').click();
   await page.getByTestId('ownership-archive').click();

@@ -33,8 +33,8 @@ export function sliderStart(draft: AnimalsFilter, key: 'months' | 'years'): numb
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The slider tooltip: the value without a trailing ".0", and "off" at 0. */
-export function sliderTooltip(text: string): string {
+/** The slider tooltip: the value without a trailing ".0", and the translated "off" at 0. */
+export function sliderTooltip(text: string, off: string): string {
   const trimmed = text.replace(/\.0+$/, '');
-  return Number(trimmed) === 0 ? 'off' : trimmed;
+  return Number(trimmed) === 0 ? off : trimmed;
 }

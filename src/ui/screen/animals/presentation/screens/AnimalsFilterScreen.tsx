@@ -72,7 +72,7 @@ function AnimalsFilterBody() {
       step={{ step: 1 }}
       onDragging={(_index, value) => setDraft((current) => ({ ...current, [key]: value }))}
       handler={HANDLE}
-      tooltip={{ alwaysShow: true, format: sliderTooltip }}
+      tooltip={{ alwaysShow: true, format: (text) => sliderTooltip(text, t('slider_off')) }}
       trackBar={TRACK}
     />
   );

@@ -88,7 +88,9 @@ function ChangeAnimalOwnership() {
         <AppText step="headline" color={palette.brand.primary} tKey="نقلالملكية" />
         <AppText style={styles.lead} tKey="نقلملكيةالقطأوالكلبإلىمستخدممسجلفيالتطبيق" />
         <View style={styles.accountRow}>
-          <AppSubtitle title={t('أدخلرقمحسابالمستخدم')} />
+          <View style={styles.accountLabel}>
+            <AppSubtitle title={t('أدخلرقمحسابالمستخدم')} />
+          </View>
           <View style={sized.field}>
             <AppTextField
               label=""
@@ -175,6 +177,8 @@ const styles = StyleSheet.create({
     gap: 20,
     marginTop: 12,
   },
+  // The label wraps so that the field keeps its width on the screen.
+  accountLabel: { flexShrink: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

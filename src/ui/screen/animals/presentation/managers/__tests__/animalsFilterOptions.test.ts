@@ -145,11 +145,11 @@ describe('the filter screen draft', () => {
   });
 
   it.each([
-    ['0.0', 'off'],
-    ['0', 'off'],
+    ['0.0', 'بلا حد'],
+    ['0', 'بلا حد'],
     ['6.0', '6'],
     ['12', '12'],
   ])('shows the slider value %p as %p', (text, shown) => {
-    expect(sliderTooltip(text)).toBe(shown);
+    expect(sliderTooltip(text, 'بلا حد')).toBe(shown);
   });
 });
