@@ -94,6 +94,7 @@ function ChangeAnimalOwnership() {
           <View style={sized.field}>
             <AppTextField
               label=""
+              width={sized.field.width}
               keyboardType="number-pad"
               textAlign="center"
               textColor={palette.brand.primary}
