@@ -182,3 +182,13 @@ test('a failed first page shows the error with a retry that loads it', async ({
   await page.getByTestId('centers-retry-button').click();
   await expect(page.getByTestId('center-item-1')).toBeVisible();
 });
+
+test('in Arabic the grid starts at the right: the first centre right of the second', async ({ page }) => {
+  await openDirectory(page, { lang: 'ar' });
+  const first = (await page.getByTestId('center-item-1').boundingBox())!;
+  const second = (await page.getByTestId('center-item-2').boundingBox())!;
+  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+  expect(first.x).toBeGreaterThan(second.x);
+  expect(first.x + first.width).toBeLessThanOrEqual(375);
+  expect(second.x).toBeGreaterThanOrEqual(0);
+});

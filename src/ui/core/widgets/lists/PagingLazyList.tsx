@@ -14,8 +14,10 @@ import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableCont
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { LoadingWidget } from '../loading/LoadingWidget';
+import { useTextDirection } from '../useTextDirection';
 import { RetryRow } from './RetryRow';
 import { useNextPageTrigger } from './nextPageTrigger';
+import { gridCellFor } from './RightToLeftCell';
 
 /** What the list needs of its paging controller. */
 export interface PagedList<T> extends StateNotifier<PagingState<T>> {
@@ -169,6 +171,7 @@ export function PagingLazyList<T>({
   const trigger = useNextPageTrigger(loadMore, fromBottom ? 'start' : 'end', focused);
   // A scroll closes the rows swiped open.
   const slidables = useSlidableGroup(trigger.onScroll);
+  const cell = gridCellFor(numColumns, useTextDirection());
 
   const loadingID = testIDs.loading ?? 'paging-first-loading';
   const firstErrorID = testIDs.firstError ?? 'paging-first-error';
@@ -268,6 +271,7 @@ export function PagingLazyList<T>({
         contentContainerStyle={contentContainerStyle}
         data={items}
         numColumns={numColumns}
+        CellRendererComponent={cell}
         keyExtractor={keyExtractor}
         getItemType={getItemType}
         extraData={extraData}
