@@ -10,7 +10,7 @@ import { navigationTheme } from '@/core/theme/appThemeData';
 import { useNotifier } from '@/bloc/useNotifier';
 import { DeferredModule } from '@/core/DeferredModule';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
-import { appDialogs } from '@/core/overlay/AppDialogs';
+import { appOverlay } from '@/core/overlay/appOverlay';
 import { LocaleDirContext, Stack } from '@/core/router/expoStack';
 import { setCartsDialogOpener } from '@/ui/shared/app_bar/cartsDialogOpener';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
@@ -46,7 +46,7 @@ function DeferredShellOverlays() {
       Platform.OS === 'web'
         ? whenShellOverlaysWanted({
             firstScreenDrawn,
-            dialogs: appDialogs,
+            overlay: appOverlay,
             wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           })
         : Promise.resolve();

@@ -12,7 +12,7 @@ import { foodCalcFABVisibilityProvider } from '@/providers/foodCalcFABVisibility
 import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useLogicalInsets } from '@/ui/core/widgets/useLogicalInsets';
-import { showCartsDialog } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
+import { showCartsDialog } from '@/ui/shared/carts_dialog/CartsDialog';
 import { gIsDelegateAccount, gIsGuestUser } from '@/utils/globalFunctions';
 
 import { type FloatingButtonDeps, floatingButtons, onCartTap, onFoodCalcTap } from './floatingButtonFlows';

@@ -1,33 +1,23 @@
-import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
-import { useMessageDialogLayer, useToastLayer } from '@/ui/core/widgets/dialogs/dialogLayers';
-import { useDatePickerLayer } from '@/ui/core/widgets/date_picker/datePickerLayer';
+import { drawAppDialogsWith } from '@/core/overlay/AppDialogs';
+import { drawAppUpdateDialogWith } from '@/core/versionCheck/appUpdateDialog';
+import { appUpdateDialogView } from '@/core/versionCheck/appUpdateDialogView';
+import { appDialogViews } from '@/ui/core/widgets/dialogs/appDialogViews';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
-import { useAccountDialogLayer } from '@/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer';
-import { useCartsDialogLayer } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
 
 import { FloatingButtons } from './FloatingButtons';
 
-export { showCartsDialog } from '@/ui/screen/cart/presentation/widgets/CartsDialog';
+export { showCartsDialog } from '@/ui/shared/carts_dialog/CartsDialog';
 
-/** Everything over the pages; only this re-renders when a dialog or a toast comes or goes. */
-function AppOverlay() {
-  const layers = [
-    useCartsDialogLayer(),
-    useAccountDialogLayer(),
-    useDatePickerLayer(),
-    useMessageDialogLayer(),
-    useAppUpdateDialogLayer(),
-    useToastLayer(),
-  ];
-  return <OverlayHost layers={layers} />;
-}
+// The dialogs asked for before this code loaded (over the splash too) are drawn from now on.
+drawAppDialogsWith(appDialogViews);
+drawAppUpdateDialogWith(appUpdateDialogView);
 
 /** What the shell draws over every page: the floating buttons, then the one overlay. */
 export function ShellOverlays() {
   return (
     <>
       <FloatingButtons />
-      <AppOverlay />
+      <OverlayHost />
     </>
   );
 }

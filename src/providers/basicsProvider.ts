@@ -7,7 +7,7 @@ import { StateNotifier } from '@/bloc/StateNotifier';
 import { appProviders, provider, providerFamily } from '@/core/providers/ProviderContainer';
 import {
   appUpdateDialog,
-  type AppUpdateDialogController,
+  type AppUpdateDialog,
   type AppUpdateDialogHandle,
 } from '@/core/versionCheck/appUpdateDialog';
 import { decideAppUpdate } from '@/core/versionCheck/appVersionDecision';
@@ -79,7 +79,7 @@ export function readBasicResponse(body: unknown): BasicResponse | null {
 export interface BasicsDependencies {
   send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
   installedVersion: () => string | null;
-  dialog: AppUpdateDialogController;
+  dialog: AppUpdateDialog;
   /** The floating cart button the dialog hides while it is open. */
   cartButton: () => Pick<CartsFABCustomStateNotifier, 'hiddenCart' | 'showCart'>;
   openStore: (isHuawei: boolean) => Promise<void>;

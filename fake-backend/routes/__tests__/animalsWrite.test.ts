@@ -55,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
+  for (const dialog of appDialogs.dialogs) appDialogs.close(dialog.id);
 });
 
 // The maps are written out as they go on the wire; the builder's own test shows it writes the same.

@@ -31,11 +31,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
+  for (const dialog of appDialogs.dialogs) appDialogs.close(dialog.id);
 });
 
 const shownDialogs = () =>
-  appDialogs.state.dialogs.map((dialog) =>
+  appDialogs.dialogs.map((dialog) =>
     dialog.type === 'message' ? `${dialog.variant}: ${dialog.text.trim()}` : dialog.type,
   );
 

@@ -37,7 +37,7 @@ export async function setUpStartup(
   });
   await appStore.open(backend);
   appDialogs.stopLoading();
-  for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);
+  for (const entry of appDialogs.dialogs) appDialogs.close(entry.id);
   const { client, sent } = fakeAxios(script);
   locator.register(API_REPOSITORY, new APIRepository(client, appDialogs));
   return {
@@ -46,7 +46,7 @@ export async function setUpStartup(
     paths: () => sent.map((request) => `${request.method} ${request.url.replace(TEST_API_BASE, '')}`),
     fields: (request) => Object.fromEntries(request?.form ?? []),
     dialogs: () =>
-      appDialogs.state.dialogs.map((entry) =>
+      appDialogs.dialogs.map((entry) =>
         entry.type === 'message' ? `${entry.variant}:${entry.text}` : entry.type,
       ),
   };

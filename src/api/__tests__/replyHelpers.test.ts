@@ -8,11 +8,11 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);
+  for (const entry of appDialogs.dialogs) appDialogs.close(entry.id);
 });
 
 function shown() {
-  return appDialogs.state.dialogs.map((entry) =>
+  return appDialogs.dialogs.map((entry) =>
     entry.type === 'message' ? `${entry.variant}:${entry.text}` : entry.type,
   );
 }
@@ -64,8 +64,8 @@ it('errorText is three blanks and the translated "required"', () => {
 it('showFlash hands a toast to the host and lets it go after a short while', async () => {
   jest.useFakeTimers();
   await showFlash('أضيف إلى السلة');
-  expect(appDialogs.state.toasts.map((toast) => toast.text)).toEqual(['أضيف إلى السلة']);
+  expect(appDialogs.toasts.map((toast) => toast.text)).toEqual(['أضيف إلى السلة']);
   jest.advanceTimersByTime(2000);
-  expect(appDialogs.state.toasts).toEqual([]);
+  expect(appDialogs.toasts).toEqual([]);
   jest.useRealTimers();
 });

@@ -1,5 +1,6 @@
 import { Env, Production } from '@/config/env/Env';
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs } from '@/core/overlay/AppDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -30,10 +31,10 @@ describe('the dialogs start-up hands over', () => {
 
   it('a repository made before the handover draws on the dialogs handed over later', async () => {
     const repository = new APIRepository(fakeAxios(refused).client);
-    const dialogs = new DialogController();
+    const dialogs = new AppDialogs(new OverlayStack());
     presentRequestDialogs(dialogs);
     await repository.doAction(requestMap('post', 'users'), true, false, true, false);
-    expect(dialogs.state.dialogs).toEqual([
+    expect(dialogs.dialogs).toEqual([
       expect.objectContaining({ type: 'message', variant: 'error', text: 'رقم الهاتف مستخدم' }),
     ]);
     expect(dialogs.loadingDialogOpen).toBe(false);

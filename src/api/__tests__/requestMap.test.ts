@@ -1,5 +1,6 @@
 import { Env, Production } from '@/config/env/Env';
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs } from '@/core/overlay/AppDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -17,7 +18,7 @@ beforeAll(() => {
 async function send(map: RequestMap, useQueryParameters: boolean): Promise<SentRequest> {
   await appStore.open(new MemoryStorageBackend({ uuid: '6f1c2a9e-3b4d-11ef-9a5c-0242ac120002' }));
   const { client, sent } = fakeAxios();
-  const repository = new APIRepository(client, new DialogController());
+  const repository = new APIRepository(client, new AppDialogs(new OverlayStack()));
   await repository.doAction(map, false, false, false, useQueryParameters);
   expect(sent).toHaveLength(1);
   return sent[0]!;

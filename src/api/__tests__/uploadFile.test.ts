@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 import { Env, Production } from '@/config/env/Env';
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs } from '@/core/overlay/AppDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -26,7 +27,7 @@ function setUp(reply: Reply) {
     if (reply.status >= 400) throw new AxiosError('bad', 'ERR_BAD_RESPONSE', config, null, response);
     return response;
   };
-  const dialogs = new DialogController();
+  const dialogs = new AppDialogs(new OverlayStack());
   const repository = new APIRepository(axios.create({ adapter }), dialogs);
   return { sent, dialogs, upload: (file: MultipartFile) => repository.uploadFile(file) };
 }
@@ -65,7 +66,7 @@ describe('APIRepository.uploadFile', () => {
       data: { data: { id: 17, url: 'https://cdn.example/a.jpg' } },
     });
     const states: string[] = [];
-    dialogs.subscribe(() => states.push(dialogs.state.dialogs.map((d) => d.type).join(',')));
+    dialogs.stack.subscribe(() => states.push(dialogs.dialogs.map((d) => d.type).join(',')));
 
     const result = await upload(MultipartFile.fromUri(photo));
 
@@ -117,6 +118,6 @@ describe('APIRepository.uploadFile', () => {
     expect(result.type).toBe('failure');
     expect(result.type === 'failure' && result.error.equals(error)).toBe(true);
     expect(dialogs.loadingDialogOpen).toBe(false);
-    expect(dialogs.state.dialogs).toEqual([expect.objectContaining({ type: 'message', variant: 'error' })]);
+    expect(dialogs.dialogs).toEqual([expect.objectContaining({ type: 'message', variant: 'error' })]);
   });
 });

@@ -32,7 +32,7 @@ async function setUp(script?: Script) {
   );
   jest.mocked(gGoTo).mockClear();
   appDialogs.stopLoading();
-  for (const entry of appDialogs.state.dialogs) appDialogs.close(entry.id);
+  for (const entry of appDialogs.dialogs) appDialogs.close(entry.id);
   const { client, sent } = fakeAxios(script ?? (() => ({ data: okReply })));
   locator.register(API_REPOSITORY, new APIRepository(client, appDialogs));
   const states: string[] = [];
@@ -45,7 +45,7 @@ async function setUp(script?: Script) {
 }
 
 function dialogs() {
-  return appDialogs.state.dialogs.map((entry) =>
+  return appDialogs.dialogs.map((entry) =>
     entry.type === 'message' ? `${entry.variant}:${entry.text}` : entry.type,
   );
 }

@@ -1,5 +1,6 @@
 import { FirstScreenDrawn } from '@/core/firstScreenDrawn';
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs } from '@/core/overlay/AppDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 
 import { SHELL_OVERLAYS_WAIT_MS, whenShellOverlaysWanted } from '../shellOverlaysWanted';
 
@@ -9,11 +10,12 @@ afterEach(() => jest.clearAllTimers());
 
 function setUp() {
   const firstScreenDrawn = new FirstScreenDrawn();
-  const dialogs = new DialogController();
+  const overlay = new OverlayStack();
+  const dialogs = new AppDialogs(overlay);
   let passBound: () => void = () => undefined;
   const wait = jest.fn((_ms: number) => new Promise<void>((resolve) => (passBound = resolve)));
   let settled = false;
-  const wanted = whenShellOverlaysWanted({ firstScreenDrawn, dialogs, wait }).then(() => {
+  const wanted = whenShellOverlaysWanted({ firstScreenDrawn, overlay, wait }).then(() => {
     settled = true;
   });
   const flush = async () => {
@@ -22,6 +24,7 @@ function setUp() {
   };
   return {
     firstScreenDrawn,
+    overlay,
     dialogs,
     wait,
     passBound: () => passBound(),
@@ -54,7 +57,7 @@ describe("when the shell's overlay is wanted", () => {
     const firstScreenDrawn = new FirstScreenDrawn();
     firstScreenDrawn.mark();
     const wait = jest.fn(() => new Promise<void>(() => undefined));
-    await whenShellOverlaysWanted({ firstScreenDrawn, dialogs: new DialogController(), wait });
+    await whenShellOverlaysWanted({ firstScreenDrawn, overlay: new OverlayStack(), wait });
     expect(wait).not.toHaveBeenCalled();
   });
 
@@ -64,6 +67,6 @@ describe("when the shell's overlay is wanted", () => {
     await setup.wanted;
     // Neither holder keeps a listener of ours.
     expect((setup.firstScreenDrawn as unknown as { listeners: Set<unknown> }).listeners.size).toBe(0);
-    expect((setup.dialogs as unknown as { listeners: Set<unknown> }).listeners.size).toBe(0);
+    expect((setup.overlay as unknown as { listeners: Set<unknown> }).listeners.size).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import {
   presentRequestDialogs,
   type ConfirmOptions,
@@ -6,8 +8,12 @@ import {
 } from '@/api/requestDialogs';
 import { StateNotifier } from '@/bloc/StateNotifier';
 
-// The app's dialogs and toasts as overlay state: one host at the root draws them. Every dialog has
-// its own handle, so closing one (the loading dialog above all) never touches navigation.
+import { appOverlay } from './appOverlay';
+import { OverlayPriority } from './overlayPriorities';
+import type { OverlayHandle, OverlayStack } from './OverlayStack';
+
+// The app's dialogs and toasts as overlays of the one stack. Every dialog has its own handle, so
+// closing one (the loading dialog above all) never touches navigation.
 
 export type { ConfirmOptions, MessageVariant } from '@/api/requestDialogs';
 
@@ -27,11 +33,6 @@ export interface ToastEntry {
   readonly text: string;
 }
 
-export interface DialogsState {
-  readonly dialogs: readonly DialogEntry[];
-  readonly toasts: readonly ToastEntry[];
-}
-
 export interface DialogHandle {
   readonly id: number;
   /** Resolves once the dialog has closed, however it closed. */
@@ -39,10 +40,25 @@ export interface DialogHandle {
   close(): void;
 }
 
+/** How the dialogs look: the kit draws them, and the shell hands its views over. */
+export interface AppDialogViews {
+  /** A loading, message or question dialog; its buttons answer through `dialogs`. */
+  dialog(entry: DialogEntry, dialogs: AppDialogs): ReactNode;
+  /** The toasts shown at the moment, newest last. */
+  toasts(toasts: StateNotifier<readonly ToastEntry[]>): ReactNode;
+}
+
+let views: AppDialogViews | null = null;
+
+/** Hands over the views the dialogs are drawn with; nothing is drawn before (nor asked to be). */
+export function drawAppDialogsWith(next: AppDialogViews): void {
+  views = next;
+}
+
 export const TOAST_SHORT_MS = 2000;
 
 /** Two requests that would draw the same dialog and act the same way on every button. */
-function isTwin(entry: DialogEntry, request: DialogRequest): boolean {
+function isTwin(entry: DialogRequest, request: DialogRequest): boolean {
   switch (request.type) {
     case 'loading':
       return entry.type === 'loading';
@@ -61,14 +77,29 @@ function isTwin(entry: DialogEntry, request: DialogRequest): boolean {
   }
 }
 
-export class DialogController extends StateNotifier<DialogsState> implements RequestDialogs {
-  private nextId = 1;
-  private readonly whenClosed = new Map<number, () => void>();
-  private readonly closedPromises = new Map<number, Promise<void>>();
-  private loadingHandle: DialogHandle | null = null;
+class ToastList extends StateNotifier<readonly ToastEntry[]> {
+  set(next: readonly ToastEntry[]): void {
+    this.emit(next);
+  }
+}
 
-  constructor() {
-    super({ dialogs: [], toasts: [] });
+export class AppDialogs implements RequestDialogs {
+  private nextToastId = 1;
+  private loadingId: number | null = null;
+  private readonly toastList = new ToastList([]);
+  private toastSheet: OverlayHandle<void> | null = null;
+
+  constructor(readonly stack: OverlayStack = appOverlay) {}
+
+  /** The open dialogs, lowest first. */
+  get dialogs(): readonly DialogEntry[] {
+    return this.stack.state
+      .filter((entry) => entry.owner === this && !entry.closing)
+      .map((entry) => ({ ...(entry.data as DialogRequest), id: entry.id }));
+  }
+
+  get toasts(): readonly ToastEntry[] {
+    return this.toastList.state;
   }
 
   /**
@@ -76,23 +107,24 @@ export class DialogController extends StateNotifier<DialogsState> implements Req
    * burst of identical failures shows one dialog, not a stack of them.
    */
   open(request: DialogRequest): DialogHandle {
-    const twin = this.state.dialogs.find((entry) => isTwin(entry, request));
-    if (twin !== undefined) return this.handleOf(twin.id);
-    const id = this.nextId++;
-    this.closedPromises.set(id, new Promise<void>((resolve) => this.whenClosed.set(id, resolve)));
-    this.emit({ ...this.state, dialogs: [...this.state.dialogs, { ...request, id }] });
-    return this.handleOf(id);
+    const twin = this.dialogs.find((entry) => isTwin(entry, request));
+    const open =
+      twin === undefined ? null : (this.stack.handleOf<void>(twin.id) as OverlayHandle<void> | null);
+    if (open !== null) return this.handleOf(open);
+    const handle = this.stack.open<void>(({ id }) => views?.dialog({ ...request, id }, this) ?? null, {
+      priority: OverlayPriority.message,
+      // A tap outside or the back key closes the dialog without calling its buttons' callbacks.
+      barrier: { tint: request.type === 'loading' ? 'light' : 'dark', dismiss: { result: undefined } },
+      dismissed: undefined,
+      owner: this,
+      data: request,
+    });
+    return this.handleOf(handle);
   }
 
   /** Removes one dialog by its handle; a dialog already closed is left alone. */
   close(id: number): void {
-    if (!this.state.dialogs.some((entry) => entry.id === id)) return;
-    if (this.loadingHandle?.id === id) this.loadingHandle = null;
-    this.emit({ ...this.state, dialogs: this.state.dialogs.filter((entry) => entry.id !== id) });
-    const resolve = this.whenClosed.get(id);
-    this.whenClosed.delete(id);
-    this.closedPromises.delete(id);
-    resolve?.();
+    if (this.owns(id)) this.stack.close(id, undefined);
   }
 
   showMessage(variant: MessageVariant, text: string): DialogHandle {
@@ -105,7 +137,7 @@ export class DialogController extends StateNotifier<DialogsState> implements Req
 
   /** Every dialog closes without its buttons' callbacks, the loading dialog too. */
   closeAll(): void {
-    for (const entry of this.state.dialogs) this.close(entry.id);
+    for (const entry of this.dialogs) this.close(entry.id);
   }
 
   /** A tap outside or the back key: the dialog closes without calling either button's callback. */
@@ -125,44 +157,58 @@ export class DialogController extends StateNotifier<DialogsState> implements Req
     if (entry?.type === 'confirm') entry.onCancel?.();
   }
 
+  /** A toast at the top of the screen for `durationMs`, over every dialog; touches pass through it. */
   showToast(text: string, durationMs: number = TOAST_SHORT_MS): void {
-    const id = this.nextId++;
-    this.emit({ ...this.state, toasts: [...this.state.toasts, { id, text }] });
+    const id = this.nextToastId++;
+    this.toastList.set([...this.toastList.state, { id, text }]);
+    if (this.toastSheet === null || !this.toastSheet.isOpen) {
+      this.toastSheet = this.stack.open<void>(() => views?.toasts(this.toastList) ?? null, {
+        priority: OverlayPriority.toast,
+        barrier: null,
+        dismissed: undefined,
+        outlivesSession: true,
+      });
+    }
     setTimeout(() => {
-      this.emit({ ...this.state, toasts: this.state.toasts.filter((toast) => toast.id !== id) });
+      const left = this.toastList.state.filter((toast) => toast.id !== id);
+      this.toastList.set(left);
+      if (left.length === 0) this.toastSheet?.close();
     }, durationMs);
   }
 
   // The one loading dialog shared by every request.
 
   get loadingDialogOpen(): boolean {
-    return this.loadingHandle !== null;
+    return this.loadingId !== null && this.stack.isOpen(this.loadingId);
   }
 
   /** Opens the loading dialog; resolves when it closes, for whatever reason. */
   showLoading(): Promise<void> {
-    if (this.loadingHandle !== null) return this.loadingHandle.closed;
     const handle = this.open({ type: 'loading' });
-    this.loadingHandle = handle;
+    this.loadingId = handle.id;
     return handle.closed;
   }
 
   /** Closes the loading dialog if it is open; no other dialog and no page is affected. */
   stopLoading(): void {
-    this.loadingHandle?.close();
+    if (this.loadingId !== null) this.close(this.loadingId);
+    this.loadingId = null;
   }
 
-  private handleOf(id: number): DialogHandle {
-    const closed = this.closedPromises.get(id) ?? Promise.resolve();
-    return { id, closed, close: () => this.close(id) };
+  private owns(id: number): boolean {
+    return this.stack.state.some((entry) => entry.id === id && entry.owner === this);
+  }
+
+  private handleOf(handle: OverlayHandle<void>): DialogHandle {
+    return { id: handle.id, closed: handle.result, close: () => this.close(handle.id) };
   }
 
   private find(id: number): DialogEntry | undefined {
-    return this.state.dialogs.find((entry) => entry.id === id);
+    return this.dialogs.find((entry) => entry.id === id);
   }
 }
 
-export const appDialogs = new DialogController();
+export const appDialogs = new AppDialogs();
 
 // The requests layer draws its dialogs here from the moment the app's overlay exists; start-up
 // hands it over again explicitly, so the order of imports never decides it.

@@ -42,6 +42,8 @@ export interface OverlayOptions<R> {
   readonly exitMs?: number;
   /** Whoever opened it, so one kind of overlay can find its own among the others. */
   readonly owner?: unknown;
+  /** What its owner opened it with, read back by the owner alone. */
+  readonly data?: unknown;
 }
 
 /** What the content is drawn with; `closing` turns true when an overlay with an exit has closed. */
@@ -63,6 +65,7 @@ export interface OverlayEntry {
   /** Kept open but not drawn while a page covers it. */
   readonly hidden: boolean;
   readonly owner: unknown;
+  readonly data: unknown;
   render(): ReactNode;
 }
 
@@ -76,6 +79,7 @@ export interface OverlayHandle<R> {
 }
 
 interface Live {
+  readonly handle: OverlayHandle<unknown>;
   readonly close: (result: unknown) => void;
   readonly dismissed: unknown;
   readonly outlivesSession: boolean;
@@ -106,7 +110,17 @@ export class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
       }
       settle(value);
     };
+    const isOpen = () => this.live.has(id);
+    const handle: OverlayHandle<R> = {
+      id,
+      result,
+      close,
+      get isOpen() {
+        return isOpen();
+      },
+    };
     this.live.set(id, {
+      handle: handle as OverlayHandle<unknown>,
       close: close as (result: unknown) => void,
       dismissed: options.dismissed,
       outlivesSession: options.outlivesSession === true,
@@ -119,6 +133,7 @@ export class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
       closing: false,
       hidden: false,
       owner: options.owner,
+      data: options.data,
       render() {
         return content({ id, close, closing: this.closing });
       },
@@ -127,19 +142,16 @@ export class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
     const next = [...this.state];
     next.splice(at < 0 ? next.length : at, 0, entry);
     this.emit(next);
-    const isOpen = () => this.live.has(id);
-    return {
-      id,
-      result,
-      close,
-      get isOpen() {
-        return isOpen();
-      },
-    };
+    return handle;
   }
 
   isOpen(id: number): boolean {
     return this.live.has(id);
+  }
+
+  /** The handle of an open overlay; null once it has closed. The caller knows its result type. */
+  handleOf<R>(id: number): OverlayHandle<R> | null {
+    return (this.live.get(id)?.handle as OverlayHandle<R> | undefined) ?? null;
   }
 
   /** Closes one overlay with `result`; one already closed is left alone. */
@@ -189,6 +201,12 @@ export class OverlayStack extends StateNotifier<readonly OverlayEntry[]> {
       if (sessionEnd && live.outlivesSession) continue;
       this.dismiss(id);
     }
+  }
+
+  /** Everything off at once, sliding ones too, the open ones dismissed: a test's clean slate. */
+  clear(): void {
+    this.closeAll();
+    this.emit([]);
   }
 
   protected override onDispose(): void {

@@ -1,5 +1,6 @@
 import { NetworkExceptions } from '@/api/NetworkExceptions';
-import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
+import { AppUpdateDialog } from '@/core/versionCheck/appUpdateDialog';
 import { BasicResponse } from '@/models/api/basics/BasicResponse';
 import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 import { appStore } from '@/utils/store/appStore';
@@ -22,7 +23,7 @@ const reply = (extra: Record<string, unknown> = {}) => ({
 });
 
 function notifier(installed = '1.2.0') {
-  const dialog = new AppUpdateDialogController();
+  const dialog = new AppUpdateDialog(new OverlayStack());
   const cart: string[] = [];
   const opened: boolean[] = [];
   const basics = new BasicsCustomStateNotifier({
@@ -150,7 +151,7 @@ describe('the update dialog', () => {
     await settle();
     await basics.load();
     await settle();
-    expect(dialog.state?.forced).toBe(false);
+    expect(dialog.request?.forced).toBe(false);
     expect(cart).toEqual(['hidden']);
     dialog.update();
     expect(opened).toEqual([false]);
@@ -169,7 +170,7 @@ describe('the update dialog', () => {
     const { basics, dialog, opened } = notifier('1.2.0');
     await basics.load();
     await settle();
-    expect(dialog.state?.forced).toBe(true);
+    expect(dialog.request?.forced).toBe(true);
     dialog.cancel();
     expect(dialog.isShowing).toBe(true);
     dialog.update();

@@ -12,7 +12,7 @@ function notifier() {
   return { offers, states };
 }
 
-const confirmDialog = () => appDialogs.state.dialogs.find((entry) => entry.type === 'confirm');
+const confirmDialog = () => appDialogs.dialogs.find((entry) => entry.type === 'confirm');
 
 describe('loading', () => {
   it.each<[string, string, Record<string, string>]>([

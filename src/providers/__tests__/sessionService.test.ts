@@ -46,7 +46,7 @@ beforeEach(async () => {
   );
   goTo.mockClear();
   load.mockClear();
-  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
+  for (const dialog of appDialogs.dialogs) appDialogs.close(dialog.id);
 });
 
 const route = () => goTo.mock.calls.map(([path, options]) => ({ path, ...options }));
@@ -117,7 +117,7 @@ describe('handlerLogin', () => {
     ['a body that is not JSON', '{"message": not json', UNREADABLE],
   ])('%s leaves the good session and the screen as they are, and says why', async (_name, reply, said) => {
     await expect(handlerLogin(reply, ref)).resolves.toBe(false);
-    expect(appDialogs.state.dialogs).toEqual([
+    expect(appDialogs.dialogs).toEqual([
       expect.objectContaining({ type: 'message', variant: 'error', text: said }),
     ]);
     expect(appStore.getMap('account')).toEqual(JSON.parse(GOOD_ACCOUNT));

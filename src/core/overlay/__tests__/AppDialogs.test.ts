@@ -1,4 +1,5 @@
-import { DialogController, type DialogRequest } from '../AppDialogs';
+import { AppDialogs, type DialogRequest } from '../AppDialogs';
+import { OverlayStack } from '../OverlayStack';
 
 const onOk = () => undefined;
 const otherOk = () => undefined;
@@ -42,18 +43,18 @@ describe('a dialog never stacks on its own twin', () => {
       2,
     ],
   ])('%s', (_case, first, second, open) => {
-    const dialogs = new DialogController();
+    const dialogs = new AppDialogs(new OverlayStack());
     dialogs.open(first);
     dialogs.open(second);
-    expect(dialogs.state.dialogs).toHaveLength(open);
+    expect(dialogs.dialogs).toHaveLength(open);
   });
 
   it('a twin is collapsed even under another dialog, and its handle follows the one dialog', async () => {
-    const dialogs = new DialogController();
+    const dialogs = new AppDialogs(new OverlayStack());
     const first = dialogs.showMessage('error', 'down');
     dialogs.showMessage('error', 'offline');
     const twin = dialogs.showMessage('error', 'down');
-    expect(dialogs.state.dialogs.map((entry) => entry.type === 'message' && entry.text)).toEqual([
+    expect(dialogs.dialogs.map((entry) => entry.type === 'message' && entry.text)).toEqual([
       'down',
       'offline',
     ]);
@@ -69,6 +70,6 @@ describe('a dialog never stacks on its own twin', () => {
 
     // Once it has closed, the same error opens again.
     dialogs.showMessage('error', 'down');
-    expect(dialogs.state.dialogs).toHaveLength(2);
+    expect(dialogs.dialogs).toHaveLength(2);
   });
 });

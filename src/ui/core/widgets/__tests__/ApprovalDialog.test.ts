@@ -1,7 +1,8 @@
 import axios from 'axios';
 
 import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs } from '@/core/overlay/AppDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { gGoTo } from '@/core/router/goTo';
@@ -14,7 +15,7 @@ import { gShowLumoTeamApprovalDialog } from '../ApprovalDialog';
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
 describe('gShowLumoTeamApprovalDialog', () => {
-  let dialogs: DialogController;
+  let dialogs: AppDialogs;
 
   beforeAll(async () => {
     await initTranslations('en');
@@ -23,14 +24,14 @@ describe('gShowLumoTeamApprovalDialog', () => {
   beforeEach(() => {
     jest.mocked(gGoTo).mockClear();
     Env.value = new Production('https://api.example/api/v2/');
-    dialogs = new DialogController();
+    dialogs = new AppDialogs(new OverlayStack());
     locator.register(API_REPOSITORY, new APIRepository(axios.create(), dialogs));
   });
   afterEach(() => locator.reset());
 
   function openDialog() {
     gShowLumoTeamApprovalDialog();
-    const [entry] = dialogs.state.dialogs;
+    const [entry] = dialogs.dialogs;
     if (entry?.type !== 'confirm') throw new Error('no question dialog');
     return entry;
   }
@@ -45,12 +46,12 @@ describe('gShowLumoTeamApprovalDialog', () => {
       '/chat-messages?userId=-1&starterMessage=&automaticallySendStarterMessage=false',
       { transition: 'slideFromBottom' },
     );
-    expect(dialogs.state.dialogs).toEqual([]);
+    expect(dialogs.dialogs).toEqual([]);
   });
 
   it('only closes on cancel', () => {
     dialogs.confirmCancel(openDialog().id);
     expect(gGoTo).not.toHaveBeenCalled();
-    expect(dialogs.state.dialogs).toEqual([]);
+    expect(dialogs.dialogs).toEqual([]);
   });
 });

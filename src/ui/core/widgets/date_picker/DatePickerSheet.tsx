@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/palette';
 
 import { bottomPickerHeight } from './BottomPickerLayout';
-import { type DatePickerSheets, type OpenDatePickerSheet, SHEET_EXIT_MS } from './datePickerSheets';
+import type { DatePickerOverlays, OpenDatePickerSheet } from './datePickerSheets';
 import type { DatePickerTheme } from './DatePickerTheme';
 import { i18nObjInLocale } from './i18n/i18nModel';
 import type { LayoutProportions } from './models/BasePickerModel';
@@ -22,6 +22,8 @@ import { PickerWheel } from './PickerWheel';
 
 // The standard bottom-sheet timing.
 const ENTER_MS = 250;
+/** How long a closed sheet takes to slide out before it leaves the overlay. */
+export const SHEET_EXIT_MS = 200;
 /** The wheel area's padding on every side. */
 const WHEEL_PADDING = 8;
 
@@ -49,7 +51,7 @@ export function DatePickerSheet({
   controller,
 }: {
   sheet: OpenDatePickerSheet;
-  controller: DatePickerSheets;
+  controller: DatePickerOverlays;
 }) {
   const { model, theme, id, closing } = sheet;
   const texts = i18nObjInLocale(sheet.locale);

@@ -4,18 +4,9 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { appOverlay } from '@/core/overlay/appOverlay';
-import type { OverlayStack } from '@/core/overlay/OverlayStack';
-import {
-  type OverlayBarrier,
-  type OverlayLayer,
-  type OverlaySheet,
-  stackSheets,
-  topSheet,
-} from '@/core/overlay/overlayLayers';
-import { onSessionEnd } from '@/core/overlay/sessionEnd';
+import type { OverlayBarrier, OverlayEntry, OverlayStack } from '@/core/overlay/OverlayStack';
 import { palette } from '@/core/theme/palette';
 
-import { useLatest } from '../useLatest';
 import type { DialogFocus } from './DialogFocus';
 import { useDialogFocus } from './useDialogFocus';
 
@@ -24,13 +15,20 @@ function blurOf(radius: number): object | null {
   return Platform.OS === 'web' && radius > 0 ? { backdropFilter: `blur(${radius}px)` } : null;
 }
 
-function Barrier({ barrier, barrierRef }: { barrier: OverlayBarrier; barrierRef: Ref<View> }) {
+function Barrier({
+  barrier,
+  onPress,
+  barrierRef,
+}: {
+  barrier: OverlayBarrier<unknown>;
+  onPress: () => void;
+  barrierRef: Ref<View>;
+}) {
   const { t } = useTranslation();
   if (barrier.tint === 'own') return null;
   const tint =
     barrier.tint === 'blur' ? [tintStyles.blur, blurOf(barrier.blur ?? 0)] : tintStyles[barrier.tint];
-  const dismiss = barrier.dismiss;
-  if (dismiss === undefined) {
+  if (barrier.dismiss === undefined) {
     // Nothing happens on a tap here, so assistive technology is not offered it.
     return (
       <View
@@ -48,13 +46,23 @@ function Barrier({ barrier, barrierRef }: { barrier: OverlayBarrier; barrierRef:
       testID="overlay-barrier"
       accessibilityRole="button"
       accessibilityLabel={t('إغلاق')}
-      onPress={dismiss}
+      onPress={onPress}
       style={[StyleSheet.absoluteFill, tint]}
     />
   );
 }
 
-function Sheet({ sheet, isTop, focus }: { sheet: OverlaySheet; isTop: boolean; focus: DialogFocus }) {
+function Sheet({
+  sheet,
+  stack,
+  isTop,
+  focus,
+}: {
+  sheet: OverlayEntry;
+  stack: OverlayStack;
+  isTop: boolean;
+  focus: DialogFocus;
+}) {
   const modal = isTop && sheet.barrier !== null;
   return (
     <View
@@ -67,18 +75,24 @@ function Sheet({ sheet, isTop, focus }: { sheet: OverlaySheet; isTop: boolean; f
       importantForAccessibility={isTop || sheet.barrier === null ? 'auto' : 'no-hide-descendants'}
     >
       {sheet.barrier !== null ? (
-        <Barrier barrier={sheet.barrier} barrierRef={focus.barrierRef(sheet.key)} />
+        <Barrier
+          barrier={sheet.barrier}
+          onPress={() => stack.tapBarrier(sheet.id)}
+          barrierRef={focus.barrierRef(sheet.key)}
+        />
       ) : null}
-      {sheet.content}
+      {sheet.render()}
     </View>
   );
 }
 
 /** The back key (Android) or Escape (browser) acts on the top sheet as a tap on its barrier does. */
-function useBackKey(top: OverlaySheet | null): void {
-  const dismiss = top?.barrier?.dismiss;
+function useBackKey(stack: OverlayStack, top: OverlayEntry | null): void {
+  const topId = top?.id ?? null;
+  const dismissible = top?.barrier?.dismiss !== undefined;
   const open = top !== null;
   useEffect(() => {
+    const dismiss = topId !== null && dismissible ? () => stack.tapBarrier(topId) : undefined;
     if (!open) return undefined;
     if (Platform.OS === 'web') {
       const doc = globalThis.document;
@@ -95,33 +109,19 @@ function useBackKey(top: OverlaySheet | null): void {
       return true;
     });
     return () => subscription.remove();
-  }, [open, dismiss]);
+  }, [stack, open, topId, dismissible]);
 }
 
 /**
- * The one overlay over every page: draws the sheets of all layers in the layers' fixed order. Only
- * the top sheet with a barrier takes touches (and, in the browser, the keyboard focus); toasts let
- * touches through.
+ * The one overlay over every page: draws the stack's overlays by priority, lowest first. Only the
+ * top one with a barrier takes touches (and, in the browser, the keyboard focus); toasts let touches
+ * through.
  */
-export function OverlayHost({
-  layers = [],
-  stack = appOverlay,
-}: {
-  layers?: readonly OverlayLayer[];
-  stack?: OverlayStack;
-}) {
+export function OverlayHost({ stack = appOverlay }: { stack?: OverlayStack }) {
   useNotifier(stack);
-  const sheets = stackSheets(layers, stack);
-  const top = topSheet(sheets);
-  useBackKey(top);
-  const latest = useLatest(layers);
-  useEffect(
-    () =>
-      onSessionEnd(() => {
-        for (const layer of latest.current) layer.closeAtSessionEnd?.();
-      }),
-    [latest],
-  );
+  const sheets = stack.visible;
+  const top = stack.top;
+  useBackKey(stack, top);
   const focus = useDialogFocus(
     sheets.map((sheet) => sheet.key),
     top?.key ?? null,
@@ -130,7 +130,7 @@ export function OverlayHost({
   return (
     <View testID="overlay-host" style={styles.host}>
       {sheets.map((sheet) => (
-        <Sheet key={sheet.key} sheet={sheet} isTop={sheet === top} focus={focus} />
+        <Sheet key={sheet.key} sheet={sheet} stack={stack} isTop={sheet === top} focus={focus} />
       ))}
     </View>
   );

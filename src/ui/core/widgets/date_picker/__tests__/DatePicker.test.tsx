@@ -4,7 +4,7 @@ import { initTranslations } from '@/core/translation/i18n';
 
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { DatePicker } from '../DatePicker';
-import { useDatePickerLayer } from '../datePickerLayer';
+import { appOverlay } from '@/core/overlay/appOverlay';
 import { datePickerSheets, SHEET_EXIT_MS } from '../datePickerSheets';
 import { fieldDatePickerTheme } from '../DatePickerTheme';
 import { dateFieldText, dateTimeFieldText, standardLocalText } from '../fieldTexts';
@@ -19,7 +19,7 @@ const ROW = fieldDatePickerTheme().itemHeight;
 
 /** The overlay as the app shell has it, with the picker's layer alone. */
 function PickerOverlay() {
-  return <OverlayHost layers={[useDatePickerLayer()]} />;
+  return <OverlayHost />;
 }
 
 function scrollEvent(row: number) {
@@ -45,7 +45,7 @@ function callbacks() {
   const seen: { confirmedWhileOpen: boolean | null } = { confirmedWhileOpen: null };
   const onChanged = jest.fn<void, [Date]>();
   const onConfirm = jest.fn<void, [Date]>(() => {
-    seen.confirmedWhileOpen = datePickerSheets.state.some((sheet) => !sheet.closing);
+    seen.confirmedWhileOpen = datePickerSheets.sheets.some((sheet) => !sheet.closing);
   });
   return { onChanged, onConfirm, seen };
 }
@@ -55,7 +55,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  act(() => datePickerSheets.state.forEach((sheet) => datePickerSheets.remove(sheet.id)));
+  act(() => appOverlay.clear());
 });
 
 function pause(ms: number) {

@@ -29,21 +29,21 @@ describe('the amount dialog', () => {
         account: '{"token":"u","data":{"id":41}}',
       }),
     );
-    appDialogs.state.dialogs.forEach((dialog) => appDialogs.close(dialog.id));
+    appDialogs.dialogs.forEach((dialog) => appDialogs.close(dialog.id));
   });
 
   it.each(['', 'abc'])('does nothing for the amount %j', (amount) => {
     const page = new FakePaymentPage();
     payDonation('12', amount, jest.fn(), { page, rules });
     expect(page.opened).toEqual([]);
-    expect(appDialogs.state.dialogs).toEqual([]);
+    expect(appDialogs.dialogs).toEqual([]);
   });
 
   it('shows the minimum for 999', () => {
     const page = new FakePaymentPage();
     payDonation('12', '999', jest.fn(), { page, rules });
     expect(page.opened).toEqual([]);
-    expect(appDialogs.state.dialogs).toMatchObject([
+    expect(appDialogs.dialogs).toMatchObject([
       { type: 'message', variant: 'error', text: 'The smallest donation is 1000 ' },
     ]);
   });

@@ -6,6 +6,7 @@ import type { OptionMap } from '@/ui/widget/optionMaps';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
+import { appOverlay } from '@/core/overlay/appOverlay';
 import { datePickerSheets } from '../../date_picker/datePickerSheets';
 import { LocaleType } from '../../date_picker/i18n/LocaleType';
 import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
@@ -26,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => {
     closeAllKitDialogs();
-    datePickerSheets.state.forEach((sheet) => datePickerSheets.remove(sheet.id));
+    appOverlay.clear();
   });
   jest.useRealTimers();
 });
@@ -48,7 +49,7 @@ function tapField() {
   act(() => fireEvent.press(cover ?? input()));
 }
 
-const openSheets = () => datePickerSheets.state.filter((sheet) => !sheet.closing);
+const openSheets = () => datePickerSheets.sheets.filter((sheet) => !sheet.closing);
 
 describe('what a tap opens', () => {
   const items = [{ name: 'Baghdad' }];

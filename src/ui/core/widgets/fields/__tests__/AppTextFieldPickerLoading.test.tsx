@@ -5,6 +5,7 @@ import { initTranslations } from '@/core/translation/i18n';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
+import { appOverlay } from '@/core/overlay/appOverlay';
 import { datePickerSheets } from '../../date_picker/datePickerSheets';
 import { AppTextField } from '../AppTextField';
 import type * as PickerModule from '../fieldDateTimePicker';
@@ -34,10 +35,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => datePickerSheets.state.forEach((sheet) => datePickerSheets.remove(sheet.id)));
+  act(() => appOverlay.clear());
 });
 
-const openSheets = () => datePickerSheets.state.filter((sheet) => !sheet.closing);
+const openSheets = () => datePickerSheets.sheets.filter((sheet) => !sheet.closing);
 const tap = () => act(() => fireEvent.press(screen.getByTestId('app-text-field-tap')));
 const dateField = () => render(<AppTextField label="Date" forDate isDropDown />);
 

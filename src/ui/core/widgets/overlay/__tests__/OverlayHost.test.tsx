@@ -1,96 +1,95 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs, drawAppDialogsWith } from '@/core/overlay/AppDialogs';
 import { appOverlay } from '@/core/overlay/appOverlay';
 import { KitDialogs } from '@/core/overlay/kitDialogs';
-import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { OverlayPriority } from '@/core/overlay/overlayPriorities';
 import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
 import { initTranslations } from '@/core/translation/i18n';
-import { useAppUpdateDialogLayer } from '@/core/versionCheck/appUpdateDialogLayer';
-import { AppUpdateDialogController } from '@/core/versionCheck/appUpdateDialog';
+import { AppUpdateDialog, drawAppUpdateDialogWith } from '@/core/versionCheck/appUpdateDialog';
+import { appUpdateDialogView } from '@/core/versionCheck/appUpdateDialogView';
 
-import { useDatePickerLayer } from '../../date_picker/datePickerLayer';
-import { DatePickerSheets, SHEET_EXIT_MS } from '../../date_picker/datePickerSheets';
+import { DatePickerOverlays, SHEET_EXIT_MS } from '../../date_picker/datePickerSheets';
 import { fieldDatePickerTheme } from '../../date_picker/DatePickerTheme';
 import { LocaleType } from '../../date_picker/i18n/LocaleType';
 import { DatePickerModel } from '../../date_picker/models/DatePickerModel';
-import { useMessageDialogLayer, useToastLayer } from '../../dialogs/dialogLayers';
+import { appDialogViews } from '../../dialogs/appDialogViews';
 import { OverlayHost } from '../OverlayHost';
 
 beforeAll(async () => {
+  drawAppDialogsWith(appDialogViews);
+  drawAppUpdateDialogWith(appUpdateDialogView);
   await initTranslations('en');
 });
 
 const closeCarts = jest.fn();
-
-// The carts dialog needs the carts provider; a stand-in sheet shows where its layer lies.
-const cartsLayer: OverlayLayer = {
-  id: 'carts',
-  sheets: [{ key: 'carts', barrier: { tint: 'dark', dismiss: closeCarts }, content: <Text>carts</Text> }],
-  closeAtSessionEnd: closeCarts,
-};
-
-function Host({
-  dialogs,
-  update,
-  pickers,
-  kit,
-}: {
-  dialogs: DialogController;
-  update: AppUpdateDialogController;
-  pickers: DatePickerSheets;
-  kit: KitDialogs;
-}) {
-  // Handed over in no particular order: the host puts them in theirs.
-  const layers = [
-    useToastLayer(dialogs),
-    useAppUpdateDialogLayer(update),
-    useMessageDialogLayer(dialogs),
-    cartsLayer,
-    useDatePickerLayer(pickers),
-  ];
-  return <OverlayHost layers={layers} stack={kit.stack} />;
-}
+const CARTS = 'carts';
 
 function mount() {
-  const dialogs = new DialogController();
-  const update = new AppUpdateDialogController();
-  const pickers = new DatePickerSheets();
+  // Every kind of overlay on the app's stack, the lowest one (a screen's own dialog) open first.
+  const dialogs = new AppDialogs();
+  const update = new AppUpdateDialog();
+  const pickers = new DatePickerOverlays();
   const kit = new KitDialogs();
+  // The carts dialog needs the carts provider; a stand-in shows where a screen's dialog lies.
+  act(() => {
+    void appOverlay.open<void>(() => <Text>carts</Text>, {
+      priority: OverlayPriority.screenDialog,
+      // Records the tap and stays, so the same stand-in answers more than one back key.
+      barrier: { tint: 'dark', dismiss: () => closeCarts() },
+      dismissed: undefined,
+      owner: CARTS,
+    });
+  });
   const backListeners: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
   });
-  const view = render(<Host dialogs={dialogs} update={update} pickers={pickers} kit={kit} />);
+  const view = render(<OverlayHost />);
   const pressBack = () => act(() => void backListeners.at(-1)?.());
-  return { dialogs, update, pickers, kit, pressBack, view };
+  const names = new Map<unknown, string>([
+    [dialogs, 'message'],
+    [update, 'update'],
+    [pickers, 'date-picker'],
+    [kit, 'kit'],
+    [CARTS, 'carts'],
+  ]);
+  /** The sheet's test id for the overlay of that kind (the only one open of its kind). */
+  const sheet = (name: string) => {
+    const entry = appOverlay.state.find((each) => (names.get(each.owner) ?? 'toasts') === name);
+    return `overlay-sheet-${entry?.key ?? 'none'}`;
+  };
+  const sheetOrder = () =>
+    screen.getAllByTestId(/^overlay-sheet-/, { includeHiddenElements: true }).map((node) => {
+      const entry = appOverlay.state.find((each) => `overlay-sheet-${each.key}` === node.props.testID);
+      return names.get(entry?.owner) ?? 'toasts';
+    });
+  return { dialogs, update, pickers, kit, pressBack, view, sheet, sheetOrder };
 }
 
-const sheetOrder = () =>
-  screen.getAllByTestId(/^overlay-sheet-/, { includeHiddenElements: true }).map((node) => node.props.testID);
 const takesTouches = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).pointerEvents;
 
 afterEach(() => {
-  appOverlay.closeAll();
+  appOverlay.clear();
   jest.restoreAllMocks();
   closeCarts.mockClear();
 });
 
 describe('the overlay', () => {
   it('opens the update dialog over an open message, which waits below it untouchable', () => {
-    const { dialogs, update, pressBack } = mount();
+    const { dialogs, update, pressBack, sheet, sheetOrder } = mount();
     act(() => {
       dialogs.showMessage('error', 'down');
     });
     act(() => {
       update.show({ forced: true, onUpdate: jest.fn(), onCancel: jest.fn() });
     });
-    expect(sheetOrder()).toEqual(['overlay-sheet-carts', 'overlay-sheet-message-1', 'overlay-sheet-update']);
-    expect(takesTouches('overlay-sheet-update')).toBe('auto');
-    expect(takesTouches('overlay-sheet-message-1')).toBe('none');
+    expect(sheetOrder()).toEqual(['carts', 'message', 'update']);
+    expect(takesTouches(sheet('update'))).toBe('auto');
+    expect(takesTouches(sheet('message'))).toBe('none');
     expect(screen.queryByTestId('dialog-error')).toBeNull();
     expect(screen.getByTestId('dialog-error', { includeHiddenElements: true })).toBeTruthy();
 
@@ -99,19 +98,19 @@ describe('the overlay', () => {
     const barriers = screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true });
     fireEvent.press(barriers[barriers.length - 1] as NonNullable<(typeof barriers)[number]>);
     expect(update.isShowing).toBe(true);
-    expect(dialogs.state.dialogs).toHaveLength(1);
+    expect(dialogs.dialogs).toHaveLength(1);
   });
 
   it('a message opened while the update dialog shows still lies below it', () => {
-    const { dialogs, update } = mount();
+    const { dialogs, update, sheet, sheetOrder } = mount();
     act(() => {
       update.show({ forced: false, onUpdate: jest.fn(), onCancel: jest.fn() });
       dialogs.showMessage('error', 'down');
     });
-    expect(sheetOrder().at(-1)).toBe('overlay-sheet-update');
+    expect(sheetOrder().at(-1)).toBe('update');
     fireEvent.press(screen.getByTestId('app-update-cancel'));
-    expect(sheetOrder().at(-1)).toBe('overlay-sheet-message-1');
-    expect(takesTouches('overlay-sheet-message-1')).toBe('auto');
+    expect(sheetOrder().at(-1)).toBe('message');
+    expect(takesTouches(sheet('message'))).toBe('auto');
   });
 
   it('the back key closes the top dismissible sheet only', () => {
@@ -120,7 +119,7 @@ describe('the overlay', () => {
       dialogs.showMessage('error', 'down');
     });
     pressBack();
-    expect(dialogs.state.dialogs).toHaveLength(0);
+    expect(dialogs.dialogs).toHaveLength(0);
     expect(closeCarts).not.toHaveBeenCalled();
     pressBack();
     expect(closeCarts).toHaveBeenCalledTimes(1);
@@ -138,7 +137,7 @@ describe('the overlay', () => {
   });
 
   it('draws the date picker over the carts and under a message opened from it', async () => {
-    const { dialogs, pickers, pressBack } = mount();
+    const { dialogs, pickers, pressBack, sheet, sheetOrder } = mount();
     let picked: Promise<Date | null> = Promise.resolve(new Date());
     act(() => {
       picked = pickers.open({
@@ -157,35 +156,31 @@ describe('the overlay', () => {
     act(() => {
       dialogs.showMessage('error', 'down');
     });
-    expect(sheetOrder()).toEqual([
-      'overlay-sheet-carts',
-      'overlay-sheet-date-picker-1',
-      'overlay-sheet-message-1',
-    ]);
+    expect(sheetOrder()).toEqual(['carts', 'date-picker', 'message']);
     // The picker fades its own barrier in: the host adds none of its own for it.
     expect(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true })).toHaveLength(2);
 
     pressBack();
-    expect(dialogs.state.dialogs).toHaveLength(0);
-    expect(takesTouches('overlay-sheet-date-picker-1')).toBe('auto');
+    expect(dialogs.dialogs).toHaveLength(0);
+    expect(takesTouches(sheet('date-picker'))).toBe('auto');
     pressBack();
     await expect(picked).resolves.toBeNull();
     // Sliding out, it no longer holds the page: the carts dialog below takes touches and the back key.
-    expect(takesTouches('overlay-sheet-date-picker-1')).toBe('none');
-    expect(takesTouches('overlay-sheet-carts')).toBe('auto');
+    expect(takesTouches(sheet('date-picker'))).toBe('none');
+    expect(takesTouches(sheet('carts'))).toBe('auto');
     pressBack();
     expect(closeCarts).toHaveBeenCalledTimes(1);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, SHEET_EXIT_MS + 20)));
-    expect(sheetOrder()).toEqual(['overlay-sheet-carts']);
+    expect(sheetOrder()).toEqual(['carts']);
   });
 
   it('lets touches through toasts, over every dialog', () => {
     jest.useFakeTimers();
-    const { dialogs } = mount();
+    const { dialogs, sheet, sheetOrder } = mount();
     act(() => dialogs.showToast('Saved'));
-    expect(sheetOrder().at(-1)).toBe('overlay-sheet-toasts');
-    expect(takesTouches('overlay-sheet-toasts')).toBe('none');
-    expect(takesTouches('overlay-sheet-carts')).toBe('auto');
+    expect(sheetOrder().at(-1)).toBe('toasts');
+    expect(takesTouches(sheet('toasts'))).toBe('none');
+    expect(takesTouches(sheet('carts'))).toBe('auto');
     act(() => jest.runAllTimers());
     jest.useRealTimers();
   });
@@ -218,8 +213,9 @@ describe('a session end', () => {
     await expect(note).resolves.toBeNull();
     await expect(picked).resolves.toBeNull();
     expect(kit.entries).toEqual([]);
-    expect(dialogs.state.dialogs).toEqual([]);
-    expect(closeCarts).toHaveBeenCalledTimes(1);
+    expect(dialogs.dialogs).toEqual([]);
+    // The screen's dialog went with the rest (the picker is still sliding out).
+    expect(appOverlay.state.filter((entry) => !entry.closing).map((entry) => entry.owner)).toEqual([update]);
     expect(update.isShowing).toBe(true);
   });
 

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
+  for (const dialog of appDialogs.dialogs) appDialogs.close(dialog.id);
   jest.useRealTimers();
 });
 
@@ -85,7 +85,7 @@ describe('entering the code', () => {
     const { onCompleted } = pin();
     getClipboard.mockResolvedValue('  482913\n');
     await act(async () => fireEvent(screen.getByTestId('pin-code-boxes'), 'longPress'));
-    const [question] = appDialogs.state.dialogs;
+    const [question] = appDialogs.dialogs;
     expect(question).toMatchObject({
       type: 'confirm',
       text: 'Do you want to paste this code 48291 ?',

@@ -5,7 +5,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { AccountForm } from '../../models/AccountForm';
 import { mobileField, requiredField } from '../../models/validators';
 import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
-import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
+import { accountDialogs, type AccountDialogs } from './AccountDialogs';
 
 /** The new login number and the current password; a code for the number is then confirmed. */
 export class ChangeUsernameController {
@@ -16,7 +16,7 @@ export class ChangeUsernameController {
   constructor(
     private readonly dialogId: number,
     private readonly flow: AccountsFlow = appAccountsFlow,
-    private readonly dialogs: AccountDialogsController = accountDialogs,
+    private readonly dialogs: AccountDialogs = accountDialogs,
   ) {
     this.form = new AccountForm({
       username: {

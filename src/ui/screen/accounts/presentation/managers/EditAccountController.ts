@@ -8,7 +8,7 @@ import { AccountForm } from '../../models/AccountForm';
 import type { GovernorateOption } from '../../models/basicsOptions';
 import { mobileField, requiredField } from '../../models/validators';
 import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
-import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
+import { accountDialogs, type AccountDialogs } from './AccountDialogs';
 import { ContactsAnswers, contactsFromStored } from './ContactsAnswers';
 
 function storedAccount(): AuthResponse | null {
@@ -39,7 +39,7 @@ export class EditAccountController {
 
   constructor(
     private readonly flow: AccountsFlow = appAccountsFlow,
-    private readonly dialogs: AccountDialogsController = accountDialogs,
+    private readonly dialogs: AccountDialogs = accountDialogs,
   ) {
     this.authResponse = storedAccount();
     const data = this.authResponse?.data ?? null;

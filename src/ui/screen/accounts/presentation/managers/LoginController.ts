@@ -12,7 +12,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { AccountForm } from '../../models/AccountForm';
 import { requiredField } from '../../models/validators';
 import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
-import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
+import { accountDialogs, type AccountDialogs } from './AccountDialogs';
 
 export interface SignInCredentials {
   readonly username?: string | null;
@@ -28,7 +28,7 @@ export class LoginController {
     credentials: SignInCredentials | null,
     private readonly flow: AccountsFlow = appAccountsFlow,
     private readonly google: () => GoogleSignInService = googleSignInService,
-    private readonly dialogs: AccountDialogsController = accountDialogs,
+    private readonly dialogs: AccountDialogs = accountDialogs,
   ) {
     this.form = new AccountForm(
       {

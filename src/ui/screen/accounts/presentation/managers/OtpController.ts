@@ -10,7 +10,7 @@ import { isJsonMap } from '@/utils/objects';
 
 import { isWholeVerificationCode } from '../../models/validators';
 import { appAccountsFlow, type AccountsFlow } from './AccountsFlow';
-import { accountDialogs, type AccountDialogsController } from './AccountDialogsController';
+import { accountDialogs, type AccountDialogs } from './AccountDialogs';
 
 export interface OtpCredentials {
   readonly username: string | null;
@@ -51,7 +51,7 @@ export class OtpController extends StateNotifier<{ readonly codeError: string | 
   constructor(
     credentials: OtpCredentials | null,
     private readonly flow: AccountsFlow = appAccountsFlow,
-    private readonly dialogs: AccountDialogsController = accountDialogs,
+    private readonly dialogs: AccountDialogs = accountDialogs,
   ) {
     super({ codeError: null });
     this.username = credentials?.username ?? '';

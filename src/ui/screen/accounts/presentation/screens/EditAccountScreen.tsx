@@ -22,6 +22,11 @@ import {
 } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { YesNoQuestion } from '../widgets/YesNoQuestion';
+import { drawAccountDialogsWith } from '../managers/AccountDialogs';
+import { accountDialogViews } from '../widgets/dialog/accountDialogViews';
+
+// The account dialogs this screen opens are drawn with the feature's own views.
+drawAccountDialogsWith(accountDialogViews);
 
 function EditAccountBody() {
   const { t } = useTranslation();

@@ -18,6 +18,11 @@ import { LoginController } from '../managers/LoginController';
 import { AccountFormField, AccountFormScope, AccountPhoneField, PasswordEye } from '../widgets/accountFields';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { AuthCard, AuthLink } from '../widgets/AuthPieces';
+import { drawAccountDialogsWith } from '../managers/AccountDialogs';
+import { accountDialogViews } from '../widgets/dialog/accountDialogViews';
+
+// The account dialogs this screen opens are drawn with the feature's own views.
+drawAccountDialogsWith(accountDialogViews);
 
 function LoginBody({ credentials }: { credentials: SignInArguments | null }) {
   const { t } = useTranslation();

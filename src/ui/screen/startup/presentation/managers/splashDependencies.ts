@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { afterPaint } from '@/core/afterPaint';
 import { firstScreenDrawn } from '@/core/firstScreenDrawn';
-import { appDialogs, type DialogController, type DialogHandle } from '@/core/overlay/AppDialogs';
+import { appDialogs, type AppDialogs, type DialogEntry, type DialogHandle } from '@/core/overlay/AppDialogs';
 import type { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { gGoTo } from '@/core/router/goTo';
 import { preloadRoute } from '@/core/router/routePreload';
@@ -18,22 +18,19 @@ import type { SplashFlowDependencies } from './SplashFlow';
 import { startupRoad, type StartupRoad } from './StartupRoad';
 import { languagePath } from './startupPaths';
 
-function isError(entry: DialogController['state']['dialogs'][number] | undefined): boolean {
+function isError(entry: DialogEntry | undefined): boolean {
   return entry?.type === 'message' && entry.variant === 'error';
 }
 
 /** Closes the error dialog on top, the one a failed guest registration left open; never `keep`. */
-export function closeTopErrorDialog(
-  dialogs: DialogController = appDialogs,
-  keep: number | null = null,
-): void {
-  const top = dialogs.state.dialogs[dialogs.state.dialogs.length - 1];
+export function closeTopErrorDialog(dialogs: AppDialogs = appDialogs, keep: number | null = null): void {
+  const top = dialogs.dialogs[dialogs.dialogs.length - 1];
   if (top !== undefined && isError(top) && top.id !== keep) dialogs.close(top.id);
 }
 
 /** Closes every error dialog: what start-up left over the splash. */
-export function closeErrorDialogs(dialogs: DialogController = appDialogs): void {
-  for (const entry of dialogs.state.dialogs) if (isError(entry)) dialogs.close(entry.id);
+export function closeErrorDialogs(dialogs: AppDialogs = appDialogs): void {
+  for (const entry of dialogs.dialogs) if (isError(entry)) dialogs.close(entry.id);
 }
 
 let backoffNotice: DialogHandle | null = null;

@@ -1,3 +1,4 @@
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { initTranslations } from '@/core/translation/i18n';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { FakeGoogleSignIn } from '@/core/services/signIn/FakeGoogleSignIn';
@@ -5,7 +6,7 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { errorPasswordNotMatch } from '../../../models/validators';
-import { AccountDialogsController } from '../AccountDialogsController';
+import { AccountDialogs } from '../AccountDialogs';
 import { CompleteAccountController } from '../CompleteAccountController';
 import { ChangeUsernameController, EnterPasswordController } from '../DialogControllers';
 import { EditAccountController } from '../EditAccountController';
@@ -83,12 +84,12 @@ describe('login', () => {
     ['breeder', '/accounts-sign-up?isServiceProvider=0'],
   ])('create account with the choice %s opens %s and hides the cart button', async (id, path) => {
     const { flow, cart } = fakeAccountsFlow({ governorates: [{ id: 1, name: 'بغداد' }] });
-    const dialogs = new AccountDialogsController();
+    const dialogs = new AccountDialogs(new OverlayStack());
     const login = new LoginController(null, flow, undefined, dialogs);
     const creating = login.createAccount();
     await Promise.resolve();
     await Promise.resolve();
-    const dialog = dialogs.state.dialogs[0];
+    const dialog = dialogs.dialogs[0];
     expect(dialog?.type).toBe('accountType');
     expect(cart.hiddenCart).toHaveBeenCalled();
     dialogs.close(dialog?.id ?? 0, { id });
@@ -100,11 +101,11 @@ describe('login', () => {
 
   it('a dismissed account-type dialog brings the cart button back at once', async () => {
     const { flow, cart } = fakeAccountsFlow({ governorates: [] });
-    const dialogs = new AccountDialogsController();
+    const dialogs = new AccountDialogs(new OverlayStack());
     const creating = new LoginController(null, flow, undefined, dialogs).createAccount();
     await Promise.resolve();
     await Promise.resolve();
-    dialogs.close(dialogs.state.dialogs[0]?.id ?? 0);
+    dialogs.close(dialogs.dialogs[0]?.id ?? 0);
     await creating;
     expect(cart.showCart).toHaveBeenCalled();
     expect(flow.goTo).not.toHaveBeenCalled();
@@ -319,14 +320,14 @@ describe('verification code', () => {
   ])('confirmed with a session %s closes it', async (_name, fromDialog, pops) => {
     await openStore({ token: 'tok', account: '{"data":{"id":57}}' });
     const { flow } = fakeAccountsFlow(ok);
-    const dialogs = new AccountDialogsController();
+    const dialogs = new AccountDialogs(new OverlayStack());
     const id = dialogs.openChangeUsername();
     if (fromDialog) dialogs.setCovered(id, true);
     const otp = new OtpController({ username: '7801234567', password: null }, flow, dialogs);
     otp.codeCompleted('12345');
     await otp.confirm();
     expect(flow.pop).toHaveBeenCalledTimes(pops);
-    expect(dialogs.state.dialogs.length).toBe(fromDialog ? 0 : 1);
+    expect(dialogs.dialogs.length).toBe(fromDialog ? 0 : 1);
   });
 });
 
@@ -459,12 +460,12 @@ describe('account editing', () => {
       location: { governorate: { id: 1, name: 'بغداد' }, region_desc: 'الكرادة' },
     });
     const { flow, sent } = fakeAccountsFlow(refused);
-    const dialogs = new AccountDialogsController();
+    const dialogs = new AccountDialogs(new OverlayStack());
     const edit = new EditAccountController(flow, dialogs);
     edit.form.change('mobile', '7709998888');
     edit.form.change('region_desc', '');
     edit.save();
-    const dialog = dialogs.state.dialogs[0];
+    const dialog = dialogs.dialogs[0];
     expect(dialog?.type).toBe('enterPassword');
     expect(sent).toEqual([]);
     if (dialog?.type === 'enterPassword') dialog.onPasswordEntered('pw-now');
@@ -484,7 +485,7 @@ describe('account editing', () => {
     ]);
     // The sign-in handling refuses the answer and says why; no success message then.
     expect(flow.handlerLogin).toHaveBeenCalledWith(refused, expect.anything(), { supportRedirect: false });
-    expect(dialogs.state.dialogs).toEqual([]);
+    expect(dialogs.dialogs).toEqual([]);
     expect(flow.showResponse).not.toHaveBeenCalled();
   });
 
@@ -500,11 +501,11 @@ describe('account editing', () => {
       contacts: { whatsapp_same_as_mobile: false, viber_same_as_mobile: true },
       location: { governorate: { id: 1, name: 'بغداد' } },
     });
-    const dialogs = new AccountDialogsController();
+    const dialogs = new AccountDialogs(new OverlayStack());
     const edit = new EditAccountController(fakeAccountsFlow().flow, dialogs);
     edit.form.change(field, text);
     edit.save();
-    expect(dialogs.state.dialogs).toEqual([]);
+    expect(dialogs.dialogs).toEqual([]);
     expect(edit.form.error(field)).toBe(shown);
   });
 
@@ -531,7 +532,7 @@ describe('change-number and password dialogs', () => {
     'the code screen opens only for a sent code; the message or the refusal shows always',
     async (reply, opens) => {
       const { flow, sent } = fakeAccountsFlow(reply);
-      const dialogs = new AccountDialogsController();
+      const dialogs = new AccountDialogs(new OverlayStack());
       const id = dialogs.openChangeUsername();
       const change = new ChangeUsernameController(id, flow, dialogs);
       change.form.change('username', '7712345678');

@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
+  for (const dialog of appDialogs.dialogs) appDialogs.close(dialog.id);
 });
 
 function renderCard(Card: typeof CenterProductGridItem, isEditable: boolean) {
@@ -56,12 +56,12 @@ describe.each([
   it('switches availability at once after the confirmation, and sends the shown one each time', () => {
     const { add } = renderCard(Card, true);
     fireEvent.press(screen.getByTestId('center-product-availability-5-on'));
-    const dialog = appDialogs.state.dialogs.at(-1)!;
+    const dialog = appDialogs.dialogs.at(-1)!;
     expect(dialog).toMatchObject({ type: 'confirm', text: 'Mark this product as unavailable?' });
     act(() => appDialogs.confirmOk(dialog.id));
     expect(screen.getByTestId('center-product-availability-5-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('center-product-availability-5-off'));
-    act(() => appDialogs.confirmOk(appDialogs.state.dialogs.at(-1)!.id));
+    act(() => appDialogs.confirmOk(appDialogs.dialogs.at(-1)!.id));
     const sent = add.mock.calls.map(
       ([event]) => (event as { product: { availability: { id: string } } }).product,
     );
@@ -72,7 +72,7 @@ describe.each([
     const { add } = renderCard(Card, true);
     fireEvent.press(screen.getByTestId('center-product-delete-5'));
     expect(add).not.toHaveBeenCalled();
-    act(() => appDialogs.confirmOk(appDialogs.state.dialogs.at(-1)!.id));
+    act(() => appDialogs.confirmOk(appDialogs.dialogs.at(-1)!.id));
     expect(add).toHaveBeenCalledWith({ type: 'CenterProductsRemoved', id: 5 });
   });
 });

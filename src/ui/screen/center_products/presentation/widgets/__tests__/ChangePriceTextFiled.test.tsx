@@ -13,7 +13,7 @@ import { ChangePriceTextFiled } from '../ChangePriceTextFiled';
 const product = CenterProductAPIResult.fromJson(centerProductsPageJson([centerProductJson(5)])).products[0]!;
 
 function confirmDialog() {
-  const entry = appDialogs.state.dialogs.find((dialog) => dialog.type === 'confirm');
+  const entry = appDialogs.dialogs.find((dialog) => dialog.type === 'confirm');
   return entry?.type === 'confirm' ? entry : null;
 }
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  for (const dialog of appDialogs.state.dialogs) appDialogs.close(dialog.id);
+  for (const dialog of appDialogs.dialogs) appDialogs.close(dialog.id);
 });
 
 function renderField() {

@@ -1,27 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogController } from '@/core/overlay/AppDialogs';
+import { AppDialogs, drawAppDialogsWith } from '@/core/overlay/AppDialogs';
+import { OverlayStack } from '@/core/overlay/OverlayStack';
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
 
 import { OverlayHost } from '../../overlay/OverlayHost';
-import { useMessageDialogLayer, useToastLayer } from '../dialogLayers';
+import { appDialogViews } from '../appDialogViews';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
 beforeAll(async () => {
+  drawAppDialogsWith(appDialogViews);
   await initTranslations('en');
 });
 
-function Host({ dialogs }: { dialogs: DialogController }) {
-  return <OverlayHost layers={[useMessageDialogLayer(dialogs), useToastLayer(dialogs)]} />;
-}
-
 function mount() {
-  const dialogs = new DialogController();
-  render(<Host dialogs={dialogs} />);
-  return dialogs;
+  const stack = new OverlayStack();
+  render(<OverlayHost stack={stack} />);
+  return new AppDialogs(stack);
 }
 
 describe('the message dialogs', () => {
@@ -49,8 +47,8 @@ describe('the message dialogs', () => {
   it('closes the question first, then runs the chosen callback', () => {
     const dialogs = mount();
     const order: string[] = [];
-    const onOk = () => order.push(`ok with ${dialogs.state.dialogs.length} open`);
-    const onCancel = () => order.push(`cancel with ${dialogs.state.dialogs.length} open`);
+    const onOk = () => order.push(`ok with ${dialogs.dialogs.length} open`);
+    const onCancel = () => order.push(`cancel with ${dialogs.dialogs.length} open`);
     act(() => {
       dialogs.showConfirm('Delete it?', onOk, { onCancel });
     });

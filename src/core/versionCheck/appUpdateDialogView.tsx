@@ -2,26 +2,20 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotifier } from '@/bloc/useNotifier';
-import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
-import {
-  type AppUpdateDialogController,
-  type AppUpdateDialogRequest,
-  appUpdateDialog,
-} from './appUpdateDialog';
+import type { AppUpdateDialog, AppUpdateDialogRequest, AppUpdateDialogView } from './appUpdateDialog';
 
 const logo = require('../../../assets/images/logo.png');
 
-function AppUpdateDialog({
+function AppUpdateDialogCard({
   request,
   controller,
 }: {
   request: AppUpdateDialogRequest;
-  controller: AppUpdateDialogController;
+  controller: AppUpdateDialog;
 }) {
   const { t } = useTranslation();
   return (
@@ -59,28 +53,10 @@ function AppUpdateDialog({
   );
 }
 
-/**
- * The app-update dialog as the top dialog layer of the overlay, over any message dialog. Neither
- * the back key nor a tap outside closes it: its barrier has no dismiss.
- */
-export function useAppUpdateDialogLayer(
-  controller: AppUpdateDialogController = appUpdateDialog,
-): OverlayLayer {
-  const request = useNotifier(controller);
-  return {
-    id: 'update',
-    sheets:
-      request === null
-        ? []
-        : [
-            {
-              key: 'update',
-              barrier: { tint: 'dark' },
-              content: <AppUpdateDialog request={request} controller={controller} />,
-            },
-          ],
-  };
-}
+/** The app-update dialog's card; neither the back key nor a tap outside closes it. */
+export const appUpdateDialogView: AppUpdateDialogView = (request, dialog) => (
+  <AppUpdateDialogCard request={request} controller={dialog} />
+);
 
 const styles = StyleSheet.create({
   centre: {

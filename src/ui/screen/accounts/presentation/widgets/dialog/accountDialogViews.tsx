@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showFlash } from '@/api/replyHelpers';
-import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import type { OverlayLayer } from '@/core/overlay/overlayLayers';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -15,16 +13,16 @@ import { MainAppButton } from '@/ui/widget/MainAppButton';
 
 import {
   type AccountDialog,
-  accountDialogs,
-  type AccountDialogsController,
+  type AccountDialogs,
+  type AccountDialogViews,
   accountTypeChoices,
   chosenChoice,
   selectChoice,
-} from '../../managers/AccountDialogsController';
+} from '../../managers/AccountDialogs';
 import { ChangeUsernameController, EnterPasswordController } from '../../managers/DialogControllers';
 import { AccountFormField, AccountFormScope, AccountPhoneField, PasswordEye } from '../accountFields';
 
-function AccountTypeDialog({ id, controller }: { id: number; controller: AccountDialogsController }) {
+function AccountTypeDialog({ id, controller }: { id: number; controller: AccountDialogs }) {
   const { t } = useTranslation();
   const [choices] = useState(accountTypeChoices);
   const [, redraw] = useState(0);
@@ -144,13 +142,7 @@ function EnterPasswordDialog({ onPasswordEntered }: { onPasswordEntered: (passwo
   );
 }
 
-function DialogContent({
-  dialog,
-  controller,
-}: {
-  dialog: AccountDialog;
-  controller: AccountDialogsController;
-}) {
+function DialogContent({ dialog, controller }: { dialog: AccountDialog; controller: AccountDialogs }) {
   switch (dialog.type) {
     case 'accountType':
       return <AccountTypeDialog id={dialog.id} controller={controller} />;
@@ -161,22 +153,10 @@ function DialogContent({
   }
 }
 
-/** The account screens' dialogs; a tap outside closes one without a result. */
-export function useAccountDialogLayer(controller: AccountDialogsController = accountDialogs): OverlayLayer {
-  const { dialogs } = useNotifier(controller);
-  return {
-    id: 'accounts',
-    closeAtSessionEnd: () => controller.closeAll(),
-    sheets: dialogs
-      // A screen opened from the change-number dialog lies over it until it closes again.
-      .filter((dialog) => dialog.type !== 'changeUsername' || !dialog.covered)
-      .map((dialog) => ({
-        key: `accounts-${dialog.id}`,
-        barrier: { tint: 'dark' as const, dismiss: () => controller.close(dialog.id) },
-        content: <DialogContent dialog={dialog} controller={controller} />,
-      })),
-  };
-}
+/** The account screens' dialogs as they are drawn; a tap outside closes one without a result. */
+export const accountDialogViews: AccountDialogViews = (dialog, dialogs) => (
+  <DialogContent dialog={dialog} controller={dialogs} />
+);
 
 const styles = StyleSheet.create({
   centre: {

@@ -3,14 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
-import {
-  appDialogs,
-  type DialogController,
-  type DialogEntry,
-  type ToastEntry,
-} from '@/core/overlay/AppDialogs';
-import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import type { AppDialogs, AppDialogViews, DialogEntry, ToastEntry } from '@/core/overlay/AppDialogs';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
@@ -21,7 +16,7 @@ import { MessageDialog } from './MessageDialog';
 
 const walkingLumo = require('../../../../../assets/images/Walking Lumo.gif');
 
-function DialogContent({ entry, controller }: { entry: DialogEntry; controller: DialogController }) {
+function DialogContent({ entry, dialogs }: { entry: DialogEntry; dialogs: AppDialogs }) {
   const { t } = useTranslation();
   return (
     <View style={styles.centre}>
@@ -37,35 +32,17 @@ function DialogContent({ entry, controller }: { entry: DialogEntry; controller: 
       ) : (
         <MessageDialog
           entry={entry}
-          onOk={() =>
-            entry.type === 'confirm' ? controller.confirmOk(entry.id) : controller.close(entry.id)
-          }
-          onCancel={() => controller.confirmCancel(entry.id)}
+          onOk={() => (entry.type === 'confirm' ? dialogs.confirmOk(entry.id) : dialogs.close(entry.id))}
+          onCancel={() => dialogs.confirmCancel(entry.id)}
         />
       )}
     </View>
   );
 }
 
-/** The loading, error, success and question dialogs as sheets of the overlay, in the order they opened. */
-export function useMessageDialogLayer(controller: DialogController = appDialogs): OverlayLayer {
-  const { dialogs } = useNotifier(controller);
-  return {
-    id: 'message',
-    closeAtSessionEnd: () => controller.closeAll(),
-    sheets: dialogs.map((entry) => ({
-      key: `message-${entry.id}`,
-      // A tap outside or the back key closes the dialog without calling its buttons' callbacks.
-      barrier: {
-        tint: entry.type === 'loading' ? 'light' : 'dark',
-        dismiss: () => controller.dismiss(entry.id),
-      },
-      content: <DialogContent entry={entry} controller={controller} />,
-    })),
-  };
-}
-
-function Toasts({ toasts }: { toasts: readonly ToastEntry[] }) {
+/** The toasts at the top of the screen, newest last. */
+function Toasts({ list }: { list: StateNotifier<readonly ToastEntry[]> }) {
+  const toasts = useNotifier(list);
   const scale = useDesignScale();
   const insets = useSafeAreaInsets();
   return (
@@ -79,15 +56,11 @@ function Toasts({ toasts }: { toasts: readonly ToastEntry[] }) {
   );
 }
 
-/** The toasts at the top of the screen, over every dialog; touches pass through them. */
-export function useToastLayer(controller: DialogController = appDialogs): OverlayLayer {
-  const { toasts } = useNotifier(controller);
-  return {
-    id: 'toast',
-    sheets:
-      toasts.length === 0 ? [] : [{ key: 'toasts', barrier: null, content: <Toasts toasts={toasts} /> }],
-  };
-}
+/** The loading, error, success and question dialogs and the toasts, as the kit draws them. */
+export const appDialogViews: AppDialogViews = {
+  dialog: (entry, dialogs) => <DialogContent entry={entry} dialogs={dialogs} />,
+  toasts: (list) => <Toasts list={list} />,
+};
 
 const styles = StyleSheet.create({
   loading: { width: 160, height: 120 },

@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
-import type { OverlayLayer } from '@/core/overlay/overlayLayers';
+import { appOverlay } from '@/core/overlay/appOverlay';
+import { OverlayPriority } from '@/core/overlay/overlayPriorities';
+import type { OverlayHandle, OverlayStack } from '@/core/overlay/OverlayStack';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo, type getContext } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import type { CartsItemData } from '@/models/api/cart/CartsItemData';
 import { textStyle } from '@/core/theme/fonts';
@@ -13,41 +15,26 @@ import { spacing } from '@/core/theme/spacing';
 import { cartsProvider } from '@/providers/cartsProvider';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import { CartScreen } from '../screens/CartScreen';
-
 // The dialog that lists the open carts when there is more than one, each under its seller's name.
 // The carts feature fills in the rest of each row.
 
-interface CartsDialogState {
-  readonly open: boolean;
-}
+let shown: OverlayHandle<void> | null = null;
 
-export class CartsDialogController extends StateNotifier<CartsDialogState> {
-  private waiting: (() => void)[] = [];
-
-  constructor() {
-    super({ open: false });
-  }
-
-  open(): Promise<void> {
-    const closed = new Promise<void>((resolve) => this.waiting.push(resolve));
-    this.emit({ open: true });
-    return closed;
-  }
-
-  close(): void {
-    const waiting = this.waiting;
-    this.waiting = [];
-    this.emit({ open: false });
-    waiting.forEach((resolve) => resolve());
-  }
-}
-
-export const cartsDialog = new CartsDialogController();
-
-/** Opens the dismissible carts dialog; resolves when it closes. */
-export function showCartsDialog(_context: ReturnType<typeof getContext>): Promise<void> {
-  return cartsDialog.open();
+/**
+ * Opens the dismissible carts dialog, or hands back the one open; resolves when it closes. A tap
+ * outside or the back key closes it.
+ */
+export function showCartsDialog(
+  _context: ReturnType<typeof getContext>,
+  stack: OverlayStack = appOverlay,
+): Promise<void> {
+  if (shown?.isOpen === true) return shown.result;
+  shown = stack.open<void>(({ close }) => <CartsDialogCard close={() => close()} />, {
+    priority: OverlayPriority.screenDialog,
+    barrier: { tint: 'dark', dismiss: { result: undefined } },
+    dismissed: undefined,
+  });
+  return shown.result;
 }
 
 export interface CartRow {
@@ -60,13 +47,13 @@ export function cartRows(carts: readonly CartsItemData[] | null): CartRow[] {
   return (carts ?? []).map((cart) => ({ id: cart.id, label: cart.receiverName }));
 }
 
-function CartsDialogCard({ controller }: { controller: CartsDialogController }) {
+function CartsDialogCard({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const carts = useNotifier(useProvider(cartsProvider));
   const rows = cartRows(carts.type === 'data' ? carts.data : null);
   const openCart = (id: number) => {
-    controller.close();
-    gGoTo(CartScreen.generatePath(id), { transition: 'native' });
+    close();
+    gGoTo(pathTo('/cart-screen', { cartId: id }), { transition: 'native' });
   };
   return (
     <View style={styles.centre}>
@@ -87,30 +74,12 @@ function CartsDialogCard({ controller }: { controller: CartsDialogController }) 
             </AppText>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button" onPress={() => controller.close()} style={styles.close}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.close}>
           <AppText step="subtitle" weight="bold" color={palette.brand.primary} tKey="إغلاق" />
         </Pressable>
       </View>
     </View>
   );
-}
-
-/** The carts dialog as the lowest layer of the overlay; a tap outside or the back key closes it. */
-export function useCartsDialogLayer(controller: CartsDialogController = cartsDialog): OverlayLayer {
-  const { open } = useNotifier(controller);
-  return {
-    id: 'carts',
-    closeAtSessionEnd: () => controller.close(),
-    sheets: open
-      ? [
-          {
-            key: 'carts',
-            barrier: { tint: 'dark', dismiss: () => controller.close() },
-            content: <CartsDialogCard controller={controller} />,
-          },
-        ]
-      : [],
-  };
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,12 @@ import { ResultState } from '@/bloc/ResultState';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
+import { pathTo } from '@/core/router/routeTable';
 import { initTranslations } from '@/core/translation/i18n';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 import { cartsProvider, readCartsList } from '@/providers/cartsProvider';
 
-import { CartScreen } from '../../screens/CartScreen';
-import { CartsDialogController, useCartsDialogLayer } from '../CartsDialog';
+import { showCartsDialog } from '../CartsDialog';
 
 jest.mock('@/core/router/goTo', () => ({ ...jest.requireActual('@/core/router/goTo'), gGoTo: jest.fn() }));
 
@@ -39,19 +39,14 @@ const reply = {
   ],
 };
 
-function Overlay({ controller }: { controller: CartsDialogController }) {
-  return <OverlayHost layers={[useCartsDialogLayer(controller)]} />;
-}
-
 beforeAll(async () => {
   await initTranslations('en');
 });
 
 it('lists each open cart under its seller and opens the one tapped', async () => {
-  const controller = new CartsDialogController();
   render(
     <ProviderScope>
-      <Overlay controller={controller} />
+      <OverlayHost />
     </ProviderScope>,
   );
   act(() =>
@@ -61,7 +56,7 @@ it('lists each open cart under its seller and opens the one tapped', async () =>
   );
   let closed = false;
   act(() => {
-    void controller.open().then(() => {
+    void showCartsDialog(null).then(() => {
       closed = true;
     });
   });
@@ -71,6 +66,6 @@ it('lists each open cart under its seller and opens the one tapped', async () =>
   fireEvent.press(screen.getByText('Erbil Pet Shop'));
   await act(async () => undefined);
   expect(closed).toBe(true);
-  expect(gGoTo).toHaveBeenCalledWith(CartScreen.generatePath(31), { transition: 'native' });
+  expect(gGoTo).toHaveBeenCalledWith(pathTo('/cart-screen', { cartId: 31 }), { transition: 'native' });
   expect(screen.queryByTestId('carts-dialog')).toBeNull();
 });
