@@ -14,11 +14,6 @@ module.exports = {
   'src/config/App.tsx': [
     'src/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider.tsx',
   ],
-  'src/config/FloatingButtons.tsx': ['src/ui/screen/cart/presentation/widgets/CartsDialog.tsx'],
-  'src/config/ShellOverlays.tsx': [
-    'src/ui/screen/accounts/presentation/widgets/dialog/accountDialogLayer.tsx',
-    'src/ui/screen/cart/presentation/widgets/CartsDialog.tsx',
-  ],
   'src/providers/cartActionsProvider.ts': ['src/ui/shared/address/closeTopDialog.ts'],
   'src/ui/core/widgets/ApprovalDialog.tsx': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/ad_slider/MainSliderWidget.tsx': [
