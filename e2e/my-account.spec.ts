@@ -74,8 +74,8 @@ test('a breeder sees the account number and signs out to a fresh start', async (
   expect(await recordedRequests(request, 'logout')).toHaveLength(1);
   expect(await storedJson(page, 'account')).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-  // The start screen was opened once and made the guest session again.
-  expect(await recordedRequests(request, 'guest-user')).toHaveLength(1);
+  // The start screen was opened once and made the guest session again; home may show before it asks.
+  await expect.poll(async () => (await recordedRequests(request, 'guest-user')).length).toBe(1);
 });
 
 test('a refused deletion keeps the account; an accepted one ends the session', async ({ page, request }) => {
