@@ -163,8 +163,9 @@ test('returning from an animal to a long market asks for no page and keeps the c
   const shown = await cards.count();
   expect(asked).toBe(1);
 
-  for (let round = 0; round < 3; round += 1) {
-    await cards.nth(round).click();
+  // Ten visits, over the cards in view: a card further down would scroll the list on its own.
+  for (let round = 0; round < 10; round += 1) {
+    await cards.nth(round % 3).click();
     await expect(page.getByTestId('screen-animal-details')).toBeVisible();
     await page.waitForTimeout(300);
     await page.goBack();

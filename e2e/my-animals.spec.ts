@@ -53,8 +53,9 @@ test('returning from an animal to the home tab’s long list asks for no page an
   const shown = await cards.count();
   expect(asked).toBe(1);
 
-  for (let round = 0; round < 4; round += 1) {
-    await cards.nth(round).click();
+  // Ten visits, over the cards in view: a card further down would scroll the list on its own.
+  for (let round = 0; round < 10; round += 1) {
+    await cards.nth(round % 4).click();
     await expect(page.getByTestId('screen-my-animal-details')).toBeVisible();
     await page.waitForTimeout(300);
     await page.goBack();
