@@ -59,6 +59,18 @@ const platformPackages = [
 const kit = ['./src/ui/core', './src/ui/widget'];
 const devArea = './src/ui/dev';
 const routeFiles = './src/app/**/!(_layout).tsx';
+// The layers under the screens and the shell: what a route file may not reach.
+const belowScreens = [
+  './src/api',
+  './src/bloc',
+  './src/core',
+  './src/models',
+  './src/providers',
+  './src/utils',
+  './src/ui/core',
+  './src/ui/widget',
+  './src/ui/shared',
+];
 
 const layerZones = [
   {
@@ -132,17 +144,7 @@ const layerZones = [
   },
   {
     target: routeFiles,
-    from: [
-      './src/api',
-      './src/bloc',
-      './src/core',
-      './src/models',
-      './src/providers',
-      './src/utils',
-      './src/ui/core',
-      './src/ui/widget',
-      './src/ui/shared',
-    ],
+    from: belowScreens,
     message: 'a route file re-exports its screen and nothing else.',
   },
   {
@@ -153,16 +155,8 @@ const layerZones = [
   },
   {
     target: [
-      './src/api',
-      './src/bloc',
+      ...belowScreens,
       './src/config',
-      './src/core',
-      './src/models',
-      './src/providers',
-      './src/utils',
-      './src/ui/core',
-      './src/ui/widget',
-      './src/ui/shared',
       './src/ui/screen',
       `./src/app/**/!(${testOnlyRoutes.join('|')}).tsx`,
     ],
