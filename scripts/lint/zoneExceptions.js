@@ -70,9 +70,6 @@ module.exports = {
   'src/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget.tsx': [
     'src/providers/viewTypeProvider.ts',
   ],
-  'src/ui/screen/animals/presentation/screens/AnimalsListScreen.tsx': [
-    'src/ui/screen/home/presentation/widgets/CustomBottomBar.tsx',
-  ],
   'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
     'src/ui/screen/center_products/models/CenterProductsFilter.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
@@ -117,9 +114,6 @@ module.exports = {
     'src/ui/screen/accounts/presentation/widgets/MyAccountTab.tsx',
     'src/ui/screen/animals/presentation/widgets/MyAnimalsTab.tsx',
     'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx',
-  ],
-  'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx': [
-    'src/ui/screen/messages/presentation/widgets/ConversationWidget.tsx',
   ],
   'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
   'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],

@@ -5,7 +5,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
-import { CustomBottomBar } from '@/ui/screen/home/presentation/widgets/CustomBottomBar';
+import { CustomBottomBar } from '@/ui/shared/bottom_bar/CustomBottomBar';
 
 import { AnimalsListWidget } from '../widgets/AnimalsListWidget';
 

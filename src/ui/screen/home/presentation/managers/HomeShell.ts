@@ -1,14 +1,14 @@
 import type { GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 
+import { PAGE_ANIMATION_MS } from '@/ui/shared/bottom_bar/BottomBarModel';
+
 import type { PageController } from './PageController';
 
 // What the home screen does around its page view, free of React: the search bar per page, the AI
 // chat button per bar index, the keyword cleared on a page change and the search submitted on page 0.
 
 export const HOME_PAGE_COUNT = 5;
-/** The page animation a bar tap starts. */
-export const PAGE_ANIMATION_MS = 70;
 export const SEARCH_PATH = pathTo('/home-search');
 
 /** The products and my-account pages bring their own bars. */

@@ -19,7 +19,7 @@ import { gIsDelegateAccount, gIsLoggedIn } from '@/utils/globalFunctions';
 
 import { aiChatButtonScale, HOME_PAGE_COUNT, HomeShell, homePageOf } from '../managers/HomeShell';
 import { PageController } from '../managers/PageController';
-import { CustomBottomBar } from '../widgets/CustomBottomBar';
+import { CustomBottomBar } from '@/ui/shared/bottom_bar/CustomBottomBar';
 import { DeferredPage } from '../widgets/DeferredPage';
 import { HomePageView } from '../widgets/HomePageView';
 import { HomeProductsPage } from '../widgets/HomeProductsPage';

@@ -6,7 +6,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { deepCopy, type OptionMap } from '@/models/api/basics/basicsLookups';
 import { notificationsProvider } from '@/providers/notificationsProvider';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
-import { ConversationWidget } from '@/ui/screen/messages/presentation/widgets/ConversationWidget';
+import { ConversationWidget } from '@/ui/shared/conversations/ConversationWidget';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';

@@ -1,6 +1,6 @@
 import { ValueStateNotifier } from '@/providers/basicsProvider';
 
-import { BottomBarModel, navItems } from '../BottomBarModel';
+import { BottomBarModel, navItems } from '@/ui/shared/bottom_bar/BottomBarModel';
 import { aiChatButtonScale, HomeShell, homePageOf } from '../HomeShell';
 import { type FrameClock, PageController } from '../PageController';
 

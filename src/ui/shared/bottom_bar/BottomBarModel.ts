@@ -2,11 +2,20 @@ import { StateNotifier } from '@/bloc/StateNotifier';
 import type { GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 
-import { PAGE_ANIMATION_MS } from './HomeShell';
-import type { PageController } from './PageController';
-
 // The bottom bar's state, free of React: the highlighted tab, the tabs only signed-in users reach
 // and what a tap does with and without the home's page controller.
+
+/** The page animation a bar tap starts. */
+export const PAGE_ANIMATION_MS = 70;
+
+/** The home's page view as the bar follows and moves it. */
+export interface BarPages {
+  readonly initialPage: number;
+  readonly page: number | null;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  animateToPage(target: number, durationMs: number): void;
+}
 
 export interface NavItemMap {
   readonly svg: string;
@@ -52,7 +61,7 @@ export class BottomBarModel extends StateNotifier<number> {
   };
 
   constructor(
-    private readonly controller: PageController | null,
+    private readonly controller: BarPages | null,
     index: number,
     private readonly deps: BottomBarDeps,
   ) {

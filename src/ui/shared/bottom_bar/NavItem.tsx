@@ -4,11 +4,11 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import type { NavItemMap } from '../managers/BottomBarModel';
+import type { NavItemMap } from './BottomBarModel';
 import { NavVectorIcon } from './NavIcons';
 
 const rasterIcons: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/images/lumo_nav.png': require('../../../../../../assets/images/lumo_nav.png'),
+  'assets/images/lumo_nav.png': require('../../../../assets/images/lumo_nav.png'),
 };
 
 /** One tab of the bottom bar: its icon, tinted, over its one-line label. */

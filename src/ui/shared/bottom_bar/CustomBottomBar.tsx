@@ -13,8 +13,7 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { gIsDelegateAccount, gIsLoggedIn } from '@/utils/globalFunctions';
 
-import { BottomBarModel, navItems } from '../managers/BottomBarModel';
-import type { PageController } from '../managers/PageController';
+import { type BarPages, BottomBarModel, navItems } from './BottomBarModel';
 import { NavItem } from './NavItem';
 
 const largerFactor = (scale: DesignScale) => Math.max(scale.w(1), scale.h(1));
@@ -31,14 +30,14 @@ export function CustomBottomBar({
   pageController = null,
   index,
 }: {
-  pageController?: PageController | null;
+  pageController?: BarPages | null;
   index: number;
 }) {
   if (gIsDelegateAccount()) return null;
   return <BottomBar pageController={pageController} index={index} />;
 }
 
-function BottomBar({ pageController, index }: { pageController: PageController | null; index: number }) {
+function BottomBar({ pageController, index }: { pageController: BarPages | null; index: number }) {
   const { t } = useTranslation();
   const container = useProviderContainer();
   const scale = useDesignScale();
