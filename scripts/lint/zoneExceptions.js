@@ -105,16 +105,6 @@ module.exports = {
   'src/ui/screen/home/presentation/screens/SearchScreen.tsx': [
     'src/ui/screen/animals/presentation/widgets/AnimalsListWidget.tsx',
   ],
-  'src/ui/screen/home/presentation/widgets/homePages.ts': [
-    'src/ui/screen/accounts/presentation/widgets/MyAccountTab.tsx',
-    'src/ui/screen/animals/presentation/widgets/MyAnimalsTab.tsx',
-    'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx',
-  ],
-  'src/ui/screen/home/presentation/widgets/homePages.web.ts': [
-    'src/ui/screen/accounts/presentation/widgets/MyAccountTab.tsx',
-    'src/ui/screen/animals/presentation/widgets/MyAnimalsTab.tsx',
-    'src/ui/screen/notifications/presentation/widgets/NotificationsTab.tsx',
-  ],
   'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
   'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],
   'src/utils/launchers.ts': [

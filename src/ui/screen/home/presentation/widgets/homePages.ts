@@ -1,17 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { DeferredModule } from '@/core/DeferredModule';
-import { MyAccountTab } from '@/ui/screen/accounts/presentation/widgets/MyAccountTab';
-import { MyAnimalsTab } from '@/ui/screen/animals/presentation/widgets/MyAnimalsTab';
-import { NotificationsTab } from '@/ui/screen/notifications/presentation/widgets/NotificationsTab';
 
 import { MainTab } from './MainTab';
+import { homeTabPages, type HomeTabs, setHomeTabs } from './homeTabs';
+
+export { myAccountPage, myAnimalsPage, notificationsPage } from './homeTabs';
 
 // A native build has all its code in one bundle: the pages are at hand (the browser's are deferred).
 export const mainTabPage = DeferredModule.atHand<ComponentType>(MainTab);
-export const myAnimalsPage = DeferredModule.atHand<ComponentType>(MyAnimalsTab);
-export const notificationsPage = DeferredModule.atHand<ComponentType>(NotificationsTab);
-export const myAccountPage = DeferredModule.atHand<ComponentType>(MyAccountTab);
+
+/** Takes the other features' pages; here their code is in the bundle already, so they come in at once. */
+export function registerHomeTabs(tabs: HomeTabs): void {
+  setHomeTabs(tabs);
+  for (const page of homeTabPages) page.preload();
+}
 
 /** Every page home defers, for loading them ahead. */
-export const deferredHomePages = [mainTabPage, myAnimalsPage, notificationsPage, myAccountPage];
+export const deferredHomePages = [mainTabPage, ...homeTabPages];

@@ -5,10 +5,21 @@ import { appProviders, resetAppProviders } from '@/core/providers/ProviderContai
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
 import { termsProvider } from '@/providers/termsProvider';
+import { MyAccountTab } from '@/ui/screen/accounts/presentation/widgets/MyAccountTab';
+import { MyAnimalsTab } from '@/ui/screen/animals/presentation/widgets/MyAnimalsTab';
+import { NotificationsTab } from '@/ui/screen/notifications/presentation/widgets/NotificationsTab';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
+import { registerHomeTabs } from '../../widgets/homePages';
 import { HomeScreenBody } from '../HomeScreen';
+
+// What the home route hands in (Jest runs no dynamic import).
+registerHomeTabs({
+  myAnimals: async () => MyAnimalsTab,
+  notifications: async () => NotificationsTab,
+  myAccount: async () => MyAccountTab,
+});
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn(), goTo: jest.fn(), popRoute: jest.fn() }));
 
