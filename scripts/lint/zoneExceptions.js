@@ -102,9 +102,6 @@ module.exports = {
   'src/ui/screen/centers/presentation/widgets/shop/shopSearch.ts': [
     'src/ui/screen/center_products/models/CenterProductsFilter.ts',
   ],
-  'src/ui/screen/home/presentation/screens/SearchScreen.tsx': [
-    'src/ui/screen/animals/presentation/widgets/AnimalsListWidget.tsx',
-  ],
   'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
   'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],
   'src/utils/launchers.ts': [

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
@@ -5,9 +7,9 @@ import { pathTo } from '@/core/router/routeTable';
 import { filterOptionProvider } from '@/providers/basicsProvider';
 import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { AnimalsListWidget } from '@/ui/screen/animals/presentation/widgets/AnimalsListWidget';
 
 import { type SearchBody, searchBodyFor } from '../managers/searchBody';
+import { searchAnimalsList } from '../widgets/searchAnimalsList';
 import { SearchSection } from '../widgets/SearchSection';
 
 // Each section's list, its title and whether its bar carries the cart button.
@@ -24,11 +26,15 @@ export function SearchScreenBody() {
   const section = useNotifier(useProvider(filterOptionProvider('search')));
   const body = searchBodyFor(section);
   const { titleKey, showCartButton } = SECTIONS[body];
+  // The handed-in list is one module's component, the same on every render.
+  const AnimalsList = searchAnimalsList();
   return (
     <PageScaffold testID="screen-home-search">
       {/* Keyed by the section: a new choice replaces the whole body, bar included. */}
       {body === 'animals' ? (
-        <AnimalsListWidget key={body} mode="search" header={<SearchFilterType />} />
+        AnimalsList !== null ? (
+          createElement(AnimalsList, { key: body, mode: 'search', header: <SearchFilterType /> })
+        ) : null
       ) : (
         <SearchSection
           key={body}
