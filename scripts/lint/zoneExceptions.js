@@ -71,21 +71,18 @@ module.exports = {
     'src/providers/viewTypeProvider.ts',
   ],
   'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
-    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
     'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
     'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
   ],
   'src/ui/screen/centers/presentation/screens/CentersShopExploreScreen.tsx': [
-    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
     'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
     'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
   ],
   'src/ui/screen/centers/presentation/screens/CentersShopProductsSearchScreen.tsx': [
-    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
     'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
@@ -95,12 +92,8 @@ module.exports = {
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
   ],
   'src/ui/screen/centers/presentation/widgets/shop/SearchCategoryChooser.tsx': [
-    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
-  ],
-  'src/ui/screen/centers/presentation/widgets/shop/shopSearch.ts': [
-    'src/ui/screen/center_products/models/CenterProductsFilter.ts',
   ],
   'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
   'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],

@@ -13,8 +13,7 @@ import {
 } from '@/models/api/center_product';
 import { usCurrency } from '@/utils/formatters';
 import { readWholeAmount } from '@/utils/wholeAmount';
-
-import { CenterProductsFilter } from '../models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 
 const PATH = 'center-products';
 const PER_PAGE = 10;

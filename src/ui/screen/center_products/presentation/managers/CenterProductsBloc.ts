@@ -6,8 +6,8 @@ import { restartOnNewFilterElseDrop } from '@/bloc/eventTransformers';
 import { loadWithFilter, pageFailure } from '@/bloc/paging/loadWithFilter';
 import { ValueState } from '@/bloc/ValueState';
 import type { CenterProduct } from '@/models/api/center_product';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 
-import { CenterProductsFilter } from '../../models/CenterProductsFilter';
 import {
   CenterProductsRepository,
   type CenterProductsPages,

@@ -19,9 +19,9 @@ import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 
 import { type OwnCenter, ownCenterOf } from '../../models/ownCenter';
-import { CenterProductsFilter } from '../../models/CenterProductsFilter';
 import { CenterProductsBloc, CenterProductsLoaded } from '../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
 import { CenterProductsList } from '../widgets/CenterProductsList';

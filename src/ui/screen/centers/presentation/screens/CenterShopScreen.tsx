@@ -12,7 +12,7 @@ import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SectionTitleWidget2 } from '@/ui/core/widgets/text/SectionTitleWidget';
-import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import {
   CenterProductsBloc,
   CenterProductsLoaded,

@@ -12,7 +12,7 @@ import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import {
   CenterProductsBloc,
   CenterProductsLoaded,

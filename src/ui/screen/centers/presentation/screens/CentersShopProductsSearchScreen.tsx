@@ -11,7 +11,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import {
   CenterProductsBloc,
   CenterProductsLoaded,

@@ -9,7 +9,7 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
-import { CenterProductsFilter } from '../../../models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import { CenterProductsRepository } from '../../../repositories/CenterProductsRepository';
 import {
   CenterProductsBloc,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
-import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import { CenterProductsLoaded } from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
 import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';

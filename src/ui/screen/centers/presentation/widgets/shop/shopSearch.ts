@@ -1,5 +1,5 @@
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
-import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import { isJsonMap } from '@/utils/objects';
 
 /** The names the indicator needs, from the stored basics. */

@@ -1,4 +1,4 @@
-import { CenterProductsFilter } from '@/ui/screen/center_products/models/CenterProductsFilter';
+import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 
 import {
   buildFilterIndicatorCrumbs,
