@@ -1,6 +1,5 @@
 import type { GoToOptions } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
-
 import { PAGE_ANIMATION_MS } from '@/ui/shared/bottom_bar/BottomBarModel';
 
 import type { PageController } from './PageController';
