@@ -37,7 +37,7 @@ const CENTER_ITEM =
 const TERMS_PROVIDER = "import { termsProvider as imported } from '@/providers/termsProvider';";
 const KIT_GALLERY = "import { KitGalleryScreen as imported } from '@/ui/dev/gallery/KitGalleryScreen';";
 const APP_BAR = "import { AppBarWidget as imported } from '@/ui/shared/app_bar/AppBarWidget';";
-const MAIN_APP_BUTTON = "import { MainAppButton as imported } from '@/ui/widget/MainAppButton';";
+const BRAND_ITEM = "import { BrandItemWidget as imported } from '@/ui/widget/BrandItemWidget';";
 
 describe('layer zones', () => {
   it.each([
@@ -69,12 +69,12 @@ describe('layer zones', () => {
     ['src/ui/core/widgets/planted.tsx', TERMS_PROVIDER],
     ['src/ui/widget/planted.tsx', TERMS_PROVIDER],
     ['src/ui/core/widgets/lists/planted.tsx', "import { ApiResult as imported } from '@/api/ApiResult';"],
-    ['src/ui/core/widgets/planted.tsx', MAIN_APP_BUTTON],
+    ['src/ui/core/widgets/planted.tsx', BRAND_ITEM],
     // A shared feature is used by features and uses none.
     ['src/ui/shared/planted.tsx', HOME_SCREEN],
     ['src/ui/core/widgets/planted.tsx', APP_BAR],
     ['src/ui/widget/planted.tsx', APP_BAR],
-    ['src/providers/planted.ts', MAIN_APP_BUTTON],
+    ['src/providers/planted.ts', BRAND_ITEM],
     // Test support reaches no build.
     [
       'src/ui/screen/home/planted.tsx',
@@ -83,7 +83,7 @@ describe('layer zones', () => {
     ['src/config/planted.tsx', HOME_SCREEN],
     // A route file re-exports its screen and nothing else.
     ['src/app/planted.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
-    ['src/app/payments/planted.tsx', MAIN_APP_BUTTON],
+    ['src/app/payments/planted.tsx', BRAND_ITEM],
     // Platform packages and the router only inside core.
     ['src/ui/screen/home/planted.tsx', "import * as imported from 'expo-location';"],
     ['src/ui/core/widgets/planted.tsx', "import { router as imported } from 'expo-router';"],
@@ -124,7 +124,7 @@ describe('layer zones', () => {
     ['src/app/kit-gallery.tsx', KIT_GALLERY],
     ['src/ui/screen/home/planted.tsx', APP_BAR],
     ['src/ui/shared/rating/planted.tsx', TERMS_PROVIDER],
-    ['src/ui/shared/rating/planted.tsx', MAIN_APP_BUTTON],
+    ['src/ui/shared/rating/planted.tsx', BRAND_ITEM],
     ['src/ui/dev/probes/planted.tsx', CENTER_ITEM],
     ['src/app/_layout.tsx', "import { pathTo as imported } from '@/core/router/routeTable';"],
     ['src/core/services/location/planted.ts', "import * as imported from 'expo-location';"],

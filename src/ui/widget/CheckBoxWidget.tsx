@@ -7,9 +7,9 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { CheckBoxMark } from './CheckBoxMark';
-import { isSelected, optionLabel, type OptionMap, tapSingleAfter } from './optionMaps';
-import { useFlagsFilledOnOpen, useRedraw } from './useRedraw';
+import { CheckBoxMark } from '@/ui/core/widgets/CheckBoxMark';
+import { isSelected, optionLabel, type OptionMap, tapSingleAfter } from '@/ui/core/widgets/optionMaps';
+import { useFlagsFilledOnOpen, useRedraw } from '@/ui/core/widgets/useRedraw';
 
 export type Axis = 'vertical' | 'horizontal';
 

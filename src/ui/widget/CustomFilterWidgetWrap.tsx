@@ -7,8 +7,8 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { isSelected, optionLabel, type OptionMap, tapSingleAfter } from './optionMaps';
-import { useFlagsFilledOnOpen, useRedraw } from './useRedraw';
+import { isSelected, optionLabel, type OptionMap, tapSingleAfter } from '@/ui/core/widgets/optionMaps';
+import { useFlagsFilledOnOpen, useRedraw } from '@/ui/core/widgets/useRedraw';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({ chip: { minWidth: scale.w(69), borderRadius: scale.w(23) } });

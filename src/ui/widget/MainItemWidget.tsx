@@ -11,7 +11,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
 import { pictureSource } from './localAssets';
-import { ScaleDownText } from './ScaleDownText';
+import { ScaleDownText } from '@/ui/core/widgets/text/ScaleDownText';
 import { AssetPicture, NetworkPicture } from './TilePicture';
 
 function makeStyles(scale: DesignScale) {

@@ -7,9 +7,9 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { CheckBoxMark } from './CheckBoxMark';
-import { isSelected, optionTitleOrName, type OptionMap, tapRadioLarge } from './optionMaps';
-import { useRedraw } from './useRedraw';
+import { CheckBoxMark } from '@/ui/core/widgets/CheckBoxMark';
+import { isSelected, optionTitleOrName, type OptionMap, tapRadioLarge } from '@/ui/core/widgets/optionMaps';
+import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({

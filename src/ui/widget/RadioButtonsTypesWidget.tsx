@@ -8,8 +8,8 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { isSelected, optionTitleOrName, type OptionMap, tapSingleBefore } from './optionMaps';
-import { useRedraw } from './useRedraw';
+import { isSelected, optionTitleOrName, type OptionMap, tapSingleBefore } from '@/ui/core/widgets/optionMaps';
+import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({

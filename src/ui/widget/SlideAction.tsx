@@ -8,7 +8,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { isLightColor } from './colorBrightness';
-import { useSlidable } from './slidableContext';
+import { useSlidable } from '@/ui/core/widgets/lists/slidableContext';
 
 /** A swipe row's action: runs `onTap`, then closes the row it sits in (when it sits in one). */
 export function ClosableSlideAction({

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import { MessageComposerBar } from '@/ui/core/widgets/composer/MessageComposerBar';
 import { MultiSelectDialog } from '@/ui/core/widgets/dialogs/multi_select/MultiSelectDialog';

@@ -13,7 +13,7 @@ import { showAddRatingDialog } from '@/ui/shared/rating/AddRatingDialog';
 import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
 import { ValueSlider } from '@/ui/core/widgets/slider/ValueSlider';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 // The gallery's app bar, section bars, slider and kit dialogs; what they hand their callbacks goes
 // to the gallery's log line.

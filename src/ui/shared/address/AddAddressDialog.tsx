@@ -8,8 +8,8 @@ import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { useDesignScale } from '@/core/theme/scaling';
 import { cartActionsProvider } from '@/providers/cartActionsProvider';
-import type { OptionMap } from '@/ui/widget/optionMaps';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { isJsonMap } from '@/utils/objects';
 

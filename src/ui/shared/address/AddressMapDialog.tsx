@@ -9,7 +9,7 @@ import type { DesignScale } from '@/core/theme/scaling';
 import { useDesignScale } from '@/core/theme/scaling';
 import type { AppLatLongModel } from '@/models/AppLatLongModel';
 import { cartActionsProvider } from '@/providers/cartActionsProvider';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { AppMap } from '@/ui/core/widgets/map/AppMap';

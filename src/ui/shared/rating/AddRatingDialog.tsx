@@ -16,7 +16,7 @@ import { AppText } from '@/ui/core/widgets/text/AppText';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { type AddRatingDeps, appAddRatingDeps, MIN_SCORE, ratingRequest, submitRating } from './addRating';
 import { StarBar } from './StarBar';

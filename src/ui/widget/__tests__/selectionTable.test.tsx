@@ -10,7 +10,7 @@ import { CheckBoxWidget, WarpCheckBoxWidget } from '../CheckBoxWidget';
 import { CustomFilterWidget } from '../CustomFilterWidget';
 import { CustomFilterWidgetWrap } from '../CustomFilterWidgetWrap';
 import { FilterWidget } from '../FilterWidget';
-import type { OptionMap } from '../optionMaps';
+import type { OptionMap } from '../../core/widgets/optionMaps';
 import { RadioButtonsLargeWidget } from '../RadioButtonsLargeWidget';
 import { RadioButtonsTypesWidget } from '../RadioButtonsTypesWidget';
 

@@ -11,7 +11,7 @@ import { filterOptionProvider } from '@/providers/basicsProvider';
 import { isLightColor } from '@/ui/widget/colorBrightness';
 import { MainItemWidget } from '@/ui/widget/MainItemWidget';
 import { IconSlideAction } from '@/ui/widget/SlideAction';
-import { SlidableContext } from '@/ui/widget/slidableContext';
+import { SlidableContext } from '@/ui/core/widgets/lists/slidableContext';
 
 import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
 import { AI_CHAT_PATH, openAiChat } from '../buttons/aiChatButtonFlow';

@@ -21,7 +21,7 @@ import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppVideoPlayer } from '@/ui/core/widgets/video/AppVideoPlayer';
-import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
+import { showPhotoViewGallery } from '@/ui/core/widgets/images/PhotoViewGalleryFragment';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';

@@ -16,7 +16,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { gUserAccount } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';

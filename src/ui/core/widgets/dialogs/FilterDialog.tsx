@@ -12,7 +12,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { isJsonMap } from '@/utils/objects';
 import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { appStore } from '@/utils/store/appStore';

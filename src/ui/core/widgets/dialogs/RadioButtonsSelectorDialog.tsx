@@ -6,9 +6,9 @@ import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import { translateKey } from '@/core/translation/translateKey';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
-import { isSelected, type OptionMap, optionTitleOrName, selectOnly } from '@/ui/widget/optionMaps';
-import { useRedraw } from '@/ui/widget/useRedraw';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
+import { isSelected, type OptionMap, optionTitleOrName, selectOnly } from '@/ui/core/widgets/optionMaps';
+import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
 import { kitFont } from '../kitFonts';

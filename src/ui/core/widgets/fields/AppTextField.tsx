@@ -17,7 +17,7 @@ import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
 import type { TextDirection } from '@/core/translation/languages';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { kitFont } from '../kitFonts';

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
-import { CheckBoxMark } from '@/ui/widget/CheckBoxMark';
-import { type OptionMap, optionTitleOrName } from '@/ui/widget/optionMaps';
-import { useRedraw } from '@/ui/widget/useRedraw';
+import { CheckBoxMark } from '@/ui/core/widgets/CheckBoxMark';
+import { type OptionMap, optionTitleOrName } from '@/ui/core/widgets/optionMaps';
+import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 /** What a tap on a field opens: the list when it has entries (even in date mode), else the picker. */
 export function fieldTapKind(

@@ -1,4 +1,4 @@
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 function firstPresent(option: OptionMap, keys: readonly string[]): string {
   for (const key of keys) {

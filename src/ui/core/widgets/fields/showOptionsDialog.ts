@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { createElement } from 'react';
 
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import { SelectDialog } from '../dialogs/SelectDialog';
 import { DropdownOptionRow } from './DropdownOptionRow';

@@ -10,7 +10,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenFocused } from '@/core/router/useScreenFocused';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import { SlidableGroupContext, useSlidableGroup } from '@/ui/widget/slidableContext';
+import { SlidableGroupContext, useSlidableGroup } from '@/ui/core/widgets/lists/slidableContext';
 
 import { AppEmptyWidget } from '../AppEmptyWidget';
 import { LoadingWidget } from '../loading/LoadingWidget';

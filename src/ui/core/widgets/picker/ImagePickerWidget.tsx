@@ -12,7 +12,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { translateKey } from '@/core/translation/translateKey';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import { showRadioButtonsSelectorDialog } from '../dialogs/RadioButtonsSelectorDialog';
 import { AppCachedNetworkImage } from '../images/AppCachedNetworkImage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { initTranslations } from '@/core/translation/i18n';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { KitDialogs } from '@/core/overlay/kitDialogs';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import { spacing } from '@/core/theme/spacing';
-import { useRedraw } from '@/ui/widget/useRedraw';
+import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 import { MaterialGlyph } from '../../icons/MaterialGlyph';
 import { AppCachedNetworkImage } from '../../images/AppCachedNetworkImage';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { initTranslations } from '@/core/translation/i18n';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initTranslations } from '@/core/translation/i18n';
-import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
+import { showPhotoViewGallery } from '@/ui/core/widgets/images/PhotoViewGalleryFragment';
 
 import { KitDialogs } from '@/core/overlay/kitDialogs';
 import { OverlayStack } from '@/core/overlay/OverlayStack';

@@ -11,7 +11,7 @@ import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { WarpCheckBoxWidget } from '@/ui/widget/CheckBoxWidget';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { useSession } from '@/utils/useSession';
 
 import { ContactTheTeamController } from '../managers/ContactTheTeamController';

@@ -7,8 +7,8 @@ import type { AuthResponse } from '@/models/api/AuthResponse';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 import { RadioButtonsTypesWidget } from '@/ui/widget/RadioButtonsTypesWidget';
 
 import { CompleteAccountController } from '../managers/CompleteAccountController';

@@ -11,7 +11,7 @@ import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { EditAccountController } from '../managers/EditAccountController';
 import {

@@ -5,7 +5,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { ForgetPasswordController } from '../managers/PasswordControllers';
 import { AccountFormScope, AccountPhoneField } from '../widgets/accountFields';

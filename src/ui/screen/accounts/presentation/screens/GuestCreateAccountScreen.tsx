@@ -11,7 +11,7 @@ import { typeScale } from '@/core/theme/typeScale';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { GuestCreateAccountController } from '../managers/GuestCreateAccountController';
 import {

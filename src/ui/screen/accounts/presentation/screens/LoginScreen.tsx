@@ -12,7 +12,7 @@ import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { GoogleIcon } from '@/ui/core/widgets/icons/GoogleIcon';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { LoginController } from '../managers/LoginController';
 import { AccountFormField, AccountFormScope, AccountPhoneField, PasswordEye } from '../widgets/accountFields';

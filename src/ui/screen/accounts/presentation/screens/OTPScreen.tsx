@@ -9,7 +9,7 @@ import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { PinCodeWidget } from '@/ui/core/widgets/pin/PinCodeWidget';
 import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { OtpController } from '../managers/OtpController';
 import { AuthFrame } from '../widgets/AuthFrame';

@@ -7,7 +7,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { SignUpController } from '../managers/SignUpController';
 import {

@@ -10,7 +10,7 @@ import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { EyeIcon } from '@/ui/core/widgets/icons/EyeIcon';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import type { AccountForm } from '../../models/AccountForm';
 import { type GovernorateOption, storedGovernorates } from '../../models/basicsOptions';

@@ -19,7 +19,7 @@ import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { CheckBoxWidget } from '@/ui/widget/CheckBoxWidget';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { errorText } from '@/api/replyHelpers';
 
 const SAMPLE_DOG = require('../../../../../../assets/images/dog1.png') as number;

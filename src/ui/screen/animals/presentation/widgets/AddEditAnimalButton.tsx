@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { palette } from '@/core/theme/palette';
 import type { FormController } from '@/ui/core/widgets/fields/FormController';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import type { AnimalFormState } from '../managers/AnimalFormState';
 import { saveAnimal, type SaveAnimalDeps } from '../managers/saveAnimal';

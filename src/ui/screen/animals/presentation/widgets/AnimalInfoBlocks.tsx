@@ -12,7 +12,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { showPhotoViewGallery } from '@/ui/widget/gallery/PhotoViewGalleryFragment';
+import { showPhotoViewGallery } from '@/ui/core/widgets/images/PhotoViewGalleryFragment';
 
 import { DocumentFileIcon } from './animalFormIcons';
 import { animalMainInfoRows, documentTap, isPdfDocument } from './animalDetailsLogic';

@@ -23,7 +23,7 @@ import { LoadingWidget } from '@/ui/core/widgets/loading/LoadingWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { RetryRow } from '@/ui/core/widgets/lists/RetryRow';
 
 import { InfoSLWidget } from './AnimalInfoBlocks';

@@ -22,7 +22,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { FilterWidget } from '@/ui/widget/FilterWidget';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { localizedIQDCurrency } from '@/utils/formatters';
 import { requiredWholeAmount } from '@/utils/wholeAmount';
 

@@ -17,7 +17,7 @@ import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import {
   hasCategory,

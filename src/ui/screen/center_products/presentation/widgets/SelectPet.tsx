@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { getAnimalTypesFromBasics } from '@/utils/storedBasics';
 

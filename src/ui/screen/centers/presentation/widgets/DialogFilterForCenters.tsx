@@ -9,7 +9,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import type { OptionMap } from '@/ui/widget/optionMaps';
+import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 import {
   extractGovernorateNameFromGovernorateID,
   getAnimalNameFromId,

@@ -16,7 +16,7 @@ import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
 import { AppMainTitle } from '@/ui/core/widgets/text/AppMainTitle';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { AddOfferController } from '../managers/AddOfferController';
 import { DateRangeIcon, UploadIcon } from '../widgets/OfferIcons';

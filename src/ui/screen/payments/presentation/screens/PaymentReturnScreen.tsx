@@ -14,7 +14,7 @@ import { typeScale } from '@/core/theme/typeScale';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { AppText } from '@/ui/core/widgets/text/AppText';
-import { MainAppButton } from '@/ui/widget/MainAppButton';
+import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 /**
  * Where the payment page returns in the browser. It tells the window that started the payment and

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { MainAppButton, pressDuration } from '../MainAppButton';
-import { scaledDownFontSize } from '../ScaleDownText';
+import { scaledDownFontSize } from '../../text/ScaleDownText';
 
 const face = () => StyleSheet.flatten(screen.getByTestId('main-app-button-face').props.style);
 const scaleNow = () => (face().transform as { scale: number }[])[0]!.scale;

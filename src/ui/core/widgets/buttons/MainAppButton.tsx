@@ -8,7 +8,7 @@ import { useSubmitGuard } from '@/ui/core/widgets/buttons/useSubmitGuard';
 import { EdgeInsetsResponsive } from '@/ui/core/widgets/EdgeInsetsResponsive';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 
-import { ScaleDownText } from './ScaleDownText';
+import { ScaleDownText } from '@/ui/core/widgets/text/ScaleDownText';
 
 /** How far the press animation runs: the button shrinks to 1 − 0.1 of its size. */
 export const PRESS_DEPTH = 0.1;
