@@ -18,9 +18,7 @@ module.exports = {
   'src/ui/core/widgets/ApprovalDialog.tsx': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/ad_slider/adActions.ts': ['src/providers/basicsProvider.ts'],
   'src/ui/core/widgets/buttons/AiChatFABButton.tsx': ['src/providers/cartsFABStateProvider.ts'],
-  'src/ui/core/widgets/dialogs/AmountDialog.tsx': ['src/api/replyHelpers.ts'],
   'src/ui/core/widgets/dialogs/FilterDialog.tsx': ['src/providers/servicesProviders.ts'],
-  'src/ui/core/widgets/dialogs/RadioButtonsSelectorDialog.tsx': ['src/api/replyHelpers.ts'],
   'src/ui/core/widgets/dialogs/filterDialogModel.ts': ['src/providers/servicesProviders.ts'],
   'src/ui/core/widgets/filter_type/FilterType.tsx': [
     'src/providers/basicsProvider.ts',
@@ -28,12 +26,6 @@ module.exports = {
   ],
   'src/ui/core/widgets/lists/PagingLazyList.tsx': ['src/api/NetworkExceptions.ts'],
   'src/ui/core/widgets/map/utils/MapUtils.ts': ['src/api/APIRepository.ts'],
-  'src/ui/core/widgets/pin/PinCodeWidget.tsx': ['src/api/replyHelpers.ts'],
-  'src/ui/core/widgets/pin/resendCode.ts': [
-    'src/api/ApiResult.ts',
-    'src/api/replyHelpers.ts',
-    'src/api/requestMap.ts',
-  ],
   'src/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget.tsx': [
     'src/providers/viewTypeProvider.ts',
   ],
@@ -72,5 +64,4 @@ module.exports = {
     'node_modules/@react-native-async-storage/async-storage',
     'node_modules/expo-secure-store',
   ],
-  'src/utils/wholeAmount.ts': ['src/api/replyHelpers.ts', 'src/core/translation/translateKey.ts'],
 };

@@ -69,13 +69,3 @@ export function showRefusal(reply: unknown): void {
 export async function showFlash(text: string): Promise<void> {
   appDialogs.showToast(text);
 }
-
-/** The line under a required field left empty. */
-export function errorText(): string {
-  return `   ${translateKey('مطلوب')}`;
-}
-
-/** A required field's check: blanks alone leave it empty. */
-export function requiredText(text: string): string | null {
-  return text.trim() === '' ? errorText() : null;
-}

@@ -1,6 +1,3 @@
-import { requiredText } from '@/api/replyHelpers';
-import { translateKey } from '@/core/translation/translateKey';
-
 // Prices and amounts as the server takes them: whole numbers of dinars in its integer range.
 
 /** The largest amount the server stores (a signed 32-bit whole number). */
@@ -18,11 +15,4 @@ export function readWholeAmount(text: string): number | null {
   if (!PLAIN_DECIMAL.test(trimmed)) return null;
   const amount = Math.round(Number(trimmed));
   return Number.isSafeInteger(amount) && amount <= MAX_WHOLE_AMOUNT ? amount : null;
-}
-
-/** A required amount field's check: filled in, and a whole amount the server takes. */
-export function requiredWholeAmount(text: string): string | null {
-  const empty = requiredText(text);
-  if (empty !== null) return empty;
-  return readWholeAmount(text) === null ? `   ${translateKey('whole_amount_needed')}` : null;
 }

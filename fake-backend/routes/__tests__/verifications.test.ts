@@ -7,7 +7,7 @@ import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { Env, Production } from '@/config/env/Env';
 import { locator } from '@/core/locator';
 import { appDialogs } from '@/core/overlay/AppDialogs';
-import { resendCode } from '@/ui/core/widgets/pin/resendCode';
+import { resendCode } from '@/ui/screen/accounts/presentation/managers/resendCode';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 

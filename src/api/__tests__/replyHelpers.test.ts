@@ -1,7 +1,7 @@
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { initTranslations } from '@/core/translation/i18n';
 
-import { errorText, handlerResponseMsg, isSuccess, isSuccessResponse, showFlash } from '../replyHelpers';
+import { handlerResponseMsg, isSuccess, isSuccessResponse, showFlash } from '../replyHelpers';
 
 beforeAll(async () => {
   await initTranslations('ar');
@@ -55,10 +55,6 @@ describe('handlerResponseMsg', () => {
     handlerResponseMsg(reply, { onlyError });
     expect(shown()).toEqual(expected);
   });
-});
-
-it('errorText is three blanks and the translated "required"', () => {
-  expect(errorText()).toBe('   مطلوب');
 });
 
 it('showFlash hands a toast to the host and lets it go after a short while', async () => {

@@ -8,7 +8,13 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 
-import { isSelected, optionLabel, type OptionMap, tapSingleAfter, tapToggleAll } from '@/ui/core/widgets/optionMaps';
+import {
+  isSelected,
+  optionLabel,
+  type OptionMap,
+  tapSingleAfter,
+  tapToggleAll,
+} from '@/ui/core/widgets/optionMaps';
 import { AssetPicture, NetworkPicture, PictureErrorBox } from './TilePicture';
 import { useFlagsFilledOnOpen, useRedraw } from '@/ui/core/widgets/useRedraw';
 

@@ -3,7 +3,11 @@ import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native
 
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 
-import { SlidableContext, type SlidableController, SlidableGroupContext } from '@/ui/core/widgets/lists/slidableContext';
+import {
+  SlidableContext,
+  type SlidableController,
+  SlidableGroupContext,
+} from '@/ui/core/widgets/lists/slidableContext';
 
 const SETTLE_MS = 200;
 

@@ -120,11 +120,7 @@ export function FieldsGallerySection({ record }: { record: (entry: string) => vo
       <AppTextFieldBorderedWidget label="Message" lines={3} onSaved={(t) => record(`message:${t}`)} />
       <MainAppButton label="Brands" onPressed={openBrands} testID="fields-brands" />
       <Text style={styles.caption}>Code</Text>
-      <PinCodeWidget
-        url="verifications/reset-username"
-        username="07701234567"
-        onCompleted={(code) => record(`pin:${code}`)}
-      />
+      <PinCodeWidget onResend={() => record('resend')} onCompleted={(code) => record(`pin:${code}`)} />
       <View style={styles.gap} />
       <MessageComposerBar hint="Write something" onSend={(text) => record(`send:[${text}]`)} />
     </View>

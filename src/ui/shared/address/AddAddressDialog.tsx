@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { palette } from '@/core/theme/palette';

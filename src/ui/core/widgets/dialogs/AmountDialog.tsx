@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { getPaymentPage, paymentPageRules } from '@/core/services/paymentWebView/appPaymentPage';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showFlash } from '@/api/replyHelpers';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { palette } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
@@ -85,7 +85,7 @@ export function RadioButtonsSelectorDialog({
   const redraw = useRedraw();
   const onContinue = () => {
     const chosen = chosenOption(options);
-    if (chosen === null) void showFlash(translateKey('الرجاءالاختيار'));
+    if (chosen === null) appDialogs.showToast(translateKey('الرجاءالاختيار'));
     else onDone(chosen);
   };
   return (

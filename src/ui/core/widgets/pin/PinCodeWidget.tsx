@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
 import { appDialogs } from '@/core/overlay/AppDialogs';
@@ -16,15 +16,12 @@ import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
 import { COMPLETE_DELAY_MS, PIN_LENGTH, pastedCode, pinText } from './pinCode';
 import { countdownText, PinCountdown } from './PinCountdown';
-import { resendCode } from './resendCode';
 
 export interface PinCodeWidgetProps {
   /** The five-character code, once all five are in. */
   onCompleted: (code: string) => void;
-  /** The resend request's API path; the empty text turns resending off. */
-  url: string;
-  /** Sent with the resend request. */
-  username: string;
+  /** Asks the server for the code again; without it there is no resending and no countdown. */
+  onResend?: () => void;
   testID?: string;
 }
 
@@ -95,10 +92,10 @@ function CountdownRow({
 }
 
 /**
- * The entry field for the five-digit codes the server sends by text message. With a resend path it
+ * The entry field for the five-digit codes the server sends by text message. With a resend it
  * also runs a 60-second countdown, after which the user may ask for the code again.
  */
-export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' }: PinCodeWidgetProps) {
+export function PinCodeWidget({ onCompleted, onResend, testID = 'pin-code' }: PinCodeWidgetProps) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const [code, setCode] = useState('');
@@ -108,9 +105,10 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const countdown = useScreenHolder(() => new PinCountdown());
 
+  const resendable = onResend !== undefined;
   useEffect(() => {
-    if (url !== '') countdown.start();
-  }, [url, countdown]);
+    if (resendable) countdown.start();
+  }, [resendable, countdown]);
   useEffect(
     () => () => {
       if (pending.current !== null) clearTimeout(pending.current);
@@ -146,8 +144,8 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
   };
 
   const resend = () => {
-    if (countdown.state.running) return;
-    void resendCode(url, username);
+    if (countdown.state.running || onResend === undefined) return;
+    onResend();
     // The wait starts again at once, without waiting for the reply.
     countdown.start();
   };
@@ -197,7 +195,7 @@ export function PinCodeWidget({ onCompleted, url, username, testID = 'pin-code' 
           {`\n${errorText()}`}
         </Text>
       ) : null}
-      {url !== '' ? <CountdownRow countdown={countdown} onResend={resend} testID={testID} /> : null}
+      {resendable ? <CountdownRow countdown={countdown} onResend={resend} testID={testID} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { translateKey } from '@/core/translation/translateKey';
-import { requiredText } from '@/api/replyHelpers';
+import { requiredText } from '@/ui/core/widgets/fields/requiredText';
 
 /** The message of a required field left empty (blanks alone count as empty). */
 export function requiredField(value: string): string | null {

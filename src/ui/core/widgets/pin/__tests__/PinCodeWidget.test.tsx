@@ -6,14 +6,11 @@ import { appDialogs } from '@/core/overlay/AppDialogs';
 import { initTranslations } from '@/core/translation/i18n';
 
 import { PinCodeWidget } from '../PinCodeWidget';
-import { resendCode } from '../resendCode';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
-// The reply never comes: what the field does right after sending must not wait for it.
-jest.mock('../resendCode', () => ({ resendCode: jest.fn(() => new Promise(() => undefined)) }));
 
 const getClipboard = jest.mocked(Clipboard.getStringAsync);
-const resend = jest.mocked(resendCode);
+const resend = jest.fn();
 
 beforeAll(async () => {
   await initTranslations('en');
@@ -29,9 +26,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function pin(url = 'verifications/reset-username') {
+function pin(resendable = true) {
   const onCompleted = jest.fn();
-  const view = render(<PinCodeWidget onCompleted={onCompleted} url={url} username="07701234567" />);
+  const view = render(<PinCodeWidget onCompleted={onCompleted} onResend={resendable ? resend : undefined} />);
   return { onCompleted, view };
 }
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('pin-code-input'), text);
@@ -121,7 +118,7 @@ describe('the countdown and resending', () => {
     wait(1_000);
     expect(time()).toBe('00:00');
     fireEvent.press(link());
-    expect(resend.mock.calls).toEqual([['verifications/reset-username', '07701234567']]);
+    expect(resend).toHaveBeenCalledTimes(1);
     // Running again at once, before any reply.
     expect(time()).toBe('00:59');
     fireEvent.press(link());
@@ -131,7 +128,7 @@ describe('the countdown and resending', () => {
   it("keeps counting after StrictMode's trial unmount", async () => {
     const view = render(
       <StrictMode>
-        <PinCodeWidget onCompleted={jest.fn()} url="verifications/reset-username" username="07701234567" />
+        <PinCodeWidget onCompleted={jest.fn()} onResend={resend} />
       </StrictMode>,
     );
     await act(async () => undefined);
@@ -140,8 +137,8 @@ describe('the countdown and resending', () => {
     view.unmount();
   });
 
-  it('shows no link or time and sends nothing without a resend path', () => {
-    pin('');
+  it('shows no link or time and sends nothing without a resend', () => {
+    pin(false);
     expect(screen.queryByTestId('pin-code-resend')).toBeNull();
     expect(screen.queryByTestId('pin-code-time')).toBeNull();
     wait(61_000);

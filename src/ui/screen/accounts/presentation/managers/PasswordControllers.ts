@@ -1,6 +1,7 @@
 import { requestMap, type RequestField } from '@/api/requestMap';
 import { idForPath } from '@/api/idForPath';
-import { isSuccess, errorText } from '@/api/replyHelpers';
+import { isSuccess } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { pathTo } from '@/core/router/routeTable';
 import { isJsonMap } from '@/utils/objects';

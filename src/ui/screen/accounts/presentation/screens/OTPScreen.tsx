@@ -12,6 +12,7 @@ import { AppSubtitle } from '@/ui/core/widgets/text/AppSubtitle';
 import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 
 import { OtpController } from '../managers/OtpController';
+import { resendCode } from '../managers/resendCode';
 import { AuthFrame } from '../widgets/AuthFrame';
 import { CodeMissing } from '../widgets/AuthPieces';
 
@@ -19,7 +20,8 @@ function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
   const { t } = useTranslation();
   const otp = useScreenHolder(() => new OtpController(credentials));
   const { codeError } = useNotifier(otp);
-  if (otp.paths === null)
+  const paths = otp.paths;
+  if (paths === null)
     return (
       <PageScaffold testID="screen-accounts-otp">
         <AppEmptyWidget message={t('رمزالتحقق')} />
@@ -31,8 +33,7 @@ function OtpBody({ credentials }: { credentials: OtpArguments | null }) {
       <AppSubtitle title={t('ادخلالرمزالمرسللجوالك')} />
       <PinCodeWidget
         testID="otp-code"
-        url={otp.paths.resend}
-        username={otp.username}
+        onResend={() => void resendCode(paths.resend, otp.username)}
         onCompleted={(code) => otp.codeCompleted(code)}
       />
       <CodeMissing error={codeError} />

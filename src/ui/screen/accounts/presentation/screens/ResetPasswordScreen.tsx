@@ -34,12 +34,7 @@ function ResetPasswordBody({ userId }: { userId: string }) {
       <AuthFrame testID="screen-accounts-password-reset">
         <AppBackButton />
         <AppSubtitle title={t('أدخلالرمزالمكونمنأربعةأرقامالذيأرسلإلىجوالك')} />
-        <PinCodeWidget
-          testID="reset-code"
-          url=""
-          username=""
-          onCompleted={(code) => reset.codeCompleted(code)}
-        />
+        <PinCodeWidget testID="reset-code" onCompleted={(code) => reset.codeCompleted(code)} />
         <CodeMissing error={codeError} />
         <AccountFormField
           form={reset.form}

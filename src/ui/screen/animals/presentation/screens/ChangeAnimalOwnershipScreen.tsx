@@ -20,7 +20,7 @@ import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { CheckBoxWidget } from '@/ui/widget/CheckBoxWidget';
 import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
-import { errorText } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 
 const SAMPLE_DOG = require('../../../../../../assets/images/dog1.png') as number;
 const SAMPLE_AVATAR = 'https://media.lumo.iq/samples/breeder-avatar.png';

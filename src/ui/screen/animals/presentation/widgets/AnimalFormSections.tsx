@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { requiredText } from '@/api/replyHelpers';
+import { requiredText } from '@/ui/core/widgets/fields/requiredText';
 import { useNotifier } from '@/bloc/useNotifier';
 import { palette, withOpacity } from '@/core/theme/palette';
 import type { DesignScale } from '@/core/theme/scaling';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getErrorMessage } from '@/api/NetworkExceptions';
-import { errorText } from '@/api/replyHelpers';
+import { errorText } from '@/ui/core/widgets/fields/requiredText';
 import { useNotifier } from '@/bloc/useNotifier';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
 import { useProvider } from '@/core/providers/ProviderScope';

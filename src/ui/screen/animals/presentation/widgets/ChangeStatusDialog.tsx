@@ -24,7 +24,7 @@ import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { FilterWidget } from '@/ui/widget/FilterWidget';
 import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { localizedIQDCurrency } from '@/utils/formatters';
-import { requiredWholeAmount } from '@/utils/wholeAmount';
+import { requiredWholeAmount } from '@/ui/core/widgets/fields/requiredText';
 
 import { type ChangeStatusDeps, ChangeStatusForm, initialPriceText } from '../managers/ChangeStatusForm';
 
