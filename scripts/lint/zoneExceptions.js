@@ -15,7 +15,6 @@ module.exports = {
     'src/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider.tsx',
   ],
   'src/providers/cartActionsProvider.ts': ['src/ui/shared/address/closeTopDialog.ts'],
-  'src/ui/core/widgets/ApprovalDialog.tsx': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/ad_slider/adActions.ts': ['src/providers/basicsProvider.ts'],
   'src/ui/core/widgets/buttons/AiChatFABButton.tsx': ['src/providers/cartsFABStateProvider.ts'],
   'src/ui/core/widgets/dialogs/FilterDialog.tsx': ['src/providers/servicesProviders.ts'],
@@ -24,8 +23,6 @@ module.exports = {
     'src/providers/basicsProvider.ts',
     'src/ui/widget/MainItemWidget.tsx',
   ],
-  'src/ui/core/widgets/lists/PagingLazyList.tsx': ['src/api/NetworkExceptions.ts'],
-  'src/ui/core/widgets/map/utils/MapUtils.ts': ['src/api/APIRepository.ts'],
   'src/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget.tsx': [
     'src/providers/viewTypeProvider.ts',
   ],

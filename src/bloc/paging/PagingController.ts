@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { getDioException } from '@/api/getDioException';
-import type { NetworkExceptions } from '@/api/NetworkExceptions';
+import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
 import type { RecordReader } from '@/models/api/core';
 import { PaginatedApiResponse } from '@/models/api/PaginatedApiResponse';
 
@@ -212,6 +212,11 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
   refresh(): Promise<void> {
     this.abortInFlight();
     return this.start(this.firstPage(), this.items);
+  }
+
+  /** What a list says for a failed page. */
+  errorMessage(error: NetworkExceptions): string {
+    return getErrorMessage(error);
   }
 
   /** After a failure: asks again for the page that failed. */

@@ -1,4 +1,4 @@
-import { APIRepository } from '@/api/APIRepository';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { translateKey } from '@/core/translation/translateKey';
@@ -11,7 +11,7 @@ export const lumoTeamChatPath = pathTo('/chat-messages', { userId: LUMO_TEAM_USE
 
 /** Asks a centre whose product additions need approval whether to write to the Lumo team. */
 export function gShowLumoTeamApprovalDialog(): void {
-  APIRepository.instance.showConfirmDialog(translateKey('add_products_needs_approval'), () =>
+  appDialogs.showConfirm(translateKey('add_products_needs_approval'), () =>
     gGoTo(lumoTeamChatPath, { transition: 'slideFromBottom' }),
   );
 }

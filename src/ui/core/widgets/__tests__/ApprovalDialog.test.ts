@@ -1,10 +1,4 @@
-import axios from 'axios';
-
-import { APIRepository, API_REPOSITORY } from '@/api/APIRepository';
-import { AppDialogs } from '@/core/overlay/AppDialogs';
-import { OverlayStack } from '@/core/overlay/OverlayStack';
-import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { appDialogs as dialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
 import { initTranslations } from '@/core/translation/i18n';
 
@@ -15,19 +9,14 @@ import { gShowLumoTeamApprovalDialog } from '../ApprovalDialog';
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
 describe('gShowLumoTeamApprovalDialog', () => {
-  let dialogs: AppDialogs;
-
   beforeAll(async () => {
     await initTranslations('en');
   });
 
   beforeEach(() => {
     jest.mocked(gGoTo).mockClear();
-    Env.value = new Production('https://api.example/api/v2/');
-    dialogs = new AppDialogs(new OverlayStack());
-    locator.register(API_REPOSITORY, new APIRepository(axios.create(), dialogs));
   });
-  afterEach(() => locator.reset());
+  afterEach(() => dialogs.closeAll());
 
   function openDialog() {
     gShowLumoTeamApprovalDialog();

@@ -3,7 +3,6 @@ import { memo, type ReactElement, type ReactNode, type Ref, useCallback, useMemo
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { getErrorMessage, type NetworkExceptions } from '@/api/NetworkExceptions';
 import type { PagingState } from '@/bloc/paging/PagingController';
 import type { StateNotifier } from '@/bloc/StateNotifier';
 import { useNotifier } from '@/bloc/useNotifier';
@@ -19,9 +18,13 @@ import { RetryRow } from './RetryRow';
 import { useNextPageTrigger } from './nextPageTrigger';
 import { gridCellFor } from './RightToLeftCell';
 
+type PageError = Extract<PagingState<unknown>, { type: 'PagingFirstPageError' }>['error'];
+
 /** What the list needs of its paging controller. */
 export interface PagedList<T> extends StateNotifier<PagingState<T>> {
   loadMore(): Promise<void>;
+  /** What the list says for a failed page. */
+  errorMessage(error: PageError): string;
   retry(): Promise<void>;
   refresh(): Promise<void>;
 }
@@ -104,7 +107,7 @@ const Row = memo(
 
 function firstPageView<T>(
   state: PagingState<T>,
-  parts: { loading: ReactNode; error: (error: NetworkExceptions) => ReactNode; empty: ReactNode },
+  parts: { loading: ReactNode; error: (error: PageError) => ReactNode; empty: ReactNode },
 ): ReactNode {
   switch (state.type) {
     case 'PagingIdle':
@@ -180,7 +183,7 @@ export function PagingLazyList<T>({
   const placeholder = firstPageView(state, {
     loading: <View testID={loadingID}>{loadingRows ?? <LoadingWidget />}</View>,
     error: (error) => {
-      const message = getErrorMessage(error);
+      const message = controller.errorMessage(error);
       return (
         <RetryRow
           testID={firstErrorID}

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { APIRepository } from '@/api/APIRepository';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { getLocationService } from '@/core/services/location/appLocationService';
 import { gDeviceLocation } from '@/core/services/location/deviceLocation';
 import type { LocationService } from '@/core/services/location/LocationService';
@@ -17,7 +17,7 @@ export const MARKER_ASSET: number = require('../../../../../../assets/images/set
 
 const DIALOG_ICON_SIZE = 50;
 
-/** The question dialog the checks show; `APIRepository.showConfirmDialog` by default. */
+/** The question dialog the checks show; the app's question dialog by default. */
 export type ConfirmDialog = (
   text: string,
   onOk: () => void,
@@ -37,7 +37,7 @@ let systemSettings: SystemSettings | null = null;
 const defaults: MapUtilsDependencies = {
   location: getLocationService,
   settings: () => (systemSettings ??= createSystemSettings()),
-  confirm: (text, onOk, options) => APIRepository.instance.showConfirmDialog(text, onOk, options),
+  confirm: (text, onOk, options) => void appDialogs.showConfirm(text, onOk, options),
   translate: translateKey,
   loadIcon: async (width) => ({ asset: MARKER_ASSET, width }),
 };
