@@ -15,17 +15,6 @@ module.exports = {
     'src/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider.tsx',
   ],
   'src/providers/cartActionsProvider.ts': ['src/ui/shared/address/closeTopDialog.ts'],
-  'src/ui/core/widgets/ad_slider/adActions.ts': ['src/providers/basicsProvider.ts'],
-  'src/ui/core/widgets/buttons/AiChatFABButton.tsx': ['src/providers/cartsFABStateProvider.ts'],
-  'src/ui/core/widgets/dialogs/FilterDialog.tsx': ['src/providers/servicesProviders.ts'],
-  'src/ui/core/widgets/dialogs/filterDialogModel.ts': ['src/providers/servicesProviders.ts'],
-  'src/ui/core/widgets/filter_type/FilterType.tsx': [
-    'src/providers/basicsProvider.ts',
-    'src/ui/widget/MainItemWidget.tsx',
-  ],
-  'src/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget.tsx': [
-    'src/providers/viewTypeProvider.ts',
-  ],
   'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
@@ -51,8 +40,6 @@ module.exports = {
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
   ],
-  'src/ui/widget/FilterWidget.tsx': ['src/providers/animalStatusesProvider.ts'],
-  'src/ui/widget/MainItemWidget.tsx': ['src/providers/basicsProvider.ts'],
   'src/utils/launchers.ts': [
     'src/core/services/launcher/Launcher.ts',
     'src/core/services/launcher/appLauncher.ts',

@@ -13,7 +13,7 @@ import {
 import { decideAppUpdate } from '@/core/versionCheck/appVersionDecision';
 import { installedAppVersion } from '@/core/versionCheck/installedAppVersion';
 import { OpenStore } from '@/core/versionCheck/OpenStore';
-import { BasicResponse } from '@/models/api/basics/BasicResponse';
+import { BasicResponse, readBasicResponse } from '@/models/api/basics/BasicResponse';
 import { basicsKeepShape } from '@/models/api/basics/basicsShape';
 import { gIsClassAOrB, gIsLoggedIn } from '@/utils/globalFunctions';
 import { asJsonMap } from '@/utils/objects';
@@ -65,15 +65,6 @@ export function withCanAddProducts(account: JsonMap | null, basics: unknown): Js
       service_provider: { ...provider, service_center: { ...center, can_add_products: canAddProducts } },
     },
   };
-}
-
-/** The typed view of a basics reply, or null when the reader refuses it. */
-export function readBasicResponse(body: unknown): BasicResponse | null {
-  try {
-    return BasicResponse.fromMap(body);
-  } catch {
-    return null;
-  }
 }
 
 export interface BasicsDependencies {

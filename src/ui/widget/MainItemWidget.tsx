@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNotifier } from '@/bloc/useNotifier';
-import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { typeScale } from '@/core/theme/typeScale';
-import { filterOptionProvider } from '@/providers/basicsProvider';
 import { CheckCircleIcon } from '@/ui/core/widgets/icons/CheckCircleIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
@@ -32,25 +29,22 @@ function makeStyles(scale: DesignScale) {
 }
 
 /**
- * A square picture tile with its name, and a check mark while the chosen-section state under
- * `filterKey` holds this tile's id. Callers wrap it in their own tap area.
+ * A square picture tile with its name, and a check mark while `checked` (the caller's chosen
+ * section). Callers wrap it in their own tap area.
  */
 export function MainItemWidget({
   image,
   name,
-  id,
-  filterKey,
+  checked = false,
   testID = 'main-item',
 }: {
   image: string;
   name?: string;
-  id?: string;
-  filterKey?: string;
+  checked?: boolean;
   testID?: string;
 }) {
   const sized = useScaledStyles(makeStyles);
   const scale = useDesignScale();
-  const chosenId = useNotifier(useProvider(filterOptionProvider(filterKey ?? '')));
   const source = pictureSource(image);
   return (
     <View style={sized.tile} testID={testID}>
@@ -74,7 +68,7 @@ export function MainItemWidget({
           />
         </View>
       ) : null}
-      {id !== undefined && chosenId === id ? (
+      {checked ? (
         <View style={sized.check}>
           <CheckCircleIcon size={scale.w(30)} testID={`${testID}-check`} />
         </View>

@@ -346,3 +346,12 @@ export class BasicResponse extends JsonRecord {
     });
   }
 }
+
+/** The typed view of a basics reply, or null when the reader refuses it. */
+export function readBasicResponse(body: unknown): BasicResponse | null {
+  try {
+    return BasicResponse.fromMap(body);
+  } catch {
+    return null;
+  }
+}

@@ -8,9 +8,9 @@ import { termsProvider } from '@/providers/termsProvider';
 
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { showAmountDialog } from '@/ui/core/widgets/dialogs/AmountDialog';
-import { showFilterDialog } from '@/ui/core/widgets/dialogs/FilterDialog';
+import { showFilterDialog } from '@/ui/shared/services_filter/FilterDialog';
 import { showAddRatingDialog } from '@/ui/shared/rating/AddRatingDialog';
-import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
 import { ValueSlider } from '@/ui/core/widgets/slider/ValueSlider';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
 import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useNotifier } from '@/bloc/useNotifier';
 import { NotFoundPage } from '@/config/NotFoundPage';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
@@ -14,7 +15,7 @@ import { BrandItemWidget } from '@/ui/widget/BrandItemWidget';
 import { CheckBoxWidget, WarpCheckBoxWidget } from '@/ui/widget/CheckBoxWidget';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 import { CustomFilterWidgetWrap } from '@/ui/widget/CustomFilterWidgetWrap';
-import { FilterWidget } from '@/ui/widget/FilterWidget';
+import { FilterWidget } from '@/ui/shared/animal_status/FilterWidget';
 import { LinkedProductsWidget } from '@/ui/widget/LinkedProductsWidget';
 import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { MainItemWidget } from '@/ui/widget/MainItemWidget';
@@ -30,7 +31,7 @@ import { SlidableGroupContext, useSlidableGroup } from '@/ui/core/widgets/lists/
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { BlankOrDimCircleWidget } from '@/ui/core/widgets/BlankOrDimCircleWidget';
-import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
+import { AiChatFABButton } from '@/ui/shared/ai_chat/AiChatFABButton';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
 import { CircleIconButton, SmallCircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
 import { OrangeButton } from '@/ui/core/widgets/buttons/OrangeButton';
@@ -122,6 +123,7 @@ function Gallery() {
   const [log, setLog] = useState<string[]>([]);
   const record = (entry: string) => setLog((entries) => [...entries, entry]);
   const sectionState = useProvider(filterOptionProvider('kit-gallery'));
+  const section = useNotifier(sectionState);
   const slidables = useSlidableGroup();
 
   const body = (
@@ -260,8 +262,7 @@ function Gallery() {
               <MainItemWidget
                 image={tile.image}
                 name={tile.name}
-                id={tile.id}
-                filterKey="kit-gallery"
+                checked={section === tile.id}
                 testID={`main-item-${tile.id}`}
               />
             </Pressable>

@@ -14,7 +14,7 @@ import { conversationProvider } from '@/providers/conversationProvider';
 import { GRID_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
-import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 

@@ -9,7 +9,7 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { CheckBoxWidget, WarpCheckBoxWidget } from '../CheckBoxWidget';
 import { CustomFilterWidget } from '../CustomFilterWidget';
 import { CustomFilterWidgetWrap } from '../CustomFilterWidgetWrap';
-import { FilterWidget } from '../FilterWidget';
+import { FilterWidget } from '../../shared/animal_status/FilterWidget';
 import type { OptionMap } from '../../core/widgets/optionMaps';
 import { RadioButtonsLargeWidget } from '../RadioButtonsLargeWidget';
 import { RadioButtonsTypesWidget } from '../RadioButtonsTypesWidget';

@@ -12,8 +12,8 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import type { AppBarDeps } from '@/ui/shared/app_bar/appBarActions';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
-import { FavoriteFilterType, SearchFilterType } from '../filter_type/FilterType';
-import { ResultViewTypeWidget } from '../result_view_type_widget/ResultViewTypeWidget';
+import { FavoriteFilterType, SearchFilterType } from '@/ui/shared/filter_type/FilterType';
+import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
 import { ValueSlider } from '../slider/ValueSlider';
 import { FilterNotifier, SubBarWidget } from '../sub_bar_widget/SubBarWidget';
 

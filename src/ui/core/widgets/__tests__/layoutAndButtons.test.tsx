@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appProviders } from '@/core/providers/ProviderContainer';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import { popRoute } from '@/core/router/goTo';
 import { palette } from '@/core/theme/palette';
 import { designScale } from '@/core/theme/scaling';
 import { initTranslations } from '@/core/translation/i18n';
-import { filterOptionProvider } from '@/providers/basicsProvider';
 import { isLightColor } from '@/ui/widget/colorBrightness';
 import { MainItemWidget } from '@/ui/widget/MainItemWidget';
 import { IconSlideAction } from '@/ui/widget/SlideAction';
 import { SlidableContext } from '@/ui/core/widgets/lists/slidableContext';
 
 import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
-import { AI_CHAT_PATH, openAiChat } from '../buttons/aiChatButtonFlow';
+import { AI_CHAT_PATH, openAiChat } from '@/ui/shared/ai_chat/aiChatButtonFlow';
 import { AppBackButton } from '../buttons/AppBackButton';
 import { SmallCircleIconButton } from '../buttons/CircleIconButton';
 import { EdgeInsetsResponsive } from '../EdgeInsetsResponsive';
@@ -213,24 +211,19 @@ describe('swipe actions', () => {
 
 describe('picture tiles', () => {
   function tile(props: Partial<Parameters<typeof MainItemWidget>[0]> & { testID: string }) {
-    return <MainItemWidget image="assets/images/logo.png" name="Cats" filterKey="tiles" {...props} />;
+    return <MainItemWidget image="assets/images/logo.png" name="Cats" {...props} />;
   }
 
-  it('the check follows the chosen-section state: on for its own id, off when another tile takes it', () => {
+  it('draws the check only while checked', () => {
     render(
-      <ProviderScope>
-        {tile({ id: '1', testID: 'a' })}
-        {tile({ id: '2', testID: 'b' })}
-        {tile({ testID: 'no-id' })}
-      </ProviderScope>,
+      <>
+        {tile({ checked: true, testID: 'a' })}
+        {tile({ checked: false, testID: 'b' })}
+        {tile({ testID: 'unset' })}
+      </>,
     );
-    const state = appProviders().read(filterOptionProvider('tiles'));
-    const checks = () => ['a', 'b', 'no-id'].filter((id) => screen.queryByTestId(`${id}-check`) !== null);
-    expect(checks()).toEqual([]);
-    act(() => void (state.value = '1'));
-    expect(checks()).toEqual(['a']);
-    act(() => void (state.value = '2'));
-    expect(checks()).toEqual(['b']);
+    const checks = ['a', 'b', 'unset'].filter((id) => screen.queryByTestId(`${id}-check`) !== null);
+    expect(checks).toEqual(['a']);
   });
 
   it.each([

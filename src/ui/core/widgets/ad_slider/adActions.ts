@@ -1,6 +1,6 @@
 import { pathTo } from '@/core/router/routeTable';
+import { readBasicResponse } from '@/models/api/basics/BasicResponse';
 import { displayText } from '@/models/api/core/valueText';
-import { readBasicResponse } from '@/providers/basicsProvider';
 import { isJsonMap } from '@/utils/objects';
 
 // What the ad slider shows and what a tap on an ad does, free of React.

@@ -7,7 +7,7 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { AmountDialog } from '../AmountDialog';
-import { FilterDialog } from '../FilterDialog';
+import { FilterDialog } from '@/ui/shared/services_filter/FilterDialog';
 import { closeAllKitDialogs, WithKitDialogs } from '@/__tests__/support/kitDialogHost';
 
 const basics = {

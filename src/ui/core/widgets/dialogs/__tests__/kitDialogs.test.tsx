@@ -10,7 +10,7 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { payDonation } from '../AmountDialog';
-import { FilterDialogWorkingMap, serviceTypeOptions } from '../filterDialogModel';
+import { FilterDialogWorkingMap, serviceTypeOptions } from '@/ui/shared/services_filter/filterDialogModel';
 
 beforeAll(async () => {
   await initTranslations('en');

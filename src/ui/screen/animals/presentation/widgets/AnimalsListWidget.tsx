@@ -26,7 +26,7 @@ import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';
-import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';

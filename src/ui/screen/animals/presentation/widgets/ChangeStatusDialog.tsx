@@ -21,7 +21,7 @@ import { PriceTagIcon } from '@/ui/core/widgets/icons/PriceTagIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { FilterWidget } from '@/ui/widget/FilterWidget';
+import { FilterWidget } from '@/ui/shared/animal_status/FilterWidget';
 import { MainAppButton } from '@/ui/core/widgets/buttons/MainAppButton';
 import { localizedIQDCurrency } from '@/utils/formatters';
 import { requiredWholeAmount } from '@/ui/core/widgets/fields/requiredText';

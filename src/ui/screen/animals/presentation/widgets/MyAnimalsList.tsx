@@ -14,7 +14,7 @@ import { termsProvider } from '@/providers/termsProvider';
 import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { ArticleLoaderItem } from '@/ui/core/widgets/loading/ArticleLoaderItem';
-import { ResultViewTypeWidget } from '@/ui/core/widgets/result_view_type_widget/ResultViewTypeWidget';
+import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { SlidableRow } from '@/ui/widget/SlidableRow';
 import { IconSlideAction } from '@/ui/widget/SlideAction';

@@ -10,7 +10,7 @@ import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
-import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
+import { AiChatFABButton } from '@/ui/shared/ai_chat/AiChatFABButton';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import {

@@ -13,7 +13,7 @@ import { canShowSearchAppBarProvider } from '@/providers/basicsProvider';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { buttonNavigationBarIndexProvider, termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
-import { AiChatFABButton } from '@/ui/core/widgets/buttons/AiChatFABButton';
+import { AiChatFABButton } from '@/ui/shared/ai_chat/AiChatFABButton';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { gIsDelegateAccount, gIsLoggedIn } from '@/utils/globalFunctions';
 

@@ -5,7 +5,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { filterOptionProvider } from '@/providers/basicsProvider';
-import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
+import { SearchFilterType } from '@/ui/shared/filter_type/FilterType';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { type SearchBody, searchBodyFor } from '../managers/searchBody';

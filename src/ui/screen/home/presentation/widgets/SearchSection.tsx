@@ -8,7 +8,7 @@ import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { termsProvider } from '@/providers/termsProvider';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
-import { SearchFilterType } from '@/ui/core/widgets/filter_type/FilterType';
+import { SearchFilterType } from '@/ui/shared/filter_type/FilterType';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { TabPlaceholder } from './TabPlaceholder';

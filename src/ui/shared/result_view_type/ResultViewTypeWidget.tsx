@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
@@ -10,6 +10,7 @@ import { GRID_VIEW, toggledViewType, type ViewTypeMap, viewTypeProvider } from '
 import { GridIcon, ListIcon } from '@/ui/core/widgets/icons/ViewModeIcons';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 function flipViewType(mode: { value: ViewTypeMap }): void {
   mode.value = toggledViewType(mode.value);
@@ -44,13 +45,13 @@ export function ResultViewTypeWidget({ viewKey, count }: { viewKey: string; coun
           </View>
         )}
         <View style={sized.gap} />
-        <Text style={styles.modeText} numberOfLines={1} testID={`result-view-${viewKey}-mode`}>
+        <AppText style={styles.modeText} numberOfLines={1} testID={`result-view-${viewKey}-mode`}>
           {t(grid ? 'k_9' : 'k_8')}
-        </Text>
+        </AppText>
       </Pressable>
-      <Text style={styles.count} numberOfLines={1} testID={`result-view-${viewKey}-count`}>
+      <AppText style={styles.count} numberOfLines={1} testID={`result-view-${viewKey}-count`}>
         {`${count} ${t('k_10')}`}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { filterOptionProvider } from '@/providers/basicsProvider';
@@ -11,7 +12,11 @@ import { MainItemWidget } from '@/ui/widget/MainItemWidget';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
-import { filterTypeSections, openingTiles, sectionsOf } from './filterTypeSections';
+import {
+  filterTypeSections,
+  openingTiles,
+  sectionsOf,
+} from '@/ui/core/widgets/filter_type/filterTypeSections';
 
 function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
@@ -36,6 +41,7 @@ function FilterTypeChooser({
   const sized = useScaledStyles(makeStyles);
   const scale = useDesignScale();
   const choice = useProvider(filterOptionProvider(filterKey));
+  const chosen = useNotifier(choice);
   // The pictures and the opening offset are fixed for the life of this chooser.
   const [sections] = useState(() =>
     filterTypeSections(sectionsOf(appStore.getMap(StoreKeys.basics)), { showBlog, showSuppliers }),
@@ -73,8 +79,7 @@ function FilterTypeChooser({
               <MainItemWidget
                 image={section.image}
                 name={t(section.name)}
-                id={section.id}
-                filterKey={filterKey}
+                checked={chosen === section.id}
                 testID={`filter-type-${filterKey}-tile-${section.id}`}
               />
             </Pressable>

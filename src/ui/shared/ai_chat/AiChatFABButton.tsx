@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useProvider } from '@/core/providers/ProviderScope';
 import { gGoTo } from '@/core/router/goTo';
@@ -7,8 +7,9 @@ import { palette } from '@/core/theme/palette';
 import { typeScale } from '@/core/theme/typeScale';
 import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 
-import { RobotIcon } from '../icons/RobotIcon';
-import { kitFont } from '../kitFonts';
+import { RobotIcon } from '@/ui/core/widgets/icons/RobotIcon';
+import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 import { openAiChat } from './aiChatButtonFlow';
 
 /** The extended floating button that opens the AI chat. Its caller places it. */
@@ -23,9 +24,9 @@ export function AiChatFABButton() {
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
     >
       <RobotIcon size={23} color={palette.neutral.white} />
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1}>
         {t('lumo_ai_chat')}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appProviders } from '@/core/providers/ProviderContainer';
 import { kitDialogs } from '@/core/overlay/kitDialogs';
@@ -17,6 +17,7 @@ import { isJsonMap } from '@/utils/objects';
 import { getGovernoratesFromBasics } from '@/utils/storedBasics';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { FilterDialogWorkingMap, serviceTypeOptions } from './filterDialogModel';
 
@@ -40,9 +41,9 @@ export function FilterDialog({ close }: { close: () => void }) {
         style={styles.header}
         testID="filter-dialog-close"
       >
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {t('الفلترة')}
-        </Text>
+        </AppText>
         <CircledCrossIcon size={24} color={palette.icon.close} />
       </Pressable>
       <View style={styles.gap20} />
