@@ -14,7 +14,6 @@ import { appOverlay } from '@/core/overlay/appOverlay';
 import { LocaleDirContext, Stack } from '@/core/router/expoStack';
 import { setCartsDialogOpener } from '@/ui/shared/app_bar/cartsDialogOpener';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
-import { ConsultationActionBlocsProvider } from '@/ui/screen/consultations/presentation/managers/ConsultationActionBlocsProvider';
 
 import { AppOpenTracker } from './appOpenTracker';
 import { KeyboardDismissOnTap } from './KeyboardDismissOnTap';
@@ -67,27 +66,25 @@ export function App() {
   // In the browser, start and end in styles follow the `dir` of the nearest view above them.
   const webDirection = Platform.OS === 'web' ? ({ dir: direction } as object) : {};
   return (
-    <ConsultationActionBlocsProvider>
-      <KeyboardDismissOnTap>
-        <ThemeProvider value={theme}>
-          <View style={styles.fill} {...webDirection}>
-            {/* Page transitions that come in from the trailing edge follow the language's direction. */}
-            <LocaleDirContext.Provider value={direction}>
-              <Stack
-                screenOptions={({ route }) => ({
-                  headerShown: false,
-                  title: APP_TITLE,
-                  // In the browser a card otherwise grows with its content, and a long list never scrolls.
-                  cardStyle: styles.fill,
-                  ...stackOptionsFor(routeRegistry.transitionFor(route.key, entryNonceOf(route.params))),
-                })}
-              />
-            </LocaleDirContext.Provider>
-            <DeferredShellOverlays />
-          </View>
-        </ThemeProvider>
-      </KeyboardDismissOnTap>
-    </ConsultationActionBlocsProvider>
+    <KeyboardDismissOnTap>
+      <ThemeProvider value={theme}>
+        <View style={styles.fill} {...webDirection}>
+          {/* Page transitions that come in from the trailing edge follow the language's direction. */}
+          <LocaleDirContext.Provider value={direction}>
+            <Stack
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                title: APP_TITLE,
+                // In the browser a card otherwise grows with its content, and a long list never scrolls.
+                cardStyle: styles.fill,
+                ...stackOptionsFor(routeRegistry.transitionFor(route.key, entryNonceOf(route.params))),
+              })}
+            />
+          </LocaleDirContext.Provider>
+          <DeferredShellOverlays />
+        </View>
+      </ThemeProvider>
+    </KeyboardDismissOnTap>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ConsultationActionBlocs } from '../ConsultationActionBlocsProvider';
+import { ConsultationActionBlocs } from '../ConsultationActionBlocs';
 
 it('each state machine is created on first read, starts initial and is kept', () => {
   const blocs = new ConsultationActionBlocs();

@@ -2,11 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import type { ConsultationCommentActionBloc } from '../ConsultationCommentActionBloc';
-import {
-  ConsultationActionBlocsProvider,
-  useConsultationCommentActionBloc,
-  useConsultationPostActionBloc,
-} from '../ConsultationActionBlocsProvider';
+import { ProviderScope } from '@/core/providers/ProviderScope';
+
+import { useConsultationCommentActionBloc, useConsultationPostActionBloc } from '../ConsultationActionBlocs';
 import type { ConsultationPostActionBloc } from '../ConsultationPostActionBloc';
 
 const seen: { post: ConsultationPostActionBloc[]; comment: ConsultationCommentActionBloc[] } = {
@@ -22,12 +20,12 @@ function Reader() {
 
 const settle = () => act(async () => undefined);
 
-it('keeps one pair of state machines open under StrictMode and closes them when the shell goes', async () => {
+it('keeps one pair of state machines open under StrictMode and closes them when their scope goes', async () => {
   const view = render(
     <StrictMode>
-      <ConsultationActionBlocsProvider>
+      <ProviderScope>
         <Reader />
-      </ConsultationActionBlocsProvider>
+      </ProviderScope>
     </StrictMode>,
   );
   await settle();

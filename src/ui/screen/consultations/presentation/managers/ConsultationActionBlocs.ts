@@ -1,6 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
-import { useScreenHolder } from '@/bloc/useScreenHolder';
+import { provider } from '@/core/providers/ProviderContainer';
+import { useProvider } from '@/core/providers/ProviderScope';
 
 import { ConsultationCommentsActionRepository } from '../../repositories/ConsultationCommentsActionRepository';
 import { ConsultationsPostActionRepository } from '../../repositories/ConsultationsPostActionRepository';
@@ -32,27 +31,19 @@ export class ConsultationActionBlocs {
   }
 }
 
-const BlocsContext = createContext<ConsultationActionBlocs | null>(null);
-
 /**
- * Lives with the app shell: a restart gives new state machines. StrictMode's trial unmount does not
- * close them; leaving for good does.
+ * Lives in the app's provider scope: a restart gives a new scope and new state machines, and the end
+ * of a scope closes them. StrictMode's trial unmount does not.
  */
-export function ConsultationActionBlocsProvider({ children }: { children: ReactNode }) {
-  const blocs = useScreenHolder(() => new ConsultationActionBlocs());
-  return <BlocsContext.Provider value={blocs}>{children}</BlocsContext.Provider>;
-}
-
-function useBlocs(): ConsultationActionBlocs {
-  const blocs = useContext(BlocsContext);
-  if (blocs === null) throw new Error('the consultation action state machines are provided by the app shell');
-  return blocs;
-}
+export const consultationActionBlocsProvider = provider(
+  'consultationActionBlocsProvider',
+  () => new ConsultationActionBlocs(),
+);
 
 export function useConsultationPostActionBloc(): ConsultationPostActionBloc {
-  return useBlocs().postActionBloc;
+  return useProvider(consultationActionBlocsProvider).postActionBloc;
 }
 
 export function useConsultationCommentActionBloc(): ConsultationCommentActionBloc {
-  return useBlocs().commentActionBloc;
+  return useProvider(consultationActionBlocsProvider).commentActionBloc;
 }
