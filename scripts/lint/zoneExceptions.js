@@ -37,12 +37,4 @@ module.exports = {
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
   ],
-  'src/utils/launchers.ts': [
-    'src/core/services/launcher/Launcher.ts',
-    'src/core/services/launcher/appLauncher.ts',
-  ],
-  'src/utils/store/platformStorage.native.ts': [
-    'node_modules/@react-native-async-storage/async-storage',
-    'node_modules/expo-secure-store',
-  ],
 };

@@ -13,6 +13,7 @@ import { getContext, goTo, type GoToOptions } from './router/goTo';
 import { highImportanceChannel } from './notifications/notificationChannel';
 import { setupNotifications } from './notifications/setupNotifications';
 import { platformServices, type PlatformServices } from './services/platformServices';
+import { createStorageBackend } from './services/storage/platformStorage';
 import type { RealtimeOptions } from './services/realtime/RealtimeClient';
 import { setSystemBars } from './services/systemBars/systemBars';
 import { initTranslations, preloadTexts, whenTextsIn } from './translation/i18n';
@@ -62,7 +63,7 @@ export class ApplicationCore {
 
   constructor(
     readonly services: PlatformServices = platformServices(),
-    private readonly openStore: () => Promise<void> = openAppStore,
+    private readonly openStore: () => Promise<void> = () => openAppStore(createStorageBackend()),
     /** Runs once the store is open: what the stored state names can start loading then. */
     private readonly afterStoreOpen: () => void = () => undefined,
     /** Read once the store is open: false when the first screen draws no texts (a first run's). */

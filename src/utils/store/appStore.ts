@@ -1,11 +1,10 @@
 import { KeyValueStore } from './KeyValueStore';
 import { MemoryStorageBackend, type StorageBackend } from './StorageBackend';
-import { createStorageBackend } from './platformStorage';
 
 /** The process-wide key-value store; opened once at start-up, before the first frame. */
 export const appStore = new KeyValueStore();
 
-export async function openAppStore(backend: StorageBackend = createStorageBackend()): Promise<void> {
+export async function openAppStore(backend: StorageBackend): Promise<void> {
   try {
     await appStore.open(backend);
   } catch {

@@ -27,7 +27,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
-import { gLaunchCaller, gLaunchViber, gLaunchWhatsApp } from '@/utils/launchers';
+import { gLaunchCaller, gLaunchViber, gLaunchWhatsApp } from '@/core/services/launcher/launchers';
 import { useSession } from '@/utils/useSession';
 
 import { checkInfo, showsChat, showsPrice, showsStatusMark, statusColor } from './animalDetailsLogic';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { KeyValueStore } from '../KeyValueStore';
-import { createStorageBackend } from '../platformStorage.native';
+import { KeyValueStore } from '@/utils/store/KeyValueStore';
+import { createStorageBackend } from '../platformStorage';
 
 // Secure-store names the backend uses; the account's token lives apart from the rest of the reply.
 const secureNames = ['token', 'guest_token', 'account_token'];

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { isJsonMap } from '@/utils/objects';
 
-import type { StorageBackend } from './StorageBackend';
-import { secretKeys, StoreKeys } from './storeKeys';
+import type { StorageBackend } from '@/utils/store/StorageBackend';
+import { secretKeys, StoreKeys } from '@/utils/store/storeKeys';
 
 // The token inside the stored sign-in reply is kept apart, in the secure store.
 const ACCOUNT_TOKEN_KEY = 'account_token';

@@ -1,4 +1,4 @@
-import type { StorageBackend } from './StorageBackend';
+import type { StorageBackend } from '@/utils/store/StorageBackend';
 
 /** Browser storage: every key under its own name in localStorage. */
 export function createStorageBackend(): StorageBackend {
