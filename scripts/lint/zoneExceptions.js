@@ -11,7 +11,6 @@ module.exports = {
     'src/core/router/goTo.ts',
     'src/core/router/routeTable.ts',
   ],
-  'src/providers/cartActionsProvider.ts': ['src/ui/shared/address/closeTopDialog.ts'],
   'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
     'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
     'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',

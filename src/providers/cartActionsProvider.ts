@@ -2,8 +2,8 @@ import { requestMap, type RequestField, type RequestFields, type RequestMap } fr
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { StateNotifier } from '@/bloc/StateNotifier';
+import { closeTopKitDialog } from '@/core/overlay/closeTopKitDialog';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
-import { closeTopKitDialog } from '@/ui/shared/address/closeTopDialog';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';

@@ -1,4 +1,4 @@
-import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
+import { type KitDialogs, kitDialogs } from './kitDialogs';
 
 /**
  * Closes the top-most kit dialog without a result, as a tap outside it would: what an address
