@@ -20,6 +20,19 @@ export class VeterinaryConsultationsFilter {
     return new VeterinaryConsultationsFilter(keywords, only);
   }
 
+  /** The default filter of a posts list: every post, no search. */
+  static readonly all = new VeterinaryConsultationsFilter('', false);
+
+  /** The same list searched for other keywords. */
+  copyWith(keywords: string): VeterinaryConsultationsFilter {
+    return new VeterinaryConsultationsFilter(keywords, this.userConsultationPostsOnly);
+  }
+
+  /** A list of this filter asks the server what a list of `other` asks. */
+  sameQueryAs(other: VeterinaryConsultationsFilter): boolean {
+    return this.equals(other);
+  }
+
   toJson(): { keywords: string; userConsultationPostsOnly: boolean } {
     return { keywords: this.keywords, userConsultationPostsOnly: this.userConsultationPostsOnly };
   }

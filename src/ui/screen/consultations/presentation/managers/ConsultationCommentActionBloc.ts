@@ -21,14 +21,23 @@ export type ConsultationCommentActionEvent =
       readonly oldReactionId: number | null;
     };
 
-export type ConsultationCommentActionState = { readonly type: 'ConsultationCommentActionInitial' };
+// The comment sheet's actions land later; the posts lists already follow the two success states
+// that change a post's comment count.
+export type ConsultationCommentActionState =
+  | { readonly type: 'ConsultationCommentActionInitial' }
+  | { readonly type: 'ConsultationCommentActionAddCommentSuccess'; readonly postId: number }
+  | {
+      readonly type: 'ConsultationCommentActionDeleteCommentSuccess';
+      readonly commentId: number;
+      readonly postId: number;
+    };
 
 export class ConsultationCommentActionBloc extends Bloc<
   ConsultationCommentActionEvent,
   ConsultationCommentActionState
 > {
   constructor(readonly repository: ConsultationCommentsActionRepository) {
-    super({ type: 'ConsultationCommentActionInitial' });
+    super({ type: 'ConsultationCommentActionInitial' } as ConsultationCommentActionState);
     this.on('ConsultationCommentActionCommentAdded', () => undefined);
     this.on('ConsultationCommentActionCommentDeleted', () => undefined);
     this.on('ConsultationCommentActionCommentReactionUpdated', () => undefined, gBlocDebounceRestartable());
