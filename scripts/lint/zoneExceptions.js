@@ -11,29 +11,4 @@ module.exports = {
     'src/core/router/goTo.ts',
     'src/core/router/routeTable.ts',
   ],
-  'src/ui/screen/centers/presentation/screens/CenterShopScreen.tsx': [
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
-    'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
-    'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
-  ],
-  'src/ui/screen/centers/presentation/screens/CentersShopExploreScreen.tsx': [
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
-    'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
-    'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
-  ],
-  'src/ui/screen/centers/presentation/screens/CentersShopProductsSearchScreen.tsx': [
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
-    'src/ui/screen/center_products/presentation/widgets/CenterProductsList.tsx',
-    'src/ui/screen/center_products/repositories/CenterProductsRepository.ts',
-  ],
-  'src/ui/screen/centers/presentation/widgets/shop/CurrentFilterWithFilterSelector.tsx': [
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
-  ],
-  'src/ui/screen/centers/presentation/widgets/shop/SearchCategoryChooser.tsx': [
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBloc.ts',
-    'src/ui/screen/center_products/presentation/managers/CenterProductsBlocContext.tsx',
-  ],
 };

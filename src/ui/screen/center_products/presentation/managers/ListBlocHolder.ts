@@ -1,4 +1,4 @@
-import { CenterProductsBloc } from './CenterProductsBloc';
+import { CenterProductsBloc } from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
 
 /**
  * The page's list state machine: the caller's when it gave one, so a change made here patches the

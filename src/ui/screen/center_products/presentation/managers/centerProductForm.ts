@@ -4,7 +4,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { isSuccess } from '@/api/replyHelpers';
 import type { AddOrEditProductClassUtil } from '@/models/api/center_product';
 
-import { parsePriceText } from '../../repositories/CenterProductsRepository';
+import { parsePriceText } from '@/ui/shared/center_product_list/repositories/CenterProductsRepository';
 
 export { parsePriceText };
 

@@ -19,8 +19,8 @@ import { CenterProductDetailsRepository } from '../../repositories/CenterProduct
 import { CENTER_PRODUCT_REVIEW_TYPE } from '../widgets/CenterProductDetailsReviews';
 import { DetailsPullToRefreshView } from '../widgets/DetailsPullToRefreshView';
 import { ListBlocHolder } from '../managers/ListBlocHolder';
-import { CenterProductsBloc } from '../managers/CenterProductsBloc';
-import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
+import { CenterProductsBloc } from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
+import { CenterProductsBlocProvider } from '@/ui/shared/center_product_list/managers/CenterProductsBlocContext';
 
 /** A product opened from a list: its id, the product when the list has it, and the list's holder. */
 export interface CenterProductDetailsArguments {

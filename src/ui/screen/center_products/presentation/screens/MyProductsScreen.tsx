@@ -22,9 +22,12 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 
 import { type OwnCenter, ownCenterOf } from '../../models/ownCenter';
-import { CenterProductsBloc, CenterProductsLoaded } from '../managers/CenterProductsBloc';
-import { CenterProductsBlocProvider } from '../managers/CenterProductsBlocContext';
-import { CenterProductsList } from '../widgets/CenterProductsList';
+import {
+  CenterProductsBloc,
+  CenterProductsLoaded,
+} from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
+import { CenterProductsBlocProvider } from '@/ui/shared/center_product_list/managers/CenterProductsBlocContext';
+import { CenterProductsList } from '@/ui/shared/center_product_list/widgets/CenterProductsList';
 
 function MyProductsBody({ center }: { center: OwnCenter }) {
   const { t } = useTranslation();

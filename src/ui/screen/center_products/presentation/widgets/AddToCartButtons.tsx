@@ -13,9 +13,13 @@ import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
 import { CenterProductDetailsLoaded } from '../managers/CenterProductDetailsBloc';
 import { useCenterProductDetailsBlocWatch } from '../managers/CenterProductDetailsBlocContext';
-import { appCartTapDeps, changePickedQuantity } from '../managers/cartTapDeps';
-import { basketTotal, pickerMinus, tapBasket } from '../managers/centerProductCart';
-import { QuantityRow } from './QuantityRow';
+import { appCartTapDeps, changePickedQuantity } from '@/ui/shared/center_product_list/managers/cartTapDeps';
+import {
+  basketTotal,
+  pickerMinus,
+  tapBasket,
+} from '@/ui/shared/center_product_list/managers/centerProductCart';
+import { QuantityRow } from '@/ui/shared/center_product_list/widgets/QuantityRow';
 
 /** The page's quantity picker: changes only the local quantity, which the basket bar then sends. */
 export function AddToCartBasketButton({ product }: { product: CenterProduct }) {

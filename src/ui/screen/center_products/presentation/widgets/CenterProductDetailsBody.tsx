@@ -18,14 +18,17 @@ import { ShareIcon } from '@/ui/core/widgets/icons/CenterIcons';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
 
-import { CenterProductsLoaded, CenterProductsRemoved } from '../managers/CenterProductsBloc';
-import { useCenterProductsBlocRead } from '../managers/CenterProductsBlocContext';
-import { FavoriteCenterProductIconButton } from './FavoriteCenterProductIconButton';
+import {
+  CenterProductsLoaded,
+  CenterProductsRemoved,
+} from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '@/ui/shared/center_product_list/managers/CenterProductsBlocContext';
+import { FavoriteCenterProductIconButton } from '@/ui/shared/center_product_list/widgets/FavoriteCenterProductIconButton';
 import { AddToCartBasketButton } from './AddToCartButtons';
 import { CenterProductDetailsLoaded } from '../managers/CenterProductDetailsBloc';
 import { useCenterProductDetailsBlocRead } from '../managers/CenterProductDetailsBlocContext';
 import { CENTER_PRODUCT_REVIEW_TYPE, CenterProductDetailsReviews } from './CenterProductDetailsReviews';
-import { DeleteIcon } from './productIcons';
+import { DeleteIcon } from '@/ui/shared/center_product_list/widgets/productIcons';
 import { shareProduct } from './productShare';
 import { ReadOnlyStars } from './ReadOnlyStars';
 

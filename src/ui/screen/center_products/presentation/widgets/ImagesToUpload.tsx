@@ -9,7 +9,7 @@ import { palette } from '@/core/theme/palette';
 import { ImagePickerWidget } from '@/ui/core/widgets/picker/ImagePickerWidget';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
-import { UploadIcon } from './productIcons';
+import { UploadIcon } from '@/ui/shared/center_product_list/widgets/productIcons';
 import {
   hasShownPicture,
   type ProductImages,

@@ -15,10 +15,10 @@ import { CenterProductsFilter } from '@/models/CenterProductsFilter';
 import {
   CenterProductsBloc,
   CenterProductsLoaded,
-} from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
-import { CenterProductsBlocProvider } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
-import { CenterProductsList } from '@/ui/screen/center_products/presentation/widgets/CenterProductsList';
-import { CenterProductsRepository } from '@/ui/screen/center_products/repositories/CenterProductsRepository';
+} from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
+import { CenterProductsBlocProvider } from '@/ui/shared/center_product_list/managers/CenterProductsBlocContext';
+import { CenterProductsList } from '@/ui/shared/center_product_list/widgets/CenterProductsList';
+import { CenterProductsRepository } from '@/ui/shared/center_product_list/repositories/CenterProductsRepository';
 
 import { CurrentFilterWithFilterSelector } from '../widgets/shop/CurrentFilterWithFilterSelector';
 import { followSearchTerm } from '../widgets/shop/followSearchTerm';

@@ -14,7 +14,7 @@ import {
 import { CenterProductDetailsRepository } from '../../../repositories/CenterProductDetailsRepository';
 import { DetailsPullToRefresh } from '../detailsPullToRefresh';
 import { ListBlocHolder } from '../ListBlocHolder';
-import { CenterProductsBloc } from '../CenterProductsBloc';
+import { CenterProductsBloc } from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
 import { product, productJson } from '@/__tests__/support/centerProductDetailsFixture';
 
 const BASE = 'https://api.lumo.test/api/v2/';

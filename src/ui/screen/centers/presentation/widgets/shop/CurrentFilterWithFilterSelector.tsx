@@ -5,7 +5,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { BreadcrumbText } from '@/ui/core/widgets/text/BreadcrumbText';
-import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
+import { useCenterProductsBlocRead } from '@/ui/shared/center_product_list/managers/CenterProductsBlocContext';
 import { getAnimalNameFromId, getCategoriesFromBasics, getCategoryNameFromId } from '@/utils/storedBasics';
 
 import { FilterButton } from '../FilterButton';

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import { CenterProductsFilter } from '@/models/CenterProductsFilter';
-import { CenterProductsLoaded } from '@/ui/screen/center_products/presentation/managers/CenterProductsBloc';
-import { useCenterProductsBlocRead } from '@/ui/screen/center_products/presentation/managers/CenterProductsBlocContext';
+import { CenterProductsLoaded } from '@/ui/shared/center_product_list/managers/CenterProductsBloc';
+import { useCenterProductsBlocRead } from '@/ui/shared/center_product_list/managers/CenterProductsBlocContext';
 import { CustomFilterWidget } from '@/ui/widget/CustomFilterWidget';
 
 import { categoriesAfterSubChange, clearMarks, clearSubCategoryMarks, subCategoriesOf } from './shopSearch';

@@ -12,7 +12,7 @@ import {
   CenterProductsRepository,
   type CenterProductsPages,
   type ProductChange,
-} from '../../repositories/CenterProductsRepository';
+} from '../repositories/CenterProductsRepository';
 
 export type CenterProductsEvent =
   | {

@@ -1,6 +1,6 @@
 import type { CenterProduct } from '@/models/api/center_product';
 
-import { parsePriceText } from '../../repositories/CenterProductsRepository';
+import { parsePriceText } from '../repositories/CenterProductsRepository';
 
 /** The price as a whole number without grouping ("15000.0" → "15000"); the text itself if it is none. */
 export function wholePriceText(value: string): string {

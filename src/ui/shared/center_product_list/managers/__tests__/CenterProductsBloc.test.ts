@@ -10,7 +10,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
 import { CenterProductsFilter } from '@/models/CenterProductsFilter';
-import { CenterProductsRepository } from '../../../repositories/CenterProductsRepository';
+import { CenterProductsRepository } from '../../repositories/CenterProductsRepository';
 import {
   CenterProductsBloc,
   CenterProductsLoaded,

@@ -10,7 +10,7 @@ import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { centerProductJson, centerProductsPageJson } from '@/__tests__/support/centerProductFixtures';
-import { CenterProductsRepository } from '../../../repositories/CenterProductsRepository';
+import { CenterProductsRepository } from '../../repositories/CenterProductsRepository';
 import { CenterProductsBloc, CenterProductsLoaded } from '../../managers/CenterProductsBloc';
 import { CenterProductsBlocProvider } from '../../managers/CenterProductsBlocContext';
 import { FavoriteCenterProductIconButton } from '../FavoriteCenterProductIconButton';
