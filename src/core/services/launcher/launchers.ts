@@ -23,6 +23,25 @@ async function launch(url: string, launcher: Launcher): Promise<boolean> {
   }
 }
 
+// A web address from a reply may be anything: "javascript:" runs in the app's page, "intent:" and
+// "file:" reach the device. Only absolute http and https addresses are opened.
+const webSchemes = new Set(['http:', 'https:']);
+
+/** Whether the address is an absolute http or https one. */
+export function isWebPageUrl(url: string): boolean {
+  try {
+    return webSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web page outside the app; false, without asking the platform, for any other address. */
+export async function gLaunchWebPage(url: string, launcher: Launcher = getLauncher()): Promise<boolean> {
+  if (!isWebPageUrl(url)) return false;
+  return launch(url, launcher);
+}
+
 /** Opens the dialler on the number; false when refused or nothing can dial. */
 export async function gLaunchCaller(
   number: string | null | undefined,

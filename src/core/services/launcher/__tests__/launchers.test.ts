@@ -1,7 +1,7 @@
 import { FakeLauncher } from '@/core/services/launcher/FakeLauncher';
 import type { Launcher } from '@/core/services/launcher/Launcher';
 
-import { gLaunchCaller, gLaunchViber, gLaunchWhatsApp } from '../launchers';
+import { gLaunchCaller, gLaunchViber, gLaunchWebPage, gLaunchWhatsApp } from '../launchers';
 
 describe('launch helpers', () => {
   it.each([
@@ -66,5 +66,24 @@ describe('launch helpers', () => {
     await expect(gLaunchCaller('07701234567', launcher)).resolves.toBe(false);
     await expect(gLaunchWhatsApp('07701234567', launcher)).resolves.toBe(false);
     await expect(gLaunchViber('07701234567', launcher)).resolves.toBe(false);
+  });
+});
+
+describe('web pages', () => {
+  it.each([
+    ['https://blog.lumo.example/articles/1', true],
+    ['http://blog.lumo.example/articles/1', true],
+    ['HTTPS://blog.lumo.example/a', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/a.html', false],
+    ['/articles/1', false],
+    ['blog.lumo.example/articles/1', false],
+    ['', false],
+  ])('%p is opened: %p', async (url, opens) => {
+    const launcher = new FakeLauncher();
+    await expect(gLaunchWebPage(url, launcher)).resolves.toBe(opens);
+    // Anything else never reaches the platform.
+    expect(launcher.attempts).toEqual(opens ? [url] : []);
   });
 });
