@@ -1,7 +1,10 @@
 import { AnimalsListWidget } from '@/ui/screen/animals/presentation/widgets/AnimalsListWidget';
+import { BlogSearchListWidget } from '@/ui/screen/blog/presentation/widgets/BlogSearchListWidget';
 import { registerSearchAnimalsList } from '@/ui/screen/home/presentation/widgets/searchAnimalsList';
+import { registerSearchBlogList } from '@/ui/screen/home/presentation/widgets/searchBlogList';
 
-// The search's animals section is the animals feature's list: the route hands it in.
+// The search's animals and blog sections are those features' lists: the route hands them in.
 registerSearchAnimalsList(AnimalsListWidget);
+registerSearchBlogList(BlogSearchListWidget);
 
 export { SearchScreen as default } from '@/ui/screen/home/presentation/screens/SearchScreen';

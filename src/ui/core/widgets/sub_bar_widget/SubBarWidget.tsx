@@ -21,6 +21,11 @@ export class FilterNotifier extends StateNotifier<boolean> {
   get value(): boolean {
     return this.state;
   }
+
+  /** What a filter link does: shows the panel when hidden, hides it when shown. */
+  toggle(): void {
+    this.emit(!this.state);
+  }
 }
 
 function makeStyles(scale: DesignScale) {

@@ -10,6 +10,7 @@ import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 
 import { type SearchBody, searchBodyFor } from '../managers/searchBody';
 import { searchAnimalsList } from '../widgets/searchAnimalsList';
+import { searchBlogList } from '../widgets/searchBlogList';
 import { SearchSection } from '../widgets/SearchSection';
 
 // Each section's list, its title and whether its bar carries the cart button.
@@ -26,8 +27,9 @@ export function SearchScreenBody() {
   const section = useNotifier(useProvider(filterOptionProvider('search')));
   const body = searchBodyFor(section);
   const { titleKey, showCartButton } = SECTIONS[body];
-  // The handed-in list is one module's component, the same on every render.
+  // The handed-in lists are each one module's component, the same on every render.
   const AnimalsList = searchAnimalsList();
+  const BlogList = searchBlogList();
   return (
     <PageScaffold testID="screen-home-search">
       {/* Keyed by the section: a new choice replaces the whole body, bar included. */}
@@ -35,6 +37,8 @@ export function SearchScreenBody() {
         AnimalsList !== null ? (
           createElement(AnimalsList, { key: body, mode: 'search', header: <SearchFilterType /> })
         ) : null
+      ) : body === 'blog' && BlogList !== null ? (
+        createElement(BlogList, { key: body })
       ) : (
         <SearchSection
           key={body}
