@@ -134,7 +134,9 @@ test('a search on the main page opens the search screen; elsewhere it only keeps
   // The chooser replaces the whole body; the keyword stays.
   await page.getByTestId('filter-type-search-4').click();
   await expect(page.getByTestId('search-blog')).toBeVisible();
-  await expect(field).toHaveValue('litter');
+  await expect(page.getByTestId('search-blog').getByTestId('app-bar-search-field-input')).toHaveValue(
+    'litter',
+  );
   await expect
     .poll(async () => (await recordedRequests(request, 'blog/posts')).map((call) => call.query?.['keyword']))
     .toContain('litter');
