@@ -28,7 +28,7 @@ async function launch(url: string, launcher: Launcher): Promise<boolean> {
 const webSchemes = new Set(['http:', 'https:']);
 
 /** Whether the address is an absolute http or https one. */
-export function isWebPageUrl(url: string): boolean {
+function isWebPageUrl(url: string): boolean {
   try {
     return webSchemes.has(new URL(url).protocol);
   } catch {
