@@ -1,21 +1,42 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import type { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsFilter';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 
-/** Searches the consultations with the filter in its query. */
+import { VeterinaryConsultationsPostsList } from '../widgets/VeterinaryConsultationsPostsList';
+
+function SearchBody({ filter }: { filter: VeterinaryConsultationsFilter }) {
+  const { t } = useTranslation();
+  return AppScaffoldWithBackground.rightLeftEllipseBackground(
+    <View style={styles.fill}>
+      <AppBarWidget
+        title={t('veterinary_consultations')}
+        onBack={() => popRoute()}
+        showSearch
+        showBarcode={false}
+        clearAfterSearch={false}
+        onClearSearch={() => popRoute()}
+        showCartButton={false}
+      />
+      <VeterinaryConsultationsPostsList filter={filter} followsSearchTerm showsAskButton={false} />
+    </View>,
+  );
+}
+
+/** The posts matching the search term of its filter; a new term searches again. */
 export function VeterinaryConsultationsSearchScreen() {
   return (
     <RouteScreen path="/search-veterinary-consultations">
       {({ query }) => (
-        <PlaceholderScreenWidget
-          testID="screen-search-veterinary-consultations"
-          titleKey="البحثفيالاستشارات"
-          values={{
-            keywords: query.filter.keywords,
-            userConsultationPostsOnly: query.filter.userConsultationPostsOnly,
-          }}
-        />
+        <PageScaffold testID="screen-search-veterinary-consultations">
+          <SearchBody filter={query.filter} />
+        </PageScaffold>
       )}
     </RouteScreen>
   );
@@ -23,3 +44,7 @@ export function VeterinaryConsultationsSearchScreen() {
 
 VeterinaryConsultationsSearchScreen.generatePath = (filter: VeterinaryConsultationsFilter) =>
   pathTo('/search-veterinary-consultations', { filter });
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
