@@ -64,7 +64,7 @@ export function PostMenu({ onDelete, testID }: { onDelete: () => void; testID: s
   const anchor = useRef<View>(null);
   const open = () =>
     anchor.current?.measureInWindow((x, y, width, height) => {
-      const handle = appOverlay.open<undefined>(
+      appOverlay.open<undefined>(
         ({ close }) => (
           <MenuPanel
             at={{ x, y, width, height }}
@@ -82,7 +82,6 @@ export function PostMenu({ onDelete, testID }: { onDelete: () => void; testID: s
           dismissed: undefined,
         },
       );
-      void handle.result;
     });
   return (
     <View ref={anchor} collapsable={false}>
