@@ -385,6 +385,16 @@ export class DataBean extends JsonRecord {
   /** Not written back. */
   centerProductsCount = 0;
 
+  /** A copy with the user's reactions changed (none given: the centre has none to change). */
+  withReactions(change: (reactions: User_reactionsBean) => void): DataBean {
+    if (this.userReactions === null) return this;
+    const copy = Object.assign(new DataBean(), this);
+    const reactions = Object.assign(new User_reactionsBean(), this.userReactions);
+    change(reactions);
+    copy.userReactions = reactions;
+    return copy;
+  }
+
   static fromMap(value: unknown): DataBean {
     const map = requireObject(value);
     const record = new DataBean();

@@ -119,6 +119,16 @@ export class DataBean extends JsonRecord {
     return this.verification !== 'unverified';
   }
 
+  /** A copy with the favourite flag set (a row without reactions stays as it is); the rest is shared. */
+  withFavorite(flag: boolean): DataBean {
+    if (this.userReactions === null) return this;
+    const copy = Object.assign(new DataBean(this.id), this);
+    const reactions = new User_reactionsBean();
+    reactions.isFavorited = flag;
+    copy.userReactions = reactions;
+    return copy;
+  }
+
   static fromMap(value: unknown): DataBean {
     const map = requireObject(value);
     const record = new DataBean(strictRead.int(map, 'id'));
