@@ -7,7 +7,9 @@ import { mediaUrl } from '../server/pictures';
 
 // The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default),
 // GET "service-centers/<id>" and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
-// some unverified, some with offers and products, one without any picture size.
+// some unverified, some with offers and products, one without any picture size. Each offers some of
+// the eight service types (a clinic with its doctors), opening hours, ratings and a map point;
+// centres 1 and 2 belong to the seeded service providers (users 102 and 106).
 
 const ok = (text = '') => ({ type: 'success', text });
 
@@ -31,6 +33,17 @@ const governorates: readonly [number, string][] = [
   [6, 'النجف'],
   [7, 'كربلاء'],
 ];
+
+// Each governorate's centre, where its centres stand on the map.
+const POINTS: Readonly<Record<number, { latitude: number; longitude: number }>> = {
+  1: { latitude: 33.3152, longitude: 44.3661 },
+  2: { latitude: 30.5085, longitude: 47.7804 },
+  3: { latitude: 36.34, longitude: 43.13 },
+  4: { latitude: 36.1911, longitude: 44.0092 },
+  5: { latitude: 35.5613, longitude: 45.4375 },
+  6: { latitude: 32.0259, longitude: 44.3462 },
+  7: { latitude: 32.616, longitude: 44.0249 },
+};
 
 const names = [
   'مركز الرافدين البيطري',
@@ -76,6 +89,61 @@ function seeds(): Seed[] {
   });
 }
 
+const SERVICE_TYPES: readonly [string, string][] = [
+  ['veterinary_clinic', 'بيطرة'],
+  ['hotel', 'فندقة'],
+  ['shaving', 'حلاقة'],
+  ['shower', 'حمام'],
+  ['walk', 'تنزه'],
+  ['training', 'تدريب'],
+  ['relief', 'إغاثة'],
+  ['transport', 'نقل'],
+];
+
+const DESCRIPTIONS: Readonly<Record<string, string>> = {
+  veterinary_clinic: 'فحص عام وتطعيمات وعمليات صغرى بإشراف أطباء مختصين',
+  hotel: 'إقامة يومية وأسبوعية للقطط والكلاب مع رعاية على مدار الساعة',
+  shaving: 'قص وتهذيب الشعر وتقليم الأظافر',
+  shower: 'استحمام بمنتجات لطيفة وتجفيف كامل',
+  walk: 'جولات يومية في الحدائق القريبة',
+  training: 'تدريب على الطاعة والسلوك للكلاب',
+  relief: 'استجابة سريعة للحيوانات المصابة في الشارع',
+  transport: 'نقل آمن من وإلى العيادة والمطار',
+};
+
+const DOCTORS = ['د. علي حسن', 'د. سارة الجبوري', 'د. مصطفى كريم'];
+
+const OWNERS: Readonly<Record<number, number>> = { 1: 102, 2: 106 };
+
+/** The types a centre offers: a few of the eight, every type offered by several centres. */
+function typesOf(id: number): string[] {
+  return SERVICE_TYPES.map(([type]) => type).filter(
+    (_type, index) => (id + index) % 3 === 0 || index === id % 8,
+  );
+}
+
+function servicesOf(id: number) {
+  const offered = new Set(typesOf(id));
+  return SERVICE_TYPES.map(([type, desc], index) => ({
+    id: id * 10 + index,
+    type: { id: type, desc },
+    is_enabled: offered.has(type),
+    description: DESCRIPTIONS[type] ?? '',
+    doctors: type === 'veterinary_clinic' ? DOCTORS.slice(0, 1 + (id % 3)).map((name) => ({ name })) : [],
+  }));
+}
+
+const WEEK = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة'];
+
+function hoursOf(id: number) {
+  return WEEK.map((day, index) => ({
+    day,
+    // Fridays closed at most centres; some days have an evening shift too.
+    ranges:
+      index === 6 && id % 2 === 1 ? [] : index % 2 === 0 ? ['09:00-13:00', '16:00-21:00'] : ['10:00-18:00'],
+  }));
+}
+
 function favourites(context: FakeContext): Set<number> {
   let set = context.state.get('centers.favourites') as Set<number> | undefined;
   if (set === undefined) {
@@ -101,21 +169,25 @@ function picture(seed: Seed) {
 function centerJson(seed: Seed, favourite: boolean) {
   return {
     id: seed.id,
-    target_id: 100 + seed.id,
+    target_id: OWNERS[seed.id] ?? 200 + seed.id,
     name: seed.name,
     verification: seed.verification,
     is_open_now: seed.id % 4 !== 0,
     offers_count: seed.offers,
-    stats: { reviews_count: seed.id % 7, reviews_avg: seed.id % 2 === 0 ? 4 : 3.5 },
+    stats: { reviews_count: seed.id % 7, reviews_avg: seed.id % 5 === 0 ? 0 : seed.id % 2 === 0 ? 4 : 3.2 },
     user_reactions: { is_favorited: favourite, is_reviewed: false },
     views: seed.id * 17,
     shareUrl: `https://lumo.iq/#/service_details/${seed.id}/ar`,
-    contacts: { mobile: `0770123${String(4500 + seed.id)}`, whatsapp: null, viber: null },
+    contacts: {
+      mobile: `0770123${String(4500 + seed.id)}`,
+      whatsapp: seed.id % 2 === 1 ? `0780555${String(1200 + seed.id)}` : '',
+      viber: seed.id % 3 === 0 ? `0750444${String(3300 + seed.id)}` : null,
+    },
     settings: { isMobile: seed.id % 5 === 0 },
     main_image: picture(seed),
     location: {
       id: 300 + seed.id,
-      coordinates: { latitude: 33.3 + seed.id / 100, longitude: 44.4 },
+      coordinates: POINTS[seed.governorate[0]] ?? { latitude: 33.3 + seed.id / 100, longitude: 44.4 },
       governorate: { id: seed.governorate[0], name: seed.governorate[1] },
       region_desc: 'المركز',
       address: `شارع ${seed.id}`,
@@ -124,7 +196,42 @@ function centerJson(seed: Seed, favourite: boolean) {
       mobile: null,
     },
     ...(seed.products === null ? {} : { center_products_count: seed.products }),
+    services: servicesOf(seed.id),
+    opening_hours: hoursOf(seed.id),
   };
+}
+
+/** One centre in full: its pictures, offers and the rest the details page shows. */
+function detailsJson(seed: Seed, favourite: boolean, reviewed: boolean) {
+  const centre = centerJson(seed, favourite);
+  const gallery = [0, 1, 2].map((n) => {
+    const url = mediaUrl('center', seed.id + n);
+    return {
+      id: 9100 + seed.id * 3 + n,
+      conversions: { large: { url }, medium: { url } },
+      file_name: `c${n}.png`,
+    };
+  });
+  const offers =
+    seed.offers > 0
+      ? [
+          {
+            id: 700 + seed.id,
+            text: 'خصم ٢٠٪ على الحلاقة هذا الأسبوع',
+            image: { id: 7700 + seed.id, conversions: { large: { url: mediaUrl('banner', seed.id) } } },
+          },
+        ]
+      : [];
+  return {
+    ...centre,
+    user_reactions: { is_favorited: favourite, is_reviewed: reviewed },
+    images: seed.id === 25 ? [] : gallery,
+    offers,
+  };
+}
+
+function offersType(seed: Seed, type: string): boolean {
+  return typesOf(seed.id).includes(type);
 }
 
 function matches(seed: Seed, query: FakeRequest['query']): boolean {
@@ -138,6 +245,11 @@ function matches(seed: Seed, query: FakeRequest['query']): boolean {
   if (category !== undefined && !seed.categories.includes(Number(category))) return false;
   if (keyword !== undefined && keyword !== '' && !seed.name.toLowerCase().includes(keyword)) return false;
   if ((hasProducts === 'true' || hasProducts === '1') && !((seed.products ?? 0) > 0)) return false;
+  // "services[i]", any index: the centre offers every type asked for.
+  for (const [key, value] of Object.entries(query)) {
+    const type = /^services\[\d+\]$/.test(key) ? first(value) : undefined;
+    if (type !== undefined && !offersType(seed, type)) return false;
+  }
   return true;
 }
 
@@ -147,9 +259,12 @@ export default {
     const all = seeds();
 
     api.get('service-centers', (request) => {
-      const found = all.filter((seed) => matches(seed, request.query));
-      const shown = pageOf(request, found, 'service-centers');
       const favs = favourites(context);
+      const onlyFavourites = first(request.query['in_favorites']) === 'true';
+      const found = all.filter(
+        (seed) => matches(seed, request.query) && (!onlyFavourites || favs.has(seed.id)),
+      );
+      const shown = pageOf(request, found, 'service-centers');
       return {
         body: pagedBody(
           shown,
@@ -162,7 +277,17 @@ export default {
     api.get('service-centers/:id', (request) => {
       const seed = all.find((entry) => String(entry.id) === request.params['id']);
       if (seed === undefined) return { status: 404, body: { message: { type: 'error', text: 'not found' } } };
-      return { body: { message: ok(), data: centerJson(seed, favourites(context).has(seed.id)) } };
+      // A rating the app wrote during this run (the seeded ones are others').
+      const written = (context.state.get('reviews') ?? []) as {
+        id: number;
+        type: string;
+        reviewable_id: string;
+      }[];
+      const reviewed = written.some(
+        (review) =>
+          review.id > 5 && review.type === 'service_center' && review.reviewable_id === String(seed.id),
+      );
+      return { body: { message: ok(), data: detailsJson(seed, favourites(context).has(seed.id), reviewed) } };
     });
 
     api.post('favorites', (request) => {

@@ -314,10 +314,16 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
       ],
       article_source_types: [option('internal', { ar: 'لومو', en: 'Lumo', ku: 'لومۆ' }, lang)],
       article_statuses: [option('published', { ar: 'منشور', en: 'Published', ku: 'بڵاوکراوە' }, lang)],
+      // The eight ids the app's services tables know.
       service_types: [
-        option('clinic', { ar: 'عيادة', en: 'Clinic', ku: 'کلینیک' }, lang),
-        option('hotel', { ar: 'فندق', en: 'Hotel', ku: 'ئوتێل' }, lang),
-        option('grooming', { ar: 'تجميل', en: 'Grooming', ku: 'جوانکاری' }, lang),
+        option('veterinary_clinic', { ar: 'بيطرة', en: 'Veterinary', ku: 'ڤێتێرنەری' }, lang),
+        option('hotel', { ar: 'فندقة', en: 'Hotel', ku: 'ئوتێل' }, lang),
+        option('shaving', { ar: 'حلاقة', en: 'Grooming', ku: 'قژبڕین' }, lang),
+        option('shower', { ar: 'حمام', en: 'Bathing', ku: 'شۆردن' }, lang),
+        option('walk', { ar: 'تنزه', en: 'Walking', ku: 'پیاسە' }, lang),
+        option('training', { ar: 'تدريب', en: 'Training', ku: 'ڕاهێنان' }, lang),
+        option('relief', { ar: 'إغاثة', en: 'Relief', ku: 'فریاکەوتن' }, lang),
+        option('transport', { ar: 'نقل', en: 'Transport', ku: 'گواستنەوە' }, lang),
       ],
       // Keyed by id, as the server sends them.
       animal_statuses: {

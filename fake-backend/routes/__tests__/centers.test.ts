@@ -97,3 +97,43 @@ it.each([
   expect(reply.status).toBe(status);
   if (status === 200) expect(ServiceDetails.fromMap(reply.body).data?.id).toBe(3);
 });
+
+describe('the services directory', () => {
+  const ids = async (query: Record<string, string>) => {
+    const reply = (await get({ perpage: '30', ...query })).body as { data: { id: number }[] };
+    return reply.data.map((row) => row.id);
+  };
+
+  it('narrows by every service type asked for, at any index', async () => {
+    const hotels = await ids({ 'services[0]': 'hotel' });
+    const both = await ids({ 'services[0]': 'hotel', 'services[2]': 'veterinary_clinic' });
+    expect(hotels.length).toBeGreaterThan(0);
+    expect(hotels.length).toBeLessThan(25);
+    expect(both.length).toBeLessThan(hotels.length);
+    expect(both.every((id) => hotels.includes(id))).toBe(true);
+  });
+
+  it('lists only the favourites when asked, whatever "late" and "long" say', async () => {
+    expect(await ids({ in_favorites: 'true', late: '33.3', long: '44.4' })).toEqual([3]);
+  });
+
+  it('gives a centre its services, doctors, hours and owner', async () => {
+    const reply = await server.call({
+      method: 'GET',
+      path: 'service-centers/1',
+      query: {},
+      headers: {},
+      fields: {},
+      files: [],
+      json: null,
+    });
+    const details = ServiceDetails.fromMap(reply.body).data!;
+    expect(details.targetId).toBe('102');
+    expect(details.services?.some((service) => service.isEnabled === true)).toBe(true);
+    expect(
+      details.services?.find((service) => service.type?.id === 'veterinary_clinic')?.doctors?.length,
+    ).toBeGreaterThan(0);
+    expect(details.openingHours?.length).toBe(7);
+    expect(details.images?.length).toBeGreaterThan(0);
+  });
+});
