@@ -2,9 +2,12 @@ import { AnimalsListWidget } from '@/ui/screen/animals/presentation/widgets/Anim
 import { BlogSearchListWidget } from '@/ui/screen/blog/presentation/widgets/BlogSearchListWidget';
 import { registerSearchAnimalsList } from '@/ui/screen/home/presentation/widgets/searchAnimalsList';
 import { registerSearchBlogList } from '@/ui/screen/home/presentation/widgets/searchBlogList';
+import { registerSearchServicesList } from '@/ui/screen/home/presentation/widgets/searchServicesList';
+import { ServicesListWidget } from '@/ui/screen/services/presentation/widgets/ServicesListWidget';
 
-// The search's animals and blog sections are those features' lists: the route hands them in.
+// The search's animals, services and blog sections are those features' lists: the route hands them in.
 registerSearchAnimalsList(AnimalsListWidget);
 registerSearchBlogList(BlogSearchListWidget);
+registerSearchServicesList(ServicesListWidget);
 
 export { SearchScreen as default } from '@/ui/screen/home/presentation/screens/SearchScreen';

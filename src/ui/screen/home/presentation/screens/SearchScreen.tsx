@@ -11,6 +11,7 @@ import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
 import { type SearchBody, searchBodyFor } from '../managers/searchBody';
 import { searchAnimalsList } from '../widgets/searchAnimalsList';
 import { searchBlogList } from '../widgets/searchBlogList';
+import { searchServicesList } from '../widgets/searchServicesList';
 import { SearchSection } from '../widgets/SearchSection';
 
 // Each section's list, its title and whether its bar carries the cart button.
@@ -30,6 +31,7 @@ export function SearchScreenBody() {
   // The handed-in lists are each one module's component, the same on every render.
   const AnimalsList = searchAnimalsList();
   const BlogList = searchBlogList();
+  const ServicesList = searchServicesList();
   return (
     <PageScaffold testID="screen-home-search">
       {/* Keyed by the section: a new choice replaces the whole body, bar included. */}
@@ -39,6 +41,8 @@ export function SearchScreenBody() {
         ) : null
       ) : body === 'blog' && BlogList !== null ? (
         createElement(BlogList, { key: body })
+      ) : body === 'services' && ServicesList !== null ? (
+        createElement(ServicesList, { key: body, mode: 'search', header: <SearchFilterType /> })
       ) : (
         <SearchSection
           key={body}
