@@ -82,6 +82,10 @@ export function LeafletProviderMapView({
     return () => {
       map.current = null;
       drawn.current = null;
+      // A zoom animation ends on a timer of its own that Leaflet does not clear on removal; it would
+      // then move panes that are gone (a page closed within 250 ms of its first camera move).
+      (created as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+      created.stop();
       created.remove();
     };
   }, []);

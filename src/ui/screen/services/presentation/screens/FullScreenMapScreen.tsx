@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RouteScreen } from '@/core/router/RouteScreen';
-import { popRoute } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
@@ -22,7 +21,7 @@ function FullScreenMap({ point }: { point: AppLatLongModel }) {
           onLocationChanged={() => undefined}
         />
         <View style={styles.back}>
-          <AppBackButton color={palette.brand.primary} onBack={() => void popRoute()} />
+          <AppBackButton color={palette.brand.primary} />
         </View>
       </View>
     </View>

@@ -160,6 +160,8 @@ function ServicesResults({ mode, notifier }: { mode: ServicesListMode; notifier:
 }
 
 function ServicesBody({ mode }: { mode: ServicesListMode }) {
+  // A new filter replaces the list's notifier: drawing again reads the new one.
+  useNotifier(useProvider(servicesFilterProvider));
   const notifier = useProvider(mode === 'favorite' ? favoritesServicesProvider : servicesProvider);
   return <ServicesResults mode={mode} notifier={notifier} />;
 }
