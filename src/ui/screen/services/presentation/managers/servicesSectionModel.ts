@@ -1,4 +1,4 @@
-import { type TableEntry, VETERINARY_CLINIC } from '../../models/serviceTables';
+import type { TableEntry } from '../../models/serviceTables';
 
 // The read-only services section keeps which tile is open inside its entries ("selected"). Positions
 // count every entry, also those whose tiles are not shown.
@@ -23,15 +23,25 @@ export function doctorCount(entry: TableEntry): number {
 }
 
 /**
- * The extra space between two rows of tiles, in design-height units, while an entry of the first
- * three is open: room for its block, and for a clinic's doctors.
+ * Where the open entry's block goes: under the first row of tiles for one of the first three
+ * entries, under all of them for a later one, nowhere while none is open.
  */
-export function rowSpacing(entries: readonly TableEntry[]): number {
-  if (!isServiceClicked(entries)) return 0;
-  const selected = getSelected(entries);
-  if (selected === null || selected.id !== VETERINARY_CLINIC) return 180;
-  const count = doctorCount(selected);
-  return 180 + count * (45 + count / 3);
+export function blockPlacement(entries: readonly TableEntry[]): 'firstRow' | 'end' | null {
+  if (isServiceClicked(entries)) return 'firstRow';
+  if (isService2RowClicked(entries)) return 'end';
+  return null;
+}
+
+/** The shown tiles (enabled entries, with their positions in the list) in rows of `perRow`. */
+export function tileRows(
+  entries: readonly TableEntry[],
+  perRow: number,
+): { entry: TableEntry; index: number }[][] {
+  const shown = entries.flatMap((entry, index) => (entry['enable'] === true ? [{ entry, index }] : []));
+  const size = Math.max(1, Math.floor(perRow));
+  const rows: { entry: TableEntry; index: number }[][] = [];
+  for (let at = 0; at < shown.length; at += size) rows.push(shown.slice(at, at + size));
+  return rows;
 }
 
 /** Opens the tapped entry; no tap closes the block, another tile takes its place. */

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,13 +10,12 @@ import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { type TableEntry, VETERINARY_CLINIC } from '../../models/serviceTables';
 import {
+  blockPlacement,
   descriptionText,
   doctorNames,
   getSelected,
-  isService2RowClicked,
-  isServiceClicked,
-  rowSpacing,
   selectEntry,
+  tileRows,
 } from '../managers/servicesSectionModel';
 
 const TILE_WIDTH = 102;
@@ -47,22 +46,25 @@ function ContentBlock({ entry }: { entry: TableEntry }) {
 
 /**
  * A centre's services as tiles, one per enabled service; a tap opens its description (and a
- * clinic's doctors) under it. Which tile is open lives in the entries; nothing is sent.
+ * clinic's doctors) under the first row of tiles, or under all of them for a later service. Which
+ * tile is open lives in the entries; nothing is sent.
  */
 export function ServicesSection({ entries }: { entries: TableEntry[] }) {
   const scale = useDesignScale();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const selected = getSelected(entries);
-  const over = isServiceClicked(entries);
-  const spacing = scale.h(rowSpacing(entries));
+  const [width, setWidth] = useState(0);
   const tileWidth = scale.w(TILE_WIDTH);
   const tileHeight = scale.h(TILE_HEIGHT);
+  const selected = getSelected(entries);
+  const placement = blockPlacement(entries);
+  const rows = tileRows(entries, width === 0 ? 3 : width / (tileWidth + 2 * TILE_GAP));
+  const block = selected === null ? null : <ContentBlock entry={selected} />;
   return (
-    <View testID="services-section">
-      <View>
-        <View style={[styles.tiles, { rowGap: spacing }]}>
-          {entries.map((entry, index) =>
-            entry['enable'] === true ? (
+    <View testID="services-section" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {rows.map((row, at) => (
+        <View key={at}>
+          <View style={styles.tiles}>
+            {row.map(({ entry, index }) => (
               <Pressable
                 key={`${entry.id}-${index}`}
                 accessibilityRole="button"
@@ -92,21 +94,12 @@ export function ServicesSection({ entries }: { entries: TableEntry[] }) {
                   {entry.name}
                 </AppText>
               </Pressable>
-            ) : null,
-          )}
-        </View>
-        {over && selected !== null ? (
-          // Under the first row of tiles, in the room the spacing makes.
-          <View style={[styles.overlay, { top: tileHeight + 2 * TILE_GAP }]}>
-            <ContentBlock entry={selected} />
+            ))}
           </View>
-        ) : null}
-      </View>
-      {isService2RowClicked(entries) && selected !== null ? (
-        <View style={styles.under}>
-          <ContentBlock entry={selected} />
+          {at === 0 && placement === 'firstRow' ? <View style={styles.under}>{block}</View> : null}
         </View>
-      ) : null}
+      ))}
+      {placement === 'end' ? <View style={styles.under}>{block}</View> : null}
     </View>
   );
 }
@@ -136,7 +129,6 @@ const styles = StyleSheet.create({
   tileOpen: { backgroundColor: palette.brand.primary, borderColor: palette.brand.primary },
   tileName: { ...textStyle('bold', 'caption', palette.brand.primary), textAlign: 'center' },
   tileNameOpen: { color: palette.neutral.white },
-  overlay: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   under: { alignItems: 'center', paddingTop: 8 },
   block: { gap: 6, paddingVertical: 8 },
   blockTitle: textStyle('bold', 'body', palette.brand.primary),

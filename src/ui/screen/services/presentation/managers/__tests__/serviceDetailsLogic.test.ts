@@ -10,7 +10,7 @@ import {
   showsChat,
 } from '../serviceDetailsLogic';
 import { serviceDetailsShareContent, serviceRowShareContent } from '../serviceShare';
-import { isService2RowClicked, isServiceClicked, rowSpacing, selectEntry } from '../servicesSectionModel';
+import { blockPlacement, selectEntry, tileRows } from '../servicesSectionModel';
 
 const tools = { translate: (key: string) => `t:${key}`, scaleWidth: (units: number) => units * 2 };
 
@@ -127,7 +127,7 @@ describe('the details model', () => {
 
 describe('the services section', () => {
   const entries = (): TableEntry[] =>
-    ['hotel', 'shaving', 'walk', 'training'].map((id, at) => ({
+    ['hotel', 'shaving', 'walk', 'training', 'relief'].map((id, at) => ({
       id,
       name: id,
       icon: '',
@@ -136,32 +136,20 @@ describe('the services section', () => {
       selected: false,
     }));
 
-  it.each<[string, number, boolean, boolean, number]>([
-    ['walk, among the first three, over the tiles', 2, true, false, 180],
-    ['training, from the fourth on, under them', 3, false, true, 0],
-  ])('opens %s', (_case, index, over, under, spacing) => {
+  it.each<[string, number | null, 'firstRow' | 'end' | null]>([
+    ['none open', null, null],
+    ['walk, at position 2, under the first row', 2, 'firstRow'],
+    ['training, at position 3, under all rows', 3, 'end'],
+  ])('places the block with %s', (_case, index, placement) => {
     const list = entries();
-    selectEntry(list, index);
-    expect([isServiceClicked(list), isService2RowClicked(list), rowSpacing(list)]).toEqual([
-      over,
-      under,
-      spacing,
-    ]);
-    expect(list.filter((entry) => entry['selected'] === true)).toHaveLength(1);
+    if (index !== null) selectEntry(list, index);
+    expect(blockPlacement(list)).toBe(placement);
+    expect(list.filter((entry) => entry['selected'] === true)).toHaveLength(index === null ? 0 : 1);
   });
 
-  it('makes room for a clinic’s doctors, none when closed', () => {
-    const clinic: TableEntry = {
-      id: 'veterinary_clinic',
-      name: '',
-      icon: '',
-      'margin-left': 0,
-      item_count: 3,
-      selected: false,
-    };
-    const list = [clinic, ...entries()];
-    expect(rowSpacing(list)).toBe(0);
-    selectEntry(list, 0);
-    expect(rowSpacing(list)).toBe(180 + 3 * 46);
+  it('shows only enabled tiles, in rows, keeping each one’s position in the list', () => {
+    const rows = tileRows(entries(), 3.6).map((row) => row.map(({ entry, index }) => `${entry.id}@${index}`));
+    expect(rows).toEqual([['shaving@1', 'walk@2', 'training@3'], ['relief@4']]);
+    expect(tileRows([], 3)).toEqual([]);
   });
 });
