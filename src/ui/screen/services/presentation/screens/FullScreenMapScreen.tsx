@@ -47,5 +47,13 @@ FullScreenMapScreen.generatePath = () => pathTo('/full-screen-map');
 const styles = StyleSheet.create({
   page: { flex: 1 },
   map: { flex: 1 },
-  back: { position: 'absolute', top: 0, start: 0 },
+  // Under the map's zoom buttons, which take the very corner.
+  back: {
+    position: 'absolute',
+    top: 84,
+    start: 0,
+    borderTopEndRadius: 22,
+    borderBottomEndRadius: 22,
+    backgroundColor: palette.overlay.loading,
+  },
 });
