@@ -124,6 +124,38 @@ export function gBlocDebounceRestartable<E>(quietMs: number = DEBOUNCE_MS): Even
 }
 
 /**
+ * `gBlocDebounceRestartable` kept apart per key: events of one key debounce and restart each other
+ * only, so a change to one item never drops the change to another.
+ */
+export function debounceRestartablePer<E>(
+  keyOf: (event: E) => string,
+  quietMs: number = DEBOUNCE_MS,
+): EventTransformer<E> {
+  return (run) => {
+    const sinks = new Map<string, EventSink<E>>();
+    const debounce = gBlocDebounceRestartable<E>(quietMs);
+    let disposed = false;
+    return {
+      push(event) {
+        if (disposed) return;
+        const key = keyOf(event);
+        let sink = sinks.get(key);
+        if (sink === undefined) {
+          sink = debounce(run);
+          sinks.set(key, sink);
+        }
+        sink.push(event);
+      },
+      dispose() {
+        disposed = true;
+        for (const sink of sinks.values()) sink.dispose();
+        sinks.clear();
+      },
+    };
+  };
+}
+
+/**
  * Loads of a paged list: an event that starts the list over (a new filter, a search, a refresh)
  * runs at once and aborts the load still running, so no search is lost; a next-page event passes
  * once per 100 ms and is dropped while any load runs, so a burst of scroll events asks once.

@@ -200,6 +200,27 @@ export class PagingController<T, P extends PagingPage<T> = PagingPage<T>, F = un
     return true;
   }
 
+  /**
+   * An item the user just added to a list read oldest first goes last, without a request; a next
+   * page on its way joins the list under it. False until a first page is shown to take it, and for a
+   * repeat of a shown item when repeats are dropped (a later page that repeats it drops its copy).
+   */
+  insertLast(item: T): boolean {
+    const state = this.state;
+    if (state.type === 'PagingEmpty') {
+      this.emit({ type: 'PagingLoaded', items: [item], hasNextPage: false });
+      return true;
+    }
+    if (state.type === 'PagingIdle' || state.type === 'PagingFirstPageLoading') return false;
+    if (state.type === 'PagingFirstPageError') return false;
+    const id = this.idOf?.(item) ?? null;
+    if (this.dropRepeats && id !== null && state.items.some((shown) => this.idOf?.(shown) === id)) {
+      return false;
+    }
+    this.emit({ ...state, items: [...state.items, item] });
+    return true;
+  }
+
   /** The end of the list was reached: asks for the next page if there is one and nothing is out. */
   loadMore(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight.done;

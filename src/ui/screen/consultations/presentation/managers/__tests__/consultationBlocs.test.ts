@@ -1,6 +1,7 @@
 import { DioClient } from '@/api/DioClient';
 import { TypedRequests } from '@/api/typedRequests';
 import { fakeAxios, type Script, type SentRequest } from '@/__tests__/support/fakeAxios';
+import { commentJson } from '@/__tests__/support/consultationCommentFixtures';
 import { postJson, postsPageJson } from '@/__tests__/support/consultationFixtures';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import type { PagingState } from '@/bloc/paging/PagingController';
@@ -10,6 +11,7 @@ import { VeterinaryConsultationsFilter } from '@/models/VeterinaryConsultationsF
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
+import { ConsultationCommentModel } from '../../../models/ConsultationCommentModel';
 import { ConsultationPostModel } from '../../../models/ConsultationPostModel';
 import { UpdatedReaction, UserReaction } from '../../../models/ReactionsModel';
 import { ConsultationsPostActionRepository } from '../../../repositories/ConsultationsPostActionRepository';
@@ -140,7 +142,11 @@ describe('the posts list', () => {
       type: 'ConsultationPostActionUpdateReactionSuccess',
       updatedReaction: new UpdatedReaction(3, new UserReaction(77, 'like'), new UserReaction(80, 'love')),
     });
-    comments.say({ type: 'ConsultationCommentActionAddCommentSuccess', postId: 1 });
+    comments.say({
+      type: 'ConsultationCommentActionAddCommentSuccess',
+      comment: ConsultationCommentModel.fromJson(commentJson(60, { commentable_id: 1 })),
+      postId: 1,
+    });
     comments.say({ type: 'ConsultationCommentActionDeleteCommentSuccess', commentId: 5, postId: 3 });
     const state = bloc.pages.state;
     expect(ids(state)).toEqual([9, 1, 3]);
