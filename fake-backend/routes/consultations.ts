@@ -1,4 +1,4 @@
-import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
+import type { FakeContext, FakeReply, FakeRequest, RouteModule } from '../server/types';
 import { first, pagedBody, pageOf } from '../server/paging';
 import { mediaUrl } from '../server/pictures';
 import { attachmentById } from './attachments';
@@ -48,7 +48,7 @@ const questions = [
 
 const times = ['منذ 5 دقائق', 'منذ ساعة', 'منذ 3 ساعات', 'أمس', 'منذ يومين', 'منذ أسبوع'];
 
-interface Post {
+export interface Post {
   id: number;
   text: string;
   ownerId: number;
@@ -62,7 +62,7 @@ interface Post {
   others: Record<Reaction, number>;
 }
 
-interface Board {
+export interface Board {
   posts: Post[];
   /** "userId:postId" → the user's reaction and its id. */
   reactions: Map<string, { id: number; reaction: Reaction }>;
@@ -93,14 +93,15 @@ function seedPosts(): Post[] {
       imageId: id % 3 === 0 ? 9000 + id : null,
       isClosed: id === 37,
       createdAt: times[i % times.length]!,
-      commentsCount: (id * 7) % 6,
+      // Post 34, by the seeded user, has comments enough for three pages.
+      commentsCount: id === 34 ? 25 : (id * 7) % 6,
       others,
     });
   }
   return posts;
 }
 
-function board(context: FakeContext): Board {
+export function board(context: FakeContext): Board {
   let found = context.state.get('consultations') as Board | undefined;
   if (found === undefined) {
     const reactions = new Map<string, { id: number; reaction: Reaction }>();
@@ -111,6 +112,22 @@ function board(context: FakeContext): Board {
     context.state.set('consultations', found);
   }
   return found;
+}
+
+/** The seeded veterinarians' accounts: the vet centre's provider. */
+export const VETERINARIAN_IDS: readonly number[] = [102];
+
+/** Only veterinarians and the post's owner comment, and no one on a closed post. */
+export function canCommentOn(post: Post, userId: number | null): boolean {
+  return !post.isClosed && userId !== null && (post.ownerId === userId || VETERINARIAN_IDS.includes(userId));
+}
+
+type ReactionTarget = (request: FakeRequest, context: FakeContext, userId: number) => FakeReply;
+const reactionTargets = new Map<string, ReactionTarget>();
+
+/** Another kind of thing reacted to through PUT "reactions" (a comment), by its "reactionable_type". */
+export function registerReactionTarget(type: string, target: ReactionTarget): void {
+  reactionTargets.set(type, target);
 }
 
 function picture(id: number, url: string) {
@@ -142,7 +159,7 @@ function postJson(post: Post, shop: Board, userId: number | null) {
       ? {}
       : {
           user_related: {
-            can_comment: !post.isClosed,
+            can_comment: canCommentOn(post, userId),
             user_reaction: mine === undefined ? null : { id: mine.id, reaction: mine.reaction },
           },
         }),
@@ -218,8 +235,10 @@ export default {
     api.put('reactions', (request) => {
       const userId = sessionAccountId(request, context);
       if (userId === null) return refused('Unauthenticated.', 401);
-      if (first(request.query['reactionable_type']) !== 'medical_consultant')
-        return refused('نوع غير معروف', 422);
+      const type = first(request.query['reactionable_type']) ?? '';
+      const target = reactionTargets.get(type);
+      if (target !== undefined) return target(request, context, userId);
+      if (type !== 'medical_consultant') return refused('نوع غير معروف', 422);
       const shop = board(context);
       const postId = first(request.query['reactionable_id']);
       if (!shop.posts.some((post) => String(post.id) === postId)) return refused('المنشور غير موجود', 404);
