@@ -180,28 +180,10 @@ const layerZones = [
   },
 ];
 
-// One zone per `from`, so that an exception, which must lie inside its zone's `from`, can be added.
+// One zone per `from`: a zone's exceptions must lie inside its `from`.
 const splitZones = layerZones.flatMap(({ from, ...zone }) =>
   [].concat(from).map((single) => ({ ...zone, from: single, except: zone.except ?? [] })),
 );
-
-// Imports that break a zone today and are still to be mended: each file keeps its listed imports
-// until it is moved or mended, and the list only shrinks.
-const zoneExceptions = require('./scripts/lint/zoneExceptions');
-
-const inside = (file, folder) => {
-  const relative = path.relative(path.resolve(__dirname, folder), path.resolve(__dirname, file));
-  return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
-};
-
-function zonesWithExceptions(imported) {
-  return splitZones.map((zone) => {
-    const except = imported
-      .filter((file) => inside(file, zone.from))
-      .map((file) => `./${path.relative(path.resolve(__dirname, zone.from), path.resolve(__dirname, file))}`);
-    return except.length === 0 ? zone : { ...zone, except: [...zone.except, ...except] };
-  });
-}
 
 module.exports = defineConfig([
   expoConfig,
@@ -313,12 +295,6 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
-  ...Object.entries(zoneExceptions).map(([file, imported]) => ({
-    files: [file],
-    rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zonesWithExceptions(imported) }],
-    },
-  })),
   {
     files: ['eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },

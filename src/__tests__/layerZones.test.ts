@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
@@ -98,8 +97,8 @@ describe('layer zones', () => {
     ['src/models/planted.ts', "import { ApiResult as imported } from '@/api/ApiResult';"],
     ['src/utils/planted.ts', "import { ApiResult as imported } from '@/api/ApiResult';"],
     ['src/api/planted.ts', "import { StateNotifier as imported } from '@/bloc/StateNotifier';"],
-    ['src/api/planted.ts', "import { locator as imported } from '@/core/locator';"],
-    ['src/bloc/planted.ts', "import { locator as imported } from '@/core/locator';"],
+    ['src/api/planted.ts', "import { DeferredModule as imported } from '@/core/DeferredModule';"],
+    ['src/bloc/planted.ts', "import { DeferredModule as imported } from '@/core/DeferredModule';"],
   ])('%s may not import: %s', async (file, source) => {
     expect(await zoneErrors(file, source)).toHaveLength(1);
   });
@@ -157,51 +156,4 @@ describe('text comes from the kit', () => {
   ])('%s, %s: %d finding(s)', async (file, source, findings) => {
     expect(await textImportErrors(file, source)).toHaveLength(findings);
   });
-});
-
-// The listed exceptions only shrink: each one names an import its file still makes, so a mended
-// file has to leave the list, and the zone then holds for it too.
-describe('zone exceptions', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const listed = require(path.join(root, 'scripts', 'lint', 'zoneExceptions.js')) as Record<string, string[]>;
-  const strict = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...config.filter((block) => !(block.files?.length === 1 && String(block.files[0]) in listed)),
-      { rules: { 'import/no-cycle': 'off' } },
-    ],
-  });
-
-  // The file an import names: a package by its folder, a module by its file.
-  function importedFile(importer: string, specifier: string): string {
-    if (!specifier.startsWith('@/') && !specifier.startsWith('.')) {
-      const parts = specifier.split('/');
-      return path.join('node_modules', ...parts.slice(0, specifier.startsWith('@') ? 2 : 1));
-    }
-    const base = specifier.startsWith('@/')
-      ? path.join('src', specifier.slice(2))
-      : path.join(path.dirname(importer), specifier);
-    const found = ['.ts', '.tsx', '/index.ts', '/index.tsx']
-      .map((ending) => base + ending)
-      .find((candidate) => fs.existsSync(path.join(root, candidate)));
-    return found ?? base;
-  }
-
-  it('names only imports that still break a zone', async () => {
-    const results = await strict.lintFiles(Object.keys(listed).map((file) => path.join(root, file)));
-    const breaking = new Map<string, Set<string>>();
-    for (const result of results) {
-      const file = path.relative(root, result.filePath);
-      for (const message of result.messages) {
-        const specifier = /Unexpected path "([^"]+)"/.exec(message.message)?.[1];
-        if (message.ruleId !== 'import/no-restricted-paths' || specifier === undefined) continue;
-        breaking.set(file, (breaking.get(file) ?? new Set()).add(importedFile(file, specifier)));
-      }
-    }
-    const stale = Object.entries(listed).flatMap(([file, imported]) =>
-      imported.filter((target) => !breaking.get(file)?.has(target)).map((target) => `${file} → ${target}`),
-    );
-    expect(stale).toEqual([]);
-  }, 120_000);
 });

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { isJsonMap } from '@/utils/objects';
 
 import { ApiResult } from './ApiResult';

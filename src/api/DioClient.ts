@@ -6,8 +6,6 @@ import type {
   RawAxiosResponseHeaders,
 } from 'axios';
 
-import { DeferredModule } from '@/core/DeferredModule';
-import { wireLanguage } from '@/core/translation/languages';
 import {
   gGetDelegateId,
   gGetGuestToken,
@@ -19,6 +17,8 @@ import {
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
+import { LoadOnce } from '@/utils/LoadOnce';
+import { wireLanguage } from '@/utils/wireLanguage';
 
 import { apiEnvironment } from './apiEnvironment';
 import { isAxiosError } from './axiosShapes';
@@ -101,7 +101,7 @@ export class DioClient {
   private readonly headers = new Map<string, string>();
   readonly baseUrl: string;
   private readonly timeoutMs: number;
-  private readonly library: DeferredModule<AxiosInstance>;
+  private readonly library: LoadOnce<AxiosInstance>;
 
   constructor(client: AxiosInstance | HttpClientLoader, { timeoutMs }: DioClientOptions = {}) {
     const environment = apiEnvironment();
@@ -109,8 +109,8 @@ export class DioClient {
     this.timeoutMs = timeoutMs ?? environment.timeoutMs;
     this.library =
       'load' in client
-        ? new DeferredModule(() => client.load().then((loaded) => this.configure(loaded)))
-        : DeferredModule.atHand(this.configure(client));
+        ? new LoadOnce(() => client.load().then((loaded) => this.configure(loaded)))
+        : LoadOnce.atHand(this.configure(client));
     this.headers.clear();
     this.headers.set('Accept', 'application/json');
     try {
@@ -223,7 +223,7 @@ export class DioClient {
     let response: AxiosResponse;
     try {
       // A client at hand sends at once; one still loading is waited for.
-      const client = this.library.state ?? (await this.library.get());
+      const client = this.library.value ?? (await this.library.get());
       response = await client.request(config);
     } catch (error) {
       throw this.wrap(error);

@@ -1,5 +1,3 @@
-import { translateKey } from '@/core/translation/translateKey';
-
 import { getDioException } from './getDioException';
 import {
   networkExceptionCases,
@@ -8,6 +6,7 @@ import {
   type NotFoundException,
   type SimpleNetworkException,
 } from './networkExceptionCases';
+import { requestText } from './requestTexts';
 
 export type { NetworkExceptionsCallbacks, NetworkExceptionType } from './networkExceptionCases';
 export type { DefaultErrorException, NotFoundException, SimpleNetworkException };
@@ -19,15 +18,15 @@ export type NetworkExceptions = NetworkExceptionsValue;
 export function getErrorMessage(exception: NetworkExceptions): string {
   try {
     return exception.when({
-      requestCancelled: () => translateKey('request_cancelled'),
-      unauthorisedRequest: () => translateKey('unauthorized_request'),
+      requestCancelled: () => requestText('request_cancelled'),
+      unauthorisedRequest: () => requestText('unauthorized_request'),
       notFound: (reason) => reason,
-      requestTimeout: () => translateKey('connection_request_timeout'),
-      sendTimeout: () => translateKey('send_timeout_in_connection_with_api_server'),
-      noInternetConnection: () => translateKey('no_internet_connection'),
-      unableToProcess: () => translateKey('unable_to_process_the_data'),
+      requestTimeout: () => requestText('connection_request_timeout'),
+      sendTimeout: () => requestText('send_timeout_in_connection_with_api_server'),
+      noInternetConnection: () => requestText('no_internet_connection'),
+      unableToProcess: () => requestText('unable_to_process_the_data'),
       defaultError: (error) => error,
-      unexpectedError: () => translateKey('unexpected_error_occurred'),
+      unexpectedError: () => requestText('unexpected_error_occurred'),
     });
   } catch {
     return '';

@@ -1,9 +1,9 @@
-import { appDialogs } from '@/core/overlay/AppDialogs';
-import { translateKey } from '@/core/translation/translateKey';
 import { isJsonMap } from '@/utils/objects';
 
 import { getErrorMessage } from './NetworkExceptions';
 import { networkExceptionCases } from './networkExceptionCases';
+import { requestDialogs } from './requestDialogs';
+import { requestText } from './requestTexts';
 
 function messageOf(reply: unknown): unknown {
   return isJsonMap(reply) ? reply['message'] : undefined;
@@ -32,8 +32,8 @@ export function handlerResponseMsg(
     const message = messageOf(reply);
     const text = isJsonMap(message) ? message['text'] : undefined;
     if (typeof text !== 'string') return;
-    if (!isSuccess(reply)) appDialogs.showMessage('error', text);
-    else if (!onlyError) appDialogs.showMessage('success', text);
+    if (!isSuccess(reply)) requestDialogs().showMessage('error', text);
+    else if (!onlyError) requestDialogs().showMessage('success', text);
   } catch {
     // showing the server's message is best effort
   }
@@ -53,13 +53,13 @@ export function refusalText(reply: unknown): string {
   const message = messageOf(reply);
   if (!isJsonMap(message) || isSuccess(reply)) return unreadableReplyText();
   const text = message['text'];
-  return typeof text === 'string' && text.trim() !== '' ? text : translateKey('unexpected_error_occurred');
+  return typeof text === 'string' && text.trim() !== '' ? text : requestText('unexpected_error_occurred');
 }
 
 /** A failed submit always says so: the reply's refusal, or why it could not be read, in the error dialog. */
 export function showRefusal(reply: unknown): void {
   try {
-    appDialogs.showMessage('error', refusalText(reply));
+    requestDialogs().showMessage('error', refusalText(reply));
   } catch {
     // no dialog host: nothing to show on
   }
@@ -67,5 +67,5 @@ export function showRefusal(reply: unknown): void {
 
 /** A short toast at the top of the screen. */
 export async function showFlash(text: string): Promise<void> {
-  appDialogs.showToast(text);
+  requestDialogs().showToast(text);
 }

@@ -18,6 +18,8 @@ export interface RequestDialogs {
   stopLoading(): void;
   showMessage(variant: MessageVariant, text: string): unknown;
   showConfirm(text: string, onOk: () => void, options?: ConfirmOptions): unknown;
+  /** A short note at the top of the screen. */
+  showToast(text: string): void;
 }
 
 /** Before start-up hands a presenter over there is nowhere to draw: the typed dialogs raise. */
@@ -29,6 +31,9 @@ const noPresenter: RequestDialogs = {
     throw new Error('no dialog presenter yet');
   },
   showConfirm: () => {
+    throw new Error('no dialog presenter yet');
+  },
+  showToast: () => {
     throw new Error('no dialog presenter yet');
   },
 };

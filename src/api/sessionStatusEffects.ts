@@ -1,7 +1,3 @@
-import { appDialogs } from '@/core/overlay/AppDialogs';
-import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
-import { gGoTo } from '@/core/router/goTo';
-import { pathTo } from '@/core/router/routeTable';
 import { AuthResponse } from '@/models/api/AuthResponse';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 import { appStore } from '@/utils/store/appStore';
@@ -9,12 +5,28 @@ import type { StoreValue } from '@/utils/store/storeCodec';
 import { StoreKeys } from '@/utils/store/storeKeys';
 import { isJsonMap } from '@/utils/objects';
 
+import { requestDialogs } from './requestDialogs';
 import type { ReplySnapshot } from './RequestError';
+import { closeOverlaysAtSessionEnd } from './sessionEnd';
 
 // What HTTP 401 and 449 do to the session and the navigation, before the caller sees the failure.
-// The two paths come from the route table's writers, as the screens' own path builders write them.
-export const ACCOUNT_COMPLETION_PATH = pathTo('/accounts-complete');
-export const SERVICES_ACTIVATION_PATH = pathTo('/services-activate');
+
+/** The pages the session's effects lead to, written by the router that start-up hands over. */
+export interface SessionPages {
+  /** The app starts again at its first page, with nothing to go back to. */
+  restart(): void;
+  /** Account completion, for the stored account. */
+  openAccountCompletion(account: AuthResponse): void;
+  openServicesActivation(): void;
+}
+
+// Before the hand-over there is no navigator: the effects on the store and the dialogs still hold.
+let pages: SessionPages | null = null;
+
+/** Start-up hands the router's pages over; null takes them back (a test's clean slate). */
+export function presentSessionPages(sessionPages: SessionPages | null): void {
+  pages = sessionPages;
+}
 
 const SESSION_KEYS = [
   StoreKeys.token,
@@ -42,21 +54,21 @@ function endSessionOnUnauthorised(): void {
   // session, and the logout's later steps would run after the splash has stored a new guest token
   // and delete it. The store persists these removals before any later write.
   for (const key of SESSION_KEYS) appStore.remove(key).catch(() => undefined);
-  appDialogs.stopLoading();
+  requestDialogs().stopLoading();
   // Nothing the signed-in user had open stays over the guest's pages.
   if (endsSignedInSession) closeOverlaysAtSessionEnd();
-  gGoTo(pathTo('/'), { clearStack: true });
+  pages?.restart();
 }
 
 /** 449: the account needs a further step. Swallows its own failures. */
 function openAccountStep(body: unknown): void {
-  appDialogs.stopLoading();
+  requestDialogs().stopLoading();
   try {
     const stored = appStore.getMap(StoreKeys.account);
     if (stored === null || !isJsonMap(body)) return;
     const account = AuthResponse.fromMap(stored);
     if (body['step'] === 'account_step') {
-      gGoTo(ACCOUNT_COMPLETION_PATH, { data: account });
+      pages?.openAccountCompletion(account);
       return;
     }
     try {
@@ -68,7 +80,7 @@ function openAccountStep(body: unknown): void {
     } catch {
       // keeping the stale provider only means the activation screen is offered again
     }
-    gGoTo(SERVICES_ACTIVATION_PATH);
+    pages?.openServicesActivation();
   } catch {
     // no readable stored account: nothing to open
   }

@@ -4,12 +4,13 @@ import { I18nManager, Platform } from 'react-native';
 
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
+import { wireLanguage } from '@/utils/wireLanguage';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ProviderScope } from './providers/ProviderScope';
 import { ChunkFailureView } from './router/ChunkFailureView';
 import { changeAppLanguage, i18next } from './translation/i18n';
-import { directionOf, localeOf, toAppLanguage, wireLanguage } from './translation/languages';
+import { directionOf, localeOf, toAppLanguage } from './translation/languages';
 
 /** Applies the language read from "lang" when the tree is (re)built: translations and direction. */
 function LocalizationLayer({ children }: { children: ReactNode }) {

@@ -1,5 +1,6 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { presentRequestDialogs } from '@/api/requestDialogs';
+import { presentSessionPages } from '@/api/sessionStatusEffects';
 import { buildSettings } from '@/config/buildSettings';
 import { gIsLoggedInOrGuest } from '@/utils/globalFunctions';
 import { appStore, openAppStore } from '@/utils/store/appStore';
@@ -8,8 +9,9 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 import { firstScreenDrawn } from './firstScreenDrawn';
 import { newInstallId } from './installId';
 import { appDialogs } from './overlay/AppDialogs';
-import { locator } from './locator';
+import { locator } from '@/utils/locator';
 import { getContext, goTo, type GoToOptions } from './router/goTo';
+import { routerSessionPages } from './router/sessionPages';
 import { highImportanceChannel } from './notifications/notificationChannel';
 import { setupNotifications } from './notifications/setupNotifications';
 import { platformServices, type PlatformServices } from './services/platformServices';
@@ -90,6 +92,8 @@ export class ApplicationCore {
 
   /** Runs every start-up step in order; only the store opening is required to succeed. */
   async onCreate(): Promise<void> {
+    // A refused session leads somewhere from the first request on.
+    presentSessionPages(routerSessionPages);
     await this.openStore();
     const textsFirst = this.textsFirst();
     // The stored language's texts and the first screen's code come in beside the steps below.

@@ -1,4 +1,5 @@
 import { StateNotifier } from '@/bloc/StateNotifier';
+import { LoadOnce } from '@/utils/LoadOnce';
 
 /**
  * Code the app holds back from its start and loads once, when first wanted: null until it is in.
@@ -6,14 +7,13 @@ import { StateNotifier } from '@/bloc/StateNotifier';
  * the chunk guard's retry instead of failing).
  */
 export class DeferredModule<M> extends StateNotifier<M | null> {
-  private loading: Promise<M> | null = null;
+  // Only its `get`, so a module of a narrower type still fits where a wider one is asked for.
+  private readonly code: Pick<LoadOnce<M>, 'get'>;
 
   /** `loaded`: code that is at hand already (a native build has all of it in one bundle). */
-  constructor(
-    private readonly load: () => Promise<M>,
-    loaded: M | null = null,
-  ) {
+  constructor(load: () => Promise<M>, loaded: M | null = null) {
     super(loaded);
+    this.code = new LoadOnce(load, loaded, (code) => this.emit(code));
   }
 
   /** Code that is in already: `get` hands it over without loading anything. */
@@ -27,18 +27,6 @@ export class DeferredModule<M> extends StateNotifier<M | null> {
   }
 
   get(): Promise<M> {
-    const ready = this.state;
-    if (ready !== null) return Promise.resolve(ready);
-    this.loading ??= this.load().then(
-      (loaded) => {
-        this.emit(loaded);
-        return loaded;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
-    return this.loading;
+    return this.code.get();
   }
 }

@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { AddressesCustomStateNotifier } from '@/providers/addressesProvider';
 import { CartActions, CartAddressStore } from '@/providers/cartActionsProvider';
 import { addressLine } from '@/ui/shared/address/addressRows';

@@ -8,7 +8,7 @@ import type { RequestMap } from '@/api/requestMap';
 import { MultipartFile } from '@/api/MultipartFile';
 import { ApiBloc } from '@/bloc/ApiBloc';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';

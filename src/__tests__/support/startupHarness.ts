@@ -2,7 +2,7 @@ import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { fakeAxios, type Script, type SentRequest } from './fakeAxios';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { initTranslations } from '@/core/translation/i18n';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';

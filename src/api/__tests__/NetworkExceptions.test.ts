@@ -3,6 +3,7 @@ import { Decimal, ModelReadError } from '@/models/api/core';
 import { ResultState } from '@/bloc/ResultState';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { gGoTo } from '@/core/router/goTo';
+import { routerSessionPages } from '@/core/router/sessionPages';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
@@ -10,6 +11,7 @@ import { ApiResult } from '../ApiResult';
 import { DioClient } from '../DioClient';
 import { getErrorMessage, NetworkExceptions } from '../NetworkExceptions';
 import { RequestError } from '../RequestError';
+import { presentSessionPages } from '../sessionStatusEffects';
 import { fakeAxios, transportError } from '@/__tests__/support/fakeAxios';
 
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
@@ -20,6 +22,8 @@ const socketError = Object.assign(new Error('connect ECONNREFUSED'), { code: 'EC
 
 beforeAll(() => {
   Env.value = new Production('https://api.lumo.test/api/v2/');
+  // What start-up hands over.
+  presentSessionPages(routerSessionPages);
 });
 
 /** What the HTTP client raises for a reply with this status and body. */

@@ -1,4 +1,4 @@
-import { onSessionEnd } from '@/core/overlay/sessionEnd';
+import { onSessionEnd } from '@/api/sessionEnd';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 import { StoreKeys } from '@/utils/store/storeKeys';

@@ -1,11 +1,13 @@
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { getErrorMessage, NetworkExceptions } from '@/api/NetworkExceptions';
 import { requestMap, type RequestMap } from '@/api/requestMap';
+import { presentSessionPages } from '@/api/sessionStatusEffects';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { fakeAxios, type Script } from '@/__tests__/support/fakeAxios';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { gGoTo } from '@/core/router/goTo';
+import { routerSessionPages } from '@/core/router/sessionPages';
 import { initTranslations } from '@/core/translation/i18n';
 import { appStore } from '@/utils/store/appStore';
 import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
@@ -23,6 +25,8 @@ const okReply = { message: { type: 'success', text: 'تم' }, data: [{ id: 1 }] 
 
 beforeAll(async () => {
   Env.value = new Production(BASE);
+  // What start-up hands over.
+  presentSessionPages(routerSessionPages);
   await initTranslations('en');
 });
 

@@ -5,7 +5,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 import { DioClient } from '@/api/DioClient';
 
 import { ApplicationCore, realtimeOptions } from '../ApplicationCore';
-import { locator } from '../locator';
+import { locator } from '@/utils/locator';
 import { createFakePlatformServices } from '@/__tests__/support/fakePlatformServices';
 
 const uuidV1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -4,7 +4,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { ApplicationCore } from '../ApplicationCore';
 import { firstScreenDrawn } from '../firstScreenDrawn';
-import { locator } from '../locator';
+import { locator } from '@/utils/locator';
 import { createFakePlatformServices } from '@/__tests__/support/fakePlatformServices';
 import { i18next } from '../translation/i18n';
 import { textFiles } from '../translation/textFiles';

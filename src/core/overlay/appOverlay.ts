@@ -1,5 +1,5 @@
 import { OverlayStack } from './OverlayStack';
-import { onSessionEnd } from './sessionEnd';
+import { onSessionEnd } from '@/api/sessionEnd';
 
 /** The app's one overlay stack, drawn by the overlay host at the root. */
 export const appOverlay = new OverlayStack();

@@ -1,8 +1,11 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { presentRequestTexts } from '@/api/requestTexts';
+
 import { type AppLanguage, localeOf, numberLocalesOf, supportedLanguages, toAppLanguage } from './languages';
 import { textFiles } from './textFiles';
+import { translateKey } from './translateKey';
 
 /** Tries a failed file again after these waits before giving up on it for now. */
 const TEXT_RETRY_WAITS_MS = [300, 1_000];
@@ -85,3 +88,6 @@ export async function changeAppLanguage(language: AppLanguage): Promise<void> {
 }
 
 export { i18next };
+
+// The requests layer's failure texts are looked up here, whoever sets the translations up.
+presentRequestTexts(translateKey);

@@ -46,8 +46,3 @@ export function toAppLanguage(code: string | null | undefined): AppLanguage {
 export function directionOf(language: AppLanguage): TextDirection {
   return directions[language];
 }
-
-/** The language code as the server and analytics expect it. */
-export function wireLanguage(code: string): string {
-  return code === 'he' ? 'ku' : code;
-}

@@ -1,4 +1,5 @@
-import { i18next } from './i18n';
+// The library's one instance, which `initTranslations` sets up.
+import i18next from 'i18next';
 
 /** A translation key looked up in the current language; the key itself until translations load. */
 export function translateKey(key: string): string {

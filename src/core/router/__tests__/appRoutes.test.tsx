@@ -4,7 +4,7 @@ import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { fakeAxios } from '@/__tests__/support/fakeAxios';
 import { App } from '@/config/App';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import {
   installFakePlatformServices,

@@ -1,6 +1,7 @@
 import he from '../../../../assets/translations/he.json';
 import { changeAppLanguage, i18next, initTranslations } from '../i18n';
-import { directionOf, localeOf, numberLocalesOf, toAppLanguage, wireLanguage } from '../languages';
+import { directionOf, localeOf, numberLocalesOf, toAppLanguage } from '../languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 
 // The app keeps Kurdish under "he"; handed to i18next or Intl as such it would get Hebrew rules.
 

@@ -19,7 +19,7 @@ function sourceFiles(dir: string): string[] {
 
 // Literal keys handed to the translator, or to a widget prop that translates its key.
 const keyPatterns = [
-  /\b(?:t|translateKey|i18next\.t)\(\s*(['"])((?:(?!\1).)+)\1/g,
+  /\b(?:t|translateKey|requestText|i18next\.t)\(\s*(['"])((?:(?!\1).)+)\1/g,
   /\b(?:titleKey|messageKey|textKey|labelKey|tKey)\s*[=:]\s*(['"])((?:(?!\1).)+)\1/g,
 ];
 

@@ -1,4 +1,4 @@
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import { isJsonMap } from '@/utils/objects';
 
 // What the saved-addresses list reads of each entry of GET "user/locations".

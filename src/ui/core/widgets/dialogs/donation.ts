@@ -1,4 +1,4 @@
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import { MAX_WHOLE_AMOUNT } from '@/utils/wholeAmount';
 
 // The donation's amount check and the payment page's address, free of React.

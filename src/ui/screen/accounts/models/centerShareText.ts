@@ -1,4 +1,4 @@
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import type { ServiceDetails } from '@/models/api/service_details/ServiceDetails';
 
 // What sharing a centre's account sends: its web page link, name, governorate and enabled services.

@@ -1,5 +1,5 @@
 import { requestMap, type RequestMap } from '@/api/requestMap';
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 
 // The request maps and analytics parameters of start-up and of the language choice.
 

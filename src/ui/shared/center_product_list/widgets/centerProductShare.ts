@@ -1,6 +1,6 @@
 import type { ShareContent } from '@/core/services/share/Sharer';
 import { shareWithPicture } from '@/core/services/share/shareWithPicture';
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import type { CenterProduct } from '@/models/api/center_product';
 
 /** Which card shares: the grid writes a break after every line, the row adds the language to the link. */

@@ -5,7 +5,7 @@ import { AppDialogs, drawAppDialogsWith } from '@/core/overlay/AppDialogs';
 import { appOverlay } from '@/core/overlay/appOverlay';
 import { KitDialogs } from '@/core/overlay/kitDialogs';
 import { OverlayPriority } from '@/core/overlay/overlayPriorities';
-import { closeOverlaysAtSessionEnd } from '@/core/overlay/sessionEnd';
+import { closeOverlaysAtSessionEnd } from '@/api/sessionEnd';
 import { initTranslations } from '@/core/translation/i18n';
 import { AppUpdateDialog, drawAppUpdateDialogWith } from '@/core/versionCheck/appUpdateDialog';
 import { appUpdateDialogView } from '@/core/versionCheck/appUpdateDialogView';

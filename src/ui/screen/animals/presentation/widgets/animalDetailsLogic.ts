@@ -7,7 +7,7 @@ import {
   type AnimalsDetailsDataDocuments,
 } from '@/models/api/animal_details';
 import type { ShareContent } from '@/core/services/share/Sharer';
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import { asJsonMap } from '@/utils/objects';
 
 /** What a details page shows for a state of the details holder. */

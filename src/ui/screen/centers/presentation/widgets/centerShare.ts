@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import type { ShareContent } from '@/core/services/share/Sharer';
 import { shareWithPicture } from '@/core/services/share/shareWithPicture';
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import type { Center } from '@/models/api/center_model/CenterModel';
 
 /** The centre's page on the web, in the language code the server knows ("he" is sent as "ku"). */

@@ -1,7 +1,7 @@
 import { idForPath } from '@/api/idForPath';
 import type { GoToOptions, RouteLink } from '@/core/router/goTo';
 import { pathTo, type RouteDataInput } from '@/core/router/routeTable';
-import { wireLanguage } from '@/core/translation/languages';
+import { wireLanguage } from '@/utils/wireLanguage';
 import { isJsonMap } from '@/utils/objects';
 
 // What a notification offers, from its "data" map. Ids from the server go into a path only when

@@ -1,8 +1,8 @@
 import type { ShareContent } from '@/core/services/share/Sharer';
-import { wireLanguage } from '@/core/translation/languages';
 import { largeUrl, type ServiceDetails } from '@/models/api/service_details/ServiceDetails';
 import type { DataBean } from '@/models/api/services_list/ServicesModel';
 import { asJsonMap } from '@/utils/objects';
+import { wireLanguage } from '@/utils/wireLanguage';
 
 // What sharing a centre sends: its page on the share host in the server's language code ("he" is
 // "ku" on the wire), then its name and governorate; from the details also its enabled services.

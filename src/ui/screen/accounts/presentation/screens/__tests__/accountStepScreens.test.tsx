@@ -1,5 +1,6 @@
-import { applySessionStatus } from '@/api/sessionStatusEffects';
+import { applySessionStatus, presentSessionPages } from '@/api/sessionStatusEffects';
 import { gGoTo } from '@/core/router/goTo';
+import { routerSessionPages } from '@/core/router/sessionPages';
 import { initTranslations } from '@/core/translation/i18n';
 import { ActivateServicesScreen } from '@/ui/screen/services/presentation/screens/ActivateServicesScreen';
 import { appStore } from '@/utils/store/appStore';
@@ -10,6 +11,8 @@ import { CompleteAccountScreen } from '../CompleteAccountScreen';
 jest.mock('@/core/router/goTo', () => ({ gGoTo: jest.fn() }));
 
 beforeAll(async () => {
+  // What start-up hands over.
+  presentSessionPages(routerSessionPages);
   await initTranslations('en');
 });
 

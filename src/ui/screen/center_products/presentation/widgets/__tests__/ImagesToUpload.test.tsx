@@ -4,7 +4,7 @@ import { API_REPOSITORY, type APIRepository, type UploadedFile } from '@/api/API
 import { ApiResult } from '@/api/ApiResult';
 import type { MultipartFile } from '@/api/MultipartFile';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { setMediaPicker } from '@/core/services/mediaPicker/appMediaPicker';
 import { FakeMediaPicker, fakeMedia } from '@/core/services/mediaPicker/FakeMediaPicker';

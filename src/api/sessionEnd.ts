@@ -1,6 +1,6 @@
-// What a session end does to the overlay: every dialog and sheet the signed-in user had open closes,
-// so nothing of theirs is left over the guest's page to send an owner-only request (and end the
-// session again). The overlay host listens while it is drawn.
+// The session's end as the requests layer sees it (a refused session): every dialog and sheet the
+// signed-in user had open closes, so nothing of theirs is left over the guest's page to send an
+// owner-only request (and end the session again). The overlay host listens while it is drawn.
 
 type Listener = () => void;
 
