@@ -96,6 +96,42 @@ test('reacting by tap and by long press patches the card without a reload', asyn
   expect((await board(page)).length).toBe(2);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a held finger opens the box, and sliding onto a reaction and lifting picks it', async ({ page }) => {
+    await openSignedIn(page, '/veterinary-consultations', 'ar');
+    const all = page.getByTestId('consultations-list-veterinary_consultations');
+    await expect(all.getByTestId('post-40')).toBeVisible();
+    const button = (await all.getByTestId('post-react-40').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', button.x + button.width / 2, button.y + button.height / 2);
+    await page.waitForTimeout(700);
+    await touch('touchEnd', 0, 0);
+    const box = page.getByTestId('post-react-40-box');
+    await expect(box.getByTestId('post-react-40-box-item-4')).toBeVisible();
+    // Right to left the first reaction is the right-most: down on like, slide to wow, lift.
+    const like = (await box.getByTestId('post-react-40-box-item-0').boundingBox())!;
+    const wow = (await box.getByTestId('post-react-40-box-item-3').boundingBox())!;
+    expect(wow.x).toBeLessThan(like.x);
+    await touch('touchStart', like.x + 25, like.y + 25);
+    for (const step of [0.25, 0.5, 0.75, 1]) {
+      await touch('touchMove', like.x + 25 + (wow.x - like.x) * step, wow.y + 25);
+      await page.waitForTimeout(50);
+    }
+    await expect(box.getByTestId('post-react-40-box-item-3-title')).toBeVisible();
+    await touch('touchEnd', 0, 0);
+    await expect(box).toHaveCount(0);
+    await expect(all.getByTestId('post-40').getByTestId('post-reaction-label')).toHaveText('واو');
+    await expect.poll(async () => (await reactions(page)).map((r) => r.query['reaction'])).toEqual(['wow']);
+  });
+});
+
 test('asks with a picture, finds it first in my consultations and deletes it', async ({ page }) => {
   await openSignedIn(page, '/veterinary-consultations', 'ar');
   await expect(page.getByTestId('post-40').first()).toBeVisible();

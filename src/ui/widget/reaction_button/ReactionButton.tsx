@@ -8,6 +8,8 @@ import type { OverlayHandle } from '@/core/overlay/OverlayStack';
 import { ReactionsBox } from './ReactionsBox';
 import { type BoxDirection, type Size, tapReport } from './reactionsBoxGeometry';
 
+const AFTER_TOUCH_MS = 400;
+
 /** One choice of the box, made by the owner. */
 export interface Reaction<V> {
   readonly value: V;
@@ -48,6 +50,8 @@ export function ReactionButton<V>({
   const [checked, setChecked] = useState(true);
   const anchor = useRef<View>(null);
   const box = useRef<OverlayHandle<undefined> | null>(null);
+  // When the finger that opened the box lifted.
+  const releasedAt = useRef(0);
 
   const closeBox = useCallback(() => {
     box.current?.close(undefined);
@@ -68,6 +72,7 @@ export function ReactionButton<V>({
     if (control === null || box.current !== null) return;
     control.measureInWindow((x, y, width, height) => {
       if (box.current !== null) return;
+      releasedAt.current = Date.now();
       box.current = appOverlay.open<undefined>(
         () => (
           <ReactionsBox
@@ -85,7 +90,14 @@ export function ReactionButton<V>({
         ),
         {
           priority: OverlayPriority.screenDialog,
-          barrier: { tint: 'clear', dismiss: { result: undefined } },
+          barrier: {
+            tint: 'clear',
+            // The mouse events a browser sends after a touch land on this layer as the finger that
+            // held the button lifts: they are no tap outside the box.
+            dismiss: (close) => {
+              if (Date.now() - releasedAt.current >= AFTER_TOUCH_MS) close(undefined);
+            },
+          },
           dismissed: undefined,
           owner: ReactionButton,
         },
@@ -103,6 +115,9 @@ export function ReactionButton<V>({
         accessibilityLabel={accessibilityLabel}
         onPress={onTap}
         onLongPress={openBox}
+        onPressOut={() => {
+          if (box.current !== null) releasedAt.current = Date.now();
+        }}
         delayLongPress={400}
         style={styles.press}
         testID={testID}

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  type GestureResponderEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
@@ -173,6 +180,8 @@ export function ReactionsBox<V>({
 
 const styles = StyleSheet.create({
   box: {
+    // A finger sliding over the box picks a reaction; the browser must not take it for a scroll.
+    ...(Platform.OS === 'web' ? ({ touchAction: 'none' } as object) : null),
     position: 'absolute',
     flexDirection: 'row',
     gap: ITEM_GAP,
