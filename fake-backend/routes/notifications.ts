@@ -71,6 +71,17 @@ function seed(): Store {
   add(102, 'service_center_order', 'orders', 'لديك طلب جديد من أحمد الكعبي', {
     order: { id: 301, status: 'new' },
   });
+  // The orders of عيادة دجلة (106), one of each state, the newest a buyer's cancelled order.
+  const centerOrders: [number, string, string][] = [
+    [314, 'rejected', 'طلب مريم السامرائي رقم 314'],
+    [313, 'accepted', 'طلب حسن الموسوي رقم 313'],
+    [312, 'new', 'لديك طلب جديد من فاطمة الزبيدي'],
+    [311, 'new', 'لديك طلب جديد من أحمد الكعبي'],
+    [315, 'new', 'لديك طلب جديد من كرار الحسيني'],
+  ];
+  for (const [orderId, status, text] of centerOrders) {
+    add(106, 'service_center_order', 'orders', text, { order: { id: orderId, status } });
+  }
   return { notifications: list, returned: new Set() };
 }
 
