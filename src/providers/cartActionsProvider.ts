@@ -1,25 +1,31 @@
+import { idPath } from '@/api/idForPath';
 import { requestMap, type RequestField, type RequestFields, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
+import { ResultState } from '@/bloc/ResultState';
 import { StateNotifier } from '@/bloc/StateNotifier';
 import { closeTopKitDialog } from '@/core/overlay/closeTopKitDialog';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
+import type { AnalyticsParams } from '@/core/services/analytics/AnalyticsService';
+import { platformServices } from '@/core/services/platformServices';
 import { isJsonMap } from '@/utils/objects';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { addressesProvider } from './addressesProvider';
+import { cartDataProvider } from './cartDataProvider';
 import { cartsFABStateProvider } from './cartsFABStateProvider';
-import { cartsProvider } from './cartsProvider';
+import { cartsProvider, type CloseCartsOptions } from './cartsProvider';
 import {
   centerProductQuantityKey,
   productQuantityKey,
   type QuantityKey,
+  quantityKeyId,
   quantityProvider,
 } from './quantityProvider';
 
-// The cart's address actions as far as the address dialogs need them, until the cart feature
-// brings the rest of `CartActions`.
+// Every cart operation: a product's line (its new total quantity), a centre line's removal, closing
+// the carts, and a cart's delivery address.
 
 /** The location id chosen for each cart; the saved-addresses dialog draws its check mark from it. */
 export class CartAddressStore extends StateNotifier<ReadonlyMap<number, string>> {
@@ -54,21 +60,35 @@ export interface CartActionsDependencies {
   setCounts: (productsCount: number, cartsCount: number) => void;
   /** Runs a task after the line-request guard time. */
   later: (task: () => void, ms: number) => void;
+  hideCartButton: () => void;
+  carts: () => {
+    onProductDeletedFromCart(cartId: number): void;
+    closeCarts(options: CloseCartsOptions): void;
+  };
+  logEvent: (name: string, params: AnalyticsParams) => Promise<void>;
 }
 
 const defaultDependencies: CartActionsDependencies = {
   send: (map, options, showLoading = true) => ApiBloc.doAction(map, false, showLoading, options),
   reloadAddresses: () => void appProviders().read(addressesProvider).load(),
-  // The carts list is the cart data there is so far.
-  reloadCart: () => void appProviders().read(cartsProvider).load(),
+  reloadCart: (cartId) => void appProviders().read(cartDataProvider(cartId)).load(),
   closeTop: () => closeTopKitDialog(),
   addressStore: cartAddressStoreMap,
   setQuantity: (key, quantity) => {
     appProviders().read(quantityProvider(key)).value = quantity;
   },
   setCounts: (productsCount, cartsCount) =>
-    appProviders().read(cartsFABStateProvider).setCounts(productsCount, cartsCount),
+    appProviders().read(cartsFABStateProvider).setDataState(productsCount, { cartsCount }),
   later: (task, ms) => void setTimeout(task, ms),
+  hideCartButton: () => appProviders().read(cartsFABStateProvider).hiddenCart(),
+  carts: () => appProviders().read(cartsProvider),
+  logEvent: async (name, params) => {
+    try {
+      await platformServices().analytics.logEvent(name, params);
+    } catch {
+      // analytics never reaches the user
+    }
+  },
 };
 
 /** Taps are dropped while a line request runs and for this long after it ends. */
@@ -92,11 +112,22 @@ function quantityOf(item: Record<string, unknown>): number {
   return Number.isInteger(parsed) ? parsed : 0;
 }
 
-function keyOf(item: Record<string, unknown>): QuantityKey {
-  const id = (key: string) => String(item[key] ?? '');
-  return item['product_id'] != null
-    ? productQuantityKey(id('product_id'))
-    : centerProductQuantityKey(id('center_product_id'));
+/** The quantity's key: a catalogue product by its "product_id", else a centre product; none without an id. */
+function keyOf(item: Record<string, unknown>): QuantityKey | null {
+  const id = (key: string) => {
+    const value = item[key];
+    return value === null || value === undefined || String(value) === '' ? null : String(value);
+  };
+  const productId = id('product_id');
+  if (productId !== null) return productQuantityKey(productId);
+  const centerProductId = id('center_product_id');
+  return centerProductId === null ? null : centerProductQuantityKey(centerProductId);
+}
+
+function cartEvent(key: QuantityKey | null, quantity?: number): AnalyticsParams {
+  const item: Record<string, string | number> = { item_id: key === null ? '' : quantityKeyId(key) };
+  if (quantity !== undefined) item['quantity'] = quantity;
+  return { items: [item] };
 }
 
 /** The signed-in account's mobile number as text ("account" → "data" → "mobile"), or empty. */
@@ -121,34 +152,83 @@ export class CartActions {
     this.deps = { ...defaultDependencies, ...dependencies };
   }
 
-  /** Whether a line request runs or has just ended; taps meanwhile send nothing. */
-  private lineRequestBusy = false;
+  /**
+   * The last line request: loading from the moment it is sent until a short time after its answer,
+   * and only then its outcome, so taps meanwhile are dropped, not queued.
+   */
+  private lineRequest: ResultState<unknown> = ResultState.idle();
+
+  get lineRequestState(): ResultState<unknown> {
+    return this.lineRequest;
+  }
+
+  /** Sends a line request unless one is still under way; `onReply` hears a successful answer. */
+  private sendLineRequest(map: RequestMap, showLoading: boolean, onReply: (reply: unknown) => void): void {
+    if (this.lineRequest.type === 'loading') return;
+    this.lineRequest = ResultState.loading();
+    const settle = (state: ResultState<unknown>) =>
+      this.deps.later(() => {
+        this.lineRequest = state;
+      }, LINE_REQUEST_GUARD_MS);
+    void this.deps.send(map, {}, showLoading).then(
+      (result) => {
+        if (result.type !== 'success') {
+          settle(ResultState.error(result.error));
+          return;
+        }
+        settle(ResultState.data(result.data));
+        onReply(result.data);
+      },
+      () => settle(ResultState.idle()),
+    );
+  }
 
   /**
-   * Sets a product's quantity in its cart (0 removes the line). Ignored while the previous line
-   * request runs and for a short time after; on success the counts and the quantity follow.
+   * Sets a product's line to a new total quantity (0 removes it): the quantity is the total, never
+   * a step, so a repeated request cannot double a line. The counts and the quantity change only
+   * once the server has taken it.
    */
   addToCart(
     item: RequestFields,
     { isCenterProduct = false, onSuccess = null, supportLoading = true }: AddToCartOptions = {},
   ): void {
-    if (this.lineRequestBusy) return;
-    this.lineRequestBusy = true;
     const map = requestMap('post', isCenterProduct ? 'cart-center-products' : 'cart-items', item);
-    void this.deps.send(map, {}, supportLoading).then(
-      (result) => {
-        this.deps.later(() => {
-          this.lineRequestBusy = false;
-        }, LINE_REQUEST_GUARD_MS);
-        if (result.type !== 'success') return;
-        this.deps.setCounts(countIn(result.data, 'products_count'), countIn(result.data, 'carts_count'));
-        this.deps.setQuantity(keyOf(item), quantityOf(item));
-        onSuccess?.();
-      },
-      () => {
-        this.lineRequestBusy = false;
-      },
-    );
+    this.sendLineRequest(map, supportLoading, (reply) => {
+      this.deps.setCounts(countIn(reply, 'products_count'), countIn(reply, 'carts_count'));
+      const quantity = quantityOf(item);
+      const key = keyOf(item);
+      if (key !== null) this.deps.setQuantity(key, quantity);
+      onSuccess?.();
+      this.log(quantity !== 0 ? 'add_to_cart' : 'remove_from_cart', cartEvent(key, quantity));
+    });
+  }
+
+  /** Takes a centre line out of its cart; the line id must be a whole number to reach the path. */
+  removeFromCart(cartId: number, lineId: string, key: QuantityKey): void {
+    const path = idPath('cart-center-products/', lineId);
+    if (path === null) return;
+    this.sendLineRequest(requestMap('delete', path), false, (reply) => {
+      const productsCount = countIn(reply, 'products_count');
+      this.deps.reloadCart(cartId);
+      this.deps.setQuantity(key, 0);
+      this.deps.setCounts(productsCount, countIn(reply, 'carts_count'));
+      this.deps.carts().onProductDeletedFromCart(cartId);
+      if (productsCount === 0) this.deps.hideCartButton();
+      this.log('remove_from_cart', cartEvent(key));
+    });
+  }
+
+  private log(name: string, params: AnalyticsParams): void {
+    try {
+      this.deps.logEvent(name, params).catch(() => undefined);
+    } catch {
+      // analytics never reaches the user
+    }
+  }
+
+  /** Closes the carts after a submission, an emptied cart, or the end of a session. */
+  removeCart({ navToOrders = false, supportNav = true }: CloseCartsOptions = {}): void {
+    this.deps.carts().closeCarts({ navToOrders, supportNav });
   }
 
   get locationCoordinatesFill(): boolean {

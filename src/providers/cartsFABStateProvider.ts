@@ -44,9 +44,17 @@ export class CartsFABCustomStateNotifier extends StateNotifier<CartsFABState> {
     this.emit(this.state.copyWith({ hiddenCart: false }));
   }
 
-  /** The carts load sets the counts; the hidden flag stays as it is. */
+  /** Sets the counts, and the hidden flag when given; an omitted value keeps the current one. */
+  setDataState(
+    productsCount: number,
+    { cartsCount, hiddenCart }: { cartsCount?: number; hiddenCart?: boolean } = {},
+  ): void {
+    this.emit(this.state.copyWith({ productsCount, cartsCount, hiddenCart }));
+  }
+
+  /** Both counts at once; the hidden flag stays as it is. */
   setCounts(productsCount: number, cartsCount: number): void {
-    this.emit(this.state.copyWith({ productsCount, cartsCount }));
+    this.setDataState(productsCount, { cartsCount });
   }
 }
 

@@ -15,13 +15,11 @@ import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { cartsFABStateProvider, type CartsFABCustomStateNotifier } from './cartsFABStateProvider';
 
-// The carts notifier as far as start-up needs it, until the cart feature brings the rest.
-
 export interface CartsDependencies {
   send: (map: RequestMap, options: DoActionOptions<unknown>) => Promise<ApiResult<unknown>>;
   goTo: typeof gGoTo;
   /** The floating cart button, whose counts each load sets. */
-  cartButton: () => Pick<CartsFABCustomStateNotifier, 'setCounts'>;
+  cartButton: () => Pick<CartsFABCustomStateNotifier, 'setCounts' | 'setDataState'>;
 }
 
 const defaultDependencies: CartsDependencies = {
@@ -48,6 +46,11 @@ export function readCartsList(reply: unknown): CartsItemData[] | null {
 function storedUserStatus(account: Record<string, unknown> | null): unknown {
   const user = asJsonMap(account?.['data'])?.['user'];
   return asJsonMap(asJsonMap(user)?.['status'])?.['id'] ?? null;
+}
+
+export interface CloseCartsOptions {
+  navToOrders?: boolean;
+  supportNav?: boolean;
 }
 
 /** The open carts (the reply's "carts" list); a list that cannot be read is an `unableToProcess` error. */
@@ -81,6 +84,35 @@ export class CartsCustomStateNotifier extends CustomStateNotifier<readonly Carts
         carts = readCartsList(reply);
       },
     });
+  }
+
+  /**
+   * A removed line leaves its cart one item fewer, and a cart without items leaves the list. The
+   * counts are the caller's: it has the server's own.
+   */
+  onProductDeletedFromCart(cartId: number): void {
+    const carts = this.data;
+    if (carts === null) return;
+    const index = carts.findIndex((cart) => cart.id === cartId);
+    const cart = carts[index];
+    if (cart === undefined) return;
+    const left = cart.copyWith({ totalItems: cart.totalItems - 1 });
+    const next = [...carts];
+    if (left.totalItems > 0) next.splice(index, 1, left);
+    else next.splice(index, 1);
+    this.setData(next);
+  }
+
+  /**
+   * The carts are closed (submitted, emptied, or the session ended): the button hides with no
+   * counts, the list reloads, and unless told otherwise the app leaves for the orders or the home
+   * screen with nothing to go back to.
+   */
+  closeCarts({ navToOrders = false, supportNav = true }: CloseCartsOptions = {}): void {
+    this.deps.cartButton().setDataState(0, { cartsCount: 0, hiddenCart: true });
+    void this.load();
+    if (!supportNav) return;
+    this.deps.goTo(navToOrders ? pathTo('/orders') : pathTo('/home', { index: 1 }), { clearStack: true });
   }
 
   private setCarts(carts: CartsItemData[] | null): void {

@@ -18,6 +18,11 @@ export function centerProductQuantityKey(centerProductId: number | string): Quan
   return `center_product:${String(centerProductId)}`;
 }
 
+/** The product's own id in a key, as the server and analytics know it. */
+export function quantityKeyId(key: QuantityKey): string {
+  return key.slice(key.indexOf(':') + 1);
+}
+
 /** 0 at first; lives as long as the app's providers. */
 export const quantityProvider = providerFamily(
   'quantityProvider',

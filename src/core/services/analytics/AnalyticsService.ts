@@ -1,4 +1,7 @@
-export type AnalyticsParams = Record<string, string | number | boolean | null>;
+/** One entry of an event's "items" list (a product in a cart, a viewed item). */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+
+export type AnalyticsParams = Record<string, string | number | boolean | null | readonly AnalyticsItem[]>;
 
 export interface AnalyticsService {
   /** Turns on the push service app's automatic data collection and analytics collection. */
