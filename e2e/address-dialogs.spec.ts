@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openWithStorage, recordedRequests, resetBackend, scriptBackend, storedJson } from './support';
 
-// The address dialogs of cart 7 on the probe page, against the fake back end. The browser map
+// The address dialogs of cart 1 (the shop's) on the probe page, against the fake back end. The browser map
 // draws no tiles here (the tile server is cut off), which must not keep taps, the marker or the camera
 // from working.
 
@@ -87,7 +87,7 @@ test('a new address made on the map becomes the checked address of the cart', as
     0.01,
   );
   const chosen = await recordedRequests(request, 'cart/shipping-address/location');
-  expect(chosen.map((r) => r.fields)).toEqual([{ _method: 'put', cart_id: '7', location_id: '2' }]);
+  expect(chosen.map((r) => r.fields)).toEqual([{ _method: 'put', cart_id: '1', location_id: '2' }]);
 });
 
 test('confirming a point without a tap hands back the device position', async ({ page }) => {

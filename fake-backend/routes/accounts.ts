@@ -96,6 +96,17 @@ function seed(): Account[] {
       userType: 5,
       governorateId: 4,
     },
+    // The buyer whose carts are seeded (carts.ts): four sellers' carts.
+    {
+      ...base,
+      id: 107,
+      username: '7705556677',
+      mobile: '7705556677',
+      first: 'زينب',
+      last: 'العبيدي',
+      status: 'active',
+      governorateId: 3,
+    },
     {
       ...base,
       id: 104,
@@ -207,6 +218,17 @@ export function sessionAccountOf(
 /** The signed-in user's id, for the other modules' per-user data; null for guests. */
 export function sessionAccountId(request: FakeRequest, context: FakeContext): number | null {
   return sessionAccount(request, context)?.id ?? null;
+}
+
+/**
+ * Whose carts a request reaches: a known account's, else the session token's own (each guest, and a
+ * test's made-up token, has carts of its own); null without a token.
+ */
+export function sessionOwnerKey(request: FakeRequest, context: FakeContext): string | null {
+  const id = sessionAccountId(request, context);
+  if (id !== null) return `user:${id}`;
+  const token = bearer(request);
+  return token === null || token === '' ? null : `token:${token}`;
 }
 
 /** The shop of the signed-in service provider, or null. */

@@ -1,13 +1,13 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 import { first, pageOf, pagedBody } from '../server/paging';
-import { sessionCenterId } from './accounts';
+import { sessionCenterId, sessionOwnerKey } from './accounts';
 import { mediaPath, onOrigin } from '../server/pictures';
 import { refused } from '../server/replies';
 
 // The centres' shop products: GET "center-products" (every filter key, pages of "perpage", 10 by
 // default), DELETE "center-products/:id" by the owning centre, and the centre-product kind of POST
 // "favorites" (answered from centers.ts). 40 products of the first four centres, for cats, dogs and
-// birds; a few in the cart, a few favoured, one picture with only its small size and one with none;
+// birds; a few in the seeded buyer's carts, a few favoured, one picture with only its small size and one with none;
 // the first centre's products have a second picture. The one store is exported: centerProductsWrite.ts
 // serves one product, the owners' form and the cart lines on the same data.
 
@@ -31,7 +31,6 @@ export interface CenterProductSeed {
   available: boolean;
   sold: number;
   center: { id: number; name: string };
-  cartQuantity: number;
   views: number;
   images: CenterProductPicture[];
 }
@@ -40,6 +39,45 @@ export interface CenterProductsStore {
   products: CenterProductSeed[];
   favourites: Set<number>;
   nextId: number;
+  /** Each cart owner's centre lines (carts.ts): product id → quantity. */
+  cartLines: Map<string, Map<number, number>>;
+}
+
+/** The seeded buyer (account 107) has three centre products in carts; everybody else none. */
+const SEEDED_CART_LINES: readonly [string, readonly [number, number][]][] = [
+  [
+    'user:107',
+    [
+      [3, 2],
+      [12, 1],
+      [25, 3],
+    ],
+  ],
+];
+
+/** A cart line's id: one line per product in each owner's carts. */
+export const CENTER_CART_LINE_BASE = 700;
+
+/** The product's quantity in the owner's carts (0 for nobody's). */
+export function centerCartQuantity(
+  store: CenterProductsStore,
+  owner: string | null,
+  productId: number,
+): number {
+  return owner === null ? 0 : (store.cartLines.get(owner)?.get(productId) ?? 0);
+}
+
+/** Sets the product's line to a total; 0 takes the line out. */
+export function setCenterCartQuantity(
+  store: CenterProductsStore,
+  owner: string,
+  productId: number,
+  quantity: number,
+): void {
+  let lines = store.cartLines.get(owner);
+  if (lines === undefined) store.cartLines.set(owner, (lines = new Map()));
+  if (quantity > 0) lines.set(productId, quantity);
+  else lines.delete(productId);
 }
 
 export const centers = [
@@ -99,7 +137,6 @@ function seeds(): CenterProductSeed[] {
         available: id % 7 !== 0,
         sold: (id * 37) % 50,
         center,
-        cartQuantity: id === 3 ? 2 : id === 12 ? 1 : id === 25 ? 3 : 0,
         views: id * 11,
         images: seededPictures(id, center.id === 1),
       };
@@ -112,7 +149,8 @@ export function centerProductsStore(context: FakeContext): CenterProductsStore {
   let store = context.state.get('centerProducts.store') as CenterProductsStore | undefined;
   if (store === undefined) {
     const products = seeds();
-    store = { products, favourites: new Set([2, 14]), nextId: products.length + 1 };
+    const cartLines = new Map(SEEDED_CART_LINES.map(([owner, lines]) => [owner, new Map(lines)]));
+    store = { products, favourites: new Set([2, 14]), nextId: products.length + 1, cartLines };
     context.state.set('centerProducts.store', store);
   }
   return store;
@@ -153,11 +191,12 @@ const grouped = (value: number) => value.toLocaleString('en-US');
 
 export const ok = (text = '') => ({ type: 'success', text });
 
-function priceJson(value: number) {
+export function priceJson(value: number) {
   return { value: `${value}.0`, currency: 'IQD', formatted: `${grouped(value)} IQD` };
 }
 
-export function centerProductJson(seed: CenterProductSeed, store: CenterProductsStore) {
+/** A product as one buyer sees it: `inCart` is that buyer's quantity of it. */
+export function centerProductJson(seed: CenterProductSeed, store: CenterProductsStore, inCart = 0) {
   return {
     id: seed.id,
     title: seed.title,
@@ -179,11 +218,11 @@ export function centerProductJson(seed: CenterProductSeed, store: CenterProducts
     main_image: pictureJson(seed.images[0] ?? NO_PICTURE, 0),
     images: seed.images.map(pictureJson),
     cart:
-      seed.cartQuantity > 0
+      inCart > 0
         ? {
-            id: 700 + seed.id,
-            quantity: seed.cartQuantity,
-            total_price: priceJson(seed.price * seed.cartQuantity),
+            id: CENTER_CART_LINE_BASE + seed.id,
+            quantity: inCart,
+            total_price: priceJson(seed.price * inCart),
           }
         : null,
   };
@@ -239,10 +278,13 @@ export default {
         found = found.filter((seed) => seed.sold > 0).sort((a, b) => b.sold - a.sold || a.id - b.id);
       }
       const shown = pageOf(request, found, 'center-products');
+      const owner = sessionOwnerKey(request, context);
       return {
         body: pagedBody(
           shown,
-          shown.items.map((seed) => centerProductJson(seed, store)),
+          shown.items.map((seed) =>
+            centerProductJson(seed, store, centerCartQuantity(store, owner, seed.id)),
+          ),
         ),
       };
     });

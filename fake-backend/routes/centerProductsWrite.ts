@@ -1,10 +1,10 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
-import { sessionCenterId } from './accounts';
+import { sessionCenterId, sessionOwnerKey } from './accounts';
 import { attachmentById } from './attachments';
 import {
   type CenterProductPicture,
   type CenterProductSeed,
-  type CenterProductsStore,
+  centerCartQuantity,
   centerProductJson,
   centerProductsStore,
   centers,
@@ -14,10 +14,10 @@ import {
 } from './centerProducts';
 import { refused } from '../server/replies';
 
-// Centre products as their owners write them and buyers put them in carts, on the one store of
-// centerProducts.ts: GET "center-products/{id}", the form's POST "center-products" and PUT
-// "center-products/{id}" (fields in the body), and POST "cart-center-products". The form's pictures
-// are uploaded to POST "attachments" (attachments.ts) and named here by their ids.
+// Centre products as their owners write them, on the one store of centerProducts.ts: GET
+// "center-products/{id}", the form's POST "center-products" and PUT "center-products/{id}" (fields in
+// the body); carts.ts puts them in carts. The form's pictures are uploaded to POST "attachments"
+// (attachments.ts) and named here by their ids.
 
 /**
  * The form's fields, from the body of the POST and the PUT (an edit comes as a POST with "_method"):
@@ -82,14 +82,6 @@ function readForm(
   };
 }
 
-function cartCounts(store: CenterProductsStore) {
-  const lines = store.products.filter((seed) => seed.cartQuantity > 0);
-  return {
-    products_count: lines.reduce((sum, seed) => sum + seed.cartQuantity, 0),
-    carts_count: new Set(lines.map((seed) => seed.center.id)).size,
-  };
-}
-
 export default {
   name: 'centerProductsWrite',
   register(api, context) {
@@ -97,7 +89,8 @@ export default {
       const store = centerProductsStore(context);
       const seed = findSeed(store, request.params['id'] ?? '');
       if (seed === undefined) return notFound;
-      return { body: { data: centerProductJson(seed, store) } };
+      const inCart = centerCartQuantity(store, sessionOwnerKey(request, context), seed.id);
+      return { body: { data: centerProductJson(seed, store, inCart) } };
     });
 
     api.post('center-products', (request) => {
@@ -112,7 +105,6 @@ export default {
         id: store.nextId++,
         center,
         sold: 0,
-        cartQuantity: 0,
         views: 0,
       };
       // Newest first, as the owner's shelf shows it.
@@ -133,17 +125,8 @@ export default {
       const read = readForm(context, form, seed.images);
       if (typeof read === 'string') return refused(422, read);
       Object.assign(seed, read);
-      return { body: { message: ok('تم تعديل المنتج'), data: centerProductJson(seed, store) } };
-    });
-
-    api.post('cart-center-products', (request) => {
-      const store = centerProductsStore(context);
-      const seed = findSeed(store, request.fields['center_product_id'] ?? '');
-      const quantity = Number(request.fields['quantity']);
-      if (seed === undefined) return notFound;
-      if (!Number.isInteger(quantity) || quantity < 0) return refused(422, 'الكمية غير صحيحة');
-      seed.cartQuantity = quantity;
-      return { body: { message: ok('تمت الإضافة إلى السلة'), data: cartCounts(store) } };
+      const inCart = centerCartQuantity(store, sessionOwnerKey(request, context), seed.id);
+      return { body: { message: ok('تم تعديل المنتج'), data: centerProductJson(seed, store, inCart) } };
     });
   },
 } satisfies RouteModule;

@@ -451,7 +451,5 @@ export default {
     api.post('registrations/update', () => ({ body: { message: ok } }));
     api.post('coordinates', () => ({ body: { message: ok } }));
     api.get('basics', (request) => ({ body: basicsPayload(replyLanguage(request), originOf(request)) }));
-    // Start-up ends with the carts load; until the cart feature serves its own, no carts are open.
-    api.get('carts', () => ({ body: { message: ok, carts: [] } }));
   },
 } satisfies RouteModule;

@@ -1,9 +1,12 @@
 import { idPath } from '@/api/idForPath';
 import { requestMap, type RequestField, type RequestFields, type RequestMap } from '@/api/requestMap';
 import type { ApiResult } from '@/api/ApiResult';
+import { NetworkExceptions } from '@/api/NetworkExceptions';
+import { unreadableReplyText } from '@/api/replyHelpers';
 import { ApiBloc, type DoActionOptions } from '@/bloc/ApiBloc';
 import { ResultState } from '@/bloc/ResultState';
 import { StateNotifier } from '@/bloc/StateNotifier';
+import { appDialogs } from '@/core/overlay/AppDialogs';
 import { closeTopKitDialog } from '@/core/overlay/closeTopKitDialog';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
 import type { AnalyticsParams } from '@/core/services/analytics/AnalyticsService';
@@ -66,6 +69,8 @@ export interface CartActionsDependencies {
     closeCarts(options: CloseCartsOptions): void;
   };
   logEvent: (name: string, params: AnalyticsParams) => Promise<void>;
+  /** Says that a line request's answer could not be read. */
+  showUnreadable: () => void;
 }
 
 const defaultDependencies: CartActionsDependencies = {
@@ -89,6 +94,7 @@ const defaultDependencies: CartActionsDependencies = {
       // analytics never reaches the user
     }
   },
+  showUnreadable: () => void appDialogs.showMessage('error', unreadableReplyText()),
 };
 
 /** Taps are dropped while a line request runs and for this long after it ends. */
@@ -174,6 +180,12 @@ export class CartActions {
       (result) => {
         if (result.type !== 'success') {
           settle(ResultState.error(result.error));
+          return;
+        }
+        // A body that is no reply at all (not JSON) is no answer to act on.
+        if (!isJsonMap(result.data)) {
+          settle(ResultState.error(NetworkExceptions.unableToProcess()));
+          this.deps.showUnreadable();
           return;
         }
         settle(ResultState.data(result.data));

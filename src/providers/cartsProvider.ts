@@ -30,10 +30,12 @@ const defaultDependencies: CartsDependencies = {
 
 /**
  * The open carts of a carts reply (its "carts" list; none when it has no list), or null when the
- * list or one of its carts cannot be read.
+ * reply, the list or one of its carts cannot be read.
  */
 export function readCartsList(reply: unknown): CartsItemData[] | null {
-  const carts = isJsonMap(reply) ? reply['carts'] : null;
+  // A body that is no map (not JSON at all, say) is not a reply without carts.
+  if (!isJsonMap(reply)) return null;
+  const carts = reply['carts'];
   if (carts === null || carts === undefined) return [];
   if (!Array.isArray(carts)) return null;
   try {

@@ -6,12 +6,13 @@ import { CenterProductAPIResult } from '@/models/api/center_product';
 import { FakeServer } from '../../server/FakeServer';
 import accounts from '../accounts';
 import attachments from '../attachments';
+import carts from '../carts';
 import centerProducts from '../centerProducts';
 import centerProductsWrite from '../centerProductsWrite';
 import centers from '../centers';
 
 const server = new FakeServer({
-  modules: [accounts, attachments, centers, centerProducts, centerProductsWrite],
+  modules: [accounts, attachments, carts, centers, centerProducts, centerProductsWrite],
   distDir: '/nonexistent',
 });
 
@@ -45,8 +46,11 @@ const form = (fields: Record<string, string>) => ({
   ...fields,
 });
 
-async function page(query: Record<string, string>): Promise<CenterProductAPIResult> {
-  const reply = await call('GET', 'center-products', query);
+async function page(
+  query: Record<string, string>,
+  token: string | null = null,
+): Promise<CenterProductAPIResult> {
+  const reply = await call('GET', 'center-products', query, {}, token);
   expect(reply.status).toBe(200);
   // The seed must read with the app's own strict reader.
   return CenterProductAPIResult.fromJson(reply.body);
@@ -58,10 +62,12 @@ const nextQuery = (result: CenterProductAPIResult) =>
 beforeEach(() => server.reset());
 
 it('pages the 40 products by ten, the last page without a next link', async () => {
-  let result = await page({ perpage: '10' });
+  // The seeded buyer, whose carts hold three of them.
+  const buyer = await ownerToken('7705556677');
+  let result = await page({ perpage: '10' }, buyer);
   const seen = [...result.products];
   while (result.links.next !== null) {
-    result = await page(nextQuery(result));
+    result = await page(nextQuery(result), buyer);
     seen.push(...result.products);
   }
   expect(seen).toHaveLength(40);
@@ -148,11 +154,17 @@ it('adds an owner’s product with an uploaded picture at the top of the shelf, 
   expect(first.mainImage.bestUrl).toMatch(new RegExp(`/attachments/${pictureId}/`));
 
   const line = async (id: string, quantity: string) =>
-    (await call('POST', 'cart-center-products', {}, { center_product_id: id, quantity })).body;
-  expect(await line('41', '2')).toMatchObject({ data: { products_count: 8, carts_count: 3 } });
-  expect(await line('12', '0')).toMatchObject({ data: { products_count: 7, carts_count: 2 } });
-  const one = (await call('GET', 'center-products/41')).body as { data: { cart: { quantity: number } } };
-  expect(one.data.cart.quantity).toBe(2);
+    (await call('POST', 'cart-center-products', {}, { center_product_id: id, quantity }, 'guest-one')).body;
+  expect(await line('41', '2')).toMatchObject({ data: { products_count: 2, carts_count: 1 } });
+  expect(await line('12', '1')).toMatchObject({ data: { products_count: 3, carts_count: 2 } });
+  const one = async (token: string | null) =>
+    (
+      (await call('GET', 'center-products/41', {}, {}, token)).body as {
+        data: { cart: { quantity: number } | null };
+      }
+    ).data.cart;
+  expect((await one('guest-one'))?.quantity).toBe(2);
+  expect(await one(null)).toBeNull();
 });
 
 it('reads the form from the body only: fields in the address are not the form', async () => {

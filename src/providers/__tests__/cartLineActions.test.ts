@@ -41,6 +41,7 @@ function setUp(reply: Reply | ((map: RequestMap) => Reply), answerMs = 200) {
     logEvent: async (name, params) => {
       events.push([name, params]);
     },
+    showUnreadable: () => effects.push('unreadable'),
   });
   return { actions, sent, effects, quantities, events };
 }
@@ -154,12 +155,16 @@ describe('addToCart', () => {
     expect(effects).toEqual(['counts 0 0', 'quantity product:5 1']);
   });
 
-  it('changes nothing, calls nothing back and logs nothing when the request fails', async () => {
-    const { actions, effects, events } = setUp(ApiResult.failure(NetworkExceptions.noInternetConnection()));
+  it.each<[string, Reply, string[]]>([
+    ['the request fails', ApiResult.failure(NetworkExceptions.noInternetConnection()), []],
+    ['the answer is no reply at all', ApiResult.success('<html>busy</html>'), ['unreadable']],
+  ])('changes nothing, calls nothing back and logs nothing when %s', async (_name, reply, said) => {
+    const { actions, effects, events } = setUp(reply);
     const onSuccess = jest.fn();
     actions.addToCart({ product_id: 5, quantity: 1 }, { onSuccess });
     await jest.advanceTimersByTimeAsync(1000);
-    expect([effects, events, onSuccess.mock.calls]).toEqual([[], [], []]);
+    expect([effects, events, onSuccess.mock.calls]).toEqual([said, [], []]);
+    expect(actions.lineRequestState.type).toBe('error');
   });
 
   it('survives an analytics service that throws', async () => {

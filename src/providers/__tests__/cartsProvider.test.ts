@@ -84,8 +84,11 @@ describe('loading the carts', () => {
     ['a cart count given as text', { carts: [cart(4, '2')] }],
     ['a cart that is not a map', { carts: [cart(4, 2), null] }],
     ['a list that is a map', { carts: { 4: cart(4, 2) } }],
+    ['a body that is not JSON', '<html>busy</html>'],
   ])('is an error, counts untouched, for %s', async (_, body) => {
-    await setUpStartup({ token: 'u' }, () => ({ data: { ...success, ...body } }));
+    await setUpStartup({ token: 'u' }, () => ({
+      data: typeof body === 'string' ? body : { ...success, ...body },
+    }));
     const { carts, button } = notifier();
     button.setCounts(1, 1);
     await carts.load();

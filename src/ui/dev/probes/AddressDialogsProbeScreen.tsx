@@ -8,7 +8,8 @@ import { fontFamilyFor } from '@/core/theme/fonts';
 import { showAddressesDialog } from '@/ui/shared/address/AddressesDialog';
 import { showAddressMapDialog } from '@/ui/shared/address/AddressMapDialog';
 
-const CART_ID = 7;
+// The shop's own cart, which the fake back end answers for any session.
+const CART_ID = 1;
 
 /** Only in local test builds: opens the address dialogs for one cart and notes what they return. */
 export function AddressDialogsProbeScreen() {
