@@ -66,12 +66,15 @@ async function openSession(stored: Record<string, string>) {
   return { container, actions, quantity, button };
 }
 
-/** Waits for the line request in flight to be answered. */
-async function answered(actions: CartActions): Promise<void> {
-  for (let i = 0; i < 200 && actions.lineRequestState.type === 'loading'; i += 1) {
+/** Waits (up to 5 s) until the condition holds. */
+async function until(holds: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 5000 && !holds(); waited += 5) {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/** Waits for the line request in flight to be answered. */
+const answered = (actions: CartActions) => until(() => actions.lineRequestState.type !== 'loading');
 
 beforeEach(() => server.reset());
 
@@ -143,9 +146,7 @@ it('takes the last line out of a cart, and the emptied cart closes where it stan
   expect(container.read(cartsProvider).data?.map((cart) => cart.id)).toEqual([101]);
 
   // The removal reloaded the cart, now without lines: the carts close (the button hides, no counts).
-  for (let i = 0; i < 100 && container.read(cartDataProvider(202)).state.type !== 'data'; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await until(() => container.read(cartDataProvider(202)).state.type === 'data');
   expect(CartData.fromJson(container.read(cartDataProvider(202)).data).cart?.allItems).toEqual([]);
   expect([button().productsCount, button().cartsCount, button().hiddenCart]).toEqual([0, 0, true]);
 });
@@ -189,12 +190,7 @@ describe('promo codes', () => {
     await cart.load();
     const total = () => CartData.fromJson(cart.data).cart?.totalAmount?.formatted;
     const reloaded = async () => {
-      for (let i = 0; i < 100 && server.requests('carts/1').length < 2; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      for (let i = 0; i < 100 && cart.state.type !== 'data'; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+      await until(() => server.requests('carts/1').length >= 2 && cart.state.type === 'data');
     };
     const messages = () =>
       appDialogs.dialogs.flatMap((entry) => (entry.type === 'message' ? [entry.text] : []));
@@ -202,17 +198,14 @@ describe('promo codes', () => {
   }
 
   it('takes a valid code off the total, and gives it back when the code is removed', async () => {
-    const { container, total, reloaded, messages } = await withCart();
+    const { container, cart, total, reloaded, messages } = await withCart();
     expect(total()).toBe('55,000 IQD');
     await container.read(promoCodeProvider(1)).applyToCart('lumo10');
     await reloaded();
     expect(total()).toBe('50,000 IQD');
     expect(messages()).toEqual([]);
     await container.read(promoCodeProvider(1)).removeFromCart();
-    for (let i = 0; i < 100 && server.requests('carts/1').length < 3; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    await container.read(cartDataProvider(1)).load();
+    await until(() => server.requests('carts/1').length >= 3 && cart.state.type === 'data');
     expect(total()).toBe('55,000 IQD');
   });
 
