@@ -145,10 +145,14 @@ it('takes the last line out of a cart, and the emptied cart closes where it stan
   expect([button().productsCount, button().cartsCount, button().hiddenCart]).toEqual([2, 1, false]);
   expect(container.read(cartsProvider).data?.map((cart) => cart.id)).toEqual([101]);
 
-  // The removal reloaded the cart, now without lines: the carts close (the button hides, no counts).
+  // The removal reloaded the cart, now without lines: the carts close where they stand.
   await until(() => container.read(cartDataProvider(202)).state.type === 'data');
   expect(CartData.fromJson(container.read(cartDataProvider(202)).data).cart?.allItems).toEqual([]);
-  expect([button().productsCount, button().cartsCount, button().hiddenCart]).toEqual([0, 0, true]);
+  // The button hides, and the carts list, loaded again, counts the carts left.
+  await until(
+    () => server.requests('carts').length >= 2 && container.read(cartsProvider).state.type === 'data',
+  );
+  expect([button().productsCount, button().cartsCount, button().hiddenCart]).toEqual([2, 1, true]);
 });
 
 it('changes nothing when the server fails, and a retry sends the same total, never doubling the line', async () => {
