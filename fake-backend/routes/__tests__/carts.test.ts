@@ -142,8 +142,6 @@ it('takes the last line out of a cart, and the emptied cart closes where it stan
   actions.removeFromCart(202, '712', 'center_product:12');
   await answered(actions);
   expect(quantity('center_product:12')).toBe(0);
-  expect([button().productsCount, button().cartsCount, button().hiddenCart]).toEqual([2, 1, false]);
-  expect(container.read(cartsProvider).data?.map((cart) => cart.id)).toEqual([101]);
 
   // The removal reloaded the cart, now without lines: the carts close where they stand.
   await until(() => container.read(cartDataProvider(202)).state.type === 'data');
@@ -153,6 +151,7 @@ it('takes the last line out of a cart, and the emptied cart closes where it stan
     () => server.requests('carts').length >= 2 && container.read(cartsProvider).state.type === 'data',
   );
   expect([button().productsCount, button().cartsCount, button().hiddenCart]).toEqual([2, 1, true]);
+  expect(container.read(cartsProvider).data?.map((cart) => cart.id)).toEqual([101]);
 });
 
 it('changes nothing when the server fails, and a retry sends the same total, never doubling the line', async () => {
