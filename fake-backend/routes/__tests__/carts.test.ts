@@ -5,7 +5,7 @@ import axios from 'axios';
 
 import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { Env, Production } from '@/config/env/Env';
-import { locator } from '@/core/locator';
+import { locator } from '@/utils/locator';
 import { appDialogs } from '@/core/overlay/AppDialogs';
 import { resetAppProviders } from '@/core/providers/ProviderContainer';
 import { CartData } from '@/models/api/cart/CartData';
