@@ -42,7 +42,7 @@ import { toggleAnimalFavorite } from '../managers/animalFavoriteToggle';
 import { AnimalGridItemWidget } from './AnimalGridItemWidget';
 import { AnimalItemWidget } from './AnimalItemWidget';
 import { AnimalsFilterLevels } from './AnimalsFilterLevels';
-import { useLevelBack } from './useLevelBack';
+import { useLevelBack } from '@/core/router/useLevelBack';
 
 // The animated "more is coming" picture under the list form.
 const WALKING = require('../../../../../../assets/images/Walking Lumo.gif') as number;

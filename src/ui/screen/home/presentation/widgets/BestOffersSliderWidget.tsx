@@ -14,7 +14,7 @@ import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { pathTo } from '@/core/router/routeTable';
 import type { DataBean } from '@/models/api/product_list';
-import { bestOffersProvider } from '@/providers/bestProductsProviders';
+import { bestOffersProvider } from '@/providers/productsProviders';
 
 import { BestOffersTicker, endlessItem } from '../managers/BestOffersTicker';
 import { stripProducts } from '../managers/productStrip';

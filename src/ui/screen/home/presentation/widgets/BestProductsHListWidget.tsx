@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
 import { pathTo } from '@/core/router/routeTable';
-import { bestProductsProvider } from '@/providers/bestProductsProviders';
+import { bestProductsProvider } from '@/providers/productsProviders';
 
 import { stripProducts } from '../managers/productStrip';
 import { HomeProductCard } from './HomeProductCard';

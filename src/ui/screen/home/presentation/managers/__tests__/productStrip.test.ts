@@ -1,7 +1,7 @@
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { ResultState } from '@/bloc/ResultState';
 import type { DataBean } from '@/models/api/product_list';
-import { productsOf } from '@/providers/bestProductsProviders';
+import { productsOf } from '@/providers/productsProviders';
 
 import { stripProducts } from '../productStrip';
 
