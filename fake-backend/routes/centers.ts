@@ -4,6 +4,7 @@ import { centerProductFavorite } from './centerProducts';
 
 import { animalFavorite } from './animals';
 import { mediaUrl } from '../server/pictures';
+import { productFavorite } from './products';
 
 // The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default),
 // GET "service-centers/<id>" and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
@@ -293,6 +294,9 @@ export default {
     api.post('favorites', (request) => {
       if (request.fields['type'] === 'animal') return animalFavorite(request, context);
       if (request.fields['type'] === 'center_product') return centerProductFavorite(request, context);
+      if (request.fields['type'] === 'product' || request.fields['type'] === 'supplier_product') {
+        return productFavorite(request, context);
+      }
       if (request.fields['type'] !== 'service_center') return { body: { message: ok() } };
       const id = Number(request.fields['favoriateable_id']);
       if (!all.some((seed) => seed.id === id)) {

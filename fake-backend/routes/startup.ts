@@ -205,7 +205,10 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
     option('cat', { ar: 'قطط', en: 'Cats', ku: 'پشیلە' }, lang),
     option('dog', { ar: 'كلاب', en: 'Dogs', ku: 'سەگ' }, lang),
     option('bird', { ar: 'طيور', en: 'Birds', ku: 'باڵندە' }, lang),
-  ];
+  ].map((type, index) => ({
+    ...type,
+    images: { products: { image: image(origin, 51 + index, 'cat-type') } },
+  }));
   return {
     message: ok,
     languages: [
@@ -380,14 +383,15 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         ],
       },
     ],
+    // The catalogue's brands (fake-backend/routes/products.ts), each with its logo.
     brands: [
-      { id: 1, name: 'Rafidain Pet', logo: null },
-      {
-        id: 2,
-        name: 'Tigris Feeds',
-        logo: { id: 31, file_name: 'tigris.png', conversions: null, properties: [] },
-      },
-    ],
+      'Rafidain Pet',
+      'Tigris Feeds',
+      'Babel Dog',
+      'Euphrates Birds',
+      'Zawraa Treats',
+      'Karkh Pet Gear',
+    ].map((name, index) => ({ id: index + 1, name, logo: image(origin, 101 + index, `brand-${index + 1}`) })),
     species: animalSpecies.map((entry) => ({
       id: entry.id,
       name: t(entry.name, lang),

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import { ProductsResponse } from '@/models/api/product_list';
+
+import { FakeServer } from '../../server/FakeServer';
+import centers from '../centers';
+import products from '../products';
+
+const server = new FakeServer({ modules: [centers, products], distDir: '/nonexistent' });
+
+function call(
+  method: string,
+  path: string,
+  query: Record<string, string> = {},
+  fields: Record<string, string> = {},
+) {
+  return server.call({ method, path, query, headers: {}, fields, files: [], json: null });
+}
+
+async function list(query: Record<string, string>, path = 'products'): Promise<ProductsResponse> {
+  const reply = await call('GET', path, { perpage: '10', ...query });
+  expect(reply.status).toBe(200);
+  // The seed must read with the app's own reader.
+  return ProductsResponse.fromMap(reply.body);
+}
+
+beforeEach(() => server.reset());
+
+it('pages the 50 products by ten, following each next link to a last page without one', async () => {
+  let page = await list({});
+  const seen = [...(page.data ?? [])];
+  while (page.links?.next) {
+    page = await list(Object.fromEntries(new URL(page.links.next).searchParams.entries()));
+    seen.push(...(page.data ?? []));
+  }
+  expect(seen).toHaveLength(50);
+  expect(new Set(seen.map((p) => p.id)).size).toBe(50);
+  expect(page.meta?.total).toBe(50);
+  expect(seen.every((p) => Number.isInteger(Number(p.price?.value)))).toBe(true);
+});
+
+it.each<[string, Record<string, string>, (p: NonNullable<ProductsResponse['data']>[number]) => boolean]>([
+  ['an animal type', { animal_type: 'bird' }, (p) => p.animalTypeIds.includes('bird')],
+  ['a main category', { 'categories_filter[0]': '2' }, (p) => [21, 22].includes(p.category?.id ?? 0)],
+  [
+    'two sub-tags',
+    { 'categories_filter[0]': '11', 'categories_filter[1]': '13' },
+    (p) => [11, 13].includes(p.category?.id ?? 0),
+  ],
+  ['a brand', { 'brands[0]': '6' }, (p) => p.brand?.id === 6],
+  ['the offers', { best_offers: 'true' }, (p) => p.salePrice !== null || p.haveOffers],
+  ['a keyword', { keyword: 'كرة' }, (p) => (p.title ?? '').includes('كرة')],
+])('filters by %s', async (_name, query, holds) => {
+  const found = (await list({ ...query, perpage: '100' })).data ?? [];
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.every(holds)).toBe(true);
+});
+
+it('keeps the favourites it is told, product and supplier product apart', async () => {
+  const before = (await list({ in_favorites: 'true', perpage: '100' })).data ?? [];
+  const supplier = ((await list({ perpage: '100' })).data ?? []).find((p) => p.supplierId !== null)!;
+  expect(
+    (await call('POST', 'favorites', {}, { type: 'product', favoriateable_id: '601', status: 'true' }))
+      .status,
+  ).toBe(200);
+  await call(
+    'POST',
+    'favorites',
+    {},
+    {
+      type: 'supplier_product',
+      favoriateable_id: String(supplier.supplierProductId),
+      status: 'true',
+    },
+  );
+  const after = (await list({ in_favorites: 'true', perpage: '100' })).data ?? [];
+  expect(after.map((p) => p.id)).toEqual(expect.arrayContaining([601, ...before.map((p) => p.id)]));
+  const suppliers = (await list({}, 'favorite-supplier-products')).data ?? [];
+  expect(suppliers.map((p) => p.id)).toEqual([supplier.id]);
+  expect(
+    (await call('POST', 'favorites', {}, { type: 'product', favoriateable_id: '1', status: 'true' })).status,
+  ).toBe(404);
+});
+
+it('keeps a cart quantity, which the next list shows', async () => {
+  const reply = await call('POST', 'cart-items', {}, { product_id: '610', quantity: '6' });
+  expect(reply.body).toMatchObject({ data: { carts_count: 1 } });
+  const found = ((await list({ perpage: '100' })).data ?? []).find((p) => p.id === 610);
+  expect(found?.cart).toEqual({ quantity: 6, can_decrease: true });
+});
