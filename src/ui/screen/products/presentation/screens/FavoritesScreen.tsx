@@ -1,14 +1,86 @@
+import { createElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { palette } from '@/core/theme/palette';
+import { filterOptionProvider } from '@/providers/basicsProvider';
+import { favoritesProductsProvider, favoritesSuppliersProductsProvider } from '@/providers/productsProviders';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
+import { FavoriteFilterType } from '@/ui/shared/filter_type/FilterType';
 
-/** The user's favourites. */
+import { favoriteAnimalsList } from '../widgets/favoriteAnimalsList';
+import { ProductsWithFiltersWidget } from '../widgets/ProductsWithFiltersWidget';
+
+const IN_FAVORITES = { in_favorites: true };
+
+/** Until the services directory brings its list, the centres' section says so under the chooser. */
+function FavoriteCentersPlaceholder() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.page} testID="favorite-centers">
+      <AppBarWidget
+        title={t('المفضلة')}
+        onBack={() => void popRoute()}
+        showSearch={false}
+        showBarcode={false}
+        clearAfterSearch={false}
+        showCartButton={false}
+      />
+      <FavoriteFilterType />
+      <AppEmptyWidget message={t('favorite_centers_soon')} />
+    </View>
+  );
+}
+
+function FavoritesBody() {
+  const { t } = useTranslation();
+  const choice = useNotifier(useProvider(filterOptionProvider('favorite')));
+  if (choice === '6' || choice === '3') {
+    return (
+      <ProductsWithFiltersWidget
+        // A new section is a new list: its search field and sub-tags start afresh.
+        key={choice}
+        title={t('المفضلة')}
+        provider={choice === '6' ? favoritesSuppliersProductsProvider : favoritesProductsProvider}
+        showFilter={false}
+        inFavorite
+        initFilter={choice === '3' ? IN_FAVORITES : undefined}
+        filterWidget={<FavoriteFilterType />}
+      />
+    );
+  }
+  if (choice === '2') return <FavoriteCentersPlaceholder />;
+  // The handed-in list is one module's component, the same on every render.
+  const animals = favoriteAnimalsList();
+  return animals === null
+    ? null
+    : createElement(animals, { mode: 'favorite', header: <FavoriteFilterType /> });
+}
+
+/** The user's favourites: supplier products, products, service centres or animals, as chosen. */
 export function FavoritesScreen() {
   return (
     <RouteScreen path="/favorite">
-      {() => <PlaceholderScreenWidget testID="screen-favorite" titleKey="المفضلة" />}
+      {() => (
+        <PageScaffold testID="screen-favorite">
+          <View style={styles.page}>
+            <FavoritesBody />
+          </View>
+        </PageScaffold>
+      )}
     </RouteScreen>
   );
 }
 
 FavoritesScreen.generatePath = () => pathTo('/favorite');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.neutral.white },
+});

@@ -1,0 +1,271 @@
+import { Image } from 'expo-image';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useNotifier } from '@/bloc/useNotifier';
+import { useScreenHolder } from '@/bloc/useScreenHolder';
+import type { ProviderDef } from '@/core/providers/ProviderContainer';
+import { useProvider } from '@/core/providers/ProviderScope';
+import { popRoute } from '@/core/router/goTo';
+import { useLevelBack } from '@/core/router/useLevelBack';
+import type { OptionMap } from '@/models/api/basics/basicsLookups';
+import type { DataBean } from '@/models/api/product_list';
+import { ValueStateNotifier } from '@/providers/basicsProvider';
+import { productsFilterProvider, type ProductsStateNotifier } from '@/providers/productsProviders';
+import { breadcrumb, filterOneLevelBack, isTopLevel, type ProductsFilter } from '@/providers/productsQuery';
+import { termsProvider } from '@/providers/termsProvider';
+import { LIST_VIEW, viewTypeProvider } from '@/providers/viewTypeProvider';
+import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
+import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
+import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
+import { appStore } from '@/utils/store/appStore';
+import { StoreKeys } from '@/utils/store/storeKeys';
+
+import { adBanners } from '../managers/productsFilterModel';
+import { ProductGridItem } from './ProductGridItem';
+import { ProductItem } from './ProductItem';
+import { ProductLoadingView } from './ProductLoadingView';
+import { ProductsFilter as ProductsFilterPanel } from './ProductsFilter';
+
+// The animated "more is coming" picture under the list.
+const WALKING = require('../../../../../../assets/images/Walking Lumo.gif') as number;
+
+type FilterHolder = ValueStateNotifier<ProductsFilter>;
+type SubTagsHolder = ValueStateNotifier<OptionMap[]>;
+
+export interface ProductsWithFiltersProps {
+  title: string;
+  provider: ProviderDef<ProductsStateNotifier>;
+  showFilter: boolean;
+  /** The key of the header ad slider's banners in the stored basics' "ad_banners". */
+  adBannerID?: string;
+  /** The brands the filter offers instead of all brands (a supplier's). */
+  customBrands?: readonly OptionMap[] | null;
+  /** Between the top bar and the breadcrumb (a section chooser). */
+  filterWidget?: ReactNode;
+  inFavorite?: boolean;
+  /** Merged into the filter map on every search and on clearing the search. */
+  initFilter?: ProductsFilter;
+  supportSearch?: boolean;
+}
+
+/** Publishes a new filter map: the list starts again from its first page with it. */
+function publish(holder: FilterHolder, next: ProductsFilter): void {
+  holder.value = { ...next };
+}
+
+function setSubTags(holder: SubTagsHolder, next: OptionMap[]): void {
+  holder.value = next;
+}
+
+function clearTerm(terms: ValueStateNotifier<string>): void {
+  terms.value = '';
+}
+
+const productKey = (product: DataBean, index: number) =>
+  product.id === null ? `product-${index}` : String(product.id);
+
+function ProductsBody({
+  notifier,
+  filter,
+  holder,
+  subTags,
+  showFilter,
+  adBannerID,
+  customBrands,
+  inFavorite,
+}: {
+  notifier: ProductsStateNotifier;
+  filter: ProductsFilter;
+  holder: FilterHolder;
+  subTags: SubTagsHolder;
+  showFilter: boolean;
+  adBannerID: string;
+  customBrands: readonly OptionMap[] | null;
+  inFavorite: boolean;
+}) {
+  const { t } = useTranslation();
+  const pages = useNotifier(notifier.pages);
+  const layout = useNotifier(useProvider(viewTypeProvider('products')));
+  const grid = layout['view'] !== LIST_VIEW;
+  const basics = appStore.getMap(StoreKeys.basics);
+  const categoryChosen = 'category_id' in filter;
+  const hasItems = 'items' in pages && pages.items.length > 0;
+  const headerBanners = inFavorite || categoryChosen ? [] : adBanners(basics, adBannerID);
+  const listBanners = useMemo(
+    () => (!inFavorite && categoryChosen ? adBanners(basics, 'products') : []),
+    [basics, inFavorite, categoryChosen],
+  );
+
+  const header = (
+    <View>
+      {showFilter ? (
+        <ProductsFilterPanel
+          holder={holder}
+          filter={filter}
+          subTags={subTags}
+          basics={basics}
+          customBrands={customBrands}
+        />
+      ) : null}
+      {headerBanners.length > 0 ? (
+        <MainSliderWidget items={headerBanners} autoPlay testID="products-ad-slider" />
+      ) : null}
+      {hasItems ? (
+        <View style={styles.resultLine}>
+          <ResultViewTypeWidget viewKey="products" count={notifier.total} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const more =
+    (pages.type === 'PagingLoaded' || pages.type === 'PagingNextPageLoading') && notifier.hasNextPage;
+  const footer = (
+    <View>
+      {more ? (
+        <Image source={WALKING} style={styles.walking} contentFit="contain" testID="products-more" />
+      ) : null}
+      <View style={styles.bottomGap} />
+    </View>
+  );
+
+  const renderItem = useCallback(
+    (product: DataBean, index: number) => {
+      if (grid) {
+        return (
+          <View style={styles.gridCell}>
+            <ProductGridItem product={product} inFavorite={inFavorite} notifier={notifier} />
+          </View>
+        );
+      }
+      const row = <ProductItem product={product} inFavorite={inFavorite} notifier={notifier} />;
+      if (index !== 1 || listBanners.length === 0) return row;
+      return (
+        <View>
+          {row}
+          <MainSliderWidget items={listBanners} autoPlay testID="products-list-ad-slider" />
+        </View>
+      );
+    },
+    [grid, inFavorite, notifier, listBanners],
+  );
+
+  return (
+    <PagingLazyList<DataBean>
+      key={grid ? 'grid' : 'list'}
+      testID={grid ? 'products-grid' : 'products-list'}
+      controller={notifier.pages}
+      numColumns={grid ? 2 : 1}
+      keyExtractor={productKey}
+      extraData={renderItem}
+      header={header}
+      footer={footer}
+      loadingRows={<ProductLoadingView />}
+      emptyView={inFavorite ? <AppEmptyWidget message={t('عندأختيارمفضلتكستظهرهنا')} /> : null}
+      firstErrorMessage={(message) => message || t('products_load_failed')}
+      testIDs={{
+        loading: 'products-loading',
+        firstError: 'products-retry',
+        nextError: 'products-next-retry',
+      }}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/**
+ * The body of every screen that lists catalogue products: the top bar with the search, the caller's
+ * header piece, the breadcrumb of the chosen levels, and one paged list whose header holds the
+ * filter, the ads and the result count. A back (the system's or the arrow) steps one filter level
+ * up; a search starts the list again with the term.
+ */
+export function ProductsWithFiltersWidget({
+  title,
+  provider,
+  showFilter,
+  adBannerID = 'products',
+  customBrands = null,
+  filterWidget = null,
+  inFavorite = false,
+  initFilter,
+  supportSearch = true,
+}: ProductsWithFiltersProps) {
+  const notifierForName = useProvider(provider);
+  const name = notifierForName.name;
+  const holder = useProvider(productsFilterProvider(name));
+  const terms = useProvider(termsProvider);
+  const filter = useNotifier(holder);
+  // Read after the filter: a new map drops the old notifier, and this read makes the new one.
+  const notifier = useProvider(provider);
+  const subTags = useScreenHolder(() => new ValueStateNotifier<OptionMap[]>([]));
+  const init = useMemo(() => initFilter ?? {}, [initFilter]);
+
+  // One level up; true when the list was already at its top, where a back leaves the screen.
+  const goBack = useCallback((): boolean => {
+    const current = holder.value;
+    const top = isTopLevel(current);
+    const step = filterOneLevelBack(current);
+    if (!top || Object.keys(current).length > 0) publish(holder, step.filter);
+    if (step.subTags === 'empty') setSubTags(subTags, []);
+    if (step.subTags === 'clear') {
+      setSubTags(
+        subTags,
+        subTags.value.map((entry) => ({ ...entry, selected: false })),
+      );
+    }
+    return top;
+  }, [holder, subTags]);
+  const stepUp = useCallback(() => void goBack(), [goBack]);
+  useLevelBack(isTopLevel(filter), stepUp);
+
+  const onSearch = useCallback(() => publish(holder, { ...holder.value, ...init }), [holder, init]);
+  const onClearSearch = useCallback(() => {
+    clearTerm(terms);
+    publish(holder, { ...holder.value, ...init });
+  }, [holder, init, terms]);
+
+  const crumb = breadcrumb(filter);
+  return (
+    <View style={styles.column} testID={`products-with-filters-${name}`}>
+      <AppBarWidget
+        title={title}
+        onBack={() => {
+          if (goBack()) popRoute();
+        }}
+        showSearch={supportSearch}
+        showBarcode
+        onSearch={onSearch}
+        clearAfterSearch={false}
+        onClearSearch={onClearSearch}
+        showCartButton={!inFavorite}
+      />
+      {filterWidget}
+      {'animal_type' in filter && crumb !== '' ? <SubBarWidget title={crumb} /> : null}
+      <View style={styles.column}>
+        <ProductsBody
+          notifier={notifier}
+          filter={filter}
+          holder={holder}
+          subTags={subTags}
+          showFilter={showFilter}
+          adBannerID={adBannerID}
+          customBrands={customBrands}
+          inFavorite={inFavorite}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  resultLine: { paddingHorizontal: 12, paddingVertical: 6 },
+  gridCell: { flex: 1, aspectRatio: 0.55, paddingHorizontal: 5, paddingBottom: 10 },
+  walking: { alignSelf: 'stretch', height: 80, marginTop: 20 },
+  bottomGap: { height: 40 },
+});
