@@ -177,7 +177,8 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
       request.type === 'first'
         ? requestMap('get', this.url, productsListQuery(this.filter, this.startParam, this.keyword()))
         : pageRequestMap(request.url);
-    return this.send(map, {});
+    // The list shows a failed page itself, with its retry: no dialog over it.
+    return this.send(map, { supportErrorDialog: false });
   };
 
   private readonly onPaging = (): void => {

@@ -8,8 +8,10 @@ import { BackHandler, Platform } from 'react-native';
  * same address: going back from it while this screen is in front is the step up, and stepping up
  * otherwise takes it away again. A pop that returns here from a page above is not ours: the screen
  * has been out of front since the last pop (the router may bring it back before the pop arrives).
+ * A screen with several levels below its top names the one shown (`level`), so that each level
+ * takes its own entry and every back steps up one.
  */
-export function useLevelBack(canLeave: boolean, stepUp: () => void): void {
+export function useLevelBack(canLeave: boolean, stepUp: () => void, level: unknown = null): void {
   const focused = useIsFocused();
   const latest = useRef(stepUp);
   const awaySincePop = useRef(false);
@@ -43,7 +45,8 @@ export function useLevelBack(canLeave: boolean, stepUp: () => void): void {
       ownBack.current = true;
       history.back();
     }
-  }, [canLeave, focused]);
+    // A new level below the top takes a new entry once the back to it has used the last one.
+  }, [canLeave, focused, level]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || globalThis.window === undefined) return undefined;

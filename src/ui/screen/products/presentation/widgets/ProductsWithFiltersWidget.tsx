@@ -66,6 +66,11 @@ function clearTerm(terms: ValueStateNotifier<string>): void {
   terms.value = '';
 }
 
+/** Which level the filter is at: each one below the top is one back away from the one above. */
+function levelOf(filter: ProductsFilter): string {
+  return ['sub_tags', 'category_id', 'animal_type'].filter((key) => key in filter).join('|');
+}
+
 const productKey = (product: DataBean, index: number) =>
   product.id === null ? `product-${index}` : String(product.id);
 
@@ -221,7 +226,7 @@ export function ProductsWithFiltersWidget({
     return top;
   }, [holder, subTags]);
   const stepUp = useCallback(() => void goBack(), [goBack]);
-  useLevelBack(isTopLevel(filter), stepUp);
+  useLevelBack(isTopLevel(filter), stepUp, levelOf(filter));
 
   const onSearch = useCallback(() => publish(holder, { ...holder.value, ...init }), [holder, init]);
   const onClearSearch = useCallback(() => {

@@ -29,9 +29,9 @@ export function FavoriteHeart({
   const { t } = useTranslation();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(favorited ? 'product_favorite_remove' : 'product_favorite_add')}
-      accessibilityState={{ selected: favorited }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={t('product_favorite_add')}
+      aria-checked={favorited}
       hitSlop={10}
       onPress={onPress}
       style={styles.heart}
