@@ -125,9 +125,9 @@ export function filterOneLevelBack(filter: ProductsFilter): BackStep {
   return { filter: {}, subTags: 'keep' };
 }
 
-/** The breadcrumb of the chosen levels: the animal type's and category's labels, empty ones left out. */
-export function breadcrumb(filter: ProductsFilter): string {
-  return [filter['animal_type_label'], filter['category_label']]
-    .filter((label): label is string => typeof label === 'string' && label !== '')
-    .join(' 〉');
+/** The breadcrumb's steps: the animal type's and category's labels, empty ones left out. */
+export function breadcrumb(filter: ProductsFilter): string[] {
+  return [filter['animal_type_label'], filter['category_label']].filter(
+    (label): label is string => typeof label === 'string' && label !== '',
+  );
 }

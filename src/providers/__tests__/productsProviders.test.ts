@@ -140,13 +140,13 @@ describe('filter levels', () => {
     expect(filterOneLevelBack(third.filter).filter).toEqual({});
   });
 
-  it.each<[ProductsFilter, string]>([
-    [{}, ''],
-    [{ animal_type_label: 'قطط' }, 'قطط'],
-    [{ animal_type_label: 'قطط', category_label: 'طعام' }, 'قطط 〉طعام'],
-    [{ animal_type_label: '', category_label: 'طعام' }, 'طعام'],
-  ])('breadcrumb of %j', (filter, text) => {
-    expect(breadcrumb(filter)).toBe(text);
+  it.each<[ProductsFilter, string[]]>([
+    [{}, []],
+    [{ animal_type_label: 'قطط' }, ['قطط']],
+    [{ animal_type_label: 'قطط', category_label: 'طعام' }, ['قطط', 'طعام']],
+    [{ animal_type_label: '', category_label: 'طعام' }, ['طعام']],
+  ])('breadcrumb of %j', (filter, steps) => {
+    expect(breadcrumb(filter)).toEqual(steps);
   });
 });
 

@@ -81,7 +81,7 @@ function MainCategoryFilter({
   const categories = useMemo(() => categoryOptions(basics), [basics]);
   return (
     <CustomFilterWidget
-      testID="products-filter-categories"
+      testID="products-filter-category-strip"
       items={categories}
       multiSelect={false}
       onChanged={(category) =>
@@ -143,7 +143,12 @@ function BrandsFilter({
       >
         <SectionTitleWidget2 title={t('k_11')} showArrow={false} showSeeAll showDivider={false} />
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.brandStrip}
+        contentContainerStyle={styles.strip}
+      >
         {brands.map((brand) => (
           <Pressable
             key={String(brand['id'])}
@@ -240,5 +245,7 @@ export function ProductsFilter({
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingVertical: 8 },
+  // The brand tiles stretch to the strip's height.
+  brandStrip: { height: 90, flexGrow: 0 },
   tile: { paddingHorizontal: 5 },
 });

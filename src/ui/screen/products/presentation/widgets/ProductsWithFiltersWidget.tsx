@@ -250,7 +250,7 @@ export function ProductsWithFiltersWidget({
         showCartButton={!inFavorite}
       />
       {filterWidget}
-      {'animal_type' in filter && crumb !== '' ? <SubBarWidget title={crumb} /> : null}
+      {'animal_type' in filter && crumb.length > 0 ? <SubBarWidget title={crumb} /> : null}
       <View style={styles.column}>
         <ProductsBody
           notifier={notifier}

@@ -8,6 +8,7 @@ import type { DataBean } from '@/models/api/product_list';
 import { CloseIcon } from '@/ui/core/widgets/icons/CloseIcon';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { ProductBanner } from '@/ui/shared/products/ProductBanner';
 
@@ -28,24 +29,26 @@ export function FavoriteHeart({
 }) {
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={t('product_favorite_add')}
-      aria-checked={favorited}
-      hitSlop={10}
-      onPress={onPress}
-      style={styles.heart}
-      testID={testID}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d={HEART}
-          fill={favorited ? palette.promo.price : palette.neutral.transparent}
-          stroke={favorited ? palette.promo.price : palette.icon.subtle}
-          strokeWidth={1.8}
-        />
-      </Svg>
-    </Pressable>
+    <View style={styles.heartLayer} pointerEvents="box-none" {...leftToRightProps}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={t('product_favorite_add')}
+        aria-checked={favorited}
+        hitSlop={10}
+        onPress={onPress}
+        style={styles.heart}
+        testID={testID}
+      >
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path
+            d={HEART}
+            fill={favorited ? palette.promo.price : palette.neutral.transparent}
+            stroke={favorited ? palette.promo.price : palette.icon.subtle}
+            strokeWidth={1.8}
+          />
+        </Svg>
+      </Pressable>
+    </View>
   );
 }
 
@@ -126,10 +129,12 @@ export function ProductStars({ average, size = 13 }: { average: number; size?: n
 }
 
 const styles = StyleSheet.create({
+  // Opposite the ribbon, which keeps to the left: the right in both directions.
+  heartLayer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   heart: { position: 'absolute', top: 6, end: 6, padding: 4 },
   cross: { position: 'absolute', top: 4, start: 4, padding: 6, zIndex: 1 },
   prices: { flexShrink: 1 },
-  price: { fontFamily: kitFont(900), fontSize: 13, color: palette.promo.price, writingDirection: 'rtl' },
+  price: { fontFamily: kitFont(900), fontSize: 13, color: palette.promo.price },
   oldPrice: {
     fontFamily: kitFont(400),
     fontSize: 11,
