@@ -110,9 +110,9 @@ for (const lang of ['en', 'ar'] as const) {
       .toEqual({ perpage: '10', animal_type: 'cat', 'categories_filter[0]': '1' });
     await expect(page.getByTestId('products-filter-sub-tag-strip-0-check')).toHaveCount(0);
     await page.goBack();
-    await expect(page.getByTestId('products-filter-categories')).toBeVisible();
+    await expect(page.getByTestId('products-filter-level-categories')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('products-filter-animals')).toBeVisible();
+    await expect(page.getByTestId('products-filter-level-animals')).toBeVisible();
     await expect(titleSteps(page)).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('screen-about')).toBeVisible();

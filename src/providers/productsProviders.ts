@@ -99,6 +99,9 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
   private readonly seedQuantity: (key: QuantityKey, quantity: number) => void;
   private readonly stopPaging: () => void;
   private seeded: ProductsPage | null = null;
+  /** The barcode being looked up, and the one of the last lookup that succeeded. */
+  private barcode: string | null = null;
+  private lastBarcode: string | null = null;
   private readonly disposers: (() => void)[] = [];
 
   constructor({
@@ -144,6 +147,20 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
     return this.pages.loadMore();
   }
 
+  /**
+   * The product with that barcode, as a one-item list. A lookup of the barcode last found, or one
+   * while a lookup runs, sends nothing; a failed one can be tried again.
+   */
+  async getProductUsingSKUFromBarcode(barcode: string): Promise<void> {
+    if (barcode === this.lastBarcode || this.pages.state.type === 'PagingFirstPageLoading') return;
+    this.barcode = barcode;
+    await this.pages.refresh();
+    const state = this.pages.state.type;
+    if (this.barcode === barcode && (state === 'PagingLoaded' || state === 'PagingEmpty')) {
+      this.lastBarcode = barcode;
+    }
+  }
+
   /** Sets the favourite flag of every listed product with that id. */
   updateFavoriteState(id: string, isFavorited: boolean): void {
     this.pages.patch(id, (product) => withFavorite(product, isFavorited));
@@ -173,10 +190,11 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
 
   private readonly fetchPage = (request: PageRequest): Promise<ApiResult<unknown>> => {
     // The request call takes no abort signal: a dropped request's reply is ignored by the controller.
-    const map =
-      request.type === 'first'
-        ? requestMap('get', this.url, productsListQuery(this.filter, this.startParam, this.keyword()))
-        : pageRequestMap(request.url);
+    const first =
+      this.barcode === null
+        ? productsListQuery(this.filter, this.startParam, this.keyword())
+        : { perpage: 1, barcode: this.barcode };
+    const map = request.type === 'first' ? requestMap('get', this.url, first) : pageRequestMap(request.url);
     // The list shows a failed page itself, with its retry: no dialog over it.
     return this.send(map, { supportErrorDialog: false });
   };
@@ -336,6 +354,12 @@ export const bestProductsProvider = productsListProvider('bestProductsProvider',
   followsFilter: true,
 });
 
+/** The barcode scanner's product; looked up by `getProductUsingSKUFromBarcode`. */
+export const barcodeProductProvider = productsListProvider('barcodeProductProvider', {
+  name: 'barcode-Products',
+  followsFilter: false,
+});
+
 /** Products on offer; loaded by the strip that shows them, each time it opens. */
 export const bestOffersProvider = productsListProvider('bestOffersProvider', {
   name: 'bestOffers',
@@ -361,10 +385,11 @@ export function supplierProductsProvider(id: number): ProviderDef<ProductsStateN
 
 /**
  * Start-up drops the cached lists so each loads afresh on its next use. The favourite supplier
- * products and the supplier lists stay.
+ * products and the supplier lists stay; the details go with their pages.
  */
 export function invalidateProductsProviders(container: ProviderContainer): void {
   for (const def of [
+    barcodeProductProvider,
     publicProductsProvider,
     favoritesProductsProvider,
     bestProductsProvider,

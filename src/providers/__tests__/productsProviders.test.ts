@@ -272,6 +272,21 @@ describe('ProductsStateNotifier paging', () => {
     ]);
   });
 
+  it('looks a barcode up once it is found, again after a failure', async () => {
+    const { send, sent, answer } = scriptedSend();
+    const notifier = new ProductsStateNotifier({ name: 'barcode-Products', send });
+    void notifier.getProductUsingSKUFromBarcode('626');
+    void notifier.getProductUsingSKUFromBarcode('626');
+    expect(sent).toHaveLength(1);
+    expect(fieldsOf(sent[0]!)).toEqual({ perpage: 1, barcode: '626' });
+    await answer(ApiResult.failure(NetworkExceptions.noInternetConnection()));
+    void notifier.getProductUsingSKUFromBarcode('626');
+    await answer(ApiResult.success(listPage([601], null)));
+    expect(ids(notifier)).toEqual([601]);
+    await notifier.getProductUsingSKUFromBarcode('626');
+    expect(sent).toHaveLength(2);
+  });
+
   it('fails a first page of the wrong shape instead of showing it', async () => {
     const { send, answer } = scriptedSend();
     const notifier = new ProductsStateNotifier({ name: 'publicProducts', send });

@@ -228,7 +228,7 @@ export function ProductsFilter({
 }) {
   const level = filterLevel(filter);
   return (
-    <View testID={`products-filter-${level}`}>
+    <View testID={`products-filter-level-${level}`}>
       {level === 'animals' ? (
         <>
           <AnimalTypeFilter holder={holder} basics={basics} />

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 6, end: 6, padding: 4 },
   cross: { position: 'absolute', top: 4, start: 4, padding: 6, zIndex: 1 },
   prices: { flexShrink: 1 },
-  price: { fontFamily: kitFont(900), fontSize: 13, color: palette.promo.price },
+  price: { fontFamily: kitFont(700), fontSize: 13, color: palette.promo.price },
   oldPrice: {
     fontFamily: kitFont(400),
     fontSize: 11,
