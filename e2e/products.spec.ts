@@ -176,6 +176,8 @@ test('a failed first page offers a retry, a failed next page keeps the cards', a
     basics: await basicsText(page, 'en'),
     ...session,
   });
+  // The request call's error dialog first, then the list's own retry.
+  await page.getByTestId('dialog-ok').click();
   await page.getByTestId('products-retry-button').click();
   await expect(page.getByTestId('product-grid-601')).toBeVisible();
 
@@ -183,6 +185,7 @@ test('a failed first page offers a retry, a failed next page keeps the cards', a
   await scrollToEnd(page);
   await expect(page.getByTestId('products-next-retry')).toBeVisible();
   await expect(page.getByTestId('product-grid-601')).toBeAttached();
+  await page.getByTestId('dialog-ok').click();
   // The retry row, unless the list's next scroll has asked again already.
   await expect(async () => {
     const retry = page.getByTestId('products-next-retry-button');
@@ -201,6 +204,7 @@ test('a malformed page shows the error with its retry, never a crash', async ({ 
     basics: await basicsText(page, 'ar'),
   });
   await expect(page.getByTestId('products-retry')).toBeVisible();
+  await page.getByTestId('dialog-ok').click();
   await page.getByTestId('products-retry-button').click();
   await expect(page.getByTestId('products-grid')).toBeVisible();
   await expect(page.getByTestId('product-grid-601')).toHaveCount(0);

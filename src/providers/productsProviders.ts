@@ -195,8 +195,7 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
         ? productsListQuery(this.filter, this.startParam, this.keyword())
         : { perpage: 1, barcode: this.barcode };
     const map = request.type === 'first' ? requestMap('get', this.url, first) : pageRequestMap(request.url);
-    // The list shows a failed page itself, with its retry: no dialog over it.
-    return this.send(map, { supportErrorDialog: false });
+    return this.send(map, {});
   };
 
   private readonly onPaging = (): void => {

@@ -156,7 +156,7 @@ function BrandsFilter({
             accessibilityLabel={String(brand['name'] ?? '')}
             accessibilityState={{ selected: chosen.includes(brand['id']) }}
             onPress={() => publish(holder, (current) => tapBrand(current, brand['id']))}
-            style={styles.tile}
+            style={[styles.tile, styles.brandTile]}
             testID={`products-filter-brand-${String(brand['id'])}`}
           >
             <BrandItemWidget
@@ -246,6 +246,7 @@ export function ProductsFilter({
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingVertical: 8 },
   // The brand tiles stretch to the strip's height.
-  brandStrip: { height: 90, flexGrow: 0 },
+  brandStrip: { flexGrow: 0 },
+  brandTile: { height: 80 },
   tile: { paddingHorizontal: 5 },
 });
