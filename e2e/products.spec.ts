@@ -204,7 +204,6 @@ test('a malformed page shows the error with its retry, never a crash', async ({ 
     basics: await basicsText(page, 'ar'),
   });
   await expect(page.getByTestId('products-retry')).toBeVisible();
-  await page.getByTestId('dialog-ok').click();
   await page.getByTestId('products-retry-button').click();
   await expect(page.getByTestId('products-grid')).toBeVisible();
   await expect(page.getByTestId('product-grid-601')).toHaveCount(0);
