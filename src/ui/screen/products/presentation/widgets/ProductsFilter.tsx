@@ -247,6 +247,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingVertical: 8 },
   // The brand tiles stretch to the strip's height.
   brandStrip: { flexGrow: 0 },
-  brandTile: { height: 80 },
+  // A row, so the tile stretches to the strip's height (its logo is laid over it).
+  brandTile: { height: 80, flexDirection: 'row' },
   tile: { paddingHorizontal: 5 },
 });
