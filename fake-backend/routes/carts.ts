@@ -119,6 +119,11 @@ export function offerInCarts(context: FakeContext, product: CartCatalogueProduct
   cartsStore(context).catalogue.set(product.id, product);
 }
 
+/** How many of a shop or supplier product the owner's carts hold; lists show it on their cards. */
+export function cartLineQuantity(context: FakeContext, owner: string | null, productId: number): number {
+  return owner === null ? 0 : (cartsStore(context).lines.get(owner)?.get(productId) ?? 0);
+}
+
 const cartIdOf = (seller: Seller) =>
   seller.kind === 'shop' ? 1 : seller.kind === 'supplier' ? 100 + seller.id : 200 + seller.id;
 

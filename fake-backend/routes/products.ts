@@ -1,13 +1,15 @@
 import type { FakeContext, FakeRequest, RouteModule } from '../server/types';
 import { first, pageOf, pagedBody } from '../server/paging';
 import { mediaUrl } from '../server/pictures';
+import { sessionOwnerKey } from './accounts';
+import { type CartCatalogueProduct, cartLineQuantity, offerInCarts } from './carts';
 
 // The catalogue: GET "products" (every filter key of the product lists, pages of "perpage", 10 by
 // default), GET "products/with-offers", GET "products/:id", GET "favorite-supplier-products", the
-// product kinds of POST "favorites" (answered from centers.ts), POST "inform-me" and POST
-// "cart-items". 50 pet supplies in IQD for cats, dogs and birds: sales, bundles, offers, a few out
-// of stock, a few sold by 2 or 6, a few from suppliers; favourites and cart quantities are kept in
-// memory until a reset.
+// product kinds of POST "favorites" (answered from centers.ts) and POST "inform-me". 50 pet
+// supplies in IQD for cats, dogs and birds: sales, bundles, offers, a few out of stock, a few sold
+// by 2 or 6, a few from suppliers; favourites are kept in memory until a reset. The products go
+// into carts through carts.ts, and each card shows the asking buyer's quantity from there.
 
 const ok = (text = '') => ({ type: 'success', text });
 
@@ -332,7 +334,6 @@ const catalogue = seeds();
 interface ProductsStore {
   favourites: Set<number>;
   supplierFavourites: Set<number>;
-  quantities: Map<number, number>;
   informed: Set<number>;
 }
 
@@ -342,7 +343,6 @@ function store(context: FakeContext): ProductsStore {
     kept = {
       favourites: new Set([602, 605]),
       supplierFavourites: new Set(),
-      quantities: new Map([[603, 2]]),
       informed: new Set(),
     };
     context.state.set('products.store', kept);
@@ -377,9 +377,9 @@ function isFavourite(seed: ProductSeed, kept: ProductsStore): boolean {
     : kept.supplierFavourites.has(seed.supplier.productId);
 }
 
-export function productJson(seed: ProductSeed, lang: Lang, kept: ProductsStore) {
+/** `quantity`: what the asking buyer's carts hold of it (the carts module keeps the lines). */
+export function productJson(seed: ProductSeed, lang: Lang, kept: ProductsStore, quantity = 0) {
   const { base } = seed;
-  const quantity = kept.quantities.get(seed.id) ?? 0;
   const brand = brands.find((entry) => entry.id === base.brand)!;
   const label = base.sizes[seed.sizeIndex];
   return {
@@ -470,6 +470,28 @@ function matches(seed: ProductSeed, query: FakeRequest['query'], kept: ProductsS
   return true;
 }
 
+const inCarts = (request: FakeRequest, context: FakeContext, seed: ProductSeed) =>
+  cartLineQuantity(context, sessionOwnerKey(request, context), seed.id);
+
+/** The catalogue as the carts show its lines: the shop's own products and the suppliers'. */
+function cartProduct(seed: ProductSeed): CartCatalogueProduct {
+  const brand = brands.find((entry) => entry.id === seed.base.brand)!;
+  const label = seed.base.sizes[seed.sizeIndex];
+  return {
+    id: seed.id,
+    title: seed.isBundle ? seed.base.name.ar : `${seed.base.name.ar} ${label.ar}`,
+    price: seed.salePrice ?? seed.price,
+    seller:
+      seed.supplier === null
+        ? { kind: 'shop' }
+        : { kind: 'supplier', id: seed.supplier.id, name: seed.supplier.name },
+    brand: [brand.id, brand.name],
+    category: [seed.base.category, categoryNames[seed.base.category]!.ar],
+    pets: seed.base.pets,
+    bundle: seed.isBundle,
+  };
+}
+
 function listReply(request: FakeRequest, context: FakeContext, path: string, found: ProductSeed[]) {
   const kept = store(context);
   const lang = langOf(request);
@@ -479,7 +501,7 @@ function listReply(request: FakeRequest, context: FakeContext, path: string, fou
       message: ok(),
       ...pagedBody(
         shown,
-        shown.items.map((seed) => productJson(seed, lang, kept)),
+        shown.items.map((seed) => productJson(seed, lang, kept, inCarts(request, context, seed))),
       ),
     },
   };
@@ -505,6 +527,8 @@ export function productFavorite(request: FakeRequest, context: FakeContext) {
 export default {
   name: 'products',
   register(api, context) {
+    // Every catalogue product can go into a cart; the carts module answers "cart-items".
+    for (const seed of catalogue) offerInCarts(context, cartProduct(seed));
     api.get('products', (request) => {
       const kept = store(context);
       const lang = langOf(request);
@@ -532,30 +556,18 @@ export default {
     api.get('products/:id', (request) => {
       const seed = catalogue.find((entry) => String(entry.id) === request.params['id']);
       if (seed === undefined) return notFound;
-      return { body: { message: ok(), data: productJson(seed, langOf(request), store(context)) } };
+      return {
+        body: {
+          message: ok(),
+          data: productJson(seed, langOf(request), store(context), inCarts(request, context, seed)),
+        },
+      };
     });
     api.post('inform-me', (request) => {
       const id = Number(request.fields['product_id']);
       if (!catalogue.some((seed) => seed.id === id)) return notFound;
       store(context).informed.add(id);
       return { body: { message: ok('سنعلمك عند توفر المنتج') } };
-    });
-    api.post('cart-items', (request) => {
-      const id = Number(request.fields['product_id']);
-      const quantity = Number(request.fields['quantity']);
-      if (!catalogue.some((seed) => seed.id === id) || !Number.isInteger(quantity) || quantity < 0) {
-        return { status: 422, body: { message: { type: 'error', text: 'الكمية غير صحيحة' } } };
-      }
-      const kept = store(context);
-      if (quantity === 0) kept.quantities.delete(id);
-      else kept.quantities.set(id, quantity);
-      const count = [...kept.quantities.values()].reduce((sum, value) => sum + value, 0);
-      return {
-        body: {
-          message: ok('تمت الإضافة الى السلة'),
-          data: { products_count: count, carts_count: count > 0 ? 1 : 0 },
-        },
-      };
     });
   },
 } satisfies RouteModule;

@@ -4,18 +4,21 @@
 import { ProductsResponse } from '@/models/api/product_list';
 
 import { FakeServer } from '../../server/FakeServer';
+import accounts from '../accounts';
+import carts from '../carts';
 import centers from '../centers';
 import products from '../products';
 
-const server = new FakeServer({ modules: [centers, products], distDir: '/nonexistent' });
+const server = new FakeServer({ modules: [accounts, carts, centers, products], distDir: '/nonexistent' });
 
 function call(
   method: string,
   path: string,
   query: Record<string, string> = {},
   fields: Record<string, string> = {},
+  headers: Record<string, string> = {},
 ) {
-  return server.call({ method, path, query, headers: {}, fields, files: [], json: null });
+  return server.call({ method, path, query, headers, fields, files: [], json: null });
 }
 
 async function list(query: Record<string, string>, path = 'products'): Promise<ProductsResponse> {
@@ -83,9 +86,17 @@ it('keeps the favourites it is told, product and supplier product apart', async 
   ).toBe(404);
 });
 
-it('keeps a cart quantity, which the next list shows', async () => {
-  const reply = await call('POST', 'cart-items', {}, { product_id: '610', quantity: '6' });
+it("shows each buyer's own cart quantity, kept by the carts", async () => {
+  const guest = { authorization: 'Bearer guest-products' };
+  const reply = await call('POST', 'cart-items', {}, { product_id: '610', quantity: '6' }, guest);
   expect(reply.body).toMatchObject({ data: { carts_count: 1 } });
-  const found = ((await list({ perpage: '100' })).data ?? []).find((p) => p.id === 610);
-  expect(found?.cart).toEqual({ quantity: 6, can_decrease: true });
+  const quantityOf = async (headers: Record<string, string>) => {
+    const reply = await call('GET', 'products', { perpage: '100' }, {}, headers);
+    const found = ProductsResponse.fromMap(reply.body).data?.find((p) => p.id === 610);
+    return found?.cart ?? null;
+  };
+  expect([await quantityOf(guest), await quantityOf({ authorization: 'Bearer someone-else' })]).toEqual([
+    { quantity: 6, can_decrease: true },
+    null,
+  ]);
 });
