@@ -21,6 +21,8 @@ export interface MessageComposerBarProps {
   /** The field takes typing. */
   enabled?: boolean;
   testID?: string;
+  /** The owner's text, to put a text back after a failed send; the bar keeps its own without one. */
+  controller?: TextEditingController;
 }
 
 const DIMMED = withOpacity(palette.brand.primary, 0.7);
@@ -40,11 +42,13 @@ export function MessageComposerBar({
   maxLines = 5,
   enabled = true,
   testID = 'message-composer',
+  controller: given,
 }: MessageComposerBarProps) {
   const sized = useScaledStyles(makeStyles);
-  const controller = useScreenHolder(() => new TextEditingController());
+  const own = useScreenHolder(() => new TextEditingController());
+  const controller = given ?? own;
   const [focusNode] = useState(() => new FocusNode());
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => controller.text);
   const canSend = enabled && isValidTextMessage(text);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
