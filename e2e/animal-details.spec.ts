@@ -29,10 +29,10 @@ test('a signed-in user hearts another breeder’s dog and the page shows it at o
 }) => {
   await open(page, '/animal-details?id=3', true);
   const heart = page.getByTestId('animal-details-heart');
-  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('animal-price')).toHaveText(/^Price: [\d,]+ IQD$/);
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   const [favourite] = await recordedRequests(request, 'favorites');
   expect(favourite?.fields).toMatchObject({ type: 'animal', favoriateable_id: '3', status: 'true' });
   // Another's animal: every contact, the chat included.

@@ -208,9 +208,9 @@ test('a guest tapping a heart is sent to sign in, and nothing is posted', async 
 test('a user heart posts the opposite flag and turns red', async ({ page }) => {
   await openMarket(page, 'ar', await userSession(page));
   const heart = page.getByTestId('animal-heart-1');
-  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
-  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
   const posts = await recordedRequests(page.request, 'favorites');
   expect(posts.map((post) => post.fields)).toEqual([
     { type: 'animal', favoriateable_id: '1', status: 'true' },

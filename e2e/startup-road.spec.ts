@@ -21,7 +21,7 @@ test('the first run chooses Kurdish on the language screen and lands on home in 
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await expect(page).toHaveURL(/\/home\?index=1$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ku');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ckb');
   expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('he');
 
   const [update] = await recordedRequests(request, 'registrations/update');

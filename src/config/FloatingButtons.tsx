@@ -60,7 +60,12 @@ export function FloatingButtons() {
           onPress={() => onFoodCalcTap(deps)}
           style={[styles.fab, shown.cart && { marginBottom: scale.h(50) }]}
         >
-          <Image source={foodCalcIcon} style={styles.foodCalcIcon} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={foodCalcIcon}
+            style={styles.foodCalcIcon}
+            contentFit="contain"
+          />
         </Pressable>
       ) : null}
       {shown.cart ? (

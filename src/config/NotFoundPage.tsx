@@ -50,7 +50,7 @@ export function NotFoundPage() {
     <PageScaffold testID="not-found-page" topBar={<AppTopBar />}>
       <View style={styles.stack}>
         <Animated.View style={[styles.picture, { bottom }]}>
-          <Image source={notFoundPicture} contentFit="contain" style={styles.fill} />
+          <Image accessibilityLabel="" source={notFoundPicture} contentFit="contain" style={styles.fill} />
         </Animated.View>
         <View style={[styles.texts, { top: scale.h(150), start: scale.w(24), end: scale.w(24) }]}>
           <AppText style={styles.code} tKey="404" />

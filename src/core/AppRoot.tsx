@@ -27,7 +27,8 @@ function LocalizationLayer({ children }: { children: ReactNode }) {
       const root = globalThis.document?.documentElement;
       if (root) {
         root.dir = direction;
-        root.lang = wireLanguage(language);
+        // The page's language tag is the locale's: Central Kurdish is "ckb", not the wire's "ku".
+        root.lang = localeOf(language);
       }
     } else if (I18nManager.isRTL !== (direction === 'rtl')) {
       I18nManager.allowRTL(true);

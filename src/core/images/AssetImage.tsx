@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { AssetImageProps } from './assetImageProps';
 
 /** A picture that ships with the app. */
-export function AssetImage({ source, style, contentFit, tintColor, testID }: AssetImageProps) {
+export function AssetImage({ source, style, contentFit, tintColor, testID, alt = '' }: AssetImageProps) {
   return (
     <Image
       source={source}
@@ -11,6 +11,8 @@ export function AssetImage({ source, style, contentFit, tintColor, testID }: Ass
       contentFit={contentFit}
       tintColor={tintColor ?? null}
       testID={testID}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
     />
   );
 }

@@ -7,7 +7,7 @@ import { type AssetImageProps, resizeModeOf } from './assetImageProps';
  * the bundle has anyway: expo-image's web code would otherwise sit on the first screen's path (the
  * splash, the language screen and the error view draw bundled pictures only).
  */
-export function AssetImage({ source, style, contentFit, tintColor, testID }: AssetImageProps) {
+export function AssetImage({ source, style, contentFit, tintColor, testID, alt = '' }: AssetImageProps) {
   const tint: ImageStyle | null = tintColor ? { tintColor } : null;
   return (
     <Image
@@ -15,6 +15,8 @@ export function AssetImage({ source, style, contentFit, tintColor, testID }: Ass
       style={[unsized, style, tint]}
       resizeMode={resizeModeOf(contentFit)}
       testID={testID}
+      accessibilityLabel={alt}
+      accessible={alt !== ''}
     />
   );
 }

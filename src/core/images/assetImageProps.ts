@@ -10,6 +10,8 @@ export interface AssetImageProps {
   contentFit?: AssetContentFit;
   tintColor?: string | null;
   testID?: string;
+  /** What the picture shows, for screen readers; none (the default) marks it as decoration. */
+  alt?: string;
 }
 
 const resizeModes: Record<AssetContentFit, ImageResizeMode> = {

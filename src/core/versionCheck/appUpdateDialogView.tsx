@@ -22,7 +22,13 @@ function AppUpdateDialogCard({
     <View style={styles.centre}>
       <View style={styles.card} testID="app-update-dialog" accessibilityRole="alert">
         <View style={styles.header}>
-          <Image source={logo} style={styles.logo} contentFit="contain" tintColor={palette.neutral.white} />
+          <Image
+            accessibilityLabel=""
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            tintColor={palette.neutral.white}
+          />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           {t('new_version')}

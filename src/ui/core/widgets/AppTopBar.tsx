@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
+import { useDocumentTitle } from './useDocumentTitle';
 import { useTextDirection } from './useTextDirection';
 
 /**
@@ -18,6 +19,7 @@ export function AppTopBar({ title }: { title?: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const rtl = useTextDirection() === 'rtl';
+  useDocumentTitle(title);
   return (
     <View style={styles.bar}>
       {navigation.canGoBack() ? (

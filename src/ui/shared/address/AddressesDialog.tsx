@@ -106,6 +106,7 @@ function AddressesDialogView({ cartId, close }: { cartId: number; close: () => v
           <View style={styles.line} />
           {state.type === 'loading' ? (
             <Image
+              accessibilityLabel=""
               source={walkingLumo}
               style={fixed.loading}
               contentFit="contain"

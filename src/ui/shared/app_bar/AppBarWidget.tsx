@@ -8,6 +8,7 @@ import { useProvider } from '@/core/providers/ProviderScope';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { termsProvider } from '@/providers/termsProvider';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
 import { ArrowRoundBackIcon } from '@/ui/core/widgets/icons/ArrowRoundBackIcon';
 import { BarcodeIcon } from '@/ui/core/widgets/icons/BarcodeIcon';
 import { CartIcon } from '@/ui/core/widgets/icons/CartIcon';
@@ -18,6 +19,7 @@ import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
+import { useDocumentTitle } from '@/ui/core/widgets/useDocumentTitle';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { gIsAppLangEnglish, gIsLoggedIn } from '@/utils/globalFunctions';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
@@ -96,9 +98,11 @@ export function AppBarWidget({
   showCartButton,
   deps: givenDeps,
 }: AppBarWidgetProps) {
+  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const scale = useDesignScale();
   const deps = useMemo(() => givenDeps ?? appBarDeps(), [givenDeps]);
+  useDocumentTitle(title);
   const english = gIsAppLangEnglish();
 
   let leading = null;
@@ -107,10 +111,13 @@ export function AppBarWidget({
       <View style={styles.leadingBack}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('رجوع')}
           testID="app-bar-back"
           onPress={() => goBack(onBack, deps)}
+          hitSlop={tapSlop(scale.w(40), scale.h(14))}
           style={[sized.back, english ? null : styles.halfTurn]}
         >
+          <TapReach />
           <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={palette.brand.primary} />
         </Pressable>
       </View>
@@ -121,10 +128,12 @@ export function AppBarWidget({
         <AppText style={styles.productWord}>Lumo</AppText>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('الطلبات')}
           testID="app-bar-orders"
           onPress={() => openOrders(deps)}
           style={sized.orders}
         >
+          <TapReach />
           <OrdersIcon size={scale.h(30)} color={palette.brand.deep} />
         </Pressable>
       </View>
@@ -141,10 +150,13 @@ export function AppBarWidget({
         {showCartButton ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('السلة')}
             testID="app-bar-cart"
             onPress={() => openCart(deps)}
+            hitSlop={tapSlop(scale.w(25), scale.w(25))}
             style={[styles.cartPlace, sized.cart]}
           >
+            <TapReach />
             <CartIcon size={scale.w(25)} color={palette.brand.primary} />
           </Pressable>
         ) : null}
@@ -233,12 +245,15 @@ function SearchRow({
               accessibilityLabel={t('إغلاق')}
               testID="app-bar-search-clear"
               onPress={() => clearSearch(onClearSearch, deps)}
+              hitSlop={tapSlop(scale.w(20), scale.w(20), 32)}
             >
+              <TapReach size={32} />
               <CloseIcon size={scale.w(20)} color={palette.danger.bright} />
             </Pressable>
           ) : endIcon === 'barcode' ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('a11y_scan_barcode')}
               testID="app-bar-barcode"
               onPress={() => openBarcodeScanner(deps)}
               style={styles.barcode}

@@ -9,6 +9,7 @@ import { gGoTo } from '@/core/router/goTo';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { buttonNavigationBarIndexProvider, termsProvider } from '@/providers/termsProvider';
+import { useDocumentTitle } from '@/ui/core/widgets/useDocumentTitle';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 import { gIsDelegateAccount, gIsLoggedIn } from '@/utils/globalFunctions';
@@ -55,8 +56,12 @@ function BottomBar({ pageController, index }: { pageController: BarPages | null;
   const active = useNotifier(model);
   // Labelled once, when the bar is made.
   const [items] = useState(() => navItems(t, largerFactor(scale)));
+  // On the home the page in front is the bar's current tab.
+  useDocumentTitle(pageController === null ? null : items[active]?.name);
   return (
     <View
+      accessibilityRole="tablist"
+      accessibilityLabel={t('a11y_main_navigation')}
       style={[styles.bar, sized.bar, direction === 'rtl' ? styles.row : styles.reversedRow]}
       testID="bottom-bar"
     >

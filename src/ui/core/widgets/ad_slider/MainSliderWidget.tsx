@@ -1,5 +1,6 @@
 import { useIsFocused } from '@/core/router/expoRouter';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -79,19 +80,31 @@ function makeStyles(scale: DesignScale) {
   });
 }
 
+/** A page's name, or, while it has no height, no focus and no place in the reading either. */
+function pageAccess(label: string, reachable: boolean) {
+  return reachable ? { accessibilityLabel: label } : { focusable: false, 'aria-hidden': true as const };
+}
+
 function SliderPage({
   items,
   item,
   index,
+  reachable,
 }: {
   items: readonly SliderItem[];
   item: SliderItem;
   index: number;
+  /** False while the page has no height: a page nobody sees takes no focus. */
+  reachable: boolean;
 }) {
+  const { t } = useTranslation();
+  const caption = adText(item, 'text');
+  const label = caption !== '' ? caption : t('a11y_slide', { index: index + 1, count: items.length });
   if (!isMediaItem(item)) {
     return (
       <Pressable
         accessibilityRole="button"
+        {...pageAccess(label, reachable)}
         style={styles.fill}
         testID={`main-slider-page-${index}`}
         onPress={() => runAdAction(adActionFor(item, gIsLoggedIn()))}
@@ -109,6 +122,7 @@ function SliderPage({
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      {...pageAccess(label, reachable)}
       style={styles.fill}
       testID={`main-slider-page-${index}`}
       onPress={() => void showPhotoViewGallery(galleryUrls(items, item))}
@@ -193,7 +207,7 @@ export function MainSliderWidget({
           onScrollEndDrag={onScrollEnd}
           renderItem={({ item, index }) => (
             <View style={{ width, height }}>
-              <SliderPage items={data} item={item} index={index} />
+              <SliderPage items={data} item={item} index={index} reachable={height > 0} />
             </View>
           )}
         />

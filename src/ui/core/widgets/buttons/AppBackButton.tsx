@@ -8,6 +8,7 @@ import { useDesignScale } from '@/core/theme/scaling';
 import { EdgeInsetsResponsive } from '../EdgeInsetsResponsive';
 import { ArrowRoundBackIcon } from '../icons/ArrowRoundBackIcon';
 import { useTextDirection } from '../useTextDirection';
+import { TapReach } from './TapReach';
 
 /**
  * The back arrow. It sits at the reading start of its line and points that way, so a right-to-left
@@ -40,6 +41,7 @@ export function AppBackButton({
         }}
         style={({ pressed }) => [padding, margin, pressed && styles.pressed]}
       >
+        <TapReach />
         <View style={rtl ? styles.mirrored : null} testID="app-back-button-arrow">
           <ArrowRoundBackIcon width={scale.w(20)} height={scale.h(14)} color={color} />
         </View>

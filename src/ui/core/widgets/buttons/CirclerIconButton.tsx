@@ -3,18 +3,30 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
-/** A small brand-blue circle with a soft shadow around an icon. */
+import { TapReach, tapSlop } from './TapReach';
+
+/** A small brand-blue circle with a soft shadow around an icon; `label` names it for screen readers. */
 export function CirclerIconButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: ReactNode;
+  label: string;
   onPress: () => void;
   testID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.circle} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={tapSlop(32, 32)}
+      style={styles.circle}
+      testID={testID}
+    >
+      <TapReach />
       {icon}
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { useDesignScale } from '@/core/theme/scaling';
 import { spacing } from '@/core/theme/spacing';
 
 import { type GlyphName, MaterialGlyph } from '../icons/MaterialGlyph';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { DIALOG_WIDTH, SCALE_IN_MS } from './dialogTheme';
 
 type CardEntry = Extract<DialogEntry, { type: 'message' | 'confirm' }>;
@@ -67,7 +68,13 @@ export function MessageDialog({ entry, onOk, onCancel }: Props) {
   return (
     <Animated.View
       testID={testID}
+      // A dialog in its own right, named by its message: focus moves into it and stays there.
       accessibilityRole="alert"
+      {...webAria({
+        role: 'alertdialog' as const,
+        'aria-modal': true,
+        'aria-label': title !== '' ? `${title}. ${entry.text}` : entry.text,
+      })}
       style={[
         styles.card,
         isConfirm && styles.confirmPadding,

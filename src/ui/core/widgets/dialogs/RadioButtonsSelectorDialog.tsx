@@ -11,6 +11,7 @@ import { isSelected, type OptionMap, optionTitleOrName, selectOnly } from '@/ui/
 import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 import { BlankOrDimCircleWidget } from '../BlankOrDimCircleWidget';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { kitFont } from '../kitFonts';
 import { useScaledStyles } from '../useScaledStyles';
 import { BlurredDialogBackdrop } from './BlurredDialogBackdrop';
@@ -91,8 +92,11 @@ export function RadioButtonsSelectorDialog({
   return (
     <View style={StyleSheet.absoluteFill} testID="radio-selector-dialog">
       <BlurredDialogBackdrop blur={15} onPress={onDismiss} />
-      <View style={styles.centre}>
-        <View style={[styles.panel, sized.panel]}>
+      <View
+        style={styles.centre}
+        {...webAria({ role: 'dialog' as const, 'aria-modal': true, 'aria-label': t('الرجاءالاختيار') })}
+      >
+        <View style={[styles.panel, sized.panel]} {...webAria({ role: 'radiogroup' as const })}>
           {options.map((option, index) => (
             <OptionRow
               key={`${String(option['id'] ?? '')}-${index}`}

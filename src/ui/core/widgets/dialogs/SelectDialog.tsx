@@ -8,6 +8,7 @@ import { spacing } from '@/core/theme/spacing';
 
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { selectDialogSize } from './selectDialogSize';
+import { webAria } from '@/ui/core/widgets/webAria';
 
 export interface SelectDialogOptions<T> {
   readonly items: readonly T[];
@@ -36,7 +37,16 @@ function SelectDialogView<T>({ items, label, itemBuilder, onChange, close }: Vie
   };
   return (
     <View style={styles.centre}>
-      <View style={styles.card} testID="select-dialog" accessibilityViewIsModal>
+      <View
+        style={styles.card}
+        testID="select-dialog"
+        accessibilityViewIsModal
+        {...webAria({
+          role: 'dialog' as const,
+          'aria-modal': true,
+          'aria-label': label !== '' ? label : t('الرجاءالاختيار'),
+        })}
+      >
         {label !== '' ? (
           <Text accessibilityRole="header" style={styles.title} testID="select-dialog-title">
             {label}

@@ -21,14 +21,9 @@ function DialogContent({ entry, dialogs }: { entry: DialogEntry; dialogs: AppDia
   return (
     <View style={styles.centre}>
       {entry.type === 'loading' ? (
-        <Image
-          testID="dialog-loading"
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('جاريالتحميل')}
-          source={walkingLumo}
-          style={styles.loading}
-          contentFit="contain"
-        />
+        <View testID="dialog-loading" role="progressbar" aria-label={t('جاريالتحميل')}>
+          <Image accessibilityLabel="" source={walkingLumo} style={styles.loading} contentFit="contain" />
+        </View>
       ) : (
         <MessageDialog
           entry={entry}

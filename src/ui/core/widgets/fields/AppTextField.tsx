@@ -20,6 +20,7 @@ import type { TextDirection } from '@/core/translation/languages';
 import type { OptionMap } from '@/ui/core/widgets/optionMaps';
 
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { kitFont } from '../kitFonts';
 import { useLatest } from '../useLatest';
 import { useScaledStyles } from '../useScaledStyles';
@@ -302,6 +303,9 @@ export function AppTextField(props: AppTextFieldProps) {
             value={text}
             editable={typeable}
             accessibilityLabel={name}
+            // Inside the covering button the input only shows the value: no second stop for Tab.
+            focusable={!covered}
+            {...webAria({ 'aria-hidden': covered })}
             placeholder={hint}
             placeholderTextColor={hintColour}
             secureTextEntry={obscureText}

@@ -21,6 +21,7 @@ import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { DatePicker } from '../date_picker/DatePicker';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { fieldDatePickerTheme } from '../date_picker/DatePickerTheme';
 import { dateFieldText } from '../date_picker/fieldTexts';
 import { pickerLocaleOf } from '../date_picker/i18n/pickerLocaleOf';
@@ -210,6 +211,9 @@ export function CustomTextFieldWidget({
               value={text}
               editable={typeable}
               accessibilityLabel={label}
+              // Inside the covering button the input only shows the value: no second stop for Tab.
+              focusable={!covered}
+              {...webAria({ 'aria-hidden': covered })}
               keyboardType={keyboardType}
               autoCorrect
               onFocus={() => setFocused(true)}

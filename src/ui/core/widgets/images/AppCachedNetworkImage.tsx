@@ -19,16 +19,30 @@ export interface AppCachedNetworkImageProps {
   /** Corners and the like, for callers that clip the box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; none (the default) marks it as decoration. */
+  alt?: string;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function Picture({ uri, fit, testID }: { uri: string; fit: NetworkImageFit; testID: string }) {
+function Picture({
+  uri,
+  fit,
+  testID,
+  alt,
+}: {
+  uri: string;
+  fit: NetworkImageFit;
+  testID: string;
+  alt: string;
+}) {
   const [phase, setPhase] = useState<Phase>('loading');
   return (
     <>
       <Image
         source={{ uri }}
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         contentFit={fit}
         // The image cache keeps downloads on disk, so a picture in a list and the gallery loads once.
         cachePolicy="disk"
@@ -56,13 +70,18 @@ export function AppCachedNetworkImage({
   fit = 'cover',
   style,
   testID = 'app-cached-network-image',
+  alt = '',
 }: AppCachedNetworkImageProps) {
   const uri = networkImageUrl(url);
   const sizeStyle = width === undefined && height === undefined ? styles.fill : { width, height };
   return (
     <View style={[styles.box, sizeStyle, margin?.asMargin(), style]} testID={`${testID}-box`}>
       {/* Keyed by the address: a new picture starts loading afresh instead of keeping the old phase. */}
-      {uri === null ? <ImageLoaderErrorWidget /> : <Picture key={uri} uri={uri} fit={fit} testID={testID} />}
+      {uri === null ? (
+        <ImageLoaderErrorWidget />
+      ) : (
+        <Picture key={uri} uri={uri} fit={fit} testID={testID} alt={alt} />
+      )}
     </View>
   );
 }

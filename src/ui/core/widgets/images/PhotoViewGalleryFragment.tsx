@@ -26,6 +26,7 @@ function GalleryPage({ url, width, index }: { url: string | null; width: number;
       {uri !== null ? (
         <View style={styles.fitted}>
           <Image
+            accessibilityLabel=""
             source={{ uri }}
             contentFit="contain"
             cachePolicy="disk"

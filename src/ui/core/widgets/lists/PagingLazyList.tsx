@@ -208,7 +208,7 @@ export function PagingLazyList<T>({
     () =>
       nextPageType === 'PagingNextPageLoading' ? (
         <View style={styles.footer} testID={testIDs.nextLoading ?? 'paging-next-loading'}>
-          <ActivityIndicator color={palette.brand.primary} />
+          <ActivityIndicator color={palette.brand.primary} aria-label={t('جاريالتحميل')} />
         </View>
       ) : nextPageType === 'PagingNextPageError' ? (
         <RetryRow

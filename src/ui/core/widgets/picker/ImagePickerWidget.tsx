@@ -67,6 +67,8 @@ export interface ImagePickerWidgetProps {
   /** Offer the square crop after a picture is picked. */
   crop?: boolean;
   testID?: string;
+  /** The slot's name for screen readers; "Add a photo" (or video) when not given. */
+  label?: string;
 }
 
 /**
@@ -82,6 +84,7 @@ export function ImagePickerWidget({
   onRemove,
   crop = false,
   testID = 'image-picker',
+  label,
 }: ImagePickerWidgetProps) {
   const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
@@ -132,6 +135,7 @@ export function ImagePickerWidget({
         placeholder
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri: state.picture.uri }}
           contentFit="cover"
           style={styles.fill}
@@ -144,6 +148,7 @@ export function ImagePickerWidget({
     <View style={styles.slot} testID={testID}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={label ?? t(isVideo ? 'a11y_add_video' : 'a11y_add_photo')}
         onPress={() => void choose()}
         style={styles.fill}
         testID={`${testID}-tap`}

@@ -12,6 +12,8 @@ export interface AppTextProps extends Omit<TextProps, 'children'> {
   text?: string;
   /** Runs of differently styled text inside this one. */
   children?: ReactNode;
+  /** The text's own language where it is not the page's (the browser's `lang` attribute). */
+  lang?: string;
   /** A step of the type scale. Without one, the style (or the enclosing text) gives the size. */
   step?: TypeStep;
   /** Without one, the style (or the enclosing text) gives the face; with a step, regular. */

@@ -1,12 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
 /** What a video shows until it is ready: a 150 × 150 box with a centred spinner. */
 export function VideoSpinnerBox() {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} testID="app-video-loading">
-      <ActivityIndicator color={palette.brand.primary} size="large" />
+      <ActivityIndicator color={palette.brand.primary} size="large" aria-label={t('جاريالتحميل')} />
     </View>
   );
 }

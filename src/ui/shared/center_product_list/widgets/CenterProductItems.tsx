@@ -6,6 +6,8 @@ import { APIRepository } from '@/api/APIRepository';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { Availability, type CenterProduct } from '@/models/api/center_product';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
+import { toggleButtonProps } from '@/ui/core/widgets/buttons/toggleButton';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
@@ -63,29 +65,33 @@ function DeleteButton({ product }: { product: CenterProduct }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('هلتريدالحذفبالتأكيد')}
+      accessibilityLabel={t('حذف')}
       testID={`center-product-delete-${product.id}`}
-      hitSlop={6}
+      hitSlop={tapSlop(20, 20)}
       onPress={() =>
         APIRepository.instance.showConfirmDialog(t('هلتريدالحذفبالتأكيد'), () =>
           bloc.add(CenterProductsRemoved(product.id)),
         )
       }
     >
+      <TapReach />
       <TrashIcon size={20} color={palette.danger.main} />
     </Pressable>
   );
 }
 
 function ShareButton({ product, card }: { product: CenterProduct; card: ShareCard }) {
+  const { t } = useTranslation();
   if (product.shareUrl === null || product.shareUrl === '') return null;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('a11y_share')}
       testID={`center-product-share-${product.id}`}
-      hitSlop={6}
+      hitSlop={tapSlop(18, 18)}
       onPress={() => void shareCenterProduct(product, card, appStore.getString(StoreKeys.lang) ?? 'ar')}
     >
+      <TapReach />
       <ShareIcon size={18} color={palette.text.secondary} />
     </Pressable>
   );
@@ -131,6 +137,7 @@ function ReadOnlyStars({ score }: { score: number }) {
 
 /** Picture above, the texts and the last line of controls below; 265 design units high in the grid. */
 export function CenterProductGridItem({ product: given, isEditable, onTap }: CenterProductItemProps) {
+  const { t } = useTranslation();
   const [product] = useState(given);
   const [availability, switchAvailability] = useAvailabilitySwitch(product);
   return (
@@ -175,12 +182,12 @@ export function CenterProductGridItem({ product: given, isEditable, onTap }: Cen
           <>
             <ChangePriceTextFiled key={product.price.formatted} product={product} />
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ checked: availability.isAvailable }}
+              {...toggleButtonProps(availability.isAvailable, t('available'))}
               testID={`center-product-availability-${product.id}-${availability.isAvailable ? 'on' : 'off'}`}
               onPress={switchAvailability}
-              hitSlop={6}
+              hitSlop={tapSlop(22, 22)}
             >
+              <TapReach />
               <EyeIcon
                 size={22}
                 color={availability.isAvailable ? palette.success.deep : palette.danger.main}
@@ -209,6 +216,7 @@ export function CenterProductNormalItem({ product: given, isEditable, onTap }: C
     <View style={styles.rowItem} testID={`center-product-item-${product.id}`}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={product.title}
         onPress={onTap}
         style={styles.rowPicture}
         testID={`center-product-open-${product.id}`}

@@ -42,6 +42,7 @@ export function ChangePriceTextFiled({ product }: { product: CenterProduct }) {
   return (
     <AppTextInput
       testID={`center-product-price-${product.id}`}
+      aria-label={t('السعر')}
       value={field.text}
       onChangeText={(text) => {
         field.onChanged(text);

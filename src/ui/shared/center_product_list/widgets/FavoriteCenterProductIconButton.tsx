@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
@@ -6,6 +7,8 @@ import { gGoTo } from '@/core/router/goTo';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import type { CenterProduct } from '@/models/api/center_product';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
+import { toggleButtonProps } from '@/ui/core/widgets/buttons/toggleButton';
 import { HeartIcon } from '@/ui/core/widgets/icons/CenterIcons';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
 
@@ -23,6 +26,7 @@ export function FavoriteCenterProductIconButton({
   product: CenterProduct;
   size?: number;
 }) {
+  const { t } = useTranslation();
   const bloc = useCenterProductsBlocRead();
   const pages = useNotifier(bloc.pages);
   const [flag, setFlag] = useState(product.userReactions.isFavorited);
@@ -46,12 +50,12 @@ export function FavoriteCenterProductIconButton({
   };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: shown }}
+      {...toggleButtonProps(shown, t('a11y_favorite'))}
       testID={`center-product-favorite-${product.id}`}
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={tapSlop(size, size)}
     >
+      <TapReach />
       <View testID={`center-product-favorite-${product.id}-${shown ? 'on' : 'off'}`}>
         <HeartIcon size={size} color={shown ? palette.promo.offer : palette.line.default} />
       </View>

@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { MinusIcon, PlusIcon } from './productIcons';
@@ -17,14 +19,18 @@ export function QuantityRow({
   onPlus: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('a11y_decrease')}
         onPress={onMinus}
+        hitSlop={tapSlop(24, 24)}
         style={styles.circle}
         testID={`${testID}-minus`}
       >
+        <TapReach />
         <MinusIcon size={16} color={palette.neutral.white} />
       </Pressable>
       <View style={styles.disc}>
@@ -32,7 +38,15 @@ export function QuantityRow({
           {quantity}
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" onPress={onPlus} style={styles.circle} testID={`${testID}-plus`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y_increase')}
+        onPress={onPlus}
+        hitSlop={tapSlop(24, 24)}
+        style={styles.circle}
+        testID={`${testID}-plus`}
+      >
+        <TapReach />
         <PlusIcon size={16} color={palette.neutral.white} />
       </Pressable>
     </View>

@@ -8,6 +8,7 @@ import { spacing } from '@/core/theme/spacing';
 import { useRedraw } from '@/ui/core/widgets/useRedraw';
 
 import { MaterialGlyph } from '../../icons/MaterialGlyph';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { AppCachedNetworkImage } from '../../images/AppCachedNetworkImage';
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { MultiSelectSelection } from './multiSelectActions';
@@ -121,7 +122,15 @@ function MultiSelectDialogView<V>({ options, selection, confirm, cancel }: ViewP
 
   return (
     <View style={styles.centre}>
-      <View style={styles.card} testID={testID}>
+      <View
+        style={styles.card}
+        testID={testID}
+        {...webAria({
+          role: 'dialog' as const,
+          'aria-modal': true,
+          'aria-label': typeof title === 'string' && title !== '' ? title : t('الرجاءالاختيار'),
+        })}
+      >
         {supportToggleAllOnOff ? (
           <View style={styles.selectAll}>
             <CheckRow

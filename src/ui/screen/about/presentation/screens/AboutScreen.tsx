@@ -35,7 +35,13 @@ function AboutBody() {
   const [basics] = useState(() => appStore.getMap(StoreKeys.basics));
   return (
     <InfoFrame testID="screen-about" title={t('حولالتطبيق')}>
-      <Image source={logo} style={sized.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        accessibilityLabel=""
+        source={logo}
+        style={sized.logo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
       <SocialNetworks basics={basics} />
       <View style={sized.about}>
         <SafeHtmlText html={aboutUsHtml(basics)} testID="about-text" />

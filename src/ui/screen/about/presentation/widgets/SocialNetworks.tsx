@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -51,10 +52,12 @@ export async function openSocialNetwork(basics: unknown, network: SocialNetwork)
 }
 
 export function SocialNetworks({ basics }: { basics: unknown }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row} {...leftToRightProps}>
       <Pressable
         accessibilityRole="link"
+        accessibilityLabel={t('a11y_facebook')}
         testID="about-facebook"
         onPress={() => void openSocialNetwork(basics, 'socials_facebook')}
       >
@@ -62,6 +65,7 @@ export function SocialNetworks({ basics }: { basics: unknown }) {
       </Pressable>
       <Pressable
         accessibilityRole="link"
+        accessibilityLabel={t('a11y_instagram')}
         testID="about-instagram"
         onPress={() => void openSocialNetwork(basics, 'socials_instagram')}
       >

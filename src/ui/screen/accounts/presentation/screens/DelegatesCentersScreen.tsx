@@ -73,7 +73,13 @@ function DelegatesCentersBody() {
       }}
       footer={
         more ? (
-          <Image source={walking} style={sized.walking} contentFit="contain" testID="delegates-walking" />
+          <Image
+            accessibilityLabel=""
+            source={walking}
+            style={sized.walking}
+            contentFit="contain"
+            testID="delegates-walking"
+          />
         ) : null
       }
       renderItem={renderItem}

@@ -26,10 +26,13 @@ export function AuthFrame({
 }) {
   const body = (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {layout === 'footer' ? <Image source={pawPrints} style={styles.paws} contentFit="contain" /> : null}
+      {layout === 'footer' ? (
+        <Image accessibilityLabel="" source={pawPrints} style={styles.paws} contentFit="contain" />
+      ) : null}
       {children}
       {picture !== null ? (
         <Image
+          accessibilityLabel=""
           source={dogs[picture]}
           style={styles.dog}
           contentFit="contain"

@@ -58,7 +58,12 @@ function SampleCard({ kind }: { kind: 'person' | 'animal' }) {
       {kind === 'person' ? (
         <AppCircularProfileAvatar image={SAMPLE_AVATAR} radius={34} />
       ) : (
-        <Image source={SAMPLE_DOG} style={[styles.sampleDog, sized.picture]} contentFit="cover" />
+        <Image
+          accessibilityLabel=""
+          source={SAMPLE_DOG}
+          style={[styles.sampleDog, sized.picture]}
+          contentFit="cover"
+        />
       )}
       <View style={styles.cardTexts}>
         {kind === 'person' ? (

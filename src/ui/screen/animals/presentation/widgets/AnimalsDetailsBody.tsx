@@ -21,6 +21,8 @@ import {
 } from '@/providers/animalsProvider';
 import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { SmallCircleIconButton } from '@/ui/core/widgets/buttons/CircleIconButton';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
+import { toggleButtonProps } from '@/ui/core/widgets/buttons/toggleButton';
 import { SafeHtmlText } from '@/ui/core/widgets/html/SafeHtmlText';
 import { AppCircularProfileAvatar } from '@/ui/core/widgets/images/AppCircularProfileAvatar';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
@@ -58,6 +60,7 @@ function openSignIn(): void {
 
 /** The heart: a signed-in user's tap asks the server, and only its yes changes both holders. */
 function FavoriteHeart({ data }: { data: AnimalsDetailsData }) {
+  const { t } = useTranslation();
   const container = useProviderContainer();
   const { isLoggedIn } = useSession();
   const favorited = data.reactions?.isFavorited === true;
@@ -74,12 +77,12 @@ function FavoriteHeart({ data }: { data: AnimalsDetailsData }) {
   };
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={favorited}
+      {...toggleButtonProps(favorited, t('a11y_favorite'))}
       onPress={() => void onPress()}
-      hitSlop={8}
+      hitSlop={tapSlop(18, 18)}
       testID="animal-details-heart"
     >
+      <TapReach />
       <AnimalPageIcon name={favorited ? 'heart' : 'heartOutline'} size={18} color={palette.promo.offer} />
     </Pressable>
   );
@@ -87,6 +90,7 @@ function FavoriteHeart({ data }: { data: AnimalsDetailsData }) {
 
 /** The media slider with the heart and the share button over its corner. */
 export function AnimalDetailsBanner({ data }: { data: AnimalsDetailsData }) {
+  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const media = data.getMedia();
   return (
@@ -103,9 +107,12 @@ export function AnimalDetailsBanner({ data }: { data: AnimalsDetailsData }) {
         <FavoriteHeart data={data} />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_share')}
           onPress={() => void shareAnimal(data)}
+          hitSlop={tapSlop(26, 26)}
           testID="animal-details-share"
         >
+          <TapReach />
           <SmallCircleIconButton
             child={<AnimalPageIcon name="share" size={15} color={palette.brand.primary} />}
             color={palette.neutral.transparent}
@@ -194,11 +201,13 @@ function ReadMorePanel({ details }: { details: AnimalsDetails }) {
 
 function IconBtnWidget({
   icon,
+  label,
   color = palette.brand.primary,
   onPress,
   testID,
 }: {
   icon: AnimalPageIconName;
+  label: string;
   color?: string;
   onPress: () => void;
   testID: string;
@@ -208,6 +217,7 @@ function IconBtnWidget({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.iconButton, sized.iconButton, { borderColor: color }]}
       testID={testID}
@@ -219,6 +229,7 @@ function IconBtnWidget({
 
 /** The breeder's card and the contact buttons. */
 function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
+  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const scale = useDesignScale();
   const { isLoggedIn } = useSession();
@@ -243,6 +254,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {showsChat(userId, isLoggedIn, storedUserIdText()) ? (
           <IconBtnWidget
             icon="chat"
+            label={t('a11y_chat')}
             testID="animal-contact-chat"
             onPress={() =>
               isLoggedIn
@@ -254,6 +266,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {mobile !== '' ? (
           <IconBtnWidget
             icon="call"
+            label={t('a11y_call')}
             color={palette.success.bright}
             testID="animal-contact-call"
             onPress={() => void gLaunchCaller(mobile)}
@@ -262,6 +275,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {whatsapp !== '' ? (
           <IconBtnWidget
             icon="whatsapp"
+            label={t('a11y_whatsapp')}
             color={palette.success.bright}
             testID="animal-contact-whatsapp"
             onPress={() => void gLaunchWhatsApp(whatsapp)}
@@ -270,6 +284,7 @@ function BreederBlock({ breeder }: { breeder: AnimalsDetailsDataBreeder }) {
         {viber !== '' ? (
           <IconBtnWidget
             icon="viber"
+            label={t('a11y_viber')}
             color={palette.accent.purple}
             testID="animal-contact-viber"
             onPress={() => void gLaunchViber(viber)}

@@ -124,6 +124,7 @@ function AnimalsListBody({
     <View>
       {!grid && shown && pages.type !== 'PagingNextPageError' && notifier.pages.lastPage?.nextPageUrl ? (
         <Image
+          accessibilityLabel=""
           source={WALKING}
           style={[styles.walking, { height: scale.h(150) }]}
           contentFit="contain"

@@ -5,6 +5,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyle } from '@/core/theme/fonts';
 import type { AnimalsListDataData } from '@/models/api/animals_list/AnimalsListData';
+import { TapReach } from '@/ui/core/widgets/buttons/TapReach';
+import { toggleButtonProps } from '@/ui/core/widgets/buttons/toggleButton';
 import { CircledCrossIcon } from '@/ui/core/widgets/icons/CircledCrossIcon';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsAppLangEnglish } from '@/utils/globalFunctions';
@@ -62,30 +64,33 @@ export function FavoriteControl({
   favoriteMode,
   dark,
 }: Pick<AnimalCardProps, 'item' | 'onFavorite' | 'favoriteMode'> & { dark: boolean }) {
+  const { t } = useTranslation();
   const id = cardId(item);
   const favorited = item.reactions?.isFavorited === true;
   if (favoriteMode === '1') {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('حذف')}
         testID={`animal-remove-${id}`}
         onPress={onFavorite}
         style={styles.cross}
         hitSlop={8}
       >
+        <TapReach />
         <CircledCrossIcon size={22} color={palette.text.secondary} />
       </Pressable>
     );
   }
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={favorited}
+      {...toggleButtonProps(favorited, t('a11y_favorite'))}
       testID={`animal-heart-${id}`}
       onPress={onFavorite}
       style={[styles.heart, dark ? styles.heartDark : null]}
       hitSlop={6}
     >
+      <TapReach />
       <HeartIcon size={18} color={favorited ? FAVORITE_RED : palette.line.default} />
     </Pressable>
   );

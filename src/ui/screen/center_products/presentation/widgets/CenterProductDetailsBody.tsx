@@ -14,6 +14,7 @@ import { MainSliderWidget } from '@/ui/core/widgets/ad_slider/MainSliderWidget';
 import { CustomDivider } from '@/ui/core/widgets/CustomDivider';
 import { EditIcon } from '@/ui/core/widgets/icons/EditIcon';
 import { CirclerIconButton } from '@/ui/core/widgets/buttons/CirclerIconButton';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
 import { ShareIcon } from '@/ui/core/widgets/icons/CenterIcons';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { belongsToCurrentUser } from '@/utils/centerProductOwnership';
@@ -33,6 +34,7 @@ import { shareProduct } from './productShare';
 import { ReadOnlyStars } from './ReadOnlyStars';
 
 function ImagesSlider({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
   const items = product.images.map((image) => ({ url: image.bestUrl, id: image.id }));
   const canShare = product.shareUrl !== null && product.shareUrl !== '';
   return (
@@ -48,10 +50,13 @@ function ImagesSlider({ product }: { product: CenterProduct }) {
       {canShare ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('a11y_share')}
           onPress={() => void shareProduct(product)}
+          hitSlop={tapSlop(22, 22)}
           style={styles.share}
           testID="product-share"
         >
+          <TapReach />
           <ShareIcon size={22} color={palette.text.secondary} />
         </Pressable>
       ) : null}
@@ -60,6 +65,7 @@ function ImagesSlider({ product }: { product: CenterProduct }) {
 }
 
 function RattingOverView({ product }: { product: CenterProduct }) {
+  const { t } = useTranslation();
   const list = useCenterProductsBlocRead();
   const details = useCenterProductDetailsBlocRead();
   const remove = () =>
@@ -83,11 +89,13 @@ function RattingOverView({ product }: { product: CenterProduct }) {
         <View style={styles.ownerActions}>
           <CirclerIconButton
             icon={<DeleteIcon size={18} color={palette.neutral.white} />}
+            label={t('حذف')}
             onPress={remove}
             testID="product-delete"
           />
           <CirclerIconButton
             icon={<EditIcon size={18} color={palette.neutral.white} />}
+            label={t('تعديل')}
             onPress={edit}
             testID="product-edit"
           />

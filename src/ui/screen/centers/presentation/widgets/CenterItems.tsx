@@ -8,6 +8,8 @@ import { pathTo } from '@/core/router/routeTable';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { Center } from '@/models/api/center_model/CenterModel';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
+import { toggleButtonProps } from '@/ui/core/widgets/buttons/toggleButton';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { gIsLoggedIn } from '@/utils/globalFunctions';
@@ -40,6 +42,7 @@ function CenterPicture({ center, size }: { center: Center; size: number | '100%'
 
 /** The heart: red for a favourite, grey otherwise; the list's copy of the centre wins over the card's. */
 export function FavoriteCenterIconButton({ center }: { center: Center }) {
+  const { t } = useTranslation();
   const bloc = useCentersBlocRead();
   const pages = useNotifier(bloc.pages);
   const [flag, setFlag] = useState(center.userReactions.isFavorited);
@@ -56,12 +59,12 @@ export function FavoriteCenterIconButton({ center }: { center: Center }) {
   };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: shown }}
+      {...toggleButtonProps(shown, t('a11y_favorite'))}
       testID={`center-favorite-${center.id}`}
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={tapSlop(20, 20)}
     >
+      <TapReach />
       <View testID={`center-favorite-${center.id}-${shown ? 'on' : 'off'}`}>
         <HeartIcon size={20} color={shown ? palette.promo.offer : palette.line.default} />
       </View>
@@ -70,13 +73,16 @@ export function FavoriteCenterIconButton({ center }: { center: Center }) {
 }
 
 export function CenterShareButton({ center }: { center: Center }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t('a11y_share')}
       testID={`center-share-${center.id}`}
       onPress={() => void shareCenter(center, appStore.getString(StoreKeys.lang) ?? 'ar')}
-      hitSlop={6}
+      hitSlop={tapSlop(18, 18)}
     >
+      <TapReach />
       <ShareIcon size={18} color={palette.text.secondary} />
     </Pressable>
   );
@@ -116,37 +122,43 @@ interface ItemProps {
   onPress: (center: Center) => void;
 }
 
-/** Picture beside the texts; the heart and share at the end side. */
+/**
+ * Picture beside the texts; the heart and share at the end side. The card's own tap and the two
+ * buttons sit side by side, so each is one control to a screen reader, never a button in a button.
+ */
 export function CenterListItem({ center, onPress }: ItemProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`center-item-${center.id}`}
-      onPress={() => onPress(center)}
-      style={styles.listItem}
-    >
-      <CenterPicture center={center} size={88} />
-      <CenterTexts center={center} />
+    <View testID={`center-item-${center.id}`} style={styles.listItem}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`center-item-${center.id}-open`}
+        onPress={() => onPress(center)}
+        style={styles.listOpen}
+      >
+        <CenterPicture center={center} size={88} />
+        <CenterTexts center={center} />
+      </Pressable>
       <Actions center={center} />
-    </Pressable>
+    </View>
   );
 }
 
 /** Picture above the texts in a bordered box; the heart and share at the picture's right edge. */
 export function CenterGridItem({ center, onPress }: ItemProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`center-item-${center.id}`}
-      onPress={() => onPress(center)}
-      style={styles.gridItem}
-    >
-      <CenterPicture center={center} size="100%" />
+    <View testID={`center-item-${center.id}`} style={styles.gridItem}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`center-item-${center.id}-open`}
+        onPress={() => onPress(center)}
+      >
+        <CenterPicture center={center} size="100%" />
+        <CenterTexts center={center} />
+      </Pressable>
       <View style={styles.gridActions}>
         <Actions center={center} />
       </View>
-      <CenterTexts center={center} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -167,6 +179,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.line.default,
     backgroundColor: palette.neutral.white,
   },
+  listOpen: { flex: 1, flexDirection: 'row' },
   gridItem: {
     flex: 1,
     margin: 6,

@@ -115,7 +115,11 @@ export function BestOffersSliderWidget() {
           scrollEventThrottle={16}
           renderItem={({ item, index }) => (
             <StripItem width={itemWidth}>
-              <HomeProductCard product={item} testID={`best-offers-item-${index}`} />
+              <HomeProductCard
+                product={item}
+                testID={`best-offers-item-${index}`}
+                repeat={index >= products.length}
+              />
             </StripItem>
           )}
         />

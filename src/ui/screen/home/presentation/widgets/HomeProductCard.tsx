@@ -5,6 +5,7 @@ import { pathTo } from '@/core/router/routeTable';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import type { DataBean } from '@/models/api/product_list';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
@@ -14,11 +15,22 @@ import { productPicture } from '../managers/productStrip';
  * A product of the home strips: picture, title and price; a tap opens the product. Stands in for the
  * catalogue's own card until the products feature brings it.
  */
-export function HomeProductCard({ product, testID }: { product: DataBean; testID: string }) {
+export function HomeProductCard({
+  product,
+  testID,
+  repeat = false,
+}: {
+  product: DataBean;
+  testID: string;
+  /** A later round of an endless strip: shown, but neither a Tab stop nor read a second time. */
+  repeat?: boolean;
+}) {
   const id = product.id;
   return (
     <Pressable
       accessibilityRole="button"
+      focusable={!repeat}
+      {...webAria({ 'aria-hidden': repeat })}
       testID={testID}
       disabled={id === null}
       onPress={() => id !== null && gGoTo(pathTo('/product-details', { id: String(id) }))}

@@ -20,6 +20,7 @@ import {
 import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { AppScaffoldWithBackground } from '@/ui/core/widgets/AppScaffoldWithBackground';
 import { AppBackButton } from '@/ui/core/widgets/buttons/AppBackButton';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
 import { AppTextField } from '@/ui/core/widgets/fields/AppTextField';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { SendIcon } from '@/ui/core/widgets/icons/SendIcon';
@@ -46,7 +47,7 @@ function makeStyles(scale: DesignScale) {
       height: scale.h(44),
       borderRadius: 22,
       backgroundColor: palette.neutral.white,
-      flexDirection: 'row',
+      flexDirection: 'row-reverse',
       alignItems: 'center',
       paddingHorizontal: scale.w(12),
       shadowColor: palette.neutral.black,
@@ -101,15 +102,8 @@ function Composer({ chat, prefill }: { chat: MessagesCustomStateNotifier; prefil
   };
   return (
     <View style={sized.composer} testID="chat-composer">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('send_message')}
-        onPress={() => send(controller.text)}
-        testID="chat-send"
-        style={styles.send}
-      >
-        <SendIcon size={17} color={palette.brand.primary} />
-      </Pressable>
+      {/* The field comes first for Tab and screen readers; the row runs reversed, so Send still
+          stands at the reading start. */}
       <View style={styles.field}>
         <AppTextField
           label=""
@@ -122,6 +116,17 @@ function Composer({ chat, prefill }: { chat: MessagesCustomStateNotifier; prefil
           testID="chat-input"
         />
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('send_message')}
+        onPress={() => send(controller.text)}
+        testID="chat-send"
+        hitSlop={tapSlop(29, 29)}
+        style={styles.send}
+      >
+        <TapReach />
+        <SendIcon size={17} color={palette.brand.primary} />
+      </Pressable>
     </View>
   );
 }

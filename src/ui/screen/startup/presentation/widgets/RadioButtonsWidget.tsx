@@ -12,6 +12,8 @@ export interface RadioChoice {
   readonly title?: string;
   readonly name?: string;
   readonly selected: boolean;
+  /** The label's own language where it is not the page's (a language's name in that language). */
+  readonly lang?: string;
 }
 
 const UNSELECTED_RING = palette.line.default;
@@ -67,6 +69,7 @@ export function RadioButtonsWidget<C extends RadioChoice>({
             <BlankOrDimCircleWidget diameter={16} borderWidth={2} color={UNSELECTED_RING} />
           )}
           <AppText
+            lang={choice.lang}
             style={[styles.label, { fontSize: scale.sp(typeScale.headline), marginStart: scale.w(8) }]}
           >
             {labelOf(choice)}

@@ -36,14 +36,9 @@ export function SuppliersListWidget({ bloc }: { bloc: SuppliersBloc }) {
       contentContainerStyle={styles.content}
       loadingRows={
         <View style={styles.footer}>
-          <Image
-            source={walkingLumo}
-            style={styles.artwork}
-            contentFit="contain"
-            accessibilityRole="progressbar"
-            accessibilityLabel={t('جاريالتحميل')}
-            testID="suppliers-loading"
-          />
+          <View role="progressbar" aria-label={t('جاريالتحميل')} testID="suppliers-loading">
+            <Image accessibilityLabel="" source={walkingLumo} style={styles.artwork} contentFit="contain" />
+          </View>
         </View>
       }
       emptyMessage={t('no_suppliers')}

@@ -1,0 +1,309 @@
+import { appendFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+
+import { AHMED_TO_ZAINAB } from './chatSupport';
+import { expect, test } from './fixtures';
+import { openWithStorage, resetBackend, signedInStorage } from './support';
+
+// axe-core's WCAG 2.1 A and AA rules over the main screens in the three languages: any critical or
+// serious finding fails, apart from the contrast findings listed below, which the specified colours
+// cause and which change only with them. Then keyboard walks (sign-in, a heart, the bottom bar, two
+// choice dialogs) and the tap targets of the app bar and the cards, measured in the page.
+
+type Lang = 'ar' | 'he' | 'en';
+const LANGS: readonly Lang[] = ['ar', 'he', 'en'];
+
+interface ScreenCase {
+  name: string;
+  path: string;
+  /** The test id that shows the screen is drawn. */
+  ready: string;
+  session?: 'guest' | 'user' | 'owner' | 'first-run';
+  /** What to do once it is drawn, to reach the state measured (a route that needs route data). */
+  then?: (page: Page) => Promise<void>;
+}
+
+const SCREENS: readonly ScreenCase[] = [
+  { name: 'first run', path: '/', ready: 'language-screen', session: 'first-run' },
+  { name: 'sign-in', path: '/accounts-login', ready: 'screen-accounts-login' },
+  { name: 'sign-up', path: '/accounts-sign-up?isServiceProvider=0', ready: 'screen-accounts-sign-up' },
+  ...[0, 1, 2, 3, 4].map((index) => ({
+    name: `home ${index}`,
+    path: `/home?index=${index}`,
+    ready: `home-page-${index}-shown`,
+    session: 'user' as const,
+  })),
+  { name: 'centres', path: '/all-centers-screen', ready: 'screen-all-centers-screen' },
+  { name: 'centres explore', path: '/centers-shop-explore-screen', ready: 'center-product-open-1' },
+  {
+    name: 'centre shop',
+    path: '/center-shop-screen?centerId=1&centerName=Rafidain',
+    ready: 'screen-center-shop-screen',
+  },
+  {
+    name: 'centre product',
+    path: '/centers-shop-explore-screen',
+    ready: 'center-product-open-1',
+    then: async (page) => {
+      await page.getByTestId('center-product-open-1').click();
+      await expect(page.getByTestId('product-title')).toBeVisible();
+    },
+  },
+  { name: 'my products', path: '/my-products', ready: 'center-product-item-1', session: 'owner' },
+  { name: 'animal', path: '/animal-details?id=3', ready: 'animal-details-heart', session: 'user' },
+  {
+    name: 'animals market',
+    path: '/about',
+    ready: 'screen-about',
+    then: async (page) => {
+      await page.evaluate(() => {
+        const hooks = (
+          globalThis as unknown as {
+            __lumoNavigation: { setAnimalsFilter: (f: object) => void; goTo: (p: string) => void };
+          }
+        ).__lumoNavigation;
+        hooks.setAnimalsFilter({ animal_type_label: 'Dogs', animal_type: 'dog' });
+        hooks.goTo('/animals-list-screen');
+      });
+      await expect(page.getByTestId('animals-grid')).toBeVisible();
+    },
+  },
+  { name: 'animal form', path: '/add-edit-animal', ready: 'add-edit-animal-form', session: 'user' },
+  { name: 'offers', path: '/offers-list', ready: 'screen-offers-list' },
+  { name: 'suppliers', path: '/suppliers-screen', ready: 'screen-suppliers-screen' },
+  { name: 'about', path: '/about', ready: 'screen-about' },
+  { name: 'chat', path: AHMED_TO_ZAINAB, ready: 'chat-header', session: 'user' },
+];
+
+async function storageFor(
+  page: Page,
+  lang: Lang,
+  session: ScreenCase['session'],
+): Promise<Record<string, string>> {
+  if (session === 'first-run') return { lang };
+  const basics = await page.request.get('/api/v2/basics', {
+    headers: { 'accept-language': lang === 'he' ? 'ku' : lang },
+  });
+  const stored: Record<string, string> = {
+    'first-run': '1',
+    lang,
+    basics: JSON.stringify(await basics.json()),
+  };
+  if (session === 'user') return { ...stored, ...(await signedInStorage(page.request)) };
+  if (session === 'owner') return { ...stored, ...(await signedInStorage(page.request, '7809876543')) };
+  return { ...stored, guest_token: 'guest-e2e' };
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+async function findings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      impact: node.impact ?? violation.impact ?? 'unknown',
+      targets: node.target.map(String),
+      summary: node.failureSummary ?? '',
+    })),
+  );
+}
+
+/**
+ * Text colour on background that the design fixes and that falls short of 4.5:1. Each stays until
+ * the colours change; any other contrast finding fails.
+ */
+const SPECIFIED_CONTRAST: readonly string[] = [
+  '#c4c4c4 on #ffffff', // field labels and empty-field labels
+  '#ffffff on #feca2e', // the orange main buttons' labels
+  '#feca2e on #ffffff', // the strips' "see all" links
+  '#c6c7c9 on #ffffff', // the bottom bar's idle tab labels
+  '#94969a on #ffffff', // the result counts and view-mode labels
+  '#fc1d26 on #ffffff', // prices in red
+  '#ff6e40 on #ffffff', // the animal page's status mark
+  '#3ec62c on #ffffff', // the animal page's price in green
+  '#ababab on #ffffff', // the chat's message times
+];
+
+function colourPair(summary: string): string | null {
+  const found = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(summary);
+  return found === null ? null : `${found[1]} on ${found[2]}`;
+}
+
+function allowed(finding: Finding): boolean {
+  if (finding.rule !== 'color-contrast') return false;
+  const pair = colourPair(finding.summary);
+  return pair !== null && SPECIFIED_CONTRAST.includes(pair);
+}
+
+/** With LUMO_A11Y_REPORT set, every finding goes to that file, one screen a line, to see what to fix. */
+function record(screen: string, found: Finding[]) {
+  const out = process.env.LUMO_A11Y_REPORT;
+  if (out) appendFileSync(path.resolve(out), `${JSON.stringify({ screen, found })}\n`);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+for (const lang of LANGS) {
+  for (const screen of SCREENS) {
+    test(`axe: ${screen.name} (${lang})`, async ({ page }) => {
+      await openWithStorage(page, screen.path, await storageFor(page, lang, screen.session));
+      await expect(page.getByTestId(screen.ready).first()).toBeVisible();
+      if (screen.then) await screen.then(page);
+      // Pictures and late pages settle.
+      await page.waitForTimeout(800);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang === 'he' ? 'ckb' : lang);
+      const found = await findings(page);
+      record(`${screen.name} (${lang})`, found);
+      const failing = found
+        .filter((f) => (f.impact === 'critical' || f.impact === 'serious') && !allowed(f))
+        .map((f) => `${f.rule} (${f.impact}) at ${f.targets.join(' ')}: ${f.summary.split('\n').join(' ')}`);
+      expect(failing, failing.join('\n')).toEqual([]);
+    });
+  }
+}
+
+test('each main screen names the page after itself', async ({ page }) => {
+  const titles: string[] = [];
+  for (const [path, ready] of [
+    ['/accounts-login', 'screen-accounts-login'],
+    ['/home?index=1', 'home-page-1-shown'],
+    ['/all-centers-screen', 'screen-all-centers-screen'],
+    ['/about', 'screen-about'],
+  ] as const) {
+    await openWithStorage(page, path, await storageFor(page, 'en', 'guest'));
+    await expect(page.getByTestId(ready).first()).toBeVisible();
+    await expect.poll(() => page.title()).not.toBe('Lumo');
+    titles.push(await page.title());
+  }
+  expect(new Set(titles).size, titles.join(' | ')).toBe(titles.length);
+});
+
+test('the first-run screen tags each language name with its own language', async ({ page }) => {
+  await openWithStorage(page, '/', { lang: 'ar' });
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  for (const [name, lang] of [
+    ['العربية', 'ar'],
+    ['كوردى', 'ckb'],
+    ['English', 'en'],
+  ] as const)
+    await expect(page.getByText(name, { exact: true })).toHaveAttribute('lang', lang);
+});
+
+/** The test id of the element that has the focus, or of its nearest ancestor that has one. */
+function focusedTestID(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );
+}
+
+test('the sign-in form walks by Tab in reading order and sends with Enter', async ({ page }) => {
+  await openWithStorage(page, '/accounts-login', await storageFor(page, 'en', 'guest'));
+  await page.getByTestId('login-username-input').focus();
+  await page.keyboard.type('7701234567');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestID(page)).toMatch(/^login-password/);
+  await page.keyboard.type('Lumo-2024');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+});
+
+test('a heart is a toggle button that Space and Enter flip', async ({ page }) => {
+  await openWithStorage(page, '/animal-details?id=3', await storageFor(page, 'en', 'user'));
+  const heart = page.getByTestId('animal-details-heart');
+  await expect(heart).toHaveAttribute('role', 'button');
+  await expect(heart).toHaveAccessibleName('Favourite');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.focus();
+  await page.keyboard.press('Space');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Enter');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the bottom bar is a tab list whose current tab is selected, and Enter moves it', async ({ page }) => {
+  await openWithStorage(page, '/home?index=1', await storageFor(page, 'ar', 'user'));
+  const bar = page.getByRole('tablist');
+  await expect(bar).toHaveCount(1);
+  await expect(bar.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('bottom-bar-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('bottom-bar-tab-4').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('bottom-bar-tab-4')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('bottom-bar-tab-1')).toHaveAttribute('aria-selected', 'false');
+});
+
+/** Opens a dialog from `trigger` by keyboard, then checks focus in, Tab kept inside, and Escape back. */
+async function walkDialog(page: Page, trigger: string, dialog: string) {
+  await page.getByTestId(trigger).focus();
+  await page.keyboard.press('Enter');
+  const shown = page.getByTestId(dialog);
+  await expect(shown).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(/\S/);
+  await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+  const inside = () => shown.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(inside).toBe(true);
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    expect(await inside(), `Tab ${i + 1} left the dialog`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(shown).toHaveCount(0);
+  await expect.poll(() => focusedTestID(page)).toBe(trigger);
+}
+
+test('two choice dialogs take the focus, keep Tab inside and give it back on Escape', async ({ page }) => {
+  await openWithStorage(page, '/add-edit-animal', await storageFor(page, 'en', 'user'));
+  await expect(page.getByTestId('add-edit-animal-form')).toBeVisible();
+  await walkDialog(page, 'animal-image-0-tap', 'radio-selector-dialog');
+  await walkDialog(page, 'animal-type-tap', 'select-dialog');
+});
+
+/** Whether a tap `dx`, `dy` from the centre of the control lands on it. */
+async function reaches(page: Page, testID: string, dx: number, dy: number): Promise<boolean> {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (box === null) return false;
+  const x = box.x + box.width / 2 + dx;
+  const y = box.y + box.height / 2 + dy;
+  return page.evaluate(
+    ({ id, px, py }) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) !== null,
+    { id: testID, px: x, py: y },
+  );
+}
+
+/** The control takes taps over a `side` square around its centre (its corners, just inside). */
+async function expectTarget(page: Page, testID: string, side: number) {
+  const h = side / 2 - 1;
+  for (const [dx, dy] of [
+    [-h, -h],
+    [h, -h],
+    [-h, h],
+    [h, h],
+    [0, 0],
+  ] as const)
+    expect(await reaches(page, testID, dx, dy), `${testID} at ${dx}, ${dy}`).toBe(true);
+}
+
+test('the app bar and card buttons take taps over at least 44 × 44', async ({ page }) => {
+  await openWithStorage(page, '/all-centers-screen', await storageFor(page, 'ar', 'guest'));
+  await expect(page.getByTestId('center-favorite-1')).toBeVisible();
+  for (const id of ['app-bar-back', 'app-bar-cart', 'center-favorite-1', 'center-share-1'])
+    await expectTarget(page, id, 44);
+  await openWithStorage(page, '/home?index=1', await storageFor(page, 'en', 'user'));
+  await expect(page.getByTestId('app-bar-orders')).toBeVisible();
+  await expectTarget(page, 'app-bar-orders', 44);
+  await openWithStorage(page, '/centers-shop-explore-screen', await storageFor(page, 'en', 'guest'));
+  await expect(page.getByTestId('center-product-favorite-1')).toBeVisible();
+  await expectTarget(page, 'center-product-favorite-1', 44);
+});
