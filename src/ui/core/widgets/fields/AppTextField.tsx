@@ -305,7 +305,7 @@ export function AppTextField(props: AppTextFieldProps) {
             accessibilityLabel={name}
             // Inside the covering button the input only shows the value: no second stop for Tab.
             focusable={!covered}
-            {...webAria({ 'aria-hidden': covered })}
+            {...webAria({ 'aria-hidden': covered, disabled: covered })}
             placeholder={hint}
             placeholderTextColor={hintColour}
             secureTextEntry={obscureText}

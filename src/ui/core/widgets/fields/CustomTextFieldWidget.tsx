@@ -213,7 +213,7 @@ export function CustomTextFieldWidget({
               accessibilityLabel={label}
               // Inside the covering button the input only shows the value: no second stop for Tab.
               focusable={!covered}
-              {...webAria({ 'aria-hidden': covered })}
+              {...webAria({ 'aria-hidden': covered, disabled: covered })}
               keyboardType={keyboardType}
               autoCorrect
               onFocus={() => setFocused(true)}
