@@ -9,6 +9,7 @@ import { gGoTo } from '@/core/router/goTo';
 import { palette } from '@/core/theme/palette';
 import { type DesignScale, useDesignScale } from '@/core/theme/scaling';
 import { buttonNavigationBarIndexProvider, termsProvider } from '@/providers/termsProvider';
+import { webAria } from '@/ui/core/widgets/webAria';
 import { useDocumentTitle } from '@/ui/core/widgets/useDocumentTitle';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
@@ -70,6 +71,7 @@ function BottomBar({ pageController, index }: { pageController: BarPages | null;
           key={item.svg}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === active }}
+          {...webAria({ 'aria-selected': i === active })}
           accessibilityLabel={item.name}
           testID={`bottom-bar-tab-${i}`}
           onPress={() => model.tap(i)}

@@ -95,6 +95,8 @@ export function RatingSFWidget({ reviewableId, type }: { reviewableId: string; t
       data={list}
       keyExtractor={(review, index) => String(review.id ?? `i${index}`)}
       renderItem={({ item, index }) => <ReviewCard review={item} testID={`review-card-${index}`} />}
+      // The cards hold no control: the strip takes a Tab stop of its own, so the keyboard scrolls it.
+      focusable
       testID="rating-strip"
     />
   );

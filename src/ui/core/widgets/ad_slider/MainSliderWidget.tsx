@@ -121,7 +121,7 @@ function SliderPage({
     );
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       {...pageAccess(label, reachable)}
       style={styles.fill}
       testID={`main-slider-page-${index}`}

@@ -84,6 +84,8 @@ export type PagingLazyListProps<T> = Reading<T> & {
   /** For a screen that scrolls the list itself (to its top after a search). */
   listRef?: Ref<FlashListRef<T>>;
   testID?: string;
+  /** Rows without a control of their own (a chat's messages): the list itself is a Tab stop, so the keyboard can scroll it. */
+  scrollStop?: boolean;
   style?: ViewStyle;
   contentContainerStyle?: FlashListProps<T>['contentContainerStyle'];
 };
@@ -164,6 +166,7 @@ export function PagingLazyList<T>({
   refreshable = false,
   listRef,
   testID,
+  scrollStop = false,
   style,
   contentContainerStyle,
 }: PagingLazyListProps<T>): ReactElement {
@@ -269,6 +272,7 @@ export function PagingLazyList<T>({
       <FlashList<T>
         ref={listRef}
         testID={testID}
+        focusable={scrollStop}
         drawDistance={DRAW_DISTANCE}
         style={style}
         contentContainerStyle={contentContainerStyle}

@@ -3,9 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import { palette } from '@/core/theme/palette';
 
 import { kitFont } from '../kitFonts';
+import { useDocumentTitle } from '../useDocumentTitle';
 
 /** A page's main title: brand blue, 25, centred. */
+/** A screen's main heading; it names the page as well. */
 export function AppMainTitle({ title }: { title: string }) {
+  useDocumentTitle(title);
   return (
     <Text style={styles.title} accessibilityRole="header">
       {title}

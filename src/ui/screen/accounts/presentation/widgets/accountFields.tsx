@@ -7,6 +7,8 @@ import { palette } from '@/core/theme/palette';
 import { AppForm } from '@/ui/core/widgets/fields/AppForm';
 import { AppTextField, type AppTextFieldProps } from '@/ui/core/widgets/fields/AppTextField';
 import { FormController } from '@/ui/core/widgets/fields/FormController';
+import { TapReach, tapSlop } from '@/ui/core/widgets/buttons/TapReach';
+import { toggleButtonProps } from '@/ui/core/widgets/buttons/toggleButton';
 import { EyeIcon } from '@/ui/core/widgets/icons/EyeIcon';
 import { TextEditingController } from '@/ui/core/widgets/fields/TextEditingController';
 import { MobileCountyCodeText } from '@/ui/core/widgets/text/MobileCountyCodeText';
@@ -128,11 +130,12 @@ export function PasswordEye({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t('إظهاركلمةالمرور')}
+      {...toggleButtonProps(!hidden, t('إظهاركلمةالمرور'))}
       onPress={onToggle}
+      hitSlop={tapSlop(30, 30)}
       style={styles.eye}
     >
+      <TapReach />
       <EyeIcon size={20} color={hidden ? palette.text.secondary : palette.brand.primary} />
     </Pressable>
   );

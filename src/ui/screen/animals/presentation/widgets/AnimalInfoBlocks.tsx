@@ -99,7 +99,7 @@ function ParentImage({ url, testID }: { url: string; testID: string }) {
   const sized = useScaledStyles(makeStyles);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       onPress={() => void showPhotoViewGallery([url])}
       style={[styles.parentCard, sized.parentCard]}
       testID={testID}

@@ -40,6 +40,9 @@ function CenterPicture({ center, size }: { center: Center; size: number | '100%'
   );
 }
 
+// The heart and share stand 10 apart, one over the other: each takes a square that stops at the other's.
+const STACKED_REACH = 28;
+
 /** The heart: red for a favourite, grey otherwise; the list's copy of the centre wins over the card's. */
 export function FavoriteCenterIconButton({ center }: { center: Center }) {
   const { t } = useTranslation();
@@ -62,9 +65,9 @@ export function FavoriteCenterIconButton({ center }: { center: Center }) {
       {...toggleButtonProps(shown, t('a11y_favorite'))}
       testID={`center-favorite-${center.id}`}
       onPress={onPress}
-      hitSlop={tapSlop(20, 20)}
+      hitSlop={tapSlop(20, 20, STACKED_REACH)}
     >
-      <TapReach />
+      <TapReach size={STACKED_REACH} />
       <View testID={`center-favorite-${center.id}-${shown ? 'on' : 'off'}`}>
         <HeartIcon size={20} color={shown ? palette.promo.offer : palette.line.default} />
       </View>
@@ -80,9 +83,9 @@ export function CenterShareButton({ center }: { center: Center }) {
       accessibilityLabel={t('a11y_share')}
       testID={`center-share-${center.id}`}
       onPress={() => void shareCenter(center, appStore.getString(StoreKeys.lang) ?? 'ar')}
-      hitSlop={tapSlop(18, 18)}
+      hitSlop={tapSlop(18, 18, STACKED_REACH)}
     >
-      <TapReach />
+      <TapReach size={STACKED_REACH} />
       <ShareIcon size={18} color={palette.text.secondary} />
     </Pressable>
   );

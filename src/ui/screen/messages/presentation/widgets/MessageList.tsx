@@ -52,6 +52,7 @@ export function MessageList({ chat }: { chat: MessagesCustomStateNotifier }) {
       fromBottom
       controller={chat.pages}
       testID="chat-messages-list"
+      scrollStop
       keyExtractor={messageKey}
       renderItem={renderMessage}
       loadingRows={LOADING_ROWS}
