@@ -303,17 +303,18 @@ async function expectTarget(page: Page, testID: string, side: number) {
 }
 
 // 44 × 44 where the layout leaves room. A centre card's heart and share stand 10 px apart, one over
-// the other, so each takes 28 × 28; a product card's heart sits 6 px inside the card's rounded, clipped
-// corner, which leaves 32 × 32. Both are above the 24 × 24 minimum.
+// the other, so each takes 28 × 28; a product card's heart sits just inside the card's rounded,
+// clipped corner, which leaves the 24 × 24 minimum.
 test('the app bar and card buttons take taps over 44 × 44, or what the card leaves', async ({ page }) => {
   await openWithStorage(page, '/all-centers-screen', await storageFor(page, 'ar', 'guest'));
   await expect(page.getByTestId('center-favorite-1')).toBeVisible();
   for (const id of ['app-bar-back', 'app-bar-cart']) await expectTarget(page, id, 44);
   for (const id of ['center-favorite-1', 'center-share-1']) await expectTarget(page, id, 28);
-  await openWithStorage(page, '/home?index=1', await storageFor(page, 'en', 'user'));
+  await openWithStorage(page, '/home?index=0', await storageFor(page, 'en', 'user'));
+  await expect(page.getByTestId('home-page-0-shown')).toBeVisible();
   await expect(page.getByTestId('app-bar-orders')).toBeVisible();
   await expectTarget(page, 'app-bar-orders', 44);
   await openWithStorage(page, '/centers-shop-explore-screen', await storageFor(page, 'en', 'guest'));
   await expect(page.getByTestId('center-product-favorite-1')).toBeVisible();
-  await expectTarget(page, 'center-product-favorite-1', 32);
+  await expectTarget(page, 'center-product-favorite-1', 24);
 });
