@@ -4,7 +4,6 @@ import { I18nManager, Platform } from 'react-native';
 
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
-import { wireLanguage } from '@/utils/wireLanguage';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ProviderScope } from './providers/ProviderScope';
