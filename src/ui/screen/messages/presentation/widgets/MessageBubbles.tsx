@@ -13,6 +13,7 @@ function makeStyles(scale: DesignScale) {
   return StyleSheet.create({
     bubble: {
       maxWidth: scale.w(249),
+      flexShrink: 1,
       padding: 14,
       margin: 10,
       borderRadius: 15,
@@ -66,7 +67,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   own: { justifyContent: 'flex-end' },
   other: { justifyContent: 'flex-start' },
-  caption: { alignItems: 'center' },
+  // On a narrow page (large text, zoom) the time wraps before it is pushed off the screen.
+  caption: { alignItems: 'center', flexShrink: 1 },
   time: textStyle('regular', 'caption', withOpacity(palette.neutral.black, 0.33)),
   ownBubble: { backgroundColor: palette.neutral.white, borderTopStartRadius: 0 },
   otherBubble: { backgroundColor: palette.brand.primary, borderTopEndRadius: 0 },
