@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { expect, refusedRequest, test } from './fixtures';
-import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
+import {
+  longPress,
+  openWithStorage,
+  recordedRequests,
+  resetBackend,
+  scriptBackend,
+  signedInStorage,
+} from './support';
 
 // A post's comments sheet against the fake back end: post 34 (the signed-in user's own) has 25
 // comments over three pages; the user writes one, finds it after a reload and deletes it; a closed
@@ -36,14 +43,6 @@ async function scrollTo(page: Page, testId: string) {
     await page.waitForTimeout(250);
   }
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
-}
-
-async function longPress(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { expect, refusedRequest, test } from './fixtures';
-import { openWithStorage, recordedRequests, resetBackend, scriptBackend, signedInStorage } from './support';
+import {
+  longPress,
+  openWithStorage,
+  recordedRequests,
+  resetBackend,
+  scriptBackend,
+  signedInStorage,
+} from './support';
 
 // The vet consultation board against the fake back end's 40 posts: a guest's ask and reaction lead to
 // the sign-in; a signed-in user reacts by tap and by long press, asks with a picture, finds it first
@@ -23,15 +30,6 @@ async function openSignedIn(page: Page, path: string, lang = 'en') {
     basics: JSON.stringify(await basics.json()),
     ...(await signedInStorage(page.request)),
   });
-}
-
-async function longPress(page: Page, testId: string) {
-  await page.getByTestId(testId).scrollIntoViewIfNeeded();
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ request }) => {

@@ -68,3 +68,13 @@ export async function signedInStorage(
   const reply = (await login.json()) as { token: string };
   return { token: reply.token, account: JSON.stringify(reply) };
 }
+
+/** Holds a press on the element's middle for 700 ms, past the app's long-press delay. */
+export async function longPress(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
