@@ -507,6 +507,17 @@ function listReply(request: FakeRequest, context: FakeContext, path: string, fou
   };
 }
 
+/** Catalogue products as the lists show them to the asking buyer, in catalogue order. */
+export function catalogueProductsJson(
+  request: FakeRequest,
+  context: FakeContext,
+  pick: (seed: ProductSeed) => boolean,
+) {
+  const kept = store(context);
+  const lang = langOf(request);
+  return catalogue.filter(pick).map((seed) => productJson(seed, lang, kept, inCarts(request, context, seed)));
+}
+
 const notFound = { status: 404, body: { message: { type: 'error', text: 'المنتج غير موجود' } } };
 
 /** POST "favorites" with "type" "product" or "supplier_product"; the centres module hands these over. */
