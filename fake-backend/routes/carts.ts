@@ -402,3 +402,39 @@ export default {
     );
   },
 } satisfies RouteModule;
+
+/** A product the carts know (the shop's, a supplier's, a centre's bundle), for the orders' lines. */
+export function cartCatalogueProduct(context: FakeContext, id: number): CartCatalogueProduct | undefined {
+  return cartsStore(context).catalogue.get(id);
+}
+
+/**
+ * A reorder: adds each line's quantity to the owner's carts (catalogue products by id, centre
+ * products by their centre product id). Gives the cart of the first line and the carts' new count.
+ */
+export function refillCarts(
+  context: FakeContext,
+  owner: string,
+  lines: readonly { readonly kind: 'product' | 'center'; readonly id: number; readonly quantity: number }[],
+): { cartId: number | null; productsCount: number } {
+  const store = cartsStore(context);
+  const centreStore = centerProductsStore(context);
+  let cartId: number | null = null;
+  for (const line of lines) {
+    if (line.kind === 'product') {
+      const product = store.catalogue.get(line.id);
+      if (product === undefined) continue;
+      let owned = store.lines.get(owner);
+      if (owned === undefined) store.lines.set(owner, (owned = new Map()));
+      owned.set(product.id, (owned.get(product.id) ?? 0) + line.quantity);
+      cartId ??= cartIdOf(product.seller);
+    } else {
+      const seed = centreStore.products.find((entry) => entry.id === line.id);
+      if (seed === undefined) continue;
+      const now = centreStore.cartLines.get(owner)?.get(seed.id) ?? 0;
+      setCenterCartQuantity(centreStore, owner, seed.id, now + line.quantity);
+      cartId ??= cartIdOf({ kind: 'center', ...seed.center });
+    }
+  }
+  return { cartId, productsCount: counts(context, owner).products_count };
+}

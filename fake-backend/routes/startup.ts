@@ -350,6 +350,15 @@ export function basicsPayload(lang: Lang, origin = 'http://127.0.0.1'): Record<s
         option('puppy', { ar: 'جرو', en: 'Puppy', ku: 'تووتکە' }, lang),
         option('adult', { ar: 'بالغ', en: 'Adult', ku: 'گەورە' }, lang),
       ],
+      order_statuses: [
+        option('pending', { ar: 'قيد المراجعة', en: 'Pending', ku: 'چاوەڕوان' }, lang),
+        option('processing', { ar: 'قيد التجهيز', en: 'Processing', ku: 'ئامادەکردن' }, lang),
+        option('shipping', { ar: 'قيد التوصيل', en: 'Shipping', ku: 'گەیاندن' }, lang),
+        option('delivered', { ar: 'تم التوصيل', en: 'Delivered', ku: 'گەیەنرا' }, lang),
+        option('rejected', { ar: 'مرفوض', en: 'Rejected', ku: 'ڕەتکراوە' }, lang),
+        option('failed', { ar: 'فشل الدفع', en: 'Payment failed', ku: 'پارەدان سەرنەکەوت' }, lang),
+        option('cancelled', { ar: 'ملغي', en: 'Cancelled', ku: 'هەڵوەشێنراوە' }, lang),
+      ],
       // Birds take no age groups on the market, though the server names some.
       bird_age_groups: [option('chick', { ar: 'فرخ', en: 'Chick', ku: 'جووجەڵە' }, lang)],
     },
