@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server/types';
 import { refused } from '../server/replies';
 
-// The sign-in road: seeded accounts (a breeder, a service provider, a delegate, an unverified and an
+// The sign-in road: seeded accounts (a breeder, service providers with and without a centre, a delegate, an unverified and an
 // uncompleted user), and what the app writes to them is kept until a reset. Every code the fake "SMS"
 // sends is VERIFICATION_CODE.
 
@@ -84,6 +84,19 @@ function seed(): Account[] {
       accountType: 'service_provider',
       governorateId: 1,
       center: { id: 2, name: 'عيادة دجلة للحيوانات', canAddProducts: false },
+    },
+    // A provider who has not set up a centre yet.
+    {
+      ...base,
+      id: 108,
+      username: '7722334455',
+      mobile: '7722334455',
+      first: 'حيدر',
+      last: 'الموسوي',
+      status: 'active',
+      accountType: 'service_provider',
+      governorateId: 1,
+      contacts: { whatsapp_same_as_mobile: true, viber_same_as_mobile: false, viber: '7722334400' },
     },
     {
       ...base,

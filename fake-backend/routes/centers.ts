@@ -5,12 +5,23 @@ import { centerProductFavorite } from './centerProducts';
 import { animalFavorite } from './animals';
 import { mediaUrl } from '../server/pictures';
 import { productFavorite } from './products';
+import {
+  DAY_IDS,
+  dayName,
+  langOf,
+  rangeText,
+  saveCentre,
+  writtenCentre,
+  type Lang,
+  type WrittenCentre,
+} from './centersWrite';
 
 // The service centres: GET "service-centers" (every filter key, pages of "perpage", 10 by default),
 // GET "service-centers/<id>" and POST "favorites" for centres, which the list reads back. 25 centres across Iraq's governorates,
 // some unverified, some with offers and products, one without any picture size. Each offers some of
 // the eight service types (a clinic with its doctors), opening hours, ratings and a map point;
-// centres 1 and 2 belong to the seeded service providers (users 102 and 106).
+// centres 1 and 2 belong to the seeded service providers (users 102 and 106). POST "service-centers"
+// (centersWrite.ts) writes a provider's own centre, which the details then read back.
 
 const ok = (text = '') => ({ type: 'success', text });
 
@@ -134,14 +145,16 @@ function servicesOf(id: number) {
   }));
 }
 
-const WEEK = ['السبت', 'الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة'];
-
-function hoursOf(id: number) {
-  return WEEK.map((day, index) => ({
-    day,
-    // Fridays closed at most centres; some days have an evening shift too.
-    ranges:
-      index === 6 && id % 2 === 1 ? [] : index % 2 === 0 ? ['09:00-13:00', '16:00-21:00'] : ['10:00-18:00'],
+/** Saturday first; Fridays closed at most centres; some days have an evening shift too. */
+function hoursOf(id: number, lang: Lang) {
+  return DAY_IDS.map((_day, index) => ({
+    day: dayName(index, lang),
+    ranges: (index === 6 && id % 2 === 1
+      ? []
+      : index % 2 === 0
+        ? ['09:00-13:00', '16:00-21:00']
+        : ['10:00-18:00']
+    ).map((range) => rangeText(range, lang)),
   }));
 }
 
@@ -167,7 +180,7 @@ function picture(seed: Seed) {
   };
 }
 
-function centerJson(seed: Seed, favourite: boolean) {
+function centerJson(seed: Seed, favourite: boolean, lang: Lang = 'ar') {
   return {
     id: seed.id,
     target_id: OWNERS[seed.id] ?? 200 + seed.id,
@@ -198,13 +211,13 @@ function centerJson(seed: Seed, favourite: boolean) {
     },
     ...(seed.products === null ? {} : { center_products_count: seed.products }),
     services: servicesOf(seed.id),
-    opening_hours: hoursOf(seed.id),
+    opening_hours: hoursOf(seed.id, lang),
   };
 }
 
 /** One centre in full: its pictures, offers and the rest the details page shows. */
-function detailsJson(seed: Seed, favourite: boolean, reviewed: boolean) {
-  const centre = centerJson(seed, favourite);
+function detailsJson(seed: Seed, favourite: boolean, reviewed: boolean, lang: Lang) {
+  const centre = centerJson(seed, favourite, lang);
   const gallery = [0, 1, 2].map((n) => {
     const url = mediaUrl('center', seed.id + n);
     return {
@@ -228,6 +241,61 @@ function detailsJson(seed: Seed, favourite: boolean, reviewed: boolean) {
     user_reactions: { is_favorited: favourite, is_reviewed: reviewed },
     images: seed.id === 25 ? [] : gallery,
     offers,
+  };
+}
+
+/** A seeded centre's own picture by its id: the main one or one of the gallery. */
+function seededPicture(id: number): string | null {
+  if (id > 9000 && id <= 9000 + names.length) return mediaUrl('center', id - 9000);
+  const gallery = id - 9100;
+  const seed = Math.floor(gallery / 3);
+  if (gallery >= 3 && seed >= 1 && seed <= names.length) return mediaUrl('center', seed + (gallery % 3));
+  return null;
+}
+
+function writtenImage(image: WrittenCentre['images'][number]) {
+  const url = image.url;
+  return {
+    id: image.id,
+    conversions: { large: { url }, medium: { url } },
+    file_name: `${image.id}.png`,
+    properties: { is_main: image.isMain },
+  };
+}
+
+/** What the provider's form wrote, over the seeded centre (or a new one's defaults). */
+function writtenJson(written: WrittenCentre, seed: Seed | undefined, favourite: boolean, lang: Lang) {
+  const base = seed ?? {
+    id: written.id,
+    name: written.name,
+    governorate: governorates[0]!,
+    pets: [],
+    categories: [],
+    products: null,
+    offers: 0,
+    verification: 'unverified',
+  };
+  const centre = detailsJson(base, favourite, false, lang);
+  const main = written.images.find((image) => image.isMain) ?? null;
+  return {
+    ...centre,
+    name: written.name,
+    contacts: written.contacts,
+    settings: { isMobile: written.isMobile },
+    location: { ...centre.location, address: written.address, coordinates: written.coordinates },
+    main_image: main === null ? null : writtenImage(main),
+    images: written.images.filter((image) => !image.isMain).map(writtenImage),
+    services: Object.entries(written.services).map(([type, service], index) => ({
+      id: written.id * 10 + index,
+      type: { id: type, desc: SERVICE_TYPES.find(([id]) => id === type)?.[1] ?? type },
+      is_enabled: service.isEnabled,
+      description: service.description,
+      doctors: service.doctors.map((name) => ({ name })),
+    })),
+    opening_hours: DAY_IDS.map((day, index) => {
+      const range = written.hours[day];
+      return { day: dayName(index, lang), ranges: range === undefined ? [] : [rangeText(range, lang)] };
+    }),
   };
 }
 
@@ -269,7 +337,7 @@ export default {
       return {
         body: pagedBody(
           shown,
-          shown.items.map((seed) => centerJson(seed, favs.has(seed.id))),
+          shown.items.map((seed) => centerJson(seed, favs.has(seed.id), langOf(request))),
         ),
       };
     });
@@ -277,6 +345,13 @@ export default {
     // One centre, as a rating's reload of its details asks for it.
     api.get('service-centers/:id', (request) => {
       const seed = all.find((entry) => String(entry.id) === request.params['id']);
+      const own = /^\d{1,9}$/.test(request.params['id'] ?? '')
+        ? writtenCentre(context, Number(request.params['id']))
+        : null;
+      const favourite = favourites(context).has(Number(request.params['id']));
+      if (own !== null) {
+        return { body: { message: ok(), data: writtenJson(own, seed, favourite, langOf(request)) } };
+      }
       if (seed === undefined) return { status: 404, body: { message: { type: 'error', text: 'not found' } } };
       // A rating the app wrote during this run (the seeded ones are others').
       const written = (context.state.get('reviews') ?? []) as {
@@ -288,8 +363,10 @@ export default {
         (review) =>
           review.id > 5 && review.type === 'service_center' && review.reviewable_id === String(seed.id),
       );
-      return { body: { message: ok(), data: detailsJson(seed, favourites(context).has(seed.id), reviewed) } };
+      return { body: { message: ok(), data: detailsJson(seed, favourite, reviewed, langOf(request)) } };
     });
+
+    api.post('service-centers', (request) => saveCentre(request, context, seededPicture));
 
     api.post('favorites', (request) => {
       if (request.fields['type'] === 'animal') return animalFavorite(request, context);
