@@ -130,7 +130,8 @@ describe('every path opens its screen', () => {
     [MessagesScreen.generatePath('8', { starterMessage: 'hello there' }), 'chat-messages', {}],
     [MessagesScreen.generatePath('8', { automaticallySendStarterMessage: true }), 'chat-messages', {}],
     [ServiceDetailsScreen.generatePath('3'), 'service-details', {}],
-    [ActivateServicesScreen.generatePath(), 'services-activate', { id: '""' }],
+    // The form reads no query value: the stored account says which centre it edits.
+    [ActivateServicesScreen.generatePath(), 'services-activate', {}],
     // The search shows its posts, not the query's values; the browser test reads the term it sends.
     [
       VeterinaryConsultationsSearchScreen.generatePath(new VeterinaryConsultationsFilter('cat food', true)),

@@ -136,6 +136,30 @@ export class ActivationForm {
     };
   }
 
+  /** What the text fields save. */
+  readonly nameSaved = (text: string): void => {
+    this.name = text;
+  };
+
+  readonly contactSaved =
+    (app: 'mobile' | 'whatsapp' | 'viber') =>
+    (text: string): void => {
+      this.contacts[app] = text;
+    };
+
+  readonly addressSaved = (text: string): void => {
+    this.location['address'] = text;
+  };
+
+  readonly mobileServiceChanged = (value: boolean): void => {
+    this.settings['is_mobile'] = value;
+  };
+
+  /** What the picture area reports after each change. */
+  readonly imagesChanged = (held: ImageSlot[]): void => {
+    this.uploadedImages = held;
+  };
+
   /** A point from the map picker. */
   pointPicked(point: AppLatLongModel): void {
     this.location['coordinates'] = pickedCoordinates(point);

@@ -39,3 +39,8 @@ export function editableDescription(entry: TableEntry): string {
   const text = entry['description'];
   return typeof text === 'string' ? text : '';
 }
+
+/** The description field's every change. */
+export function setDescription(entry: TableEntry, text: string): void {
+  entry['description'] = text;
+}
