@@ -44,9 +44,7 @@ function DayRow({ day, week, redraw }: { day: TableEntry; week: TableEntry[]; re
         onPress={() => void selectTime(day, redraw)}
         style={styles.tapArea}
       >
-        <AppText style={styles.label} numberOfLines={1}>
-          {dayLabel(day)}
-        </AppText>
+        <AppText style={styles.label}>{dayLabel(day)}</AppText>
         <AppText style={styles.hours} testID={`working-day-${day.id}-hours`}>
           {hours ?? t('لايعملاضغطللتغير')}
         </AppText>
@@ -131,7 +129,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', start: 0, end: 0, top: 0, bottom: 0, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 20, gap: 8 },
   tapArea: { flex: 6, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { ...textStyle('bold', 14, palette.brand.primary), flex: 2 },
+  label: { ...textStyle('bold', 14, palette.brand.primary), flex: 3 },
   hours: { ...textStyle('bold', 15, palette.brand.primary), flex: 4 },
   apply: { paddingVertical: 4, paddingHorizontal: 4 },
   applyText: textStyle('bold', 12, palette.brand.primary),

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type KitDialogs, kitDialogs } from '@/core/overlay/kitDialogs';
 import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { ChevronDownIcon } from '@/ui/core/widgets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/ui/core/widgets/icons/ChevronUpIcon';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { webAria } from '@/ui/core/widgets/webAria';
@@ -54,7 +53,9 @@ function Handle({
         onPress={() => onMove(-STEP_MINUTES)}
         style={styles.step}
       >
-        <ChevronDownIcon width={28} height={28} color={palette.brand.primary} />
+        <View style={styles.down}>
+          <ChevronUpIcon size={28} color={palette.brand.primary} />
+        </View>
       </Pressable>
     </View>
   );
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
   handle: { alignItems: 'center', gap: 4 },
   label: textStyle('bold', 'body', palette.text.secondary),
   step: { padding: 6 },
+  down: { transform: [{ rotate: '180deg' }] },
   time: { ...textStyle('bold', 28, palette.brand.deep), writingDirection: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 14 },
