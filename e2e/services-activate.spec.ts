@@ -231,3 +231,23 @@ test('a centre that cannot be read shows a retry, which then opens the form', as
   await page.getByTestId('activation-error-button').click();
   await expect(page.getByTestId('activation-name-input')).toHaveValue('مركز الرافدين البيطري');
 });
+
+test('a failed upload gives the slot back, and the next pick uploads', async ({
+  page,
+  expectConsoleError,
+}) => {
+  expectConsoleError(/status of 500 .*attachments/);
+  await open(page, 'ar', NEW_PROVIDER);
+  await scriptBackend(page.request, { method: 'POST', path: 'attachments', status: 500, failFirst: 1 });
+  await page.getByTestId('centre-image-main-0-tap').click();
+  await page.getByTestId('radio-selector-option-gallery').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('radio-selector-continue').click();
+  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('dialog-error')).toBeVisible();
+  await page.getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('centre-image-main-0-uploading')).toHaveCount(0);
+  await expect(page.getByTestId('centre-image-main-0-url-image')).toHaveCount(0);
+  await pickMainPicture(page);
+  expect(await recordedRequests(page.request, 'attachments')).toHaveLength(2);
+});
