@@ -3,10 +3,13 @@ import { first, pageOf, pagedBody } from '../server/paging';
 import { mediaUrl } from '../server/pictures';
 import { sessionOwnerKey } from './accounts';
 import { type CartCatalogueProduct, cartLineQuantity, offerInCarts } from './carts';
+import { reviewedBy } from './reviews';
 
 // The catalogue: GET "products" (every filter key of the product lists, pages of "perpage", 10 by
 // default), GET "products/with-offers", GET "products/:id", GET "favorite-supplier-products", the
-// product kinds of POST "favorites" (answered from centers.ts) and POST "inform-me". 50 pet
+// product kinds of POST "favorites" (answered from centers.ts) and POST "inform-me". A product's page
+// adds its pictures, an HTML description (one hostile), offers, linked products and variations that
+// point at the product in the other size. 50 pet
 // supplies in IQD for cats, dogs and birds: sales, bundles, offers, a few out of stock, a few sold
 // by 2 or 6, a few from suppliers; favourites are kept in memory until a reset. The products go
 // into carts through carts.ts, and each card shows the asking buyer's quantity from there.
@@ -265,6 +268,8 @@ export interface ProductSeed {
   sizeIndex: 0 | 1;
   price: number;
   salePrice: number | null;
+  /** The price per unit when bought by the box ("min_per_order" 6); "price" is then a single unit's. */
+  wholesalePrice: number | null;
   haveOffers: boolean;
   isBundle: boolean;
   available: boolean;
@@ -289,6 +294,7 @@ function seeds(): ProductSeed[] {
         sizeIndex,
         price,
         salePrice: n % 5 === 1 ? roundTo250(price * 0.85) : null,
+        wholesalePrice: n % 9 === 2 && n % 5 !== 1 ? roundTo250(price * 0.9) : null,
         haveOffers: n % 7 === 3,
         isBundle: false,
         available: n % 11 !== 4,
@@ -310,6 +316,7 @@ function seeds(): ProductSeed[] {
       sizeIndex: 0,
       price: roundTo250(a.price * 2.5),
       salePrice: null,
+      wholesalePrice: null,
       haveOffers: false,
       isBundle: true,
       available: true,
@@ -409,21 +416,105 @@ export function productJson(seed: ProductSeed, lang: Lang, kept: ProductsStore, 
           {
             property: lang === 'en' ? 'Size' : 'الحجم',
             property_en: 'Size',
-            options: base.sizes.map((option, index) => ({
-              option: option[lang],
-              selected: index === seed.sizeIndex,
-            })),
+            options: base.sizes.map((option, index) => {
+              const sibling = siblingOf(seed, index as 0 | 1);
+              return {
+                option: option[lang],
+                selected: index === seed.sizeIndex,
+                product_id: sibling.id,
+                supplier_id: sibling.supplier?.id ?? null,
+                supplier_product_id: sibling.supplier?.productId ?? null,
+                supplier_name: sibling.supplier?.name ?? null,
+                main_image: picture('product', sibling.id),
+              };
+            }),
           },
         ],
     is_available: seed.available,
     is_bundle: seed.isBundle,
     have_offers: seed.haveOffers,
     price: price(seed.price, lang),
+    wholesale_price: seed.wholesalePrice === null ? null : price(seed.wholesalePrice, lang),
     sale_price: seed.salePrice === null ? null : price(seed.salePrice, lang),
     input_price: seed.isBundle ? price(roundTo250(seed.price * 1.25), lang) : null,
     restrictions: { min_per_order: seed.minPerOrder },
     cart: quantity > 0 ? { quantity, can_decrease: true } : null,
     barcode: seed.barcode,
+  };
+}
+
+/** The product of the same kind in the other size (a bundle is its own only variation). */
+function siblingOf(seed: ProductSeed, sizeIndex: 0 | 1): ProductSeed {
+  const id = seed.id - seed.sizeIndex + sizeIndex;
+  return catalogue.find((entry) => entry.id === id) ?? seed;
+}
+
+// A few descriptions the details page must handle: rich text, a hostile one whose scripts, handlers
+// and links must stay inert, and the server's empty "<p>.</p>".
+const HOSTILE_ID = 604;
+const EMPTY_DESCRIPTION_ID = 605;
+
+function descriptionOf(seed: ProductSeed, lang: Lang): string {
+  if (seed.id === HOSTILE_ID) {
+    return (
+      '<p onclick="window.__hostile=1">' +
+      (lang === 'en' ? 'Fresh stock every week.' : 'بضاعة جديدة كل أسبوع.') +
+      '</p><script>window.__hostile=2</script><img src="x" onerror="window.__hostile=3">' +
+      '<a href="javascript:window.__hostile=4">' +
+      (lang === 'en' ? 'Details' : 'التفاصيل') +
+      '</a><iframe src="https://example.com"></iframe>'
+    );
+  }
+  if (seed.id === EMPTY_DESCRIPTION_ID) return '<p>.</p>';
+  const name = seed.base.name[lang];
+  const lines =
+    lang === 'en'
+      ? [
+          `<p><strong>${name}</strong> from a trusted brand.</p>`,
+          '<ul><li>Stored cool and dry</li><li>Delivered to every governorate</li></ul>',
+        ]
+      : [
+          `<p><strong>${name}</strong> من علامة موثوقة.</p>`,
+          '<ul><li>يحفظ في مكان بارد وجاف</li><li>توصيل إلى جميع المحافظات</li></ul>',
+        ];
+  return `${lines.join('')}<p><a href="https://lumo.iq/">lumo.iq</a></p>`;
+}
+
+/** One product's page: what a list shows, with its pictures, description, offers and linked products. */
+export function productDetailsJson(
+  seed: ProductSeed,
+  lang: Lang,
+  kept: ProductsStore,
+  quantity: number,
+  reviewed: boolean,
+) {
+  const listed = productJson(seed, lang, kept, quantity);
+  return {
+    ...listed,
+    user_reactions: { ...listed.user_reactions, is_reviewed: reviewed },
+    description: descriptionOf(seed, lang),
+    images: [picture('product', seed.id), picture('product', seed.id + 1), picture('product', seed.id + 2)],
+    order_offers: seed.haveOffers
+      ? [
+          {
+            id: 70 + (seed.id % 10),
+            description:
+              lang === 'en'
+                ? '<p>Buy 3 and get <b>one free</b></p>'
+                : '<p>اشترِ 3 واحصل على <b>واحدة مجاناً</b></p>',
+            condition_product: null,
+          },
+        ]
+      : [],
+    linked_products: seed.isBundle
+      ? [
+          {
+            description:
+              lang === 'en' ? '<p>A bowl comes with the bundle</p>' : '<p>يأتي مع الباقة وعاء طعام</p>',
+          },
+        ]
+      : [],
+    cart: listed.cart === null ? null : { ...listed.cart, linked_description: '' },
   };
 }
 
@@ -480,7 +571,7 @@ function cartProduct(seed: ProductSeed): CartCatalogueProduct {
   return {
     id: seed.id,
     title: seed.isBundle ? seed.base.name.ar : `${seed.base.name.ar} ${label.ar}`,
-    price: seed.salePrice ?? seed.price,
+    price: seed.salePrice ?? seed.wholesalePrice ?? seed.price,
     seller:
       seed.supplier === null
         ? { kind: 'shop' }
@@ -570,7 +661,18 @@ export default {
       return {
         body: {
           message: ok(),
-          data: productJson(seed, langOf(request), store(context), inCarts(request, context, seed)),
+          data: productDetailsJson(
+            seed,
+            langOf(request),
+            store(context),
+            inCarts(request, context, seed),
+            reviewedBy(
+              context,
+              sessionOwnerKey(request, context),
+              seed.supplier === null ? 'product' : 'supplier_product',
+              String(seed.supplier?.productId ?? seed.id),
+            ),
+          ),
         },
       };
     });

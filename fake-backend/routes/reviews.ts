@@ -1,6 +1,8 @@
 import type { FakeContext, RouteModule } from '../server/types';
+import { sessionOwnerKey } from './accounts';
 
-// Reviews: GET "reviews" lists those of one reviewable thing, POST "reviews" keeps what it gets.
+// Reviews: GET "reviews" lists those of one reviewable thing, POST "reviews" keeps what it gets
+// (with who wrote it, so a product's page knows it was reviewed by the asking user).
 
 const ok = (text: string) => ({ type: 'success', text });
 
@@ -11,6 +13,8 @@ interface StoredReview {
   type: string;
   reviewable_id: string;
   breeder: { id: number; full_name: string };
+  /** Who wrote it, as the session names its owner; null for the seeded ones. */
+  owner?: string | null;
 }
 
 const seed: readonly StoredReview[] = [
@@ -54,7 +58,23 @@ const seed: readonly StoredReview[] = [
     reviewable_id: '1',
     breeder: { id: 15, full_name: 'هدى كاظم' },
   },
+  ...[5, 5, 4, 3, 5, 4, 5].map((score, index) => ({
+    id: 20 + index,
+    score,
+    comment: ['طعام ممتاز وقطتي تحبه', 'وصل بسرعة', 'جيد جداً', 'السعر مرتفع قليلاً'][index % 4]!,
+    type: 'product',
+    reviewable_id: '601',
+    breeder: { id: 30 + index, full_name: ['زينب حسن', 'علي كريم', 'نور الهدى', 'حيدر عباس'][index % 4]! },
+  })),
 ];
+
+/** Whether the owner has reviewed that thing. */
+export function reviewedBy(context: FakeContext, owner: string | null, type: string, id: string): boolean {
+  return (
+    owner !== null &&
+    reviews(context).some((r) => r.owner === owner && r.type === type && r.reviewable_id === id)
+  );
+}
 
 /** The summary of "reviews-details": average, count, a count per score and the share that would recommend. */
 function summaryOf(list: readonly StoredReview[]) {
@@ -121,6 +141,7 @@ export default {
         type,
         reviewable_id: reviewableId,
         breeder: { id: 0, full_name: 'Lumo user' },
+        owner: sessionOwnerKey(request, context),
       });
       return { body: { message: ok('Thank you for your rating') } };
     });

@@ -295,9 +295,45 @@ interface ListSpec {
   readonly followsFilter: boolean;
 }
 
+/**
+ * The product lists alive at the moment, by list name. A product page patches the favourite flag
+ * of its product in every one of them: the page is opened by address (a card, a push, an ad, a
+ * variation), so it cannot hold the list that opened it, and every list showing the product should
+ * show the new flag anyway.
+ */
+export class LiveProductLists {
+  private readonly lists = new Map<string, Set<ProductsStateNotifier>>();
+
+  /** Keeps the list until it is disposed. */
+  add(notifier: ProductsStateNotifier): void {
+    const named = this.lists.get(notifier.name) ?? new Set<ProductsStateNotifier>();
+    this.lists.set(notifier.name, named);
+    named.add(notifier);
+    notifier.whenDisposed(() => {
+      named.delete(notifier);
+      if (named.size === 0 && this.lists.get(notifier.name) === named) this.lists.delete(notifier.name);
+    });
+  }
+
+  /** The lists kept under that name. */
+  named(name: string): readonly ProductsStateNotifier[] {
+    return [...(this.lists.get(name) ?? [])];
+  }
+
+  /** Sets the product's favourite flag in every live list that shows it. */
+  updateFavoriteState(id: string, isFavorited: boolean): void {
+    for (const named of this.lists.values()) {
+      for (const notifier of named) notifier.updateFavoriteState(id, isFavorited);
+    }
+  }
+}
+
+/** The registry of live product lists; dropped with the app's providers. */
+export const liveProductListsProvider = provider('liveProductListsProvider', () => new LiveProductLists());
+
 function makeNotifier(container: ProviderContainer, spec: ListSpec, filter: ProductsFilter) {
   const terms = container.read(termsProvider);
-  return new ProductsStateNotifier({
+  const notifier = new ProductsStateNotifier({
     name: spec.name,
     url: spec.url,
     startParam: spec.startParam,
@@ -307,6 +343,8 @@ function makeNotifier(container: ProviderContainer, spec: ListSpec, filter: Prod
       container.read(quantityProvider(key)).value = quantity;
     },
   });
+  container.read(liveProductListsProvider).add(notifier);
+  return notifier;
 }
 
 /**

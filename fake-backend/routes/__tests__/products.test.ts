@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { ProductDataDetails } from '@/models/api/product_details';
 import { ProductsResponse } from '@/models/api/product_list';
 
 import { FakeServer } from '../../server/FakeServer';
@@ -8,8 +9,12 @@ import accounts from '../accounts';
 import carts from '../carts';
 import centers from '../centers';
 import products from '../products';
+import reviews from '../reviews';
 
-const server = new FakeServer({ modules: [accounts, carts, centers, products], distDir: '/nonexistent' });
+const server = new FakeServer({
+  modules: [accounts, carts, centers, products, reviews],
+  distDir: '/nonexistent',
+});
 
 function call(
   method: string,
@@ -99,4 +104,50 @@ it("shows each buyer's own cart quantity, kept by the carts", async () => {
     { quantity: 6, can_decrease: true },
     null,
   ]);
+});
+
+describe("a product's page", () => {
+  const details = async (id: string, headers: Record<string, string> = {}) => {
+    const reply = await call('GET', `products/${id}`, {}, {}, headers);
+    expect(reply.status).toBe(200);
+    return {
+      body: reply.body as { data: Record<string, unknown> },
+      product: ProductDataDetails.fromMap(reply.body).data!,
+    };
+  };
+
+  it('points each size at the product of that size, and reads with the app reader', async () => {
+    const { product } = await details('601');
+    const options = product.variations?.[0]?.options as { product_id: number; selected: boolean }[];
+    expect(options.map((o) => [o.product_id, o.selected])).toEqual([
+      [601, true],
+      [602, false],
+    ]);
+    expect(product.images).toHaveLength(3);
+    const sibling = await details('602');
+    const siblingOptions = sibling.product.variations?.[0]?.options as { selected: boolean }[];
+    expect(siblingOptions.map((o) => o.selected)).toEqual([false, true]);
+  });
+
+  it.each<[string, RegExp]>([
+    ['604', /<script>/],
+    ['605', /^<p>\.<\/p>$/],
+    ['601', /<strong>/],
+  ])('gives product %s its description', async (id, pattern) => {
+    expect((await details(id)).product.description).toMatch(pattern);
+  });
+
+  it('knows once the asking user has reviewed the product', async () => {
+    const user = { authorization: 'Bearer reviewer' };
+    expect((await details('603', user)).product.userReactions?.isReviewed).toBe(false);
+    await call(
+      'POST',
+      'reviews',
+      {},
+      { score: '4.0', comment: 'جيد', type: 'product', reviewable_id: '603' },
+      user,
+    );
+    expect((await details('603', user)).product.userReactions?.isReviewed).toBe(true);
+    expect((await details('603')).product.userReactions?.isReviewed).toBe(false);
+  });
 });

@@ -8,6 +8,7 @@ import {
   favoritesProductsProvider,
   favoritesSuppliersProductsProvider,
   invalidateProductsProviders,
+  liveProductListsProvider,
   ProductsStateNotifier,
   productsFilterProvider,
   publicProductsProvider,
@@ -348,6 +349,27 @@ describe('the list providers', () => {
     container.read(favoritesProductsProvider);
     await settle();
     expect(harness.paths()).toEqual([`GET products?perpage=10&keyword=${encodeURIComponent('طعام')}`]);
+    container.dispose();
+  });
+
+  it('are patched from a product page while they live, and forgotten once dropped', async () => {
+    const { container } = await providers(() => ({
+      data: { ...listPage([], null), data: [product(1), product(2)] },
+    }));
+    const pub = container.read(publicProductsProvider);
+    const fav = container.read(favoritesProductsProvider);
+    await settle();
+    const live = container.read(liveProductListsProvider);
+    live.updateFavoriteState('2', true);
+    const flags = (list: ProductsStateNotifier) =>
+      (list.state.type === 'data' ? list.state.data : []).map((p) => p.userReactions?.isFavorited ?? null);
+    expect([flags(pub), flags(fav)]).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    publishProductsFilter(container, 'publicProducts', { animal_type: 'dog' });
+    expect(live.named('publicProducts')).toEqual([]);
+    expect(live.named('favorites')).toEqual([fav]);
     container.dispose();
   });
 

@@ -21,16 +21,26 @@ export const fetchShareFile: FetchShareFile = async (uri) => {
   }
 };
 
+/** Puts the text on the clipboard; false when the browser refuses. */
+export type CopyShareText = (text: string) => Promise<boolean>;
+
 /**
  * The Web Share API: the picture goes with the text when the browser says it can share that file,
- * else the text alone. False without a share sheet, or when the user closed it.
+ * else the text alone. A browser without a share sheet gets the text copied instead (`copied` is
+ * told, so the user hears of it). False when nothing was shared or copied, or the user closed the sheet.
  */
 export async function webShare(
   { subject, text, fileUri }: ShareContent,
   nav: WebShareNavigator | undefined,
   fetchFile: FetchShareFile = fetchShareFile,
+  copy: CopyShareText = async () => false,
+  copied: () => void = () => undefined,
 ): Promise<boolean> {
-  if (nav?.share === undefined) return false;
+  if (nav?.share === undefined) {
+    const done = await copy(text).catch(() => false);
+    if (done) copied();
+    return done;
+  }
   const file = fileUri === null ? null : await fetchFile(fileUri);
   const files = file === null ? null : [file];
   const withFile = files !== null && nav.canShare?.({ files }) === true;

@@ -35,7 +35,21 @@ it.each<[string, boolean | undefined, File | null, object]>([
   expect(shared).toEqual([expected]);
 });
 
-it('is false without a share sheet, or when the user closes it', async () => {
-  await expect(webShare(content, {}, async () => picture)).resolves.toBe(false);
+it('is false when the user closes the sheet', async () => {
   await expect(webShare(content, browser(true, true).nav, async () => picture)).resolves.toBe(false);
+});
+
+it.each<[string, boolean, boolean]>([
+  ['copies the text where the browser has no share sheet, and says so', true, true],
+  ['is false when the clipboard refuses too', false, false],
+])('%s', async (_case, copies, expected) => {
+  const copiedTexts: string[] = [];
+  const told = jest.fn();
+  const copy = async (text: string) => {
+    copiedTexts.push(text);
+    return copies;
+  };
+  await expect(webShare(content, {}, async () => picture, copy, told)).resolves.toBe(expected);
+  expect(copiedTexts).toEqual([content.text]);
+  expect(told).toHaveBeenCalledTimes(copies ? 1 : 0);
 });

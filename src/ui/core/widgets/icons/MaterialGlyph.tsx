@@ -2,6 +2,8 @@ import Svg, { Path } from 'react-native-svg';
 
 // Rounded glyphs on a 24 × 24 grid, for the dialogs' marks, small action buttons and check boxes.
 const GLYPHS = {
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2Z',
+  remove: 'M19 13H5v-2h14v2Z',
   arrowDownward:
     'M11 5v11.17l-4.88-4.88a1 1 0 0 0-1.42 0 1 1 0 0 0 0 1.41l6.59 6.59a1 1 0 0 0 1.41 0l6.59-6.59a1 1 0 0 0-1.41-1.41L13 16.17V5a1 1 0 0 0-2 0Z',
   close:

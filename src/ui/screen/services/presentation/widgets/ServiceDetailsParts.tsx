@@ -5,27 +5,13 @@ import { palette } from '@/core/theme/palette';
 import { useDesignScale } from '@/core/theme/scaling';
 import { StarIcon } from '@/ui/core/widgets/icons/StarIcon';
 import { leftToRightProps } from '@/ui/core/widgets/leftToRight';
-import { LoadingSweep } from '@/ui/core/widgets/loading/LoadingSweep';
+import { DetailsLoaderWidget } from '@/ui/core/widgets/loading/DetailsLoaderWidget';
 
 import { filledStars } from '../managers/serviceDetailsLogic';
 
 /** The placeholder while a centre's details load, in the shape of the page. */
 export function LoaderWidget() {
-  const scale = useDesignScale();
-  return (
-    <View style={styles.loader} testID="service-details-loading">
-      <LoadingSweep style={[styles.block, { height: scale.h(180) }]} />
-      <LoadingSweep style={styles.bar} />
-      <View style={styles.loaderRow}>
-        <LoadingSweep style={styles.disc} />
-        <LoadingSweep style={styles.shortBar} />
-      </View>
-      {[0, 1, 2, 3].map((line) => (
-        <LoadingSweep key={line} style={styles.thin} />
-      ))}
-      <LoadingSweep style={[styles.block, { height: scale.h(140) }]} />
-    </View>
-  );
+  return <DetailsLoaderWidget testID="service-details-loading" />;
 }
 
 /** A contact button: the icon centred in an outlined box. */
@@ -70,13 +56,6 @@ export function AverageStars({ average }: { average: number }) {
 }
 
 const styles = StyleSheet.create({
-  loader: { padding: 16, gap: 12, alignItems: 'stretch' },
-  block: { borderRadius: 12 },
-  bar: { height: 16, width: '70%', borderRadius: 8 },
-  loaderRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  disc: { width: 36, height: 36, borderRadius: 18 },
-  shortBar: { height: 12, width: '40%', borderRadius: 6 },
-  thin: { height: 8, width: '90%', borderRadius: 4 },
   iconBtn: {
     margin: 5,
     borderWidth: 1,
