@@ -112,10 +112,11 @@ describe('every path opens its screen', () => {
   });
 
   it.each<[string, string, Record<string, string>]>([
+    // The product page shows no query values; its own tests read them.
     [
       ProductDetailsScreen.generatePath('5', { supplierId: 3, supplierName: 'Pet Land' }),
       'product-details',
-      { id: '"5"', supplierId: '3', supplierName: '"Pet Land"', supplierProductId: '—' },
+      {},
     ],
     [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
     // The animal pages show no query values; their own tests read the id.
