@@ -438,3 +438,29 @@ export function refillCarts(
   }
   return { cartId, productsCount: counts(context, owner).products_count };
 }
+
+/**
+ * A submission takes an open cart's lines out (shop and supplier products by id, centre products by
+ * their centre product id) and its promo code with them; null when the owner has no such open cart.
+ */
+export function takeCartLines(
+  context: FakeContext,
+  owner: string,
+  cartId: number,
+): { lines: { kind: 'product' | 'center'; id: number; quantity: number }[]; coupon: boolean } | null {
+  const cart = cartsOf(context, owner).find((entry) => entry.id === cartId);
+  if (cart === undefined) return null;
+  const store = cartsStore(context);
+  const centreStore = centerProductsStore(context);
+  const owned = store.lines.get(owner);
+  for (const [product] of cart.items) owned?.delete(product.id);
+  for (const [seed] of cart.centreLines) setCenterCartQuantity(centreStore, owner, seed.id, 0);
+  const coupon = store.promo.delete(`${owner}|${cartId}`);
+  return {
+    lines: [
+      ...cart.items.map(([product, quantity]) => ({ kind: 'product' as const, id: product.id, quantity })),
+      ...cart.centreLines.map(([seed, quantity]) => ({ kind: 'center' as const, id: seed.id, quantity })),
+    ],
+    coupon,
+  };
+}

@@ -480,3 +480,25 @@ export default {
     });
   },
 } satisfies RouteModule;
+
+/** A submitted cart becomes the owner's newest order, waiting for review; gives its id. */
+export function placeOrder(
+  context: FakeContext,
+  owner: string,
+  lines: readonly Line[],
+  { coupon = false, at = new Date() }: { coupon?: boolean; at?: Date } = {},
+): number {
+  const mine = ordersOf(context, owner);
+  const id = mine.reduce((max, order) => Math.max(max, order.id), 0) + 1;
+  const two = (value: number) => String(value).padStart(2, '0');
+  mine.unshift({
+    id,
+    state: 'pending',
+    requestedAt: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`,
+    lines: lines.map((line) => ({ ...line })),
+    coupon,
+    freeDelivery: false,
+    review: null,
+  });
+  return id;
+}

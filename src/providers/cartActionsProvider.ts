@@ -11,7 +11,9 @@ import { closeTopKitDialog } from '@/core/overlay/closeTopKitDialog';
 import { appProviders, provider } from '@/core/providers/ProviderContainer';
 import type { AnalyticsParams } from '@/core/services/analytics/AnalyticsService';
 import { platformServices } from '@/core/services/platformServices';
-import { isJsonMap } from '@/utils/objects';
+import { asJsonMap, isJsonMap } from '@/utils/objects';
+import { coordinatesText } from '@/core/services/location/deviceLocation';
+import type { AppLatLongModel } from '@/models/AppLatLongModel';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
@@ -136,11 +138,31 @@ function cartEvent(key: QuantityKey | null, quantity?: number): AnalyticsParams 
   return { items: [item] };
 }
 
-/** The signed-in account's mobile number as text ("account" → "data" → "mobile"), or empty. */
-export function storedMobile(): string {
-  const data = appStore.getMap(StoreKeys.account)?.['data'];
-  const mobile = isJsonMap(data) ? data['mobile'] : undefined;
-  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
+/**
+ * The "mobile" field of an address request: the stored account's number as text, null when the
+ * account has none, and no field at all when no account is stored or it cannot be read.
+ */
+export function mobileField(): RequestFields {
+  const account = appStore.getMap(StoreKeys.account);
+  if (account === null) return {};
+  const data = account['data'];
+  if (!isJsonMap(data)) return {};
+  const mobile = data['mobile'];
+  return { mobile: typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : null };
+}
+
+/** A map point as the locations take it: each degree with exactly 8 decimals ("33.30000000,44.40000000"). */
+export function pointText(point: AppLatLongModel): string {
+  return coordinatesText(point.latitude, point.longitude);
+}
+
+/** The governorate id of a stored account's location, or null; undefined when no account is stored. */
+function accountGovernorateId(): number | string | null | undefined {
+  const account = appStore.getMap(StoreKeys.account);
+  if (account === null) return undefined;
+  const location = asJsonMap(asJsonMap(account['data'])?.['location']);
+  const id = asJsonMap(location?.['governorate'])?.['id'];
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
 }
 
 function newLocationId(reply: unknown): string {
@@ -255,7 +277,7 @@ export class CartActions {
   /** Makes an address of the form for the cart; on success it becomes the cart's address. */
   async addShippingAddress(cartId: number): Promise<void> {
     const result = await this.deps.send(
-      requestMap('post', 'user/locations', { ...this.addressForm, mobile: storedMobile() }),
+      requestMap('post', 'user/locations', { ...this.addressForm, ...mobileField() }),
       {},
     );
     if (result.type !== 'success') return;
@@ -267,13 +289,12 @@ export class CartActions {
     await setting;
   }
 
-  /** Remembers the choice at once (it stays even when the request fails), then sends it. */
+  /** Sends the choice; it is remembered for the addresses list only once the server took it. */
   async setShippingAddress(
     locationId: string,
     cartId: number,
     { shouldPop = true }: { shouldPop?: boolean } = {},
   ): Promise<void> {
-    this.deps.addressStore.set(cartId, locationId);
     const result = await this.deps.send(
       requestMap('post', 'cart/shipping-address/location', {
         _method: 'put',
@@ -283,8 +304,52 @@ export class CartActions {
       {},
     );
     if (result.type !== 'success') return;
+    this.deps.addressStore.set(cartId, locationId);
     this.deps.reloadCart(cartId);
     if (shouldPop) this.deps.closeTop();
+  }
+
+  /**
+   * A saved location with its map point confirmed, then attached to the cart again (the cart reloads). The fields go
+   * in a form with "_method" PUT, as the cart's address does, not in the query of a PUT.
+   */
+  async updateShippingAddress(
+    address: string | null,
+    cartId: number,
+    governorateId: number | string | null,
+    point: AppLatLongModel,
+    region: string | null,
+    shippingAddressId: number | string,
+  ): Promise<void> {
+    const path = idPath('user/locations/', shippingAddressId);
+    if (path === null) return;
+    const result = await this.deps.send(
+      requestMap('post', path, {
+        _method: 'PUT',
+        governorate_id: governorateId,
+        region,
+        address,
+        coordinates: pointText(point),
+        ...mobileField(),
+      }),
+      {},
+    );
+    if (result.type !== 'success') return;
+    // The map dialog closed itself when it handed the point over: nothing is left to close.
+    await this.setShippingAddress(String(shippingAddressId), cartId, { shouldPop: false });
+  }
+
+  /** The cart screen opened: a stored account's governorate goes into the form, null when it has none. */
+  prefillGovernorateFromAccount(): void {
+    const id = accountGovernorateId();
+    if (id !== undefined) this.addressForm['governorate_id'] = id;
+  }
+
+  /** A cart arrived: its address's governorate fills the form unless the form has the key already. */
+  prefillGovernorateFromCart(shippingAddress: unknown): void {
+    if ('governorate_id' in this.addressForm) return;
+    const id = asJsonMap(asJsonMap(shippingAddress)?.['governorate'])?.['id'];
+    this.addressForm['governorate_id'] = typeof id === 'number' || typeof id === 'string' ? id : null;
   }
 }
 

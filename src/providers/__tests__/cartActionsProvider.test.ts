@@ -4,7 +4,9 @@ import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { setUpStartup } from '@/__tests__/support/startupHarness';
 
 import { AddressesCustomStateNotifier } from '../addressesProvider';
-import { CartActions, CartAddressStore } from '../cartActionsProvider';
+import { AppLatLongModel } from '@/models/AppLatLongModel';
+
+import { CartActions, CartAddressStore, mobileField } from '../cartActionsProvider';
 
 type Reply = ApiResult<unknown>;
 
@@ -92,26 +94,111 @@ describe('addShippingAddress', () => {
     const { actions, sent, log } = setUp({ 'user/locations': failed });
     actions.addressForm['region'] = 'Zubair';
     await actions.addShippingAddress(7);
-    expect(sent[0]?.['mobile']).toBe('');
+    expect('mobile' in sent[0]!).toBe(false);
     expect(actions.addressForm).toEqual({ region: 'Zubair' });
     expect(log).toEqual(['send user/locations']);
   });
 });
 
+describe('mobile field', () => {
+  it.each([
+    ['an account with a number', JSON.stringify({ data: { mobile: 7701234567 } }), { mobile: '7701234567' }],
+    ['an account without one', JSON.stringify({ data: { id: 3 } }), { mobile: null }],
+    ['an account that does not read', '[1', {}],
+    ['no account', undefined, {}],
+  ])('%s', async (_name, stored, expected) => {
+    await setUpStartup(stored === undefined ? { token: 'u' } : { token: 'u', account: stored });
+    expect(mobileField()).toEqual(expected);
+  });
+});
+
 describe('setShippingAddress', () => {
   it.each([
-    ['succeeds and pops', ok, true, ['send cart/shipping-address/location', 'reload cart 5', 'close top']],
-    ['succeeds without popping', ok, false, ['send cart/shipping-address/location', 'reload cart 5']],
-    ['fails', failed, true, ['send cart/shipping-address/location']],
-  ])('remembers the choice at once whether the request %s', async (_name, reply, shouldPop, expected) => {
-    const { actions, log, addressStore } = setUp({ 'cart/shipping-address/location': reply });
-    addressStore.set(9, '1');
-    const setting = actions.setShippingAddress('12', 5, { shouldPop });
+    [
+      'succeeds and pops',
+      ok,
+      true,
+      '12',
+      ['send cart/shipping-address/location', 'reload cart 5', 'close top'],
+    ],
+    ['succeeds without popping', ok, false, '12', ['send cart/shipping-address/location', 'reload cart 5']],
+    ['fails', failed, true, '3', ['send cart/shipping-address/location']],
+  ])(
+    'remembers the choice only once the server took it: %s',
+    async (_name, reply, shouldPop, kept, expected) => {
+      const { actions, log, addressStore } = setUp({ 'cart/shipping-address/location': reply });
+      addressStore.set(9, '1');
+      addressStore.set(5, '3');
+      const setting = actions.setShippingAddress('12', 5, { shouldPop });
+      expect(addressStore.get(5)).toBe('3');
+      await setting;
+      expect(addressStore.get(5)).toBe(kept);
+      expect(addressStore.get(9)).toBe('1');
+      expect(log).toEqual(expected);
+    },
+  );
+
+  it('sends the same choice again when it is tapped twice', async () => {
+    const { actions, sent, addressStore } = setUp({ 'cart/shipping-address/location': ok });
+    await actions.setShippingAddress('12', 5);
+    await actions.setShippingAddress('12', 5);
+    expect(sent).toHaveLength(2);
     expect(addressStore.get(5)).toBe('12');
-    await setting;
-    expect(addressStore.get(5)).toBe('12');
-    expect(addressStore.get(9)).toBe('1');
-    expect(log).toEqual(expected);
+  });
+});
+
+describe('updateShippingAddress', () => {
+  it.each([
+    [new AppLatLongModel(33.3, 44.4), '33.30000000,44.40000000'],
+    [new AppLatLongModel(-1.5, 44.4), '-1.50000000,44.40000000'],
+  ])(
+    'sends the point %p as %s in a form, then attaches the address and closes nothing',
+    async (point, text) => {
+      await setUpStartup({ token: 'u', account });
+      const { actions, sent, log, addressStore } = setUp({
+        'user/locations/8': ok,
+        'cart/shipping-address/location': ok,
+      });
+      await actions.updateShippingAddress('near the school', 7, 2, point, 'Zubair', 8);
+      expect(sent[0]).toEqual({
+        method: 'post',
+        url: 'user/locations/8',
+        _method: 'PUT',
+        governorate_id: 2,
+        region: 'Zubair',
+        address: 'near the school',
+        coordinates: text,
+        mobile: '7701234567',
+      });
+      expect(addressStore.get(7)).toBe('8');
+      expect(log).toEqual(['send user/locations/8', 'send cart/shipping-address/location', 'reload cart 7']);
+    },
+  );
+
+  it('stops at a failed update and sends nothing for an id that is no number', async () => {
+    await setUpStartup({ token: 'u' });
+    const { actions, log } = setUp({ 'user/locations/8': failed });
+    await actions.updateShippingAddress('a', 7, 2, new AppLatLongModel(1, 2), 'b', 8);
+    await actions.updateShippingAddress('a', 7, 2, new AppLatLongModel(1, 2), 'b', '8/../1');
+    expect(log).toEqual(['send user/locations/8']);
+  });
+});
+
+describe('governorate pre-fill', () => {
+  const withGovernorate = JSON.stringify({ data: { location: { governorate: { id: 4, name: 'أربيل' } } } });
+  const withoutLocation = JSON.stringify({ data: { id: 3 } });
+  const cartAddress = { shipping_address_id: 8, governorate: { id: 2, name: 'البصرة' } };
+  it.each([
+    ['an account with a governorate', withGovernorate, cartAddress, 4],
+    ['an account without a location, even over the cart', withoutLocation, cartAddress, null],
+    ['no account: the cart address', undefined, cartAddress, 2],
+    ['no account and no address', undefined, null, null],
+  ])('%s', async (_name, stored, shipping, expected) => {
+    await setUpStartup(stored === undefined ? { token: 'u' } : { token: 'u', account: stored });
+    const { actions } = setUp({});
+    actions.prefillGovernorateFromAccount();
+    actions.prefillGovernorateFromCart(shipping);
+    expect(actions.addressForm).toEqual({ governorate_id: expected });
   });
 });
 
