@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openWithStorage, recordedRequests, resetBackend, scriptBackend, storedJson } from './support';
+import { openWithStorage, recordedRequests, resetBackend, storedJson } from './support';
 
 // The address dialogs of cart 1 (the shop's) on the probe page, against the fake back end. The browser map
 // draws no tiles here (the tile server is cut off), which must not keep taps, the marker or the camera
@@ -28,14 +28,6 @@ test.beforeEach(async ({ request, context, expectConsoleError }) => {
 });
 
 test('a new address made on the map becomes the checked address of the cart', async ({ page, request }) => {
-  // Slow enough to see the check mark before the dialog closes on the answer.
-  await scriptBackend(request, {
-    method: 'PUT',
-    path: 'cart/shipping-address/location',
-    status: 200,
-    body: { message: { type: 'success', text: '' } },
-    delayMs: 2000,
-  });
   await openProbe(page);
   await page.getByTestId('probe-open-addresses').click();
   const list = page.getByTestId('addresses-dialog');
@@ -64,12 +56,14 @@ test('a new address made on the map becomes the checked address of the cart', as
   await page.mouse.click(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40);
   await page.getByTestId('address-map-save').click();
 
+  // The choice is kept once the server has taken it, and the list closes on that answer.
   await expect(map).toBeHidden();
+  await expect(list).toBeHidden();
+  await expect(page.getByTestId('probe-log')).toHaveText('addresses closed');
+  await page.getByTestId('probe-open-addresses').click();
   await expect(list.getByText('Basra, Zubair, Behind the market')).toBeVisible();
   await expect(list.getByTestId('address-row-1-checked')).toBeVisible();
   await expect(list.getByTestId('address-row-0-checked')).toHaveCount(0);
-  await expect(list).toBeHidden();
-  await expect(page.getByTestId('probe-log')).toHaveText('addresses closed');
 
   const [created] = (await recordedRequests(request, 'user/locations')).filter((r) => r.method === 'POST');
   expect(created?.fields).toMatchObject({
