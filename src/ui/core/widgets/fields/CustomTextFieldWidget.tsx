@@ -50,6 +50,8 @@ export interface CustomTextFieldWidgetProps {
   borderColor?: string;
   /** Date mode: a tap opens the date picker (no time). */
   forDate?: boolean;
+  /** Date mode: the latest day offered; 7 June 2222 unless given. */
+  latestDate?: Date;
   iconBackground?: string;
   /** Hides the dropdown arrow, so the field looks like a button. */
   isBtn?: boolean;
@@ -121,6 +123,7 @@ export function CustomTextFieldWidget({
   label,
   borderColor,
   forDate = false,
+  latestDate = LATEST_DATE,
   iconBackground = palette.brand.primary,
   isBtn = false,
   isDropDown = false,
@@ -158,9 +161,9 @@ export function CustomTextFieldWidget({
     }
     if (tapKind === 'date') {
       return DatePicker.showDatePicker({
-        currentTime: new Date(),
+        currentTime: new Date(Math.min(Date.now(), latestDate.getTime())),
         minTime: EARLIEST_DATE,
-        maxTime: LATEST_DATE,
+        maxTime: latestDate,
         locale: pickerLocaleOf(toAppLanguage(appStore.getString(StoreKeys.lang))),
         theme: fieldDatePickerTheme(kitFont(400)),
         onChanged: () => undefined,

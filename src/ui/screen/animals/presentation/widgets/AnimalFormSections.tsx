@@ -18,6 +18,7 @@ import { kitFont } from '@/ui/core/widgets/kitFonts';
 import { AppText } from '@/ui/core/widgets/text/AppText';
 import { SectionTitleWidget } from '@/ui/core/widgets/text/SectionTitleWidget';
 import { useScaledStyles } from '@/ui/core/widgets/useScaledStyles';
+import { AnimalBirthDate as SharedAnimalBirthDate } from '@/ui/shared/animal_birth_date/AnimalBirthDate';
 import { RadioButtonsLargeWidget } from '@/ui/widget/RadioButtonsLargeWidget';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
@@ -31,7 +32,7 @@ import {
   speciesOptions,
   typeWord,
 } from '../managers/animalFormOptions';
-import { CalendarIcon, PaletteIcon, PawIcon } from './animalFormIcons';
+import { PaletteIcon, PawIcon } from './animalFormIcons';
 
 const required = requiredText;
 
@@ -190,28 +191,15 @@ export function AnimalColorSelection({ form }: Props) {
 }
 
 export function AnimalBirthDate({ form }: Props) {
-  const { t } = useTranslation();
   const revalidate = useRevalidate();
   return (
-    <CustomTextFieldWidget
-      label={t('تاريخالميلاد')}
-      icon={
-        <FieldIcon>
-          <CalendarIcon size={18} color={palette.neutral.white} />
-        </FieldIcon>
-      }
-      forDate
-      // Picked, never typed: a typed text would pass the check without reaching the form.
-      isDropDown
-      isBtn
+    <SharedAnimalBirthDate
       value={textOf(form.param['birth_date'])}
       validator={required}
-      onSelectedValue={(date) => {
-        if (typeof date !== 'string') return;
+      onSelected={(date) => {
         form.setValue('birth_date', date);
         revalidate();
       }}
-      testID="animal-birth-date"
     />
   );
 }

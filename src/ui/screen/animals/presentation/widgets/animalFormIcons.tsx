@@ -1,8 +1,10 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette } from '@/core/theme/palette';
 
 // Small line pictures of the form's fields and slots, on a 24 × 24 grid.
+
+export { CalendarIcon } from '@/ui/core/widgets/icons/CalendarIcon';
 
 type IconProps = { size: number; color: string };
 
@@ -33,15 +35,6 @@ export function PaletteIcon({ size, color }: IconProps) {
       <Circle cx={7.5} cy={11} r={1.4} fill={color} />
       <Circle cx={10} cy={7} r={1.4} fill={color} />
       <Circle cx={15} cy={7.5} r={1.4} fill={color} />
-    </Svg>
-  );
-}
-
-export function CalendarIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3.5} y={5} width={17} height={15} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
-      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
