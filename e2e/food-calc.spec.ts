@@ -121,7 +121,9 @@ test('a natural female cat, the name skipped and the day picked: the plan, her f
   await page.getByTestId('food-calc-show-results').dblclick();
   await expect(page.getByTestId('food-calc-result-loading')).toBeVisible();
   await expect(page.getByTestId('food-calc-plan-mealsPerDay')).toHaveText('2');
-  await expect(page.getByTestId('screen-food-calc-result').getByTestId('app-bar-title')).toHaveText('Results');
+  await expect(page.getByTestId('screen-food-calc-result').getByTestId('app-bar-title')).toHaveText(
+    'Results',
+  );
   await expect(page.getByTestId('food-calc-suggested')).toHaveText('Suggested food');
   // The seeded buyer's cart holds one of the adult cat food: its card shows it.
   await expect(page.getByTestId('product-grid-601-quantity')).toHaveText('1');

@@ -92,9 +92,11 @@ function Marker({
       ) : null}
       {both || isError ? (
         <Animated.View style={[styles.triangleBox, both && { opacity: triangle }]}>
-          <Svg width={24} height={TRIANGLE_HEIGHT} style={styles.triangle}>
-            <Path d={`M0 ${TRIANGLE_HEIGHT} L24 ${TRIANGLE_HEIGHT} L12 0 Z`} fill={red} />
-          </Svg>
+          <View style={styles.triangle}>
+            <Svg width={24} height={TRIANGLE_HEIGHT}>
+              <Path d={`M0 ${TRIANGLE_HEIGHT} L24 ${TRIANGLE_HEIGHT} L12 0 Z`} fill={red} />
+            </Svg>
+          </View>
           <View style={styles.triangleIcon}>{isError ? icon : null}</View>
         </Animated.View>
       ) : null}
