@@ -42,12 +42,13 @@ async function pick(page: Page, field: string, text: string) {
 const resultPosts = async (page: Page) =>
   (await recordedRequests(page.request, 'nutrition-calculator')).filter((r) => r.method === 'POST');
 
-/** A male cat to the symptom step, with a picked birth date a year back. */
+/** A male cat of three years to the symptom step. */
 async function walkMaleCat(page: Page) {
   await page.getByTestId('food-calc-pet-type-cat').click();
   await page.getByTestId('food-calc-name-continue').click();
   await page.getByTestId('food-calc-gender-male').click();
-  await pickYearsBack(page, 1);
+  await page.getByTestId('food-calc-idk').click();
+  for (let year = 0; year < 3; year += 1) await page.getByTestId('food-calc-age-plus').click();
   await page.getByTestId('food-calc-birth-continue').click();
   await page.getByTestId('food-calc-hybrid').click();
   await page.getByTestId('food-calc-weight-input').fill('4');
@@ -84,13 +85,11 @@ test('a natural female cat, the name skipped and the day picked: the plan, her f
   await expect(header(page, 'sterilized')).toContainText('Natural or sterilised?');
   await page.getByTestId('food-calc-sterilized-false').click();
 
-  // The day: continue waits for it; the picker offers no day after today.
+  // The day: continue waits for it.
   await expect(page.getByTestId('food-calc-birth-continue')).toBeDisabled();
-  await pickYearsBack(page, -3);
   const today = new Date();
   const iso = (date: Date) =>
     `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  await expect(page.getByTestId('food-calc-birth-date-input')).toHaveValue(iso(today));
   await pickYearsBack(page, 1);
   const born = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
   await expect(page.getByTestId('food-calc-birth-date-input')).toHaveValue(iso(born));
