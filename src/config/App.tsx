@@ -13,6 +13,7 @@ import { firstScreenDrawn } from '@/core/firstScreenDrawn';
 import { appOverlay } from '@/core/overlay/appOverlay';
 import { LocaleDirContext, Stack } from '@/core/router/expoStack';
 import { setCartsDialogOpener } from '@/ui/shared/app_bar/cartsDialogOpener';
+import { BehindOverlays } from '@/ui/core/widgets/overlay/BehindOverlays';
 import { useTextDirection } from '@/ui/core/widgets/useTextDirection';
 
 import { AppOpenTracker } from './appOpenTracker';
@@ -70,17 +71,19 @@ export function App() {
       <ThemeProvider value={theme}>
         <View style={styles.fill} {...webDirection}>
           {/* Page transitions that come in from the trailing edge follow the language's direction. */}
-          <LocaleDirContext.Provider value={direction}>
-            <Stack
-              screenOptions={({ route }) => ({
-                headerShown: false,
-                title: APP_TITLE,
-                // In the browser a card otherwise grows with its content, and a long list never scrolls.
-                cardStyle: styles.fill,
-                ...stackOptionsFor(routeRegistry.transitionFor(route.key, entryNonceOf(route.params))),
-              })}
-            />
-          </LocaleDirContext.Provider>
+          <BehindOverlays testID="behind-overlays-page" style={styles.fill}>
+            <LocaleDirContext.Provider value={direction}>
+              <Stack
+                screenOptions={({ route }) => ({
+                  headerShown: false,
+                  title: APP_TITLE,
+                  // In the browser a card otherwise grows with its content, and a long list never scrolls.
+                  cardStyle: styles.fill,
+                  ...stackOptionsFor(routeRegistry.transitionFor(route.key, entryNonceOf(route.params))),
+                })}
+              />
+            </LocaleDirContext.Provider>
+          </BehindOverlays>
           <DeferredShellOverlays />
         </View>
       </ThemeProvider>

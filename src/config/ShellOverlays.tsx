@@ -1,7 +1,10 @@
+import { StyleSheet } from 'react-native';
+
 import { drawAppDialogsWith } from '@/core/overlay/AppDialogs';
 import { drawAppUpdateDialogWith } from '@/core/versionCheck/appUpdateDialog';
 import { appUpdateDialogView } from '@/core/versionCheck/appUpdateDialogView';
 import { appDialogViews } from '@/ui/core/widgets/dialogs/appDialogViews';
+import { BehindOverlays } from '@/ui/core/widgets/overlay/BehindOverlays';
 import { OverlayHost } from '@/ui/core/widgets/overlay/OverlayHost';
 
 import { FloatingButtons } from './FloatingButtons';
@@ -16,8 +19,15 @@ drawAppUpdateDialogWith(appUpdateDialogView);
 export function ShellOverlays() {
   return (
     <>
-      <FloatingButtons />
+      <BehindOverlays testID="behind-overlays-buttons" style={styles.buttons}>
+        <FloatingButtons />
+      </BehindOverlays>
       <OverlayHost />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Placed as the buttons were, over the page; touches between them reach the page.
+  buttons: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});
