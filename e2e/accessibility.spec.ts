@@ -21,7 +21,7 @@ interface ScreenCase {
   path: string;
   /** The test id that shows the screen is drawn. */
   ready: string;
-  session?: 'guest' | 'user' | 'owner' | 'first-run';
+  session?: 'guest' | 'user' | 'owner' | 'centre' | 'first-run';
   /** What to do once it is drawn, to reach the state measured (a route that needs route data). */
   then?: (page: Page) => Promise<void>;
 }
@@ -76,6 +76,39 @@ const SCREENS: readonly ScreenCase[] = [
   { name: 'suppliers', path: '/suppliers-screen', ready: 'screen-suppliers-screen' },
   { name: 'about', path: '/about', ready: 'screen-about' },
   { name: 'chat', path: AHMED_TO_ZAINAB, ready: 'chat-header', session: 'user' },
+  { name: 'catalogue', path: '/products-list-screen', ready: 'product-grid-601', session: 'user' },
+  { name: 'best offers', path: '/best-offers', ready: 'products-grid', session: 'user' },
+  { name: 'best sellers', path: '/best-products', ready: 'products-grid', session: 'user' },
+  { name: 'favourites', path: '/favorite', ready: 'screen-favorite', session: 'user' },
+  { name: 'consultations', path: '/veterinary-consultations', ready: 'post-40', session: 'user' },
+  {
+    name: 'comments',
+    path: '/veterinary-consultations',
+    ready: 'post-40',
+    session: 'user',
+    then: async (page) => {
+      const list = page.getByTestId('consultations-list-veterinary_consultations');
+      await list.getByTestId('post-comment-34').scrollIntoViewIfNeeded();
+      await list.getByTestId('post-comment-34').click();
+      await expect(page.getByTestId('comment-3401')).toBeVisible();
+    },
+  },
+  { name: 'services', path: '/services-list-screen', ready: 'service-item-1' },
+  { name: 'service details', path: '/service-details?id=3', ready: 'service-name' },
+  { name: 'blog', path: '/blog-screen', ready: 'blog-item-0' },
+  {
+    name: 'centre order',
+    path: '/home?index=3',
+    ready: 'notification-chips',
+    session: 'centre',
+    then: async (page) => {
+      const lang = await page.evaluate(() => localStorage.getItem('lang'));
+      const orders = { ar: 'الطلبات', he: 'داواکارییەکان', en: 'Orders' }[lang ?? 'en'] ?? 'Orders';
+      await page.getByTestId('notification-chips').getByText(orders, { exact: true }).click();
+      await page.getByTestId('notification-body').filter({ hasText: 'أحمد الكعبي' }).click();
+      await expect(page.getByTestId('center-order-total')).toBeVisible();
+    },
+  },
 ];
 
 async function storageFor(
@@ -94,6 +127,7 @@ async function storageFor(
   };
   if (session === 'user') return { ...stored, ...(await signedInStorage(page.request)) };
   if (session === 'owner') return { ...stored, ...(await signedInStorage(page.request, '7809876543')) };
+  if (session === 'centre') return { ...stored, ...(await signedInStorage(page.request, '7811223344')) };
   return { ...stored, guest_token: 'guest-e2e' };
 }
 
@@ -155,9 +189,18 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+/** The map's tiles come from a picture of the fake back end: the tile server is out of reach here. */
+async function serveMapTiles(page: Page) {
+  await page.route('https://tile.openstreetmap.org/**', async (route) => {
+    const tile = await page.request.get('/media/banner-1.png');
+    await route.fulfill({ status: 200, contentType: 'image/png', body: await tile.body() });
+  });
+}
+
 for (const lang of LANGS) {
   for (const screen of SCREENS) {
     test(`axe: ${screen.name} (${lang})`, async ({ page }) => {
+      await serveMapTiles(page);
       await openWithStorage(page, screen.path, await storageFor(page, lang, screen.session));
       await expect(page.getByTestId(screen.ready).first()).toBeVisible();
       if (screen.then) await screen.then(page);
@@ -261,6 +304,11 @@ async function walkDialog(page: Page, trigger: string, dialog: string) {
   const sheet = page.locator('[data-testid^="overlay-sheet-"]').last();
   const inside = () => sheet.evaluate((element) => element.contains(document.activeElement));
   await expect.poll(inside).toBe(true);
+  // The page behind is out of reach: hidden from assistive technology, and inert to clicks and Tab.
+  const behind = page.getByTestId('behind-overlays-page');
+  const inert = () => behind.evaluate((element) => (element as HTMLElement).inert);
+  await expect(behind).toHaveAttribute('aria-hidden', 'true');
+  expect(await inert()).toBe(true);
   for (let i = 0; i < 8; i += 1) {
     await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
     expect(await inside(), `Tab ${i + 1} left the dialog`).toBe(true);
@@ -268,6 +316,8 @@ async function walkDialog(page: Page, trigger: string, dialog: string) {
   await page.keyboard.press('Escape');
   await expect(shown).toHaveCount(0);
   await expect.poll(() => focusedTestID(page)).toBe(trigger);
+  await expect(behind).not.toHaveAttribute('aria-hidden', 'true');
+  expect(await inert()).toBe(false);
 }
 
 test('two choice dialogs take the focus, keep Tab inside and give it back on Escape', async ({ page }) => {
@@ -317,4 +367,106 @@ test('the app bar and card buttons take taps over 44 × 44, or what the card lea
   await openWithStorage(page, '/centers-shop-explore-screen', await storageFor(page, 'en', 'guest'));
   await expect(page.getByTestId('center-product-favorite-1')).toBeVisible();
   await expectTarget(page, 'center-product-favorite-1', 24);
+});
+
+/**
+ * What falls off a page of the viewport's width: an element of `inside` that lies past its start or
+ * end edge, or a text under `whole` cut short by its line limit (an ellipsis). One line each.
+ */
+function offPage(page: Page, inside: string, whole: string): Promise<string[]> {
+  return page.evaluate(
+    ({ placed, texts }) => {
+      const width = document.documentElement.clientWidth;
+      const name = (element: Element) =>
+        `${element.closest('[data-testid]')?.getAttribute('data-testid')} "${element.textContent}"`;
+      const outside = Array.from(document.querySelectorAll(placed)).flatMap((element) => {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) return [];
+        return box.left < -0.5 || box.right > width + 0.5
+          ? [`${name(element)} spans ${Math.round(box.left)}…${Math.round(box.right)} of ${width}`]
+          : [];
+      });
+      // The texts themselves, without children: a control's box may hold a wider tap area on purpose.
+      const cut = Array.from(
+        document.querySelectorAll(`:is(${texts}) :not(:has(*)), :is(${texts}):not(:has(*))`),
+      )
+        .filter((element) => (element.textContent ?? '').trim() !== '')
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+        )
+        .map((element) => `${name(element)} is cut short`);
+      return [...outside, ...cut];
+    },
+    { placed: inside, texts: whole },
+  );
+}
+
+// 200 % zoom leaves a phone's 375 px page about 188 CSS px wide, with text at its full size.
+const ZOOMED = { width: 188, height: 334 };
+
+const byId = (...ids: string[]) => ids.map((id) => `[data-testid${id}]`).join(', ');
+
+const ZOOM_CASES: readonly (ScreenCase & { inside: string; whole: string })[] = [
+  {
+    name: 'sign-in',
+    path: '/accounts-login',
+    ready: 'screen-accounts-login',
+    inside: byId('="mobile-country-code"', '="login-password-eye"'),
+    whole: byId('="mobile-country-code"'),
+  },
+  {
+    name: 'sign-up',
+    path: '/accounts-sign-up?isServiceProvider=0',
+    ready: 'screen-accounts-sign-up',
+    inside: byId('="mobile-country-code"', '="signup-password-eye"', '="signup-confirm-password-eye"'),
+    whole: byId('="mobile-country-code"'),
+  },
+  {
+    // The category tiles scroll sideways: their names need only be whole.
+    name: 'centre products',
+    path: '/centers-shop-explore-screen',
+    ready: 'center-product-open-1',
+    inside: byId('^="center-product-price-text-"'),
+    whole: byId('^="center-product-price-text-"', '^="shop-by-category-"'),
+  },
+  {
+    name: 'home strips',
+    path: '/home?index=1',
+    ready: 'best-offers-item-0',
+    session: 'user',
+    inside: byId('="best-offers-item-0-price"'),
+    whole: byId('$="-item-0-price"', '$="-item-1-price"'),
+  },
+  {
+    name: 'catalogue',
+    path: '/products-list-screen',
+    ready: 'product-grid-601',
+    session: 'user',
+    inside: byId('^="product-grid-60"'),
+    whole: byId('$="-price"'),
+  },
+  {
+    name: 'chat',
+    path: AHMED_TO_ZAINAB,
+    ready: 'chat-header',
+    session: 'user',
+    inside: byId('="chat-message-time"'),
+    whole: byId('="chat-message-time"'),
+  },
+];
+
+test.describe('at 200 % zoom', () => {
+  test.use({ viewport: ZOOMED });
+  for (const lang of LANGS) {
+    for (const screen of ZOOM_CASES) {
+      test(`nothing needed falls off the ${screen.name} (${lang})`, async ({ page }) => {
+        await openWithStorage(page, screen.path, await storageFor(page, lang, screen.session));
+        await expect(page.getByTestId(screen.ready).first()).toBeVisible();
+        await expect(page.locator(screen.inside).first()).toBeAttached();
+        const lost = await offPage(page, screen.inside, screen.whole);
+        expect(lost, lost.join('\n')).toEqual([]);
+      });
+    }
+  }
 });

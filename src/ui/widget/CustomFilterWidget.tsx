@@ -26,13 +26,17 @@ function pictureSize(scale: DesignScale): number {
   return Math.max(0, scale.h(120) - 5 - LABEL_LINE - 10);
 }
 
+// The label is as wide as the picture, but never narrower than on the design's page: its text keeps
+// its size under zoom, where the picture shrinks with the page.
+const DESIGN_LABEL_WIDTH = 120 - 5 - LABEL_LINE - 10;
+
 function makeStyles(scale: DesignScale) {
   const size = pictureSize(scale);
   const avatar = Math.min(scale.w(110), size);
   return StyleSheet.create({
     box: { height: scale.h(120), marginTop: 10, flexGrow: 0 },
     picture: { width: size, height: size },
-    label: { maxWidth: size },
+    label: { maxWidth: Math.max(size, DESIGN_LABEL_WIDTH) },
     avatar: {
       width: avatar,
       height: avatar,

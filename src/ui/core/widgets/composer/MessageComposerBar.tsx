@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenHolder } from '@/bloc/useScreenHolder';
@@ -44,6 +45,7 @@ export function MessageComposerBar({
   testID = 'message-composer',
   controller: given,
 }: MessageComposerBarProps) {
+  const { t } = useTranslation();
   const sized = useScaledStyles(makeStyles);
   const own = useScreenHolder(() => new TextEditingController());
   const controller = given ?? own;
@@ -79,6 +81,7 @@ export function MessageComposerBar({
       <Animated.View style={[styles.circle, { backgroundColor: fill }, !canSend && styles.inert]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('send_message')}
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           testID={`${testID}-send`}

@@ -349,7 +349,7 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <View
       style={[
-        width === 'fill' ? inner.fill : { width: width ?? scale.w(303) },
+        width === 'fill' ? inner.fill : [{ width: width ?? scale.w(303) }, inner.fixed],
         supportDecoration && styles.decorated,
       ]}
       testID={testID}
@@ -377,6 +377,8 @@ export function AppTextField(props: AppTextFieldProps) {
 
 const inner = StyleSheet.create({
   fill: { flex: 1 },
+  // Under large text the page is narrower than the design: a fixed width never runs past its holder.
+  fixed: { maxWidth: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   underline: { borderTopStartRadius: 4, borderTopEndRadius: 4 },
   outline: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8 },

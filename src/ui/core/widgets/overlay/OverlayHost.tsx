@@ -69,9 +69,9 @@ function Sheet({
       ref={focus.sheetRef(sheet.key)}
       testID={`overlay-sheet-${sheet.key}`}
       style={[StyleSheet.absoluteFill, isTop ? styles.interactive : styles.inert]}
-      // Only the top sheet is reachable; what lies below it is hidden from assistive technology.
-      accessibilityViewIsModal={modal}
-      aria-modal={modal}
+      // Only the top sheet is reachable; what lies below it is hidden from assistive technology. In the
+      // browser the dialog inside says it is modal (a plain view may not), and the page is made inert.
+      accessibilityViewIsModal={Platform.OS !== 'web' && modal}
       importantForAccessibility={isTop || sheet.barrier === null ? 'auto' : 'no-hide-descendants'}
     >
       {sheet.barrier !== null ? (

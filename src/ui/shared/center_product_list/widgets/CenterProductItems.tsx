@@ -103,7 +103,8 @@ function Price({ product }: { product: CenterProduct }) {
       step="body"
       weight="extraBold"
       color={palette.promo.price}
-      numberOfLines={1}
+      // A second line for the currency when large text leaves the row too narrow for the whole price.
+      numberOfLines={2}
       adjustsFontSizeToFit
       minimumFontScale={0.6}
       testID={`center-product-price-text-${product.id}`}
@@ -177,7 +178,7 @@ export function CenterProductGridItem({ product: given, isEditable, onTap }: Cen
           </View>
         </>
       ) : null}
-      <View style={styles.lastLine}>
+      <View style={[styles.lastLine, !isEditable && styles.wraps]}>
         {isEditable ? (
           <>
             <ChangePriceTextFiled key={product.price.formatted} product={product} />
@@ -311,7 +312,9 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 30,
   },
-  priceBox: { flex: 1 },
+  // Under large text the cart buttons go under the price rather than squeezing it.
+  wraps: { flexWrap: 'wrap' },
+  priceBox: { flexGrow: 1, flexShrink: 1 },
   rowItem: {
     flexDirection: 'row',
     gap: 10,

@@ -42,7 +42,7 @@ export function HomeProductCard({
       <AppText style={styles.title} numberOfLines={2}>
         {product.title ?? ''}
       </AppText>
-      <AppText style={styles.price} numberOfLines={1}>
+      <AppText style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
         {product.price?.formatted ?? ''}
       </AppText>
     </Pressable>

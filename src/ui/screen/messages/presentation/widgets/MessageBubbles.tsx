@@ -34,7 +34,9 @@ export function LeftMessageWidget({ message }: { message: Message }) {
   return (
     <View style={[styles.row, styles.own]} testID="chat-message-own">
       <View style={styles.caption}>
-        <AppText style={styles.time}>{message.createdAt ?? ''}</AppText>
+        <AppText style={styles.time} testID="chat-message-time">
+          {message.createdAt ?? ''}
+        </AppText>
         <AppText step="caption" color={palette.neutral.black} tKey="k_23" />
       </View>
       <View style={[sized.bubble, styles.ownBubble]}>
@@ -57,7 +59,9 @@ export function RightMessageWidget({ message }: { message: Message }) {
         </AppText>
       </View>
       <View style={styles.caption}>
-        <AppText style={styles.time}>{message.createdAt ?? ''}</AppText>
+        <AppText style={styles.time} testID="chat-message-time">
+          {message.createdAt ?? ''}
+        </AppText>
       </View>
     </View>
   );

@@ -224,8 +224,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   picture: { height: '42%', padding: 8 },
   details: { flex: 1, paddingHorizontal: 8, overflow: 'hidden' },
+  // Under large text the button goes under the price rather than squeezing it.
   priceRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,

@@ -133,7 +133,13 @@ function ProductsBody({
   const footer = (
     <View>
       {more ? (
-        <Image source={WALKING} style={styles.walking} contentFit="contain" testID="products-more" />
+        <Image
+          accessibilityLabel=""
+          source={WALKING}
+          style={styles.walking}
+          contentFit="contain"
+          testID="products-more"
+        />
       ) : null}
       <View style={styles.bottomGap} />
     </View>

@@ -104,11 +104,12 @@ export function ProductPrices({ product, testID }: { product: DataBean; testID: 
   const old = oldPriceText(product);
   return (
     <View style={styles.prices}>
-      <AppText style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
+      {/* A second line for the currency when large text leaves the card too narrow for the price. */}
+      <AppText style={styles.price} numberOfLines={2} testID={`${testID}-price`}>
         {product.price?.formatted ?? ''}
       </AppText>
       {old === null ? null : (
-        <AppText style={styles.oldPrice} numberOfLines={1} testID={`${testID}-old-price`}>
+        <AppText style={styles.oldPrice} numberOfLines={2} testID={`${testID}-old-price`}>
           {old}
         </AppText>
       )}

@@ -111,12 +111,30 @@ function Picture({ row, style }: { row: DataBean; style: object }) {
   );
 }
 
+/**
+ * The card's own control for keyboards and screen readers: its texts. The whole card still takes
+ * taps, but is no button itself, so the heart and share are never buttons inside a button.
+ */
+function CardOpen({ row, onTap, style }: { row: DataBean; onTap: () => void; style: object }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`service-item-${row.id}-open`}
+      onPress={onTap}
+      style={style}
+    >
+      <ServiceTexts row={row} />
+    </Pressable>
+  );
+}
+
 /** A centre as a list row: the picture with its actions on the start side, the texts beside it. */
 export function ServiceItem(props: ServiceItemProps) {
   const { row, onTap } = props;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID={`service-item-${row.id}`}
       onPress={onTap}
       style={styles.row}
@@ -135,9 +153,7 @@ export function ServiceItem(props: ServiceItemProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.rowTexts}>
-        <ServiceTexts row={row} />
-      </View>
+      <CardOpen row={row} onTap={onTap} style={styles.rowTexts} />
     </Pressable>
   );
 }
@@ -147,7 +163,8 @@ export function ServiceGridItem(props: ServiceItemProps) {
   const { row, onTap } = props;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       testID={`service-item-${row.id}`}
       onPress={onTap}
       style={styles.card}
@@ -166,9 +183,7 @@ export function ServiceGridItem(props: ServiceItemProps) {
           ) : null}
         </View>
       </View>
-      <View style={styles.cardTexts}>
-        <ServiceTexts row={row} />
-      </View>
+      <CardOpen row={row} onTap={onTap} style={styles.cardTexts} />
     </Pressable>
   );
 }
