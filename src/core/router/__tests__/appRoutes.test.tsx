@@ -4,6 +4,7 @@ import { API_REPOSITORY, APIRepository } from '@/api/APIRepository';
 import { fakeAxios } from '@/__tests__/support/fakeAxios';
 import { App } from '@/config/App';
 import { Env, Production } from '@/config/env/Env';
+import { appOverlay } from '@/core/overlay/appOverlay';
 import { locator } from '@/utils/locator';
 import { ProviderScope } from '@/core/providers/ProviderScope';
 import {
@@ -73,6 +74,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   fakes = installFakePlatformServices();
+});
+
+// A dialog left open by one screen (an unanswered request's error) would hide the next one's page.
+afterEach(() => {
+  act(() => appOverlay.clear());
 });
 
 // Rows that need data, or whose screens other features own, are covered below.
@@ -163,7 +169,10 @@ describe('every path opens its screen', () => {
   it('a centre shop opens titled with the centre name its generatePath wrote', async () => {
     open(CenterShopScreen.generatePath('4', 'Baghdad Pets & Co'));
     expect(await screen.findByTestId('screen-center-shop-screen')).toBeTruthy();
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Baghdad Pets & Co');
+    // Under the loading dialog of its first request, which hides the page from assistive technology.
+    expect(screen.getByTestId('app-bar-title', { includeHiddenElements: true })).toHaveTextContent(
+      'Baghdad Pets & Co',
+    );
   });
 
   it.each(needsData)('%s opened without its route data (a reload) shows its empty state', async (path) => {
