@@ -73,6 +73,22 @@ function unprocessable(errors: Record<string, string[]>) {
   };
 }
 
+/** The address chosen for a cart, as the cart's "shipping_address" shows it; null when none is. */
+export function cartShippingAddress(context: FakeContext, cartId: number, lang: keyof Texts) {
+  const locationId = chosen(context).get(String(cartId));
+  const location = locations(context).find((entry) => String(entry.id) === locationId);
+  if (location === undefined) return null;
+  return {
+    shipping_address_id: location.id,
+    governorate: { id: location.governorate.id, name: location.governorate.name[lang] },
+    region_desc: location.region_desc[lang],
+    address: location.address[lang],
+    coordinates: location.coordinates,
+    mobile: location.mobile,
+    need_update_lat_long_shipping_address: false,
+  };
+}
+
 export default {
   name: 'addresses',
   register(api, context) {

@@ -2,6 +2,7 @@ import type { FakeContext, FakeRequest, FakeReply, RouteModule } from '../server
 import { mediaUrl } from '../server/pictures';
 import { refused } from '../server/replies';
 import { sessionOwnerKey } from './accounts';
+import { cartShippingAddress } from './addresses';
 import {
   CENTER_CART_LINE_BASE,
   type CenterProductSeed,
@@ -88,8 +89,17 @@ const SEEDED_LINES: readonly [string, readonly [number, number][]][] = [
   ],
 ];
 
-const PROMO_CODES: Readonly<Record<string, 'valid' | 'expired'>> = { LUMO10: 'valid', EID2024: 'expired' };
-const PROMO_PERCENT = 10;
+// One code for each target the app words differently, and one that has expired.
+const PROMO_CODES: Readonly<Record<string, { target: string; percent: number } | 'expired'>> = {
+  LUMO10: { target: 'lumo_products', percent: 10 },
+  CENTER15: { target: 'center_products', percent: 15 },
+  ALL5: { target: 'all', percent: 5 },
+  EID2024: 'expired',
+};
+/** The supplier's cart is the buyer's first order there: it gets the first-order discount. */
+const FIRST_ORDER_PERCENT = 10;
+/** A centre product its centre has since deleted; it stays in carts, marked so. */
+const DELETED_CENTRE_PRODUCT = 25;
 const SHIPPING = 5000;
 const USD_IQD = '1310';
 
@@ -237,25 +247,62 @@ function centreLineJson(seed: CenterProductSeed, quantity: number) {
     unit_price_original: priceJson(seed.price),
     total_price: priceJson(seed.price * quantity),
     total_quantity: quantity,
-    is_deleted: false,
+    is_deleted: seed.id === DELETED_CENTRE_PRODUCT,
     receiver: { name: seed.center.name },
   };
 }
 
-function cartJson(context: FakeContext, owner: string, cart: Cart) {
+type Lang = 'ar' | 'en' | 'ku';
+
+function langOf(request: FakeRequest): Lang {
+  const header = (request.headers['accept-language'] ?? '').toLowerCase();
+  return header.startsWith('en') ? 'en' : header.startsWith('ku') ? 'ku' : 'ar';
+}
+
+function offerJson(id: number, description: string, conditionProduct: CartCatalogueProduct | null) {
+  return {
+    id,
+    description,
+    condition_product:
+      conditionProduct === null
+        ? null
+        : {
+            id: conditionProduct.id,
+            title: conditionProduct.title,
+            age_groups: [],
+            price: priceJson(conditionProduct.price),
+          },
+  };
+}
+
+/** The offers a cart could still get: the shop's, one tied to a product of it and one on the whole order. */
+function applicableOffers(context: FakeContext, cart: Cart) {
+  if (cart.seller.kind !== 'shop') return [];
+  const food = cartsStore(context).catalogue.get(501) ?? null;
+  return [
+    offerJson(81, 'اشترِ ٣ أكياس رويال كانين واحصل على الرابع مجاناً', food),
+    offerJson(82, 'هدية مجانية مع كل طلب فوق ٧٥٬٠٠٠ د.ع', null),
+  ];
+}
+
+function cartJson(context: FakeContext, owner: string, cart: Cart, lang: Lang = 'ar') {
   const products =
     cart.items.reduce((sum, [product, quantity]) => sum + product.price * quantity, 0) +
     cart.centreLines.reduce((sum, [seed, quantity]) => sum + seed.price * quantity, 0);
   const code = cartsStore(context).promo.get(`${owner}|${cart.id}`) ?? null;
-  const discount = code === null ? 0 : Math.round((products * PROMO_PERCENT) / 100);
-  const before = products + SHIPPING;
+  const promo = code === null ? undefined : PROMO_CODES[code];
+  const percent = promo === undefined || promo === 'expired' ? 0 : promo.percent;
+  const discount = Math.round((products * percent) / 100);
+  const firstOrder = cart.seller.kind === 'supplier' ? Math.round((products * FIRST_ORDER_PERCENT) / 100) : 0;
+  const before = products + SHIPPING - firstOrder;
   return {
     minimum_order_message: null,
     id: cart.id,
     state: { id: 'open', desc: 'مفتوحة' },
     requested_at: null,
     there_is_unactivated_offers: false,
-    supported_payments: ['cash', 'zain_cash'],
+    // The supplier takes cash only.
+    supported_payments: cart.seller.kind === 'supplier' ? ['cash'] : ['zain_cash', 'cash'],
     items: cart.items.map(([product, quantity]) => itemJson(product, quantity)),
     sub_orders_items: cart.centreLines.map(([seed, quantity]) => centreLineJson(seed, quantity)),
     products_price: priceJson(products),
@@ -265,13 +312,21 @@ function cartJson(context: FakeContext, owner: string, cart: Cart) {
     total_amount_before_promocode: priceJson(before),
     usd_iqd_conversion_rate: USD_IQD,
     total_amount_iqd: priceJson(before - discount),
-    shipping_address: null,
+    shipping_address: cartShippingAddress(context, cart.id, lang),
     promocode:
-      code === null ? null : { code, reward: `${PROMO_PERCENT}%`, target: 'order', status: { id: 'active' } },
-    first_order_discount_amount: null,
-    first_order_discount_percentage: null,
+      code === null || promo === undefined || promo === 'expired'
+        ? null
+        : { code, reward: `${promo.percent}%`, target: promo.target, status: { id: 'active' } },
+    first_order_discount_amount: firstOrder === 0 ? null : priceJson(firstOrder),
+    first_order_discount_percentage: firstOrder === 0 ? null : FIRST_ORDER_PERCENT,
     order_offers: [],
-    free_delivery: null,
+    // The shop's delivery is free above a sum; a centre's always is.
+    free_delivery:
+      cart.seller.kind === 'shop'
+        ? { applied: false, description: 'توصيل مجاني للطلبات فوق ١٠٠٬٠٠٠ د.ع' }
+        : cart.seller.kind === 'center'
+          ? { applied: true, description: 'توصيل مجاني من المركز' }
+          : null,
   };
 }
 
@@ -328,7 +383,13 @@ export default {
         const id = request.params['id'] ?? '';
         const cart = /^\d{1,9}$/.test(id) ? cartById(context, owner, Number(id)) : null;
         if (cart === null) return cartNotFound;
-        return { body: { message: ok(), cart: cartJson(context, owner, cart), applicable_offers: [] } };
+        return {
+          body: {
+            message: ok(),
+            cart: cartJson(context, owner, cart, langOf(request)),
+            applicable_offers: applicableOffers(context, cart),
+          },
+        };
       }),
     );
 

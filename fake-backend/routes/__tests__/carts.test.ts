@@ -20,6 +20,7 @@ import { MemoryStorageBackend } from '@/utils/store/StorageBackend';
 
 import { FakeServer } from '../../server/FakeServer';
 import accounts from '../accounts';
+import addresses from '../addresses';
 import carts from '../carts';
 import centerProducts from '../centerProducts';
 import centerProductsWrite from '../centerProductsWrite';
@@ -29,7 +30,7 @@ let port = 0;
 
 beforeAll(async () => {
   server = new FakeServer({
-    modules: [accounts, carts, centerProducts, centerProductsWrite],
+    modules: [accounts, addresses, carts, centerProducts, centerProductsWrite],
     distDir: '/nonexistent',
   });
   port = await server.listen(0);
@@ -235,4 +236,65 @@ it('refuses a request without a session, and a line or cart that is not the owne
   const guest = { authorization: 'Bearer guest-one' };
   expect((await call('DELETE', 'cart-center-products/703', guest)).status).toBe(404);
   expect((await call('GET', 'carts/999', guest)).status).toBe(404);
+});
+
+it('seeds what a checkout page shows: offers, free delivery, a first-order discount, a deleted line, payments', async () => {
+  const { container } = await openSession({ token: await buyerToken() });
+  const read = async (id: number) => {
+    const cart = container.read(cartDataProvider(id));
+    await cart.load();
+    return CartData.fromJson(cart.data);
+  };
+  const shop = await read(1);
+  expect(shop.productOffers('501').map((offer) => offer.id)).toEqual([81]);
+  expect(shop.applicableOffers.filter((offer) => offer.conditionProduct === null).map((o) => o.key)).toEqual([
+    'offer-82',
+    'free_delivery',
+  ]);
+  expect(shop.cart?.supportedPayments).toEqual(['zain_cash', 'cash']);
+
+  const supplier = (await read(101)).cart;
+  expect(supplier?.supportedPayments).toEqual(['cash']);
+  expect([supplier?.firstOrderDiscountAmount?.value, supplier?.totalAmount?.value]).toEqual([
+    '3200.0',
+    '33800.0',
+  ]);
+  expect(supplier?.firstOrderDiscountPercentage).toBe('10%');
+
+  const centres = await Promise.all([201, 202, 203].map(read));
+  expect(
+    centres.flatMap((cart) => cart.cart?.subOrdersItems ?? []).filter((line) => line.isDeleted),
+  ).toHaveLength(1);
+  expect(centres[0]?.cart?.cartAppliedOffers().map((offer) => offer.key)).toEqual(['free_delivery']);
+});
+
+it('names each code’s target and shows the cart’s chosen address', async () => {
+  const { container } = await openSession({ token: await buyerToken() });
+  const promo = async (code: string) => {
+    await container.read(promoCodeProvider(201)).applyToCart(code);
+    const cart = container.read(cartDataProvider(201));
+    await until(() => cart.state.type === 'data');
+    await cart.load();
+    return CartData.fromJson(cart.data).cart?.promocode;
+  };
+  expect(await promo('CENTER15')).toMatchObject({ target: 'center_products', reward: '15%' });
+  expect(await promo('ALL5')).toMatchObject({ target: 'all', reward: '5%' });
+
+  const token = `Bearer ${await buyerToken()}`;
+  const put = await server.call({
+    method: 'PUT',
+    path: 'cart/shipping-address/location',
+    query: {},
+    headers: { authorization: token },
+    fields: { cart_id: '201', location_id: '1' },
+    files: [],
+    json: null,
+  });
+  expect(put.status).toBe(200);
+  const cart = container.read(cartDataProvider(201));
+  await cart.load();
+  expect(CartData.fromJson(cart.data).cart?.shippingAddress).toMatchObject({
+    governorate: { name: 'بغداد' },
+    region_desc: 'الكرادة',
+  });
 });
