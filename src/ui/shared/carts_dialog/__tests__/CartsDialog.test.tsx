@@ -60,12 +60,27 @@ it('lists each open cart under its seller and opens the one tapped', async () =>
       closed = true;
     });
   });
-  expect(screen.getByTestId('carts-dialog-cart-14')).toHaveTextContent('مركز بغداد البيطري');
-  expect(screen.getByTestId('carts-dialog-cart-31')).toHaveTextContent('Erbil Pet Shop');
+  expect(screen.getByTestId('carts-dialog-cart-14')).toHaveTextContent('مركز بغداد البيطريProducts (2)');
+  expect(screen.getByTestId('carts-dialog-cart-31')).toHaveTextContent('Erbil Pet ShopProducts (1)');
 
   fireEvent.press(screen.getByText('Erbil Pet Shop'));
   await act(async () => undefined);
   expect(closed).toBe(true);
   expect(gGoTo).toHaveBeenCalledWith(pathTo('/cart-screen', { cartId: 31 }), { transition: 'native' });
   expect(screen.queryByTestId('carts-dialog')).toBeNull();
+});
+
+it('shows the loading animation until the carts are in, then says when there are none', () => {
+  render(
+    <ProviderScope>
+      <OverlayHost />
+    </ProviderScope>,
+  );
+  act(() => appProviders().read(cartsProvider).setState(ResultState.loading()));
+  act(() => void showCartsDialog(null));
+  expect(screen.getByTestId('carts-dialog-loading')).toBeTruthy();
+  act(() => appProviders().read(cartsProvider).setState(ResultState.data([])));
+  expect(screen.queryByTestId('carts-dialog-loading')).toBeNull();
+  expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  expect(screen.getByText('السلات')).toBeTruthy();
 });
