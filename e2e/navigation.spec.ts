@@ -220,6 +220,11 @@ for (const [lang, dir, side, cartName] of [
 test('the cart button of a signed-in user with one cart opens that cart and comes back on close', async ({
   page,
 }) => {
+  // The cart page reads the carts for real: this session has one, of two units.
+  await page.request.post('/api/v2/cart-center-products', {
+    headers: { authorization: 'Bearer user-token' },
+    multipart: { center_product_id: '1', quantity: '2' },
+  });
   await openWithStorage(page, '/about', { lang: 'en', token: 'user-token' });
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await hooksReady(page);
@@ -228,9 +233,9 @@ test('the cart button of a signed-in user with one cart opens that cart and come
   );
   await page.getByTestId('cart-fab').click();
   await expect(page.getByTestId('screen-cart-screen')).toBeVisible();
-  await expect(page.getByTestId('value-cartId')).toHaveText('-1');
+  await expect(page).toHaveURL(/cartId=-1/);
   await expect(page.getByTestId('cart-fab')).toHaveCount(0);
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('app-back-button').click();
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await expect(page.getByTestId('cart-fab')).toBeVisible();
 });

@@ -96,8 +96,11 @@ const PROMO_CODES: Readonly<Record<string, { target: string; percent: number } |
   ALL5: { target: 'all', percent: 5 },
   EID2024: 'expired',
 };
-/** The supplier's cart is the buyer's first order there: it gets the first-order discount. */
+/** The third centre's cart is the buyer's first order there: it gets the first-order discount. */
+const FIRST_ORDER_CART = 203;
 const FIRST_ORDER_PERCENT = 10;
+/** The second centre takes cash only. */
+const CASH_ONLY_CART = 202;
 /** A centre product its centre has since deleted; it stays in carts, marked so. */
 const DELETED_CENTRE_PRODUCT = 25;
 const SHIPPING = 5000;
@@ -210,6 +213,8 @@ function itemJson(product: CartCatalogueProduct, quantity: number) {
     product_id: product.id,
     supplier_id: product.seller.kind === 'supplier' ? product.seller.id : null,
     title: product.title,
+    // A line is named by its product group, as the catalogue names it.
+    product_group_name: product.title,
     image: {
       conversions: { large: { url }, medium: { url }, small: { url } },
       file_name: `${product.id}.png`,
@@ -293,7 +298,7 @@ function cartJson(context: FakeContext, owner: string, cart: Cart, lang: Lang = 
   const promo = code === null ? undefined : PROMO_CODES[code];
   const percent = promo === undefined || promo === 'expired' ? 0 : promo.percent;
   const discount = Math.round((products * percent) / 100);
-  const firstOrder = cart.seller.kind === 'supplier' ? Math.round((products * FIRST_ORDER_PERCENT) / 100) : 0;
+  const firstOrder = cart.id === FIRST_ORDER_CART ? Math.round((products * FIRST_ORDER_PERCENT) / 100) : 0;
   const before = products + SHIPPING - firstOrder;
   return {
     minimum_order_message: null,
@@ -301,8 +306,7 @@ function cartJson(context: FakeContext, owner: string, cart: Cart, lang: Lang = 
     state: { id: 'open', desc: 'مفتوحة' },
     requested_at: null,
     there_is_unactivated_offers: false,
-    // The supplier takes cash only.
-    supported_payments: cart.seller.kind === 'supplier' ? ['cash'] : ['zain_cash', 'cash'],
+    supported_payments: cart.id === CASH_ONLY_CART ? ['cash'] : ['zain_cash', 'cash'],
     items: cart.items.map(([product, quantity]) => itemJson(product, quantity)),
     sub_orders_items: cart.centreLines.map(([seed, quantity]) => centreLineJson(seed, quantity)),
     products_price: priceJson(products),

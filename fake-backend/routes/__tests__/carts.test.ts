@@ -253,13 +253,15 @@ it('seeds what a checkout page shows: offers, free delivery, a first-order disco
   ]);
   expect(shop.cart?.supportedPayments).toEqual(['zain_cash', 'cash']);
 
-  const supplier = (await read(101)).cart;
-  expect(supplier?.supportedPayments).toEqual(['cash']);
-  expect([supplier?.firstOrderDiscountAmount?.value, supplier?.totalAmount?.value]).toEqual([
-    '3200.0',
-    '33800.0',
-  ]);
-  expect(supplier?.firstOrderDiscountPercentage).toBe('10%');
+  expect((await read(202)).cart?.supportedPayments).toEqual(['cash']);
+  const first = (await read(203)).cart;
+  const value = (price: { value: string | null } | null | undefined) => Number(price?.value);
+  // The total is what the products and delivery cost, less the first order's tenth of the products.
+  expect(value(first?.totalAmount) + value(first?.firstOrderDiscountAmount)).toBe(
+    value(first?.productsPrice) + value(first?.shippingCosts),
+  );
+  expect(value(first?.firstOrderDiscountAmount)).toBe(value(first?.productsPrice) / 10);
+  expect(first?.firstOrderDiscountPercentage).toBe('10%');
 
   const centres = await Promise.all([201, 202, 203].map(read));
   expect(

@@ -67,7 +67,7 @@ function TabItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected, !isLast && styles.tabRule]}
       testID={`cart-tab-${cart.id}`}

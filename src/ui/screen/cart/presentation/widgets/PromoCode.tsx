@@ -136,7 +136,7 @@ export function PromoCode({ cart }: { cart: CartDataData }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 8, alignItems: 'flex-start' },
-  entry: { width: 150, gap: 6 },
+  entry: { width: 170, gap: 6 },
   field: {
     backgroundColor: palette.neutral.white,
     borderRadius: 10,
