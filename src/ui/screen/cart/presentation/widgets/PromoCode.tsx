@@ -146,9 +146,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: {
-    ...textStyle('bold', 'body', palette.text.primary),
+    ...textStyle('bold', 'label', palette.text.primary),
     textAlign: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     height: 40,
   },
   buttonBox: { overflow: 'hidden' },
