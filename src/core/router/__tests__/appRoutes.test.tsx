@@ -124,7 +124,8 @@ describe('every path opens its screen', () => {
       'product-details',
       {},
     ],
-    [CartScreen.generatePath(-1), 'cart-screen', { cartId: '-1' }],
+    // The carts page shows its carts, not the query's values; its browser test reads the tab it opens on.
+    [CartScreen.generatePath(-1), 'cart-screen', {}],
     // The animal pages show no query values; their own tests read the id.
     [AnimalsDetailsScreen.generatePath('77'), 'animal-details', {}],
     [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
