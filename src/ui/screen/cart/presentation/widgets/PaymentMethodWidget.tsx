@@ -8,7 +8,7 @@ import { BanknoteIcon, PaymentCardIcon } from '@/ui/core/widgets/icons/CheckoutI
 import { AppText } from '@/ui/core/widgets/text/AppText';
 
 import { paymentMethodsOf, type PaymentMethodRecord } from '../../models/checkoutView';
-import { submitCart } from '../managers/submitCart';
+import { submitCart } from '../../submission/submitCart';
 
 function PaymentButton({ method, cartId }: { method: PaymentMethodRecord; cartId: number }) {
   const onPress = useSubmitGuard(() => submitCart(cartId, method.paymentMethod));
