@@ -12,6 +12,8 @@ interface SavedLocation {
   address: Texts;
   coordinates: string;
   mobile: string;
+  /** False while the server wants the map point confirmed before an order goes out. */
+  pointConfirmed: boolean;
 }
 
 const ok = { type: 'success', text: '' };
@@ -30,16 +32,54 @@ function same(text: string): Texts {
 }
 
 function seed(): SavedLocation[] {
+  const place = (
+    id: number,
+    governorateId: number,
+    region: Texts,
+    address: Texts,
+    coordinates: string,
+    pointConfirmed: boolean,
+  ): SavedLocation => ({
+    id,
+    governorate: { id: governorateId, name: governorateNames[governorateId]! },
+    region_desc: region,
+    address,
+    coordinates,
+    mobile: '7701234567',
+    pointConfirmed,
+  });
   return [
-    {
-      id: 1,
-      governorate: { id: 1, name: governorateNames[1]! },
-      region_desc: { ar: 'الكرادة', en: 'Karrada', ku: 'کەڕادە' },
-      address: { ar: 'قرب ساحة الحرية', en: 'Near Tahrir Square', ku: 'نزیک گۆڕەپانی تەحریر' },
-      coordinates: '33.31234567,44.42123456',
-      mobile: '7701234567',
-    },
+    place(
+      1,
+      1,
+      { ar: 'الكرادة', en: 'Karrada', ku: 'کەڕادە' },
+      { ar: 'قرب ساحة الحرية', en: 'Near Tahrir Square', ku: 'نزیک گۆڕەپانی تەحریر' },
+      '33.31234567,44.42123456',
+      true,
+    ),
+    // An address saved before the map points: an order to it waits for the point.
+    place(
+      2,
+      4,
+      { ar: 'عينكاوة', en: 'Ankawa', ku: 'عەنکاوە' },
+      { ar: 'قرب كنيسة مار يوسف', en: 'Near Mar Yousif church', ku: 'نزیک کڵێسای مار یوسف' },
+      '36.22000000,44.01000000',
+      false,
+    ),
+    place(
+      3,
+      2,
+      { ar: 'العشار', en: 'Ashar', ku: 'عەشار' },
+      { ar: 'مقابل سوق حنا الشيخ', en: 'Opposite Hanna al-Sheikh market', ku: 'بەرامبەر بازاڕی حەنا شێخ' },
+      '30.51234567,47.84123456',
+      true,
+    ),
   ];
+}
+
+/** A location as the app reads it: the point's state shows on the cart, not here. */
+function locationJson({ pointConfirmed: _confirmed, ...shown }: SavedLocation) {
+  return shown;
 }
 
 function locations(context: FakeContext): SavedLocation[] {
@@ -85,7 +125,7 @@ export function cartShippingAddress(context: FakeContext, cartId: number, lang: 
     address: location.address[lang],
     coordinates: location.coordinates,
     mobile: location.mobile,
-    need_update_lat_long_shipping_address: false,
+    need_update_lat_long_shipping_address: !location.pointConfirmed,
   };
 }
 
@@ -100,7 +140,7 @@ export default {
       return {
         body: {
           message: ok,
-          data: list.slice(0, perPage),
+          data: list.slice(0, perPage).map(locationJson),
           links: { next: list.length > perPage ? 'user/locations?page=2' : null },
           meta: { current_page: 1, per_page: perPage, total: list.length },
         },
@@ -134,9 +174,31 @@ export default {
         address: same(fields['address'] ?? ''),
         coordinates: fields['coordinates'] ?? '',
         mobile: fields['mobile'] ?? '',
+        pointConfirmed: true,
       };
       list.push(location);
-      return { body: { message: ok, data: location } };
+      return { body: { message: ok, data: locationJson(location) } };
+    });
+
+    // A saved location's edit (a form with "_method" PUT): a new map point confirms it.
+    api.put('user/locations/:id', (request) => {
+      if (!signedIn(request))
+        return { status: 401, body: { message: { type: 'error', text: 'Unauthenticated.' } } };
+      const location = locations(context).find((entry) => String(entry.id) === request.params['id']);
+      if (location === undefined)
+        return { status: 404, body: { message: { type: 'error', text: 'Not found.' } } };
+      const { fields } = request;
+      if (!COORDINATES.test(fields['coordinates'] ?? '')) {
+        return unprocessable({ coordinates: ['The coordinates are not valid.'] });
+      }
+      const governorateId = Number(fields['governorate_id']);
+      if (Number.isInteger(governorateId) && governorateNames[governorateId] !== undefined) {
+        location.governorate = { id: governorateId, name: governorateNames[governorateId]! };
+      }
+      location.coordinates = fields['coordinates'] ?? location.coordinates;
+      if (fields['mobile'] !== undefined) location.mobile = fields['mobile'];
+      location.pointConfirmed = true;
+      return { body: { message: ok, data: locationJson(location) } };
     });
 
     api.put('cart/shipping-address/location', (request) => {

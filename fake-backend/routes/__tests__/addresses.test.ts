@@ -71,13 +71,15 @@ it('makes an address of the form, sets it on the cart and lists it with the Kurd
   });
   const [chosen] = server.requests('cart/shipping-address/location');
   expect(chosen?.method).toBe('PUT');
-  expect(chosen?.fields).toEqual({ _method: 'put', cart_id: '7', location_id: '2' });
+  expect(chosen?.fields).toEqual({ _method: 'put', cart_id: '7', location_id: '4' });
   expect(log).toEqual(['close top', 'reload cart 7', 'close top']);
   await list.load();
   expect(server.requests('user/locations').at(-1)?.query).toEqual({ perpage: '10' });
   const entries = list.data ?? [];
   expect(entries.map((entry) => addressLine(entry, 'he'))).toEqual([
     'بەغدا, Karrada, Near Tahrir Square',
+    'هەولێر, Ankawa, Near Mar Yousif church',
+    'بەسرە, Ashar, Opposite Hanna al-Sheikh market',
     'بەسرە, Zubair, Behind the market',
   ]);
 });

@@ -14,6 +14,7 @@ import { OrderOffersWidget } from '@/ui/widget/OrderOffersWidget';
 import { showAddressesDialog } from '@/ui/shared/address/AddressesDialog';
 
 import { cartAddressText } from '../../models/checkoutView';
+import { useGovernoratePrefill } from '../../shipping/useGovernoratePrefill';
 import { CartItem } from './CartItem';
 import { CenterProductCartItemWidget } from './CenterProductCartItemWidget';
 import { FirstOrderDiscount } from './FirstOrderDiscount';
@@ -25,6 +26,7 @@ const doNothing = () => undefined;
 function AddressRow({ cart, cartId }: { cart: CartDataData; cartId: number }) {
   const { t } = useTranslation();
   const text = cartAddressText(cart);
+  useGovernoratePrefill(cart.shippingAddress);
   const has = text !== null;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 // Resolved per platform by the bundler (embeddedPaymentView.native.tsx / .web.tsx); this file only
-// gives the type checker the shared signatures.
+// gives the type checker the shared signatures. It is .tsx like them: a .ts one would be found first.
 import type { ReactElement } from 'react';
 
 export interface EmbeddedPaymentViewProps {
