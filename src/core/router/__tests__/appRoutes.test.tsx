@@ -128,8 +128,9 @@ describe('every path opens its screen', () => {
     [CartScreen.generatePath(-1), 'cart-screen', {}],
     // The animal pages show no query values; their own tests read the id.
     [AnimalsDetailsScreen.generatePath('77'), 'animal-details', {}],
-    [OrderDetailsScreen.generatePath('31'), 'order-details-screen', { id: '"31"' }],
-    [RateOrderScreen.generatePath(31), 'rate-order-screen', { orderId: '31' }],
+    // The invoice and the rating show no query values; their own tests read the order they load.
+    [OrderDetailsScreen.generatePath('31'), 'order-details-screen', {}],
+    [RateOrderScreen.generatePath('31'), 'rate-order-screen', {}],
     // The form shows no query values; its own tests read the id.
     [AddEditAnimalScreen.generatePath(), 'add-edit-animal', {}],
     [AddEditAnimalScreen.generatePath('9'), 'add-edit-animal', {}],

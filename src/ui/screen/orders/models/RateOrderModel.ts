@@ -334,6 +334,12 @@ export abstract class ProductRate {
     }
   }
 
+  /** What the rating screen writes: the user's score and comment. */
+  rateWith(score: number | null, comment: string | null): void {
+    this.score = score;
+    this.comment = comment;
+  }
+
   toJson(): JsonOutObject {
     return {
       product_id: this.productId,
@@ -401,6 +407,12 @@ export class ShippingRate {
     );
   }
 
+  /** What the rating screen writes: the user's score and comment. */
+  rateWith(score: number | null, comment: string | null): void {
+    this.score = score;
+    this.comment = comment;
+  }
+
   toJson(): JsonOutObject {
     return { score: scoreOut(this.score), comment: this.comment };
   }
@@ -417,6 +429,12 @@ export class CenterRate {
   static fromJson(json: unknown): CenterRate {
     const map = requireObject(json);
     return new CenterRate(strictRead.int(map, 'center_id'), score(map), comment(map), nameUnder(map, 'data'));
+  }
+
+  /** What the rating screen writes: the user's score and comment. */
+  rateWith(score: number | null, comment: string | null): void {
+    this.score = score;
+    this.comment = comment;
   }
 
   toJson(): JsonOutObject {
