@@ -29,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 
 const texts = {
   en: { title: 'My orders', delivered: 'Delivered', reorder: 'Reorder', rate: 'Rate the order' },
-  ar: { title: 'طلباتي', delivered: 'تم التوصيل', reorder: 'إعادة الطلب', rate: 'قيم الطلب' },
+  ar: { title: 'طلباتي', delivered: 'تم التوصيل', reorder: 'إعادة الطلب', rate: 'قيّم الطلب' },
 };
 
 for (const lang of ['en', 'ar'] as const) {
@@ -121,10 +121,10 @@ test('an order id that is not a number shows the empty view and asks nothing', a
 test('reorder asks first, then opens the filled cart', async ({ page, request }) => {
   await openAt(page, request, '/orders');
   await page.getByTestId('order-reorder-57').click();
-  await page.getByTestId('dialog-confirm-cancel').click();
+  await page.getByTestId('dialog-cancel').click();
   expect(await recordedRequests(request, 'orders/57/reorder')).toEqual([]);
   await page.getByTestId('order-reorder-57').click();
-  await page.getByTestId('dialog-confirm-ok').click();
+  await page.getByTestId('dialog-ok').click();
   await expect(page).toHaveURL(/\/cart-screen\?cartId=1/);
   await expect(page.getByTestId('dialog-success')).toBeVisible();
   expect((await recordedRequests(request, 'orders/57/reorder')).length).toBe(1);
@@ -135,7 +135,9 @@ test('the support button opens the team chat and sends the order command', async
   await page.getByTestId('order-chat-55').click();
   await expect(page).toHaveURL(/\/chat-messages\?userId=-1/);
   await expect
-    .poll(async () => (await recordedRequests(request, 'messages')).map((entry) => entry.fields['message']))
+    .poll(async () =>
+      (await recordedRequests(request, 'pusher/send')).map((entry) => entry.fields['message']),
+    )
     .toContain('-###order_id:55');
 });
 
@@ -146,7 +148,9 @@ test('rating a delivered order: a comment needs a score, and the sent rating is 
   await openAt(page, request, '/orders');
   await page.getByTestId('order-rate-57').click();
   await expect(page.getByTestId('screen-rate-order-screen')).toBeVisible();
-  await expect(page.getByTestId('sub-bar-title')).toContainText('My orders');
+  await expect(page.getByTestId('screen-rate-order-screen').getByTestId('sub-bar-title')).toContainText(
+    'My orders',
+  );
   const centre = page.getByTestId(/^rate-centre-\d+$/).first();
   await centre
     .getByTestId(/-comment$/)

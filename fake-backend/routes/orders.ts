@@ -173,7 +173,11 @@ function shopLineJson(entry: Priced & { product: CartCatalogueProduct }) {
     brand:
       product.brand === null
         ? null
-        : { id: product.brand[0], name: product.brand[1], logo: pictureOf('product', 40 + product.brand[0]) },
+        : {
+            id: product.brand[0],
+            name: product.brand[1],
+            logo: { ...pictureOf('product', 40 + product.brand[0]), properties: [] },
+          },
     category: { id: product.category[0], name: product.category[1] },
     product_group_name: product.title,
     is_bundle: product.bundle === true,

@@ -58,6 +58,10 @@ it('pages the orders ten at a time, filtered by status, as the app reads them', 
   const states = OrdersResponse.fromJson(delivered.body).data?.map((order) => order.state?.id);
   expect(new Set(states)).toEqual(new Set(['delivered']));
   expect((await call({ method: 'GET', path: 'orders' })).status).toBe(401);
+  for (const id of ['58', '57', '56', '55']) {
+    const details = await call({ method: 'GET', path: `orders/${id}`, headers });
+    expect(OrderDetailsResponse.fromJson(details.body).data?.allItems).toHaveLength(2);
+  }
 });
 
 it('cancels only a pending order and keeps it cancelled', async () => {

@@ -47,6 +47,7 @@ export function RateScoreWithComment({
         hint={t('write_your_comment')}
         textInputAction="done"
         supportOutlineInputBorder
+        supportUnderLine={false}
         onChanged={(text) => {
           current.current.comment = text;
           onChangeOrSaved(current.current.score, text);
