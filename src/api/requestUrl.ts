@@ -42,3 +42,34 @@ export function isSameOrigin(url: string, baseUrl: string): boolean {
   const origin = originOf(url);
   return origin !== null && origin === originOf(baseUrl);
 }
+
+/**
+ * An address a reply names for a later request ("endpoint"), as a path under the API root: a
+ * relative path, or a full URL on the API's origin under its path. Null for anything else (another
+ * host or scheme, a path outside the root, dot segments, a fragment), which is then never sent.
+ */
+export function apiEndpointPath(endpoint: string, baseUrl: string): string | null {
+  if (endpoint === '' || /[\\\s\u0000-\u001f#]/.test(endpoint)) return null;
+  let path: string;
+  if (isFullUrl(endpoint)) {
+    if (!isSameOrigin(endpoint, baseUrl)) return null;
+    const rootPath = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)?/i.exec(baseUrl)?.[1] ?? '/';
+    const full = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(endpoint)?.[1] ?? '';
+    const root = rootPath.endsWith('/') ? rootPath : `${rootPath}/`;
+    if (!full.startsWith(root)) return null;
+    path = full.slice(root.length);
+  } else {
+    path = endpoint;
+  }
+  // A leading slash, a scheme of another kind ("javascript:") or a host of its own ("//x") goes elsewhere.
+  if (path === '' || path.startsWith('/') || /^[^/?]*:/.test(path)) return null;
+  const pathPart = path.split('?')[0] ?? '';
+  let segments: string[];
+  try {
+    segments = decodeURIComponent(pathPart).split('/');
+  } catch {
+    return null;
+  }
+  if (segments.some((segment) => segment === '.' || segment === '..')) return null;
+  return path;
+}

@@ -352,19 +352,27 @@ function makeNotifier(container: ProviderContainer, spec: ListSpec, filter: Prod
  * once, and is dropped when another map is published; the next read makes and loads a new one, so
  * a reply to the old one changes nothing.
  */
-function productsListProvider(key: string, spec: ListSpec): ProviderDef<ProductsStateNotifier> {
-  const def: ProviderDef<ProductsStateNotifier> = provider(key, (container) => {
-    if (!spec.followsFilter) return makeNotifier(container, spec, {});
-    const filterHolder = container.read(productsFilterProvider(spec.name));
-    const notifier = makeNotifier(container, spec, filterHolder.value);
-    const stop = filterHolder.subscribe(() => {
-      if (container.exists(def) && container.read(def) === notifier) container.invalidate(def);
-    });
-    notifier.whenDisposed(stop);
-    // Made while a screen draws; the request goes out just after.
-    queueMicrotask(() => void notifier.load());
-    return notifier;
-  });
+function productsListProvider(
+  key: string,
+  spec: ListSpec,
+  options: { autoDispose?: boolean } = {},
+): ProviderDef<ProductsStateNotifier> {
+  const def: ProviderDef<ProductsStateNotifier> = provider(
+    key,
+    (container) => {
+      if (!spec.followsFilter) return makeNotifier(container, spec, {});
+      const filterHolder = container.read(productsFilterProvider(spec.name));
+      const notifier = makeNotifier(container, spec, filterHolder.value);
+      const stop = filterHolder.subscribe(() => {
+        if (container.exists(def) && container.read(def) === notifier) container.invalidate(def);
+      });
+      notifier.whenDisposed(stop);
+      // Made while a screen draws; the request goes out just after.
+      queueMicrotask(() => void notifier.load());
+      return notifier;
+    },
+    options,
+  );
   return def;
 }
 
@@ -403,6 +411,22 @@ export const bestOffersProvider = productsListProvider('bestOffersProvider', {
   url: 'products/with-offers',
   followsFilter: false,
 });
+
+let aiProductsOpenings = 0;
+
+/**
+ * The products an assistant's reply recommends, first page from its endpoint (a path under the API
+ * root). Each call is a provider of its own, dropped with the screen that watches it, so every
+ * opening starts afresh.
+ */
+export function aiProductsProvider(endpoint: string): ProviderDef<ProductsStateNotifier> {
+  aiProductsOpenings += 1;
+  return productsListProvider(
+    `aiProductsProvider(${aiProductsOpenings})`,
+    { name: 'aiProducts', url: endpoint, followsFilter: true },
+    { autoDispose: true },
+  );
+}
 
 const supplierLists = new Map<number, ProviderDef<ProductsStateNotifier>>();
 

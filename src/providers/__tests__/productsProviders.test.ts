@@ -5,6 +5,7 @@ import { ProviderContainer } from '@/core/providers/ProviderContainer';
 import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 
 import {
+  aiProductsProvider,
   favoritesProductsProvider,
   favoritesSuppliersProductsProvider,
   invalidateProductsProviders,
@@ -381,6 +382,27 @@ describe('the list providers', () => {
     invalidateProductsProviders(container);
     expect([pub!.isDisposed, fav!.isDisposed, sup!.isDisposed]).toEqual([true, true, false]);
     expect(container.read(productsFilterProvider('publicProducts')).value).toEqual({});
+    container.dispose();
+  });
+});
+
+describe('aiProductsProvider', () => {
+  it('gives each opening a fresh list from its endpoint, dropped with its last watcher', async () => {
+    const harness = await setUpStartup({}, () => ({ data: listPage([1], null) }));
+    const container = new ProviderContainer();
+    const first = aiProductsProvider('products?animal_type=cat');
+    const second = aiProductsProvider('products?animal_type=cat');
+    const watched = container.watch(first);
+    expect(container.read(second)).not.toBe(watched.value);
+    await settle();
+    expect(watched.value.name).toBe('aiProducts');
+    expect(ids(watched.value)).toEqual([1]);
+    expect(harness.paths()).toEqual([
+      'GET products?animal_type=cat&perpage=10',
+      'GET products?animal_type=cat&perpage=10',
+    ]);
+    watched.release();
+    expect(watched.value.isDisposed).toBe(true);
     container.dispose();
   });
 });
