@@ -14,12 +14,13 @@ type Topic = 'feeding' | 'health' | 'grooming';
 type Pet = 'cat' | 'dog';
 
 const keywords: Readonly<Record<Topic | Pet, RegExp>> = {
-  feeding: /طعام|أطعم|اطعم|يطعم|آكل|اكل|أكل|تأكل|ياكل|يأكل|غذاء|تغذية|وجب|food|feed|eat|diet|meal/i,
+  feeding: /خۆراک|طعام|أطعم|اطعم|يطعم|آكل|اكل|أكل|تأكل|ياكل|يأكل|غذاء|تغذية|وجب|food|feed|eat|diet|meal/i,
   health:
     /مريض|مرض|صحة|تطعيم|لقاح|طبيب|براغيث|إسهال|اسهال|حرارة|sick|ill|health|vaccin|vet|flea|diarrh|fever/i,
-  grooming: /تمشيط|استحمام|حمام|فراء|شعر|أظافر|اظافر|تجميل|groom|bath|fur|brush|nail|coat/i,
-  cat: /قط|قطة|قطتي|هر|cat|kitten/i,
-  dog: /كلب|جرو|dog|pupp/i,
+  grooming:
+    /بشۆم|شۆردن|أحمّم|احمم|تمشيط|استحمام|حمام|فراء|شعر|أظافر|اظافر|تجميل|groom|bath|fur|brush|nail|coat/i,
+  cat: /پشیلە|قط|قطة|قطتي|هر|cat|kitten/i,
+  dog: /سەگ|كلب|جرو|dog|pupp/i,
 };
 
 const replies: Readonly<Record<Topic, Readonly<Record<Pet, Readonly<Record<Lang, string>>>>>> = {

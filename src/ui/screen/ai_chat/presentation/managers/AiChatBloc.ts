@@ -56,17 +56,29 @@ type EventOf<K extends AiChatEvent['type']> = Extract<AiChatEvent, { type: K }>;
  */
 export class AiChatBloc extends Bloc<AiChatEvent, AiChatState> {
   private sends = 0;
+  private shown: readonly AIChatMessage[] = [];
 
   constructor(
     readonly repository: AIChatRepository,
     private readonly makeId: MakeId = uuidv1,
   ) {
     super(new AiChatInProgress());
+    this.subscribe(() => {
+      if (this.state.type === 'AiChatLoadSuccess') this.shown = this.state.messages;
+    });
     this.on('AiChatMessagesLoaded', (_event, emit) => this.onLoaded(emit), gBlocThrottleDroppable());
     this.on('AiChatTextMessageSent', (event, emit) => this.onSent(event, emit), gBlocThrottleDroppable());
     this.on('AiChatAiModeChanged', ({ mode }, emit) => {
       emit(new AiChatLoadSuccess(this.repository.onChangedChatMode(mode), this.repository.canLoadMore));
     });
+  }
+
+  /**
+   * The conversation as last loaded, newest first: a send in progress or a failure leaves it as it
+   * was, so the sent message stays on screen.
+   */
+  get messages(): readonly AIChatMessage[] {
+    return this.shown;
   }
 
   /** A reply is awaited. */

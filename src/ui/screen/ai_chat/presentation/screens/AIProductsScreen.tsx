@@ -1,13 +1,62 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { apiEnvironment } from '@/api/apiEnvironment';
+import { apiEndpointPath } from '@/api/requestUrl';
+import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { PlaceholderScreenWidget } from '@/ui/core/widgets/PlaceholderScreenWidget';
+import { palette } from '@/core/theme/palette';
+import { aiProductsProvider } from '@/providers/productsProviders';
+import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
+import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
+import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 
-/** The products the assistant recommends. */
+import { AiProductsList, hasAiProductsList } from './aiProductsList';
+
+function RecommendedProducts({ endpoint }: { endpoint: string | null }) {
+  const { t } = useTranslation();
+  // The address came from a reply or a link: only a path under the API root is ever asked.
+  const [provider] = useState(() => {
+    const path = endpoint === null ? null : apiEndpointPath(endpoint, apiEnvironment().baseUrl);
+    return path === null ? null : aiProductsProvider(path);
+  });
+  if (provider === null || !hasAiProductsList()) {
+    return (
+      <View style={styles.page}>
+        <AppBarWidget
+          title={t('recommended_products')}
+          onBack={() => popRoute()}
+          showSearch={false}
+          showBarcode={false}
+          clearAfterSearch={false}
+          showCartButton={false}
+        />
+        <AppEmptyWidget message={t('لاتوجدنتائج')} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <AiProductsList
+        title={t('recommended_products')}
+        provider={provider}
+        showFilter={false}
+        supportSearch={false}
+      />
+    </View>
+  );
+}
+
+/** The products an assistant's reply recommends. */
 export function AIProductsScreen() {
   return (
     <RouteScreen path="/ai-products">
       {({ query }) => (
-        <PlaceholderScreenWidget testID="screen-ai-products" titleKey="منتجاتمقترحة" values={query} />
+        <PageScaffold testID="screen-ai-products">
+          <RecommendedProducts endpoint={query.fullStarterEndPointURL} />
+        </PageScaffold>
       )}
     </RouteScreen>
   );
@@ -15,3 +64,7 @@ export function AIProductsScreen() {
 
 AIProductsScreen.generatePath = (fullStarterEndPointURL: string) =>
   pathTo('/ai-products', { fullStarterEndPointURL });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.neutral.white },
+});
