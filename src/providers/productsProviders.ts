@@ -416,13 +416,16 @@ let aiProductsOpenings = 0;
 
 /**
  * The products an assistant's reply recommends, first page from its endpoint (a path under the API
- * root). Each call is a provider of its own, dropped with the screen that watches it, so every
- * opening starts afresh.
+ * root). Each opening (a screen's route key; a new one per call without it) has a provider of its
+ * own, dropped with the screen that watches it, so every opening starts afresh and a screen drawn
+ * again asks nothing anew.
  */
-export function aiProductsProvider(endpoint: string): ProviderDef<ProductsStateNotifier> {
-  aiProductsOpenings += 1;
+export function aiProductsProvider(
+  endpoint: string,
+  opening: string = `#${(aiProductsOpenings += 1)}`,
+): ProviderDef<ProductsStateNotifier> {
   return productsListProvider(
-    `aiProductsProvider(${aiProductsOpenings})`,
+    `aiProductsProvider(${opening})`,
     { name: 'aiProducts', url: endpoint, followsFilter: true },
     { autoDispose: true },
   );

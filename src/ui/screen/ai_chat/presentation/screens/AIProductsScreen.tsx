@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiEnvironment } from '@/api/apiEnvironment';
 import { apiEndpointPath } from '@/api/requestUrl';
+import { useRoute } from '@/core/router/expoRouter';
 import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
@@ -18,9 +19,11 @@ import { AiProductsList, hasAiProductsList } from './aiProductsList';
 function RecommendedProducts({ endpoint }: { endpoint: string | null }) {
   const { t } = useTranslation();
   // The address came from a reply or a link: only a path under the API root is ever asked.
+  // Keyed by the route, so each opening lists afresh and a render drawn again reuses its list.
+  const opening = useRoute().key;
   const [provider] = useState(() => {
     const path = endpoint === null ? null : apiEndpointPath(endpoint, apiEnvironment().baseUrl);
-    return path === null ? null : aiProductsProvider(path);
+    return path === null ? null : aiProductsProvider(path, opening);
   });
   if (provider === null || !hasAiProductsList()) {
     return (

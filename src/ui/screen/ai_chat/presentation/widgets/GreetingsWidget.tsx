@@ -56,6 +56,7 @@ function ModeButton({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={testID}
         onPress={onPress}
         style={styles.buttonPress}
@@ -140,7 +141,13 @@ export function GreetingsWidget({ mode, onModeChanged }: GreetingsWidgetProps) {
           ))}
         </View>
       </View>
-      <Image source={DOG} style={styles.dog} contentFit="contain" accessible={false} />
+      <Image
+        source={DOG}
+        style={styles.dog}
+        contentFit="contain"
+        tintColor={palette.brand.light}
+        accessible={false}
+      />
     </View>
   );
 }

@@ -80,7 +80,7 @@ it('keeps the composer off until a mode is chosen, then greets that mode once', 
   openChat(null);
   await pass(10);
   expect(field().props.editable).toBe(false);
-  expect(field().props.placeholder).toBe('Choose an assistant above first');
+  expect(field().props.placeholder).toBe('Choose an assistant first');
   fireEvent.press(screen.getByTestId('ai-chat-mode-gpt'));
   fireEvent.press(screen.getByTestId('ai-chat-mode-gpt'));
   await pass(10);
