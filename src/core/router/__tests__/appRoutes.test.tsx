@@ -147,13 +147,10 @@ describe('every path opens its screen', () => {
       'search-veterinary-consultations',
       {},
     ],
-    [AIChatScreen.generatePath('a+b=c?'), 'ai-chat', { aiChatMode: '"lumo"', starterMessage: '"a+b=c?"' }],
-    ['/ai-chat', 'ai-chat', { aiChatMode: '—', starterMessage: '—' }],
-    [
-      AIProductsScreen.generatePath('https://api.example.iq/api/v2/ai?x=1&y=2'),
-      'ai-products',
-      { fullStarterEndPointURL: '"https://api.example.iq/api/v2/ai?x=1&y=2"' },
-    ],
+    // The chat and its products show no query values; their own tests read what they take.
+    [AIChatScreen.generatePath('a+b=c?'), 'ai-chat', {}],
+    ['/ai-chat', 'ai-chat', {}],
+    [AIProductsScreen.generatePath('https://api.example.iq/api/v2/ai?x=1&y=2'), 'ai-products', {}],
   ])('%s opens "%s" with the values its generatePath wrote', async (url, name, values) => {
     open(url);
     expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
