@@ -118,3 +118,30 @@ export function stepChoice(
 ): void {
   holder.value = sign === 'plus' ? plusChoice(product, holder.value) : minusChoice(product, holder.value);
 }
+
+/**
+ * One opening of the page: each shown reply records the cart's quantity, the first one also sends
+ * the view-item event; leaving puts the shared quantity back to the recorded cart quantity.
+ */
+export class ProductDetailsVisit {
+  private logged = false;
+  private recorded: number | null = null;
+
+  constructor(
+    private readonly supplierId: number | null,
+    private readonly logView: (params: AnalyticsParams) => void,
+    private readonly setQuantity: (quantity: number) => void,
+  ) {}
+
+  shown(product: DataBean): void {
+    this.recorded = inCartQuantity(product);
+    if (this.logged) return;
+    this.logged = true;
+    const event = viewItemEvent(product, this.supplierId);
+    if (event !== null) this.logView(event);
+  }
+
+  leave(): void {
+    this.setQuantity(quantityOnLeave(this.recorded));
+  }
+}

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLoadAfterMount } from '@/bloc/useLoadAfterMount';
@@ -23,10 +24,8 @@ import { logViewItem } from '../managers/productDetailsActions';
 import {
   type DetailsRoute,
   detailsIdOf,
-  inCartQuantity,
-  quantityOnLeave,
+  ProductDetailsVisit,
   reviewTarget,
-  viewItemEvent,
 } from '../managers/productDetailsLogic';
 import { AddToBasketButton } from '../widgets/details/AddToBasketButton';
 import { ProductDetailsBody } from '../widgets/details/ProductDetailsBody';
@@ -37,9 +36,12 @@ function DetailsPage({ route }: { route: DetailsRoute }) {
   const state = useNotifier(details);
   const target = reviewTarget(route);
   const session = useSession();
-  const viewLogged = useRef(false);
-  // The cart's quantity as the last details reply gave it; null while the product is in no cart.
-  const recorded = useRef<number | null>(null);
+  const [visit] = useState(
+    () =>
+      new ProductDetailsVisit(route.supplierId, logViewItem, (quantity) => {
+        appProviders().read(quantityProvider(productQuantityKey(route.id))).value = quantity;
+      }),
+  );
 
   useLoadAfterMount(() => {
     void details.getDetails(route.id, route.supplierId);
@@ -47,24 +49,12 @@ function DetailsPage({ route }: { route: DetailsRoute }) {
   }, [details, route.id, route.supplierId, target.id, target.type]);
 
   useEffect(() => {
-    if (state.type !== 'data') return;
-    recorded.current = inCartQuantity(state.data);
-    if (viewLogged.current) return;
-    viewLogged.current = true;
-    const event = viewItemEvent(state.data, route.supplierId);
-    if (event !== null) logViewItem(event);
-  }, [state, route.supplierId]);
+    if (state.type === 'data') visit.shown(state.data);
+  }, [state, visit]);
 
   // However the page goes (the back arrow, the system back, a variation in its place), a quantity
   // chosen here and not sent does not stay for the lists.
-  useEffect(
-    () => () => {
-      appProviders().read(quantityProvider(productQuantityKey(route.id))).value = quantityOnLeave(
-        recorded.current,
-      );
-    },
-    [route.id],
-  );
+  useEffect(() => () => visit.leave(), [visit]);
 
   let content = null;
   switch (state.type) {
@@ -106,6 +96,7 @@ function DetailsPage({ route }: { route: DetailsRoute }) {
 
 /** One catalogue product: the shop's own, or a supplier's when the supplier values are given. */
 export function ProductDetailsScreen() {
+  const { t } = useTranslation();
   return (
     <RouteScreen path="/product-details">
       {({ query }) => {
@@ -122,7 +113,7 @@ export function ProductDetailsScreen() {
                 showCartButton={false}
               />
               {id === null ? (
-                <AppEmptyWidget message="" />
+                <AppEmptyWidget message={t('no_data_found')} />
               ) : (
                 <DetailsPage
                   key={id}

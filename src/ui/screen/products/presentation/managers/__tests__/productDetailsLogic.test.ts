@@ -5,6 +5,7 @@ import {
   detailsIdOf,
   minusChoice,
   plusChoice,
+  ProductDetailsVisit,
   productShareContent,
   quantityOnLeave,
   reviewTarget,
@@ -83,11 +84,45 @@ describe('what the basket bar sends', () => {
   });
 });
 
-it.each<[number | null, number]>([
-  [2, 2],
-  [null, 0],
-])('leaving with cart quantity %p puts the shared quantity back to %p', (recorded, expected) => {
-  expect(quantityOnLeave(recorded)).toBe(expected);
+describe('one opening of the page', () => {
+  const priced = (extra: Record<string, unknown> = {}) =>
+    product({ price: { value: '18000', currency: 'IQD', formatted: '' }, ...extra });
+
+  function visit() {
+    const views: unknown[] = [];
+    const quantities: number[] = [];
+    const opened = new ProductDetailsVisit(
+      null,
+      (params) => views.push(params),
+      (quantity) => quantities.push(quantity),
+    );
+    return { opened, views, quantities };
+  }
+
+  it('sends the view-item event once, not again after a favourite or a reload', () => {
+    const { opened, views } = visit();
+    opened.shown(priced());
+    opened.shown(priced({ user_reactions: { is_favorited: true } }));
+    opened.shown(priced({ cart: { quantity: 2 } }));
+    expect(views).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown> | null, number]>([
+    ['2 in the cart: back to 2', { quantity: 2 }, 2],
+    ['in no cart: back to 0', null, 0],
+  ])('leaving with %s', (_case, cart, expected) => {
+    const { opened, quantities } = visit();
+    opened.shown(priced({ cart }));
+    opened.leave();
+    expect(quantities).toEqual([expected]);
+  });
+
+  it('leaves the event unsent, and sets its flag, for a product without a price', () => {
+    const { opened, views } = visit();
+    opened.shown(product());
+    opened.shown(priced());
+    expect(views).toEqual([]);
+  });
 });
 
 describe('the total', () => {

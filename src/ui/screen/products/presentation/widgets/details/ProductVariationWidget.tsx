@@ -27,6 +27,7 @@ function VariationOptionTile({
       accessibilityRole="button"
       accessibilityLabel={option.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={open}
       style={[styles.tile, selected && styles.selected]}
       testID={`variation-option-${option.productId}`}
