@@ -7,7 +7,6 @@ import {
   plusChoice,
   ProductDetailsVisit,
   productShareContent,
-  quantityOnLeave,
   reviewTarget,
   sentQuantity,
   shownDescription,
