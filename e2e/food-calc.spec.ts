@@ -237,3 +237,22 @@ test('failed and malformed replies show a retry, never a crash; the answers stay
   await page.getByTestId('screen-food-calc-result').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('food-calc-weight-input')).toHaveValue('4');
 });
+
+test('the floating button shows on a cat or dog product page only, and opens the wizard', async ({
+  page,
+}) => {
+  const basics = await page.request.get('/api/v2/basics', { headers: { 'accept-language': 'en' } });
+  await openWithStorage(page, '/product-details?id=619', {
+    'first-run': '1',
+    lang: 'en',
+    basics: JSON.stringify(await basics.json()),
+    ...(await signedInStorage(page.request)),
+  });
+  // A canary's seeds: no calculator.
+  await expect(page.getByTestId('screen-product-details')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('food-calc-fab')).toHaveCount(0);
+  await page.goto('/product-details?id=601');
+  await page.getByTestId('food-calc-fab').click();
+  await expect(page.getByTestId('food-calc-pet-type-cat')).toBeVisible();
+});
