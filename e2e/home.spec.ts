@@ -128,8 +128,10 @@ test('a search on the main page opens the search screen; elsewhere it only keeps
   await field.press('Enter');
   await expect(page.getByTestId('screen-home-search')).toBeVisible();
   await expect(page).toHaveURL(/\/home-search$/);
-  await expect(page.getByTestId('search-products')).toBeVisible();
-  await expect(page.getByTestId('search-products-keyword')).toHaveText('litter');
+  await expect(page.getByTestId('products-with-filters-publicProducts')).toBeVisible();
+  await expect
+    .poll(async () => (await recordedRequests(request, 'products')).map((call) => call.query?.['keyword']))
+    .toContain('litter');
 
   // The chooser replaces the whole body; the keyword stays.
   await page.getByTestId('filter-type-search-4').click();
@@ -188,7 +190,7 @@ test('one product on offer repeats along the strip; a failed offers request leav
   await page.reload();
   await expect(page.getByTestId('dialog-error')).toBeVisible();
   await expect(page.getByTestId('best-offers-heading')).toHaveCount(0);
-  await expect(page.getByTestId('home-products-list-placeholder')).toBeVisible();
+  await expect(shownPage(page, 1).getByTestId('products-grid')).toBeVisible();
 });
 
 test('a delegate sees only the main sections and signs out to the start', async ({ page, request }) => {

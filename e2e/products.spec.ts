@@ -226,6 +226,110 @@ test('an empty favourites list says so, and the sections switch the body', async
     ...session,
   });
   await expect(page.getByTestId('app-empty')).toBeVisible();
+  // The centres: the services directory's list of the favourite ones.
   await page.getByTestId('filter-type-favorite-2').click();
-  await expect(page.getByTestId('favorite-centers')).toBeVisible();
+  await expect(page.getByTestId('services-list-widget-favorite')).toBeVisible();
+  await expect(page.getByTestId('service-item-3')).toBeVisible();
+  const centres = await recordedRequests(page.request, 'service-centers');
+  expect(centres.at(-1)?.query).toMatchObject({ in_favorites: 'true' });
+  await page.getByTestId('filter-type-favorite-3').click();
+  await expect(page.getByTestId('app-empty')).toBeVisible();
+});
+
+async function openHomeProducts(page: Page) {
+  await openWithStorage(page, '/home?index=1', {
+    'first-run': '1',
+    lang: 'en',
+    basics: await basicsText(page, 'en'),
+    ...(await signedInStorage(page.request)),
+  });
+  await expect(page.getByTestId('home-page-1-shown').getByTestId('products-grid')).toBeVisible();
+}
+
+test("the home's products tab: offers over the top level, a level's bar, and a search for the assistant", async ({
+  page,
+}) => {
+  await openHomeProducts(page);
+  const tabPage = page.getByTestId('home-page-1-shown');
+  const bar = tabPage.getByTestId('app-bar');
+  await expect(tabPage.getByTestId('best-offers-item-0')).toBeVisible();
+  // The top level: the home header, no title, no back and no cart.
+  await expect(bar.getByTestId('app-bar-home-header')).toBeVisible();
+  await expect(bar.getByTestId('app-bar-title')).toHaveText('');
+  await expect(bar.getByTestId('app-bar-back')).toHaveCount(0);
+  await expect(bar.getByTestId('app-bar-cart')).toHaveCount(0);
+
+  await tabPage.getByTestId('products-filter-animal-cat').click();
+  await expect.poll(() => lastQuery(page)).toMatchObject({ animal_type: 'cat' });
+  await expect(tabPage.getByTestId('best-offers-item-0')).toHaveCount(0);
+  await expect(bar.getByTestId('app-bar-title')).toHaveText('Lumo');
+  await expect(bar.getByTestId('app-bar-cart')).toBeVisible();
+  await bar.getByTestId('app-bar-back').click();
+  await expect(tabPage.getByTestId('products-filter-level-animals')).toBeVisible();
+  await expect(tabPage.getByTestId('best-offers-item-0')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\?index=1$/);
+
+  // Blanks only start the list again; a text goes to the assistant and the list stays.
+  const field = bar.getByTestId('app-bar-search-field-input');
+  const before = (await productRequests(page)).length;
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect.poll(async () => (await productRequests(page)).length).toBe(before + 1);
+  await field.fill('dry food for a kitten');
+  await field.press('Enter');
+  await expect(page.getByTestId('screen-ai-chat')).toBeVisible();
+  const url = new URL(page.url());
+  expect(url.pathname).toBe('/ai-chat');
+  expect(Object.fromEntries(url.searchParams)).toMatchObject({
+    aiChatMode: 'lumo',
+    starterMessage: 'dry food for a kitten',
+  });
+  expect(await productRequests(page)).toHaveLength(before + 1);
+  await page.goBack();
+  await expect(tabPage.getByTestId('products-grid')).toBeVisible();
+});
+
+test("the home search's products section lists the catalogue for the keyword", async ({ page }) => {
+  await openWithStorage(page, '/home?index=0', {
+    'first-run': '1',
+    lang: 'en',
+    basics: await basicsText(page, 'en'),
+    ...(await signedInStorage(page.request)),
+  });
+  const field = page.getByTestId('app-bar-search-field-input');
+  await field.fill('tuna');
+  await field.press('Enter');
+  const search = page.getByTestId('screen-home-search');
+  await expect(search.getByTestId('product-grid-609')).toBeVisible();
+  await expect(search.getByTestId('product-grid-610')).toBeVisible();
+  await expect(search.getByTestId('product-grid-601')).toHaveCount(0);
+  // The main page's best sellers, then the search's one page.
+  const lists = (await productRequests(page)).map((r) => r.query);
+  expect(lists.filter((query) => query['best_selling_products'] === undefined)).toEqual([
+    { keyword: 'tuna', perpage: '10' },
+  ]);
+
+  // A new keyword in the screen's own field starts the list again.
+  await search.getByTestId('app-bar-search-field-input').fill('salmon');
+  await search.getByTestId('app-bar-search-field-input').press('Enter');
+  await expect.poll(() => lastQuery(page)).toMatchObject({ keyword: 'salmon' });
+  await expect(search.getByTestId('product-grid-609')).toHaveCount(0);
+});
+
+test("a supplier's catalogue lists its products, with its own brands in the filter", async ({ page }) => {
+  await openWithStorage(page, '/suppliers-screen', {
+    'first-run': '1',
+    lang: 'ar',
+    basics: await basicsText(page, 'ar'),
+  });
+  await page.getByTestId('supplier-item-2').click();
+  const screen = page.getByTestId('screen-supplier-products-screen');
+  await expect(screen.getByTestId('app-bar-title')).toHaveText('مؤسسة دجلة لمستلزمات الحيوانات');
+  await expect(screen.getByTestId('product-grid-615')).toBeVisible();
+  await expect(screen.getByTestId('product-grid-639')).toBeVisible();
+  await expect(screen.getByTestId('product-grid-601')).toHaveCount(0);
+  expect(await lastQuery(page)).toMatchObject({ supplier_id: '2', perpage: '10' });
+  await expect(screen.getByTestId(/^products-filter-brand-\d+$/)).toHaveCount(2);
+  await expect(screen.getByTestId('products-filter-brand-3')).toBeVisible();
+  await expect(screen.getByTestId('products-filter-brand-5')).toBeVisible();
 });

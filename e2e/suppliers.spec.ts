@@ -67,9 +67,8 @@ test('a card opens the catalogue of that supplier', async ({ page }) => {
   await openWithStorage(page, '/suppliers-screen', { lang: 'en' });
   await page.getByTestId('supplier-item-2').click();
   await expect(page.getByTestId('screen-supplier-products-screen')).toBeVisible();
-  await expect(page.getByTestId('supplier-products-title')).toHaveText('مؤسسة دجلة لمستلزمات الحيوانات');
-  await expect(page.getByTestId('supplier-products-filter')).toHaveText('supplier_id 2');
-  await expect(page.getByTestId('supplier-products-brands')).toHaveText('هيلز، بيديغري');
+  await expect(page.getByTestId('app-bar-title')).toHaveText('مؤسسة دجلة لمستلزمات الحيوانات');
+  await expect(page.getByTestId('products-with-filters-supplier_products')).toBeVisible();
 });
 
 test('a failed first page offers a retry', async ({ page, expectConsoleError }) => {

@@ -1,7 +1,8 @@
 import { AnimalsListWidget } from '@/ui/screen/animals/presentation/widgets/AnimalsListWidget';
-import { registerFavoriteAnimalsList } from '@/ui/screen/products/presentation/widgets/favoriteAnimalsList';
+import { registerFavoriteLists } from '@/ui/screen/products/presentation/widgets/favoriteLists';
+import { ServicesListWidget } from '@/ui/screen/services/presentation/widgets/ServicesListWidget';
 
-// The favourites' animals section is the animals feature's list: the route hands it in.
-registerFavoriteAnimalsList(AnimalsListWidget);
+// The favourites' animals and centres sections are those features' lists: the route hands them in.
+registerFavoriteLists({ animals: AnimalsListWidget, centres: ServicesListWidget });
 
 export { FavoritesScreen as default } from '@/ui/screen/products/presentation/screens/FavoritesScreen';

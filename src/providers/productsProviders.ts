@@ -102,6 +102,7 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
   /** The barcode being looked up, and the one of the last lookup that succeeded. */
   private barcode: string | null = null;
   private lastBarcode: string | null = null;
+  private sentKeyword: string | null = null;
   private readonly disposers: (() => void)[] = [];
 
   constructor({
@@ -135,6 +136,11 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
   /** Whether the last page read names a next one. */
   get hasNextPage(): boolean {
     return (this.pages.lastPage?.nextPageUrl ?? null) !== null;
+  }
+
+  /** The search term the last first page was asked with; null before the first. */
+  get keywordSent(): string | null {
+    return this.sentKeyword;
   }
 
   /** The first page with the filter, the start values and the current search term. */
@@ -190,9 +196,10 @@ export class ProductsStateNotifier extends CustomStateNotifier<readonly DataBean
 
   private readonly fetchPage = (request: PageRequest): Promise<ApiResult<unknown>> => {
     // The request call takes no abort signal: a dropped request's reply is ignored by the controller.
+    if (request.type === 'first' && this.barcode === null) this.sentKeyword = this.keyword();
     const first =
       this.barcode === null
-        ? productsListQuery(this.filter, this.startParam, this.keyword())
+        ? productsListQuery(this.filter, this.startParam, this.sentKeyword ?? '')
         : { perpage: 1, barcode: this.barcode };
     const map = request.type === 'first' ? requestMap('get', this.url, first) : pageRequestMap(request.url);
     return this.send(map, {});

@@ -374,6 +374,19 @@ describe('the list providers', () => {
     container.dispose();
   });
 
+  it('tell the term a first page was asked with, not one typed since', async () => {
+    const { container } = await providers();
+    const terms = container.read(termsProvider);
+    const list = container.read(publicProductsProvider);
+    expect(list.keywordSent).toBeNull();
+    await settle();
+    terms.value = 'تونة';
+    expect(list.keywordSent).toBe('');
+    await list.loadMore();
+    expect(list.keywordSent).toBe('');
+    container.dispose();
+  });
+
   it('drop the lists at start-up but keep the favourite supplier products', async () => {
     const { container } = await providers();
     const lists = [publicProductsProvider, favoritesProductsProvider, favoritesSuppliersProductsProvider];

@@ -12,6 +12,7 @@ import { type SearchBody, searchBodyFor } from '../managers/searchBody';
 import { searchAnimalsList } from '../widgets/searchAnimalsList';
 import { searchBlogList } from '../widgets/searchBlogList';
 import { searchServicesList } from '../widgets/searchServicesList';
+import { SearchProducts } from '../widgets/SearchProducts';
 import { SearchSection } from '../widgets/SearchSection';
 
 // Each section's list, its title and whether its bar carries the cart button.
@@ -41,6 +42,8 @@ export function SearchScreenBody() {
         ) : null
       ) : body === 'blog' && BlogList !== null ? (
         createElement(BlogList, { key: body })
+      ) : body === 'products' ? (
+        <SearchProducts key={body} />
       ) : body === 'services' && ServicesList !== null ? (
         createElement(ServicesList, { key: body, mode: 'search', header: <SearchFilterType /> })
       ) : (

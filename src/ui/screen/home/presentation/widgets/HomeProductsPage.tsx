@@ -1,27 +1,34 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { textStyle } from '@/core/theme/fonts';
-import { palette } from '@/core/theme/palette';
-import { AppText } from '@/ui/core/widgets/text/AppText';
+import { publicProductsProvider } from '@/providers/productsProviders';
+import { productsWithFiltersList } from '@/ui/shared/products/productsList';
 
 import { BestOffersSliderWidget } from './BestOffersSliderWidget';
-import { TabPlaceholder } from './TabPlaceholder';
 
 /**
- * Home page 1 until the catalogue's filtered products list lands: its title, the best-offers strip
- * it shows over an unfiltered list, and the list's place.
+ * Home page 1: the catalogue's product list with filters, the best-offers strip over it at its top
+ * level, and a search that goes to the AI chat.
  */
 export function HomeProductsPage() {
+  // The handed-in list is one module's component, the same on every render.
+  const list = productsWithFiltersList.get();
   return (
-    <ScrollView testID="tab-products" contentContainerStyle={styles.content}>
-      <AppText style={styles.title}>Lumo</AppText>
-      <BestOffersSliderWidget />
-      <TabPlaceholder testID="home-products-list-placeholder" titleKey="k_3" />
-    </ScrollView>
+    <View style={styles.page} testID="tab-products">
+      {list === null
+        ? null
+        : createElement(list, {
+            title: 'Lumo',
+            provider: publicProductsProvider,
+            showFilter: true,
+            isHomeScreen: true,
+            shouldOpenAIChatForSearch: true,
+            bestOffersSlider: <BestOffersSliderWidget />,
+          })}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 30 },
-  title: { ...textStyle('bold', 26, palette.brand.deep), textAlign: 'center', marginBottom: 10 },
+  page: { flex: 1 },
 });

@@ -4,40 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { popRoute } from '@/core/router/goTo';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
 import { palette } from '@/core/theme/palette';
 import { filterOptionProvider } from '@/providers/basicsProvider';
 import { favoritesProductsProvider, favoritesSuppliersProductsProvider } from '@/providers/productsProviders';
-import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
 import { FavoriteFilterType } from '@/ui/shared/filter_type/FilterType';
 
-import { favoriteAnimalsList } from '../widgets/favoriteAnimalsList';
+import { favoriteAnimalsList, favoriteCentresList } from '../widgets/favoriteLists';
 import { ProductsWithFiltersWidget } from '../widgets/ProductsWithFiltersWidget';
 
 const IN_FAVORITES = { in_favorites: true };
-
-/** Until the services directory brings its list, the centres' section says so under the chooser. */
-function FavoriteCentersPlaceholder() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.page} testID="favorite-centers">
-      <AppBarWidget
-        title={t('المفضلة')}
-        onBack={() => void popRoute()}
-        showSearch={false}
-        showBarcode={false}
-        clearAfterSearch={false}
-        showCartButton={false}
-      />
-      <FavoriteFilterType />
-      <AppEmptyWidget message={t('favorite_centers_soon')} />
-    </View>
-  );
-}
 
 function FavoritesBody() {
   const { t } = useTranslation();
@@ -56,12 +34,15 @@ function FavoritesBody() {
       />
     );
   }
-  if (choice === '2') return <FavoriteCentersPlaceholder />;
-  // The handed-in list is one module's component, the same on every render.
-  const animals = favoriteAnimalsList();
-  return animals === null
+  // The handed-in lists are each one module's component, the same on every render.
+  const list = choice === '2' ? favoriteCentresList.get() : favoriteAnimalsList.get();
+  return list === null
     ? null
-    : createElement(animals, { mode: 'favorite', header: <FavoriteFilterType /> });
+    : createElement(list, {
+        key: choice === '2' ? 'centres' : 'animals',
+        mode: 'favorite',
+        header: <FavoriteFilterType />,
+      });
 }
 
 /** The user's favourites: supplier products, products, service centres or animals, as chosen. */

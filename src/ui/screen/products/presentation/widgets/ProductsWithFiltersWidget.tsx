@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '@/bloc/useNotifier';
 import { useScreenHolder } from '@/bloc/useScreenHolder';
-import type { ProviderDef } from '@/core/providers/ProviderContainer';
 import { useProvider } from '@/core/providers/ProviderScope';
-import { popRoute } from '@/core/router/goTo';
+import { gGoTo, popRoute } from '@/core/router/goTo';
 import { useLevelBack } from '@/core/router/useLevelBack';
 import type { OptionMap } from '@/models/api/basics/basicsLookups';
 import type { DataBean } from '@/models/api/product_list';
 import { ValueStateNotifier } from '@/providers/basicsProvider';
+import { cartsFABStateProvider } from '@/providers/cartsFABStateProvider';
 import { productsFilterProvider, type ProductsStateNotifier } from '@/providers/productsProviders';
 import { breadcrumb, filterOneLevelBack, isTopLevel, type ProductsFilter } from '@/providers/productsQuery';
 import { termsProvider } from '@/providers/termsProvider';
@@ -21,11 +21,13 @@ import { AppEmptyWidget } from '@/ui/core/widgets/AppEmptyWidget';
 import { PagingLazyList } from '@/ui/core/widgets/lists/PagingLazyList';
 import { SubBarWidget } from '@/ui/core/widgets/sub_bar_widget/SubBarWidget';
 import { AppBarWidget } from '@/ui/shared/app_bar/AppBarWidget';
+import { productsWithFiltersList, type ProductsWithFiltersProps } from '@/ui/shared/products/productsList';
 import { ResultViewTypeWidget } from '@/ui/shared/result_view_type/ResultViewTypeWidget';
 import { appStore } from '@/utils/store/appStore';
 import { StoreKeys } from '@/utils/store/storeKeys';
 
 import { adBanners } from '../managers/productsFilterModel';
+import { productsSearch } from '../managers/productsSearch';
 import { ProductGridItem } from './ProductGridItem';
 import { ProductItem } from './ProductItem';
 import { ProductLoadingView } from './ProductLoadingView';
@@ -34,24 +36,10 @@ import { ProductsFilter as ProductsFilterPanel } from './ProductsFilter';
 // The animated "more is coming" picture under the list.
 const WALKING = require('../../../../../../assets/images/Walking Lumo.gif') as number;
 
+export type { ProductsWithFiltersProps } from '@/ui/shared/products/productsList';
+
 type FilterHolder = ValueStateNotifier<ProductsFilter>;
 type SubTagsHolder = ValueStateNotifier<OptionMap[]>;
-
-export interface ProductsWithFiltersProps {
-  title: string;
-  provider: ProviderDef<ProductsStateNotifier>;
-  showFilter: boolean;
-  /** The key of the header ad slider's banners in the stored basics' "ad_banners". */
-  adBannerID?: string;
-  /** The brands the filter offers instead of all brands (a supplier's). */
-  customBrands?: readonly OptionMap[] | null;
-  /** Between the top bar and the breadcrumb (a section chooser). */
-  filterWidget?: ReactNode;
-  inFavorite?: boolean;
-  /** Merged into the filter map on every search and on clearing the search. */
-  initFilter?: ProductsFilter;
-  supportSearch?: boolean;
-}
 
 /** Publishes a new filter map: the list starts again from its first page with it. */
 function publish(holder: FilterHolder, next: ProductsFilter): void {
@@ -71,6 +59,34 @@ function levelOf(filter: ProductsFilter): string {
   return ['sub_tags', 'category_id', 'animal_type'].filter((key) => key in filter).join('|');
 }
 
+/**
+ * The best-offers strip while no animal type and no category is chosen; its height grows and
+ * shrinks over half a second, anchored at the top.
+ */
+function BestOffersPlace({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [natural, setNatural] = useState(0);
+  const [height] = useState(() => new Animated.Value(0));
+  const first = useRef(true);
+  const target = shown ? natural : 0;
+  useEffect(() => {
+    if (first.current && target === 0) return undefined;
+    first.current = false;
+    const animation = Animated.timing(height, { toValue: target, duration: 500, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [height, target]);
+  const onLayout = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.height);
+  return (
+    <Animated.View style={[styles.offersPlace, { height }]} testID="products-best-offers">
+      {shown ? (
+        <View style={styles.offersContent} onLayout={onLayout}>
+          {children}
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
 const productKey = (product: DataBean, index: number) =>
   product.id === null ? `product-${index}` : String(product.id);
 
@@ -83,6 +99,7 @@ function ProductsBody({
   adBannerID,
   customBrands,
   inFavorite,
+  bestOffersSlider,
 }: {
   notifier: ProductsStateNotifier;
   filter: ProductsFilter;
@@ -92,6 +109,7 @@ function ProductsBody({
   adBannerID: string;
   customBrands: readonly OptionMap[] | null;
   inFavorite: boolean;
+  bestOffersSlider: ReactNode;
 }) {
   const { t } = useTranslation();
   const pages = useNotifier(notifier.pages);
@@ -108,6 +126,11 @@ function ProductsBody({
 
   const header = (
     <View>
+      {bestOffersSlider === null ? null : (
+        <BestOffersPlace shown={!('animal_type' in filter) && !categoryChosen}>
+          {bestOffersSlider}
+        </BestOffersPlace>
+      )}
       {showFilter ? (
         <ProductsFilterPanel
           holder={holder}
@@ -204,6 +227,9 @@ export function ProductsWithFiltersWidget({
   filterWidget = null,
   inFavorite = false,
   initFilter,
+  isHomeScreen = false,
+  shouldOpenAIChatForSearch = false,
+  bestOffersSlider = null,
   supportSearch = true,
 }: ProductsWithFiltersProps) {
   const notifierForName = useProvider(provider);
@@ -234,26 +260,41 @@ export function ProductsWithFiltersWidget({
   const stepUp = useCallback(() => void goBack(), [goBack]);
   useLevelBack(isTopLevel(filter), stepUp, levelOf(filter));
 
-  const onSearch = useCallback(() => publish(holder, { ...holder.value, ...init }), [holder, init]);
+  const cartsFAB = useProvider(cartsFABStateProvider);
+  const onSearch = useCallback(
+    (term: string) =>
+      productsSearch(term, shouldOpenAIChatForSearch, {
+        reload: () => publish(holder, { ...holder.value, ...init }),
+        cartsFAB,
+        goTo: gGoTo,
+      }),
+    [holder, init, cartsFAB, shouldOpenAIChatForSearch],
+  );
   const onClearSearch = useCallback(() => {
     clearTerm(terms);
     publish(holder, { ...holder.value, ...init });
   }, [holder, init, terms]);
 
   const crumb = breadcrumb(filter);
+  // The home's tab at its top level: the home header, no back and no cart.
+  const homeTop = isHomeScreen && isTopLevel(filter);
   return (
     <View style={styles.column} testID={`products-with-filters-${name}`}>
       <AppBarWidget
-        title={title}
-        onBack={() => {
-          if (goBack()) popRoute();
-        }}
+        title={homeTop ? undefined : title}
+        onBack={
+          homeTop
+            ? null
+            : () => {
+                if (goBack()) popRoute();
+              }
+        }
         showSearch={supportSearch}
         showBarcode
         onSearch={onSearch}
         clearAfterSearch={false}
         onClearSearch={onClearSearch}
-        showCartButton={!inFavorite}
+        showCartButton={!inFavorite && !homeTop}
       />
       {filterWidget}
       {'animal_type' in filter && crumb.length > 0 ? <SubBarWidget title={crumb} /> : null}
@@ -267,10 +308,16 @@ export function ProductsWithFiltersWidget({
           adBannerID={adBannerID}
           customBrands={customBrands}
           inFavorite={inFavorite}
+          bestOffersSlider={bestOffersSlider}
         />
       </View>
     </View>
   );
+}
+
+/** Hands the list to the other features' screens that show it; their route files call this. */
+export function registerProductsWithFiltersList(): void {
+  productsWithFiltersList.give(ProductsWithFiltersWidget);
 }
 
 const styles = StyleSheet.create({
@@ -279,4 +326,6 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1, aspectRatio: 0.55, paddingHorizontal: 5, paddingBottom: 10 },
   walking: { alignSelf: 'stretch', height: 80, marginTop: 20 },
   bottomGap: { height: 40 },
+  offersPlace: { overflow: 'hidden' },
+  offersContent: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

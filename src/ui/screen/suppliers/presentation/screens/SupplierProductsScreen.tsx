@@ -1,15 +1,13 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteDataMissingView } from '@/core/router/RouteDataMissingView';
 import { RouteScreen } from '@/core/router/RouteScreen';
 import { pathTo } from '@/core/router/routeTable';
-import { textStyle } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { spacing } from '@/core/theme/spacing';
-import { AppTopBar } from '@/ui/core/widgets/AppTopBar';
+import { supplierProductsProvider } from '@/providers/productsProviders';
 import { PageScaffold } from '@/ui/core/widgets/PageScaffold';
-import { AppText } from '@/ui/core/widgets/text/AppText';
+import { productsWithFiltersList } from '@/ui/shared/products/productsList';
 
 import { SupplierModel } from '../../models/SupplierModel';
 import { supplierProductsOptions } from '../../models/supplierProductsOptions';
@@ -20,22 +18,24 @@ declare module '@/core/router/routeDataTypes' {
   }
 }
 
-// The product list with filters belongs to the products screens; until they land this page shows
-// what it would hand that list, so the supplier it opened with can be seen.
+// The supplier's catalogue is the products feature's list with filters, handed in by the route.
 function SupplierProductsBody({ supplier }: { supplier: SupplierModel }) {
   const [options] = useState(() => supplierProductsOptions(supplier));
+  const list = productsWithFiltersList.get();
   return (
-    <PageScaffold testID="screen-supplier-products-screen" topBar={<AppTopBar />}>
-      <View style={styles.content}>
-        <AppText accessibilityRole="header" style={styles.title} testID="supplier-products-title">
-          {options.title}
-        </AppText>
-        <AppText style={styles.line} testID="supplier-products-filter">
-          {`supplier_id ${options.initFilter.supplier_id}`}
-        </AppText>
-        <AppText style={styles.line} testID="supplier-products-brands">
-          {options.customBrands.map((brand) => brand.name).join('، ')}
-        </AppText>
+    <PageScaffold testID="screen-supplier-products-screen">
+      <View style={styles.page}>
+        {list === null
+          ? null
+          : createElement(list, {
+              title: options.title,
+              provider: supplierProductsProvider(supplier.id),
+              showFilter: options.showFilter,
+              adBannerID: options.adBannerID,
+              customBrands: options.customBrands,
+              initFilter: options.initFilter,
+              supportSearch: options.supportSearch,
+            })}
       </View>
     </PageScaffold>
   );
@@ -60,7 +60,5 @@ export function SupplierProductsScreen() {
 SupplierProductsScreen.generatePath = () => pathTo('/supplier-products-screen');
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.xl, gap: spacing.s },
-  title: { ...textStyle('bold', 'headline', palette.neutral.black), textAlign: 'center' },
-  line: textStyle('regular', 'body', palette.text.secondary),
+  page: { flex: 1, backgroundColor: palette.neutral.white },
 });
