@@ -29,6 +29,9 @@ const guest = { guest_token: 'guest-e2e' };
 
 const shownPage = (page: Page, index: number) => page.getByTestId(`home-page-${index}-shown`);
 const tab = (page: Page, index: number) => page.getByTestId(`bottom-bar-tab-${index}`);
+// The home's own search bar, over the pages (the products page has a bar of its own).
+const homeSearchBar = (page: Page) =>
+  page.locator('[data-testid="app-bar-search"]:not([data-testid^="home-page-"] *)');
 
 async function xOf(page: Page, testID: string): Promise<number> {
   const box = await page.getByTestId(testID).boundingBox();
@@ -52,13 +55,13 @@ for (const lang of ['en', 'ar'] as const) {
     // Page 1: the products page with its best-offers strip and no search bar.
     await expect(shownPage(page, 1).getByTestId('tab-products')).toBeInViewport();
     await expect(page.getByTestId('best-offers-item-0')).toBeVisible();
-    await expect(page.getByTestId('app-bar-search')).toHaveCount(0);
+    await expect(homeSearchBar(page)).toHaveCount(0);
     await expect(page.getByTestId('ai-chat-fab')).toBeVisible();
     await expect(page.getByTestId('bottom-bar-item-1-active')).toBeVisible();
 
     await tab(page, 0).click();
     await expect(shownPage(page, 0).getByTestId('tab-main')).toBeInViewport();
-    await expect(page.getByTestId('app-bar-search')).toBeVisible();
+    await expect(homeSearchBar(page)).toBeVisible();
     await expect(page.getByTestId('main-section-consultations')).toBeVisible();
     await expect(page.getByTestId('animal-type-cat')).toBeVisible();
     await page.getByTestId('best-products-heading').scrollIntoViewIfNeeded();
@@ -73,7 +76,7 @@ for (const lang of ['en', 'ar'] as const) {
       await tab(page, index).click();
       await expect(shownPage(page, index).getByTestId(testID)).toBeInViewport();
       await expect(page.getByTestId(`bottom-bar-item-${index}-active`)).toBeVisible();
-      await expect(page.getByTestId('app-bar-search')).toHaveCount(searchBar ? 1 : 0);
+      await expect(homeSearchBar(page)).toHaveCount(searchBar ? 1 : 0);
       await expect(page.getByTestId('ai-chat-fab')).toBeHidden();
     }
     // The pages move inside the one screen: nothing was pushed.
@@ -99,7 +102,7 @@ test('a guest is sent to sign-in from my pets and the notifications; the home st
 test('opened at page 3 the AI button follows the bar, not the page', async ({ page }) => {
   await openHome(page, 3, 'en', signedIn);
   await expect(shownPage(page, 3).getByTestId('tab-notifications')).toBeInViewport();
-  await expect(page.getByTestId('app-bar-search')).toBeVisible();
+  await expect(homeSearchBar(page)).toBeVisible();
   await expect(page.getByTestId('ai-chat-fab')).toBeVisible();
   // The bar already holds 1; the tap on it still brings the products page.
   await tab(page, 1).click();
@@ -114,7 +117,7 @@ test('a search on the main page opens the search screen; elsewhere it only keeps
   request,
 }) => {
   await openHome(page, 2, 'en', signedIn);
-  const field = page.getByTestId('app-bar-search-field-input');
+  const field = homeSearchBar(page).getByTestId('app-bar-search-field-input');
   await field.fill('royal');
   await field.press('Enter');
   await expect(page).toHaveURL(/\/home\?index=2$/);
@@ -128,7 +131,9 @@ test('a search on the main page opens the search screen; elsewhere it only keeps
   await field.press('Enter');
   await expect(page.getByTestId('screen-home-search')).toBeVisible();
   await expect(page).toHaveURL(/\/home-search$/);
-  await expect(page.getByTestId('products-with-filters-publicProducts')).toBeVisible();
+  await expect(
+    page.getByTestId('screen-home-search').getByTestId('products-with-filters-publicProducts'),
+  ).toBeVisible();
   await expect
     .poll(async () => (await recordedRequests(request, 'products')).map((call) => call.query?.['keyword']))
     .toContain('litter');

@@ -66,9 +66,10 @@ test('a keyword narrows the list, its clear mark brings them all back', async ({
 test('a card opens the catalogue of that supplier', async ({ page }) => {
   await openWithStorage(page, '/suppliers-screen', { lang: 'en' });
   await page.getByTestId('supplier-item-2').click();
-  await expect(page.getByTestId('screen-supplier-products-screen')).toBeVisible();
-  await expect(page.getByTestId('app-bar-title')).toHaveText('مؤسسة دجلة لمستلزمات الحيوانات');
-  await expect(page.getByTestId('products-with-filters-supplier_products')).toBeVisible();
+  const screen = page.getByTestId('screen-supplier-products-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('app-bar-title')).toHaveText('مؤسسة دجلة لمستلزمات الحيوانات');
+  await expect(screen.getByTestId('products-with-filters-supplier_products')).toBeVisible();
 });
 
 test('a failed first page offers a retry', async ({ page, expectConsoleError }) => {

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/palette';
 import { AppCachedNetworkImage } from '@/ui/core/widgets/images/AppCachedNetworkImage';
 import { kitFont } from '@/ui/core/widgets/kitFonts';
-import { AppText } from '@/ui/core/widgets/text/AppText';
+import { AutoSizeText } from '@/ui/core/widgets/text/AutoSizeText';
 
 import { AnimalIcon } from './AnimalIcon';
 import { animalIcons, fitLabelLines, productGroupLine } from './productNameLines';
@@ -46,6 +46,7 @@ function textWidth(text: string, fontSize: number): number {
   return text.length * fontSize * 0.55;
 }
 
+/** A bold name line that shrinks a step at a time, down to 10, to fit its lines. */
 function TextName({
   text,
   fontSize,
@@ -60,16 +61,13 @@ function TextName({
   testID?: string;
 }) {
   return (
-    <AppText
-      style={[
-        styles.name,
-        { fontSize: Math.trunc(fontSize), lineHeight: Math.trunc(fontSize) * 1.25, color },
-      ]}
-      numberOfLines={maxLines}
+    <AutoSizeText
+      text={text}
+      fontSize={fontSize}
+      maxLines={maxLines}
+      style={[styles.name, { color }]}
       testID={testID}
-    >
-      {text}
-    </AppText>
+    />
   );
 }
 
