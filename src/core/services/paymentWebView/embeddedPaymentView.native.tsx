@@ -1,7 +1,7 @@
 import { AppState, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { EmbeddedPaymentViewProps } from './embeddedPaymentView';
+import type { EmbeddedPaymentViewProps } from './embeddedPaymentViewProps';
 
 export const embeddedPaymentViewAvailable = true;
 

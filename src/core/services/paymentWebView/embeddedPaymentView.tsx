@@ -2,11 +2,9 @@
 // gives the type checker the shared signatures. It is .tsx like them: a .ts one would be found first.
 import type { ReactElement } from 'react';
 
-export interface EmbeddedPaymentViewProps {
-  readonly address: string;
-  /** Each navigation of the page; false keeps the page where it is. */
-  readonly onNavigation: (address: string) => boolean;
-}
+import type { EmbeddedPaymentViewProps } from './embeddedPaymentViewProps';
+
+export type { EmbeddedPaymentViewProps };
 
 /** True where the payment page can show inside the app; in the browser it opens in a tab of its own. */
 export declare const embeddedPaymentViewAvailable: boolean;

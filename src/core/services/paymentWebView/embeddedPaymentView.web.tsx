@@ -1,4 +1,4 @@
-import type { EmbeddedPaymentViewProps } from './embeddedPaymentView';
+import type { EmbeddedPaymentViewProps } from './embeddedPaymentViewProps';
 
 // A browser cannot watch another site's navigations in a frame: the page opens in a tab of its own.
 export const embeddedPaymentViewAvailable = false;
