@@ -62,7 +62,7 @@ test('a new address made on the map becomes the checked address of the cart', as
   await expect(page.getByTestId('probe-log')).toHaveText('addresses closed');
   await page.getByTestId('probe-open-addresses').click();
   await expect(list.getByText('Basra, Zubair, Behind the market')).toBeVisible();
-  await expect(list.getByTestId('address-row-1-checked')).toBeVisible();
+  await expect(list.getByTestId('address-row-3-checked')).toBeVisible();
   await expect(list.getByTestId('address-row-0-checked')).toHaveCount(0);
 
   const [created] = (await recordedRequests(request, 'user/locations')).filter((r) => r.method === 'POST');
@@ -81,7 +81,7 @@ test('a new address made on the map becomes the checked address of the cart', as
     0.01,
   );
   const chosen = await recordedRequests(request, 'cart/shipping-address/location');
-  expect(chosen.map((r) => r.fields)).toEqual([{ _method: 'put', cart_id: '1', location_id: '2' }]);
+  expect(chosen.map((r) => r.fields)).toEqual([{ _method: 'put', cart_id: '1', location_id: '4' }]);
 });
 
 test('confirming a point without a tap hands back the device position', async ({ page }) => {

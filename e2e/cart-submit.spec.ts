@@ -84,8 +84,10 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(page.getByTestId('screen-orders')).toBeVisible();
     expect(await submits(page)).toEqual(['cash']);
     expect(await newestOrderId(page, token)).toBe(before + 1);
-    // Nothing to go back to: the stack was cleared.
-    await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
+    // Nothing to go back to: the stack was cleared, so the orders' back goes home, not to the cart.
+    await page.getByTestId('app-bar-back').click();
+    await expect(page).toHaveURL(/\/home\?index=1/);
+    await expect(page.getByTestId('screen-cart-screen')).toHaveCount(0);
   });
 }
 

@@ -183,7 +183,7 @@ test('the AI chat button hides the cart button until the chat closes', async ({ 
   await expect(page.getByTestId('screen-ai-chat')).toBeVisible();
   await expect(page).toHaveURL(/\/ai-chat(\?nav=[^&]+)?$/);
   await expect(page.getByTestId('cart-fab')).toHaveCount(0);
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('screen-ai-chat').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
   await expect(page.getByTestId('cart-fab')).toBeVisible();
   // The gallery's own back arrow runs its callback, then closes the page when there is one below.

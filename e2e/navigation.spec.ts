@@ -70,8 +70,8 @@ test('back returns to the page below, by the back arrow and by the browser', asy
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await expect(page).toHaveURL(/\/about$/);
 
-  await goTo(page, '/orders');
-  await expect(page.getByTestId('screen-orders')).toBeVisible();
+  await goTo(page, '/info?title=Days&desc=Saturday');
+  await expect(page.getByTestId('screen-info')).toContainText('Saturday');
   await page.goBack();
   await expect(page.getByTestId('screen-about')).toBeVisible();
   await expect.poll(() => responses(page)).toEqual([null, null]);
