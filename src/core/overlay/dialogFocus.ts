@@ -60,7 +60,12 @@ export class DialogFocusStack<E> {
 
     if (topKey === null) return;
     if (!this.held.some((entry) => entry.key === topKey)) {
-      this.held.push({ key: topKey, returnTo: surface.active() });
+      // Swapped in as the top one closed (loading, then the error): the page behind is still inert, so
+      // the focus could not go back yet; this sheet returns it to the closed one's trigger instead.
+      const active = surface.active();
+      const handedOn = closedTop && giveBack !== null && surface.isAttached(giveBack) ? giveBack : null;
+      const returnTo = active !== null && surface.isAttached(active) ? active : handedOn;
+      this.held.push({ key: topKey, returnTo });
       surface.focusInto(topKey);
       return;
     }

@@ -2,7 +2,7 @@ import { DialogFocusStack, type FocusSurface, nextFocusIndex } from '../dialogFo
 
 // A page of named elements: "page:…" on the page below, "<sheet>:…" inside a sheet, whose first
 // control is "<sheet>:first". A sheet that closes takes its elements with it, and the focus too.
-function page() {
+function page({ inertWhileCovered = false } = {}) {
   const state = { active: null as string | null, open: new Set<string>() };
   const moves: string[] = [];
   const surface: FocusSurface<string> = {
@@ -10,6 +10,8 @@ function page() {
     isAttached: (element) => element.startsWith('page:') || state.open.has(element.split(':')[0] ?? ''),
     inside: (key, element) => element.startsWith(`${key}:`),
     focus: (element) => {
+      // An inert page behind an open sheet takes no focus.
+      if (inertWhileCovered && state.open.size > 0 && element.startsWith('page:')) return;
       state.active = element;
       moves.push(element);
     },
@@ -51,6 +53,16 @@ describe('the focus as dialogs come and go', () => {
 
   it('one dialog closing as the next opens hands the trigger on (loading, then the error)', () => {
     const p = page();
+    p.click('page:submit');
+    p.show(['loading'], 'loading');
+    p.show(['error'], 'error');
+    expect(p.active()).toBe('error:first');
+    p.show([], null);
+    expect(p.active()).toBe('page:submit');
+  });
+
+  it('the error swapped in for the loading dialog over an inert page still returns to the trigger', () => {
+    const p = page({ inertWhileCovered: true });
     p.click('page:submit');
     p.show(['loading'], 'loading');
     p.show(['error'], 'error');
