@@ -22,6 +22,10 @@ const facebookAppId = setting('LUMO_FACEBOOK_APP_ID', production.facebookAppId);
 
 const BRAND_BLUE = '#3876BA';
 const LOGO = './assets/images/logo.png';
+// One text for the two camera users (the picture picker and the barcode scanner): iOS keeps one.
+const CAMERA_PERMISSION =
+  'Lumo uses the camera to take pictures and videos of your animals and products, and to scan product barcodes.';
+const MICROPHONE_PERMISSION = 'Lumo records sound with the videos you take.';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -54,12 +58,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Lumo uses the camera to take pictures and videos of your animals and products.',
-        microphonePermission: 'Lumo records sound with the videos you take.',
+        cameraPermission: CAMERA_PERMISSION,
+        microphonePermission: MICROPHONE_PERMISSION,
         photosPermission: 'Lumo opens your photos so you can choose pictures and videos to add.',
       },
     ],
     'expo-video',
+    // The barcode scanner: the camera only, never the microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_PERMISSION,
+        microphonePermission: MICROPHONE_PERMISSION,
+        recordAudioAndroid: false,
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     '@react-native-firebase/analytics',

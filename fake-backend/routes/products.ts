@@ -282,6 +282,13 @@ export interface ProductSeed {
 
 const roundTo250 = (value: number) => Math.round(value / 250) * 250;
 
+/** A valid EAN-13 for the n-th seeded product: "629104150" + n in three digits + the check digit. */
+export function seedBarcode(n: number): string {
+  const body = `629104150${String(n).padStart(3, '0')}`;
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
+
 function seeds(): ProductSeed[] {
   const list: ProductSeed[] = [];
   bases.forEach((base, b) => {
@@ -302,7 +309,7 @@ function seeds(): ProductSeed[] {
         supplier: n % 8 === 6 ? { id: 1 + (b % 3), name: supplierNames[b % 3]!, productId: 9001 + n } : null,
         sold: (n * 37) % 200,
         views: 40 + ((n * 53) % 900),
-        barcode: String(6_260_000_000_000 + n),
+        barcode: seedBarcode(n),
       });
     }
   });
@@ -324,7 +331,7 @@ function seeds(): ProductSeed[] {
       supplier: null,
       sold: 20 + k,
       views: 100 + k * 10,
-      barcode: String(6_260_000_000_000 + n),
+      barcode: seedBarcode(n),
     });
   }
   return list;

@@ -65,6 +65,12 @@ it.each<[string, Record<string, string>, (p: NonNullable<ProductsResponse['data'
   expect(found.every(holds)).toBe(true);
 });
 
+it('finds one product by its barcode and none by an unknown code', async () => {
+  const found = (await list({ barcode: '6291041500213', perpage: '1' })).data ?? [];
+  expect(found.map((p) => p.id)).toEqual([622]);
+  expect((await list({ barcode: '6291041509999', perpage: '1' })).data).toEqual([]);
+});
+
 it('keeps the favourites it is told, product and supplier product apart', async () => {
   const before = (await list({ in_favorites: 'true', perpage: '100' })).data ?? [];
   const supplier = ((await list({ perpage: '100' })).data ?? []).find((p) => p.supplierId !== null)!;

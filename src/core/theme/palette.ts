@@ -106,6 +106,8 @@ export const palette = {
     strip: withOpacity(BLACK, 0.3),
     /** Behind a tile's name, so white text reads on any picture. */
     shade: withOpacity(BLACK, 0.25),
+    /** Over the camera, around the scanner's window. */
+    veil: withOpacity(BLACK, 0.5),
   },
   info: {
     /** The standard material blue: small body text, the value slider's active bar. */

@@ -2,6 +2,7 @@ import { ApiResult } from '@/api/ApiResult';
 import { NetworkExceptions } from '@/api/NetworkExceptions';
 import { fieldsOf, type RequestFields, type RequestMap } from '@/api/requestMap';
 import { ProviderContainer } from '@/core/providers/ProviderContainer';
+import { scriptedProductsSend } from '@/__tests__/support/scriptedProductsSend';
 import { setUpStartup, settle } from '@/__tests__/support/startupHarness';
 
 import {
@@ -15,7 +16,6 @@ import {
   publicProductsProvider,
   publishProductsFilter,
   sendProductFavorite,
-  type ProductsSend,
 } from '../productsProviders';
 import {
   breadcrumb,
@@ -170,20 +170,7 @@ const listPage = (ids: number[], next: string | null, total = 25) => ({
 
 const link = (n: number) => `http://127.0.0.1/api/v2/products?perpage=10&page=${n}`;
 
-/** A send that records each map and answers when the test says. */
-function scriptedSend() {
-  const sent: RequestMap[] = [];
-  const waiting: ((result: ApiResult<unknown>) => void)[] = [];
-  const send: ProductsSend = (map) => {
-    sent.push(map);
-    return new Promise((resolve) => waiting.push(resolve));
-  };
-  const answer = async (result: ApiResult<unknown>) => {
-    waiting.shift()?.(result);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  };
-  return { send, sent, answer };
-}
+const scriptedSend = scriptedProductsSend;
 
 const ids = (notifier: ProductsStateNotifier) =>
   notifier.state.type === 'data' ? notifier.state.data.map((p) => p.id) : notifier.state.type;
