@@ -53,6 +53,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('field-date-input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await expect(log(page)).toHaveText(/visit:\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     entries.push((await log(page).textContent())!.split(' ').slice(-2).join(' '));
+    // The closed sheet slides out first; until it is gone its Done button is still in the page.
+    await expect(page.getByTestId('date-picker-done')).toHaveCount(0);
 
     // The birth date: days only.
     await tap(page, 'field-birth-tap');
