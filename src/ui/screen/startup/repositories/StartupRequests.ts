@@ -87,13 +87,20 @@ export class StartupRequests {
     this.deps = { ...defaultDependencies, ...dependencies };
   }
 
-  /** True when a session exists or a guest was just registered. */
-  mayRegisterAsGuestUser(): Promise<boolean> {
+  /**
+   * True when a session exists or a guest was just registered. `afterStall`: the caller gave up on
+   * the attempt that is out, so a new one is sent in its place.
+   */
+  mayRegisterAsGuestUser(afterStall = false): Promise<boolean> {
     if (gIsLoggedInOrGuest()) return Promise.resolve(true);
     const current = this.guestAttempt;
     // A splash rebuilt while an attempt is out waits for that attempt instead of registering twice,
-    // unless it has stalled: the splash gives up on it after the retry beat and sends a new one.
-    if (current !== null && Date.now() - current.startedAt < GUEST_RETRY_INTERVAL_MS) return current.promise;
+    // unless it has stalled. The splash that gave up on it says so: its beat started a moment before
+    // this attempt did (the requests' code is awaited in between), so by age alone its retry could
+    // land just short of the beat and wait on the stalled attempt for another one.
+    if (current !== null && !afterStall && Date.now() - current.startedAt < GUEST_RETRY_INTERVAL_MS) {
+      return current.promise;
+    }
     const attempt: GuestAttempt = { startedAt: Date.now(), promise: Promise.resolve(false) };
     attempt.promise = this.registerGuest(() => this.guestAttempt === attempt).finally(() => {
       if (this.guestAttempt === attempt) this.guestAttempt = null;

@@ -25,7 +25,11 @@ export interface SplashFlowDependencies {
    * that the guest registration's beat counts from when a request can leave.
    */
   prepareSession?(): Promise<void>;
-  mayRegisterAsGuestUser(): Promise<boolean>;
+  /**
+   * A session, registering a guest when there is none. `afterStall`: this splash gave up on its last
+   * attempt, which must not be joined again however recently the requests saw it start.
+   */
+  mayRegisterAsGuestUser(afterStall: boolean): Promise<boolean>;
   /** Analytics and the push registration: true or false for how it was answered, null when none went out. */
   onStartAppRequests(showErrorDialog: boolean): Promise<boolean | null>;
   /** The push registration again, without a dialog. */
@@ -211,6 +215,7 @@ export class SplashFlow {
     // A failure is the first attempt's to meet: it fails, and the beat goes on.
     await deps.prepareSession?.().catch(() => undefined);
     if (this.gone()) return false;
+    let stalled = false;
     for (;;) {
       // The beat is kept across passes: a refused guest registration rebuilds the splash at once.
       const delay = deps.road.guestDelay();
@@ -220,8 +225,9 @@ export class SplashFlow {
         deps.closeErrorDialog();
       }
       const startedAt = Date.now();
-      const attempt = deps.mayRegisterAsGuestUser().catch(() => false);
+      const attempt: Promise<boolean> = deps.mayRegisterAsGuestUser(stalled).catch(() => false);
       const answer = await answerWithin(attempt, GUEST_RETRY_INTERVAL_MS);
+      stalled = !answer.answered;
       const succeeded = answer.answered && answer.value;
       // Noted even for a splash gone meanwhile: the one that replaced it keeps the beat.
       if (succeeded) deps.road.guestSucceeded();

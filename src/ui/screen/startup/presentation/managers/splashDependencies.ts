@@ -55,7 +55,8 @@ export function splashDependencies(container: ProviderContainer): SplashFlowDepe
     prepareSession: async () => {
       if (!gIsLoggedInOrGuest()) await Promise.all([whenTextsIn(), requests()]);
     },
-    mayRegisterAsGuestUser: async () => gIsLoggedInOrGuest() || (await requests()).mayRegisterAsGuestUser(),
+    mayRegisterAsGuestUser: async (afterStall) =>
+      gIsLoggedInOrGuest() || (await requests()).mayRegisterAsGuestUser(afterStall),
     onStartAppRequests: async (showErrorDialog) => (await requests()).onStartAppRequests(showErrorDialog),
     retryRegistration: async () => (await requests()).retryRegistration(),
     reloadBasics: async (showErrorDialog) => (await requests()).reloadBasics(showErrorDialog),

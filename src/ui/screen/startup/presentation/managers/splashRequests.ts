@@ -21,7 +21,7 @@ export type SplashRequests = Pick<
 export function splashRequests(container: ProviderContainer): SplashRequests {
   const basics = (showErrorDialog: boolean) => container.read(basicsProvider).load({ showErrorDialog });
   return {
-    mayRegisterAsGuestUser: () => startupRequests.mayRegisterAsGuestUser(),
+    mayRegisterAsGuestUser: (afterStall) => startupRequests.mayRegisterAsGuestUser(afterStall),
     onStartAppRequests: (showErrorDialog) => startupRequests.onStartAppRequests(showErrorDialog),
     retryRegistration: () => startupRequests.retryRegistration(),
     reloadBasics: (showErrorDialog) => {

@@ -72,6 +72,23 @@ describe('the guest registration', () => {
     }
   });
 
+  it('sends a new one for the splash that gave up, although the attempt started a moment after its beat', async () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      const harness = await setUpStartup({}, () => new Promise(() => undefined));
+      const { requests } = startup();
+      void requests.mayRegisterAsGuestUser();
+      await jest.advanceTimersByTimeAsync(4990);
+      // A rebuilt splash still joins it; the one whose beat ran out does not.
+      void requests.mayRegisterAsGuestUser();
+      void requests.mayRegisterAsGuestUser(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(harness.paths()).toEqual(['POST guest-user', 'POST guest-user']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows no error for a stalled attempt that fails after the splash gave up on it', async () => {
     jest.useFakeTimers({ now: 0 });
     try {

@@ -64,11 +64,12 @@ function app(script: Script) {
   }
 
   const deps: SplashFlowDependencies = {
-    mayRegisterAsGuestUser: async () => {
+    mayRegisterAsGuestUser: async (afterStall) => {
       if (session !== null) return true;
       inFlight += 1;
       maxInFlight = Math.max(maxInFlight, inFlight);
       at('guest');
+      if (afterStall) at('stalled-guest');
       try {
         const ok = await answer('guest', true);
         if (ok === true && session === null) session = `guest-${++guests}`;
@@ -200,6 +201,14 @@ describe('the guest registration', () => {
     await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
     expect(splash.times('guest')).toEqual([0, 5000, 10000]);
     expect(splash.times('goTo')).toEqual([10000]);
+  });
+
+  it('says it gave up on the attempt that never answered, and only on that one', async () => {
+    const splash = app({ guest: ['hang', false, true] });
+    void splash.start();
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_INTERVAL_MS * 2);
+    expect(splash.times('guest')).toEqual([0, 5000, 10000]);
+    expect(splash.times('stalled-guest')).toEqual([5000]);
   });
 
   it.each([
