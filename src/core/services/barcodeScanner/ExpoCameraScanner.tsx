@@ -1,5 +1,6 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useSyncExternalStore } from 'react';
+
+import { useNotifier } from '@/bloc/useNotifier';
 
 import { BarcodeScannerController } from './BarcodeScannerController';
 import { SCANNED_BARCODE_TYPES, type ScannerError, type ScannerPreviewProps } from './BarcodeScannerService';
@@ -40,7 +41,7 @@ export class ExpoCameraScannerController extends BarcodeScannerController {
 
 /** The camera view while its controller runs; nothing otherwise. */
 export function ExpoCameraPreview({ controller, style }: ScannerPreviewProps) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useNotifier(controller);
   if (state.type !== 'running' || !(controller instanceof ExpoCameraScannerController)) return null;
   return (
     <CameraView

@@ -1,8 +1,15 @@
-import { createElement, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useNotifier } from '@/bloc/useNotifier';
+
 import { BarcodeScannerController } from './BarcodeScannerController';
-import type { ScannerError, ScannerPreviewProps } from './BarcodeScannerService';
+import {
+  SCANNED_BARCODE_TYPES,
+  type ScannedBarcodeType,
+  type ScannerError,
+  type ScannerPreviewProps,
+} from './BarcodeScannerService';
 
 // The browser's own Barcode Detection API: not in TypeScript's DOM library yet.
 interface DetectedBarcode {
@@ -16,8 +23,15 @@ interface BarcodeDetectorClass {
   getSupportedFormats(): Promise<string[]>;
 }
 
-/** The scanned types under the browser's names. */
-const WEB_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128'];
+/** The browser's name of each scanned type. */
+const WEB_FORMAT: Record<ScannedBarcodeType, string> = {
+  ean13: 'ean_13',
+  ean8: 'ean_8',
+  upc_a: 'upc_a',
+  upc_e: 'upc_e',
+  code128: 'code_128',
+};
+const WEB_FORMATS = SCANNED_BARCODE_TYPES.map((type) => WEB_FORMAT[type]);
 /** Frames are read about seven times a second: enough for a held code, light on a phone. */
 const FRAME_INTERVAL_MS = 150;
 const HAVE_CURRENT_DATA = 2;
@@ -28,8 +42,9 @@ function detectorClass(): BarcodeDetectorClass | null {
 }
 
 function errorOf(cause: unknown): ScannerError {
-  const name = cause instanceof Error || cause instanceof DOMException ? cause.name : '';
-  const detail = cause instanceof Error || cause instanceof DOMException ? cause.message : String(cause);
+  const known = cause instanceof Error || cause instanceof DOMException;
+  const name = known ? cause.name : '';
+  const detail = known ? cause.message : String(cause);
   if (name === 'NotAllowedError' || name === 'SecurityError') return { code: 'permissionDenied', detail };
   return { code: 'unavailable', detail };
 }
@@ -115,7 +130,7 @@ export class WebCameraScannerController extends BarcodeScannerController {
 
 /** The camera's video while its controller runs; nothing otherwise. */
 export function WebCameraPreview({ controller, style }: ScannerPreviewProps) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useNotifier(controller);
   const web = controller instanceof WebCameraScannerController ? controller : null;
   const ref = useCallback((video: HTMLVideoElement | null) => web?.attach(video), [web]);
   useEffect(() => () => web?.attach(null), [web]);
